@@ -1,0 +1,66 @@
+// The one place where build-time settings are read. Nothing else reads import.meta.env, so that
+// Node tools and tests can run the same modules and override the values.
+
+export interface CivitrelSettings {
+  /** REST base address of the production environment (the "/prod/" path is appended by the client). */
+  backendUrl: string;
+  /** API key for the "x-api-key" header. */
+  apiKey: string;
+  /** Websocket endpoints per environment. */
+  websocketUrl: string;
+  demoWebsocketUrl: string;
+  testWebsocketUrl: string;
+  localWebsocketUrl: string;
+  /** Firebase web configuration (JSON text); empty selects the in-memory adapters. */
+  firebaseConfig: string;
+  /** Crash-report DSN; empty keeps crash reports in memory. */
+  crashDsn: string;
+  /** Link-attribution key; empty selects the in-memory adapter. */
+  linkKey: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  // import.meta.env exists under Vite and Vitest; plain Node tools have none.
+  return ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+}
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const LOCAL_WEBSOCKET_PORT = 3001;
+
+function fromEnvironment(): CivitrelSettings {
+  const env = readEnv();
+  return {
+    backendUrl: text(env, 'VITE_BACKEND_URL', ''),
+    apiKey: text(env, 'VITE_API_KEY', ''),
+    websocketUrl: text(env, 'VITE_WEBSOCKET_URL', ''),
+    demoWebsocketUrl: text(env, 'VITE_DEMO_WEBSOCKET_URL', ''),
+    testWebsocketUrl: text(env, 'VITE_TEST_WEBSOCKET_URL', ''),
+    localWebsocketUrl: text(env, 'VITE_LOCAL_WEBSOCKET_URL', `ws://127.0.0.1:${LOCAL_WEBSOCKET_PORT}`),
+    firebaseConfig: text(env, 'VITE_FIREBASE_CONFIG', ''),
+    crashDsn: text(env, 'VITE_CRASH_DSN', ''),
+    linkKey: text(env, 'VITE_LINK_KEY', ''),
+  };
+}
+
+let current: CivitrelSettings = fromEnvironment();
+
+/** The settings in force. */
+export function settings(): Readonly<CivitrelSettings> {
+  return current;
+}
+
+/** Replaces some settings (tests and tools that point the clients at loopback servers). */
+export function overrideSettings(changes: Partial<CivitrelSettings>): void {
+  current = { ...current, ...changes };
+}
+
+/** Back to the values of the build environment. */
+export function resetSettings(): void {
+  current = fromEnvironment();
+}
