@@ -32,6 +32,7 @@ export default defineConfig({
           environment: 'node',
           include: nodeTests,
           env: { TZ: 'UTC' },
+          benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
       {

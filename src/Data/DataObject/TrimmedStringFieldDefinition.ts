@@ -1,0 +1,10 @@
+import { FieldDefinition } from './FieldDefinition';
+import { textForm } from './textForm';
+
+/** A text field that drops leading and trailing whitespace. */
+export class TrimmedStringFieldDefinition extends FieldDefinition {
+  override transform(value: unknown): string | null {
+    if (value === null || value === undefined) return null;
+    return textForm(value).trim();
+  }
+}
