@@ -1,0 +1,97 @@
+import { describe, expect, test } from 'vitest';
+import { ListFilterer } from './ListFilterer';
+import { ListSearchTerm } from './ListSearchTerm';
+
+interface Question {
+  title: string | null;
+  story?: string;
+  district?: string;
+  answered: boolean;
+}
+
+const questions: Question[] = [
+  { title: 'Taxes', district: '5', answered: true },
+  { title: 'Schools', district: '15', answered: false },
+  { title: 'Transit', story: 'New York subway on Route 5', district: '50', answered: false },
+  { title: null, answered: true },
+];
+
+const filterer = () =>
+  new ListFilterer<Question>((question) => [question.title, question.story, question.district], {
+    specialSearchTerms: new Map([
+      ['answered', (question: Question) => question.answered],
+      ['unanswered', (question: Question) => !question.answered],
+      ['with story', (question: Question) => question.story !== undefined],
+    ]),
+  });
+
+const search = (text: string, list = filterer()) =>
+  [...list.execute(ListSearchTerm.parseSearchText(text), questions)].map((question) => question.title);
+
+describe('filtering', () => {
+  test.each([
+    ['', ['Taxes', 'Schools', 'Transit', null]],
+    ['5', ['Taxes', 'Transit']],
+    ['"5"', ['Taxes', 'Schools', 'Transit']],
+    ['15', ['Schools']],
+    ['t', ['Taxes', 'Transit']],
+    ['TRANSIT', ['Transit']],
+    ['"new york"', ['Transit']],
+    ['new york', ['Transit']],
+    ['york taxes', []],
+    ['answered', ['Taxes', null]],
+    ['unanswered s', ['Schools', 'Transit']],
+    ['!answered', ['Schools', 'Transit']],
+    ['Answered', []],
+    ['"with story" subway', ['Transit']],
+    ['"with story" !subway', []],
+    ['!taxes', ['Schools', 'Transit', null]],
+    ['>=5', ['Taxes']],
+    ['<5', ['Schools', 'Transit']],
+    ['!<5', ['Taxes', null]],
+    ['<5 !<15', ['Schools']],
+    // Keys are looked up as own entries only.
+    ['constructor', []],
+  ])('%j', (text, titles) => {
+    expect(search(text)).toEqual(titles);
+  });
+
+  test('an element without searchable strings matches no plain term but passes negated ones', () => {
+    const empty = new ListFilterer<string>(() => [null, undefined, '']);
+    expect([...empty.execute(ListSearchTerm.parseSearchText('x'), ['a'])]).toEqual([]);
+    expect([...empty.execute(ListSearchTerm.parseSearchText('!x !y'), ['a'])]).toEqual(['a']);
+  });
+
+  test('the result is produced as it is read, after the terms are sorted', () => {
+    const seen: string[] = [];
+    const list = new ListFilterer<string>((element) => {
+      seen.push(element);
+      return [element];
+    });
+    const result = list.execute(ListSearchTerm.parseSearchText('a'), ['a1', 'b', 'a2'])[Symbol.iterator]();
+    expect(seen).toEqual([]);
+    expect(result.next().value).toBe('a1');
+    expect(seen).toEqual(['a1']);
+    expect(list.match('b')).toBe(false);
+  });
+
+  test('a pathological quoted phrase filters quickly and literally', () => {
+    const elements = Array.from({ length: 5000 }, (_, i) => `${'a'.repeat(300)}${i} (a+)+$ [x`);
+    const list = new ListFilterer<string>((element) => [element, element.toUpperCase()]);
+    for (const phrase of [
+      '"(a+)+$"',
+      '"(a|a)*b"',
+      `"${'a'.repeat(2000)}b"`,
+      `"${'(a*)*'.repeat(200)}"`,
+      '"[x"',
+      '"\\"',
+      '"(((("',
+    ]) {
+      const started = performance.now();
+      const kept = [...list.execute(ListSearchTerm.parseSearchText(phrase), elements)];
+      expect(performance.now() - started).toBeLessThan(1000);
+      const literal = phrase.slice(1, -1).toLowerCase();
+      expect(kept.length).toBe(elements.filter((element) => element.toLowerCase().includes(literal)).length);
+    }
+  });
+});

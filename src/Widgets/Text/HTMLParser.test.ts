@@ -1,0 +1,143 @@
+import { describe, expect, test } from 'vitest';
+import { _HeaderElement, _ImageElement, _LinkElement } from './BaseElement';
+import { _HTMLParser } from './HTMLParser';
+import { markupTree } from './markupTree.testHelper';
+
+function parse(text: string): _HTMLParser {
+  const parser = new _HTMLParser();
+  parser.parse(text);
+  return parser;
+}
+
+const tree = (text: string) => markupTree(parse(text).root);
+const errorTree = (description: string) => `font{size=24,color=ffff0000}[${JSON.stringify(description)}]`;
+
+describe('mark-up to element tree', () => {
+  test.each([
+    ['', 'p'],
+    ['a\n\nb', 'p["a"],p["b"]'],
+    ['a\r\n\r\n\r\nb', 'p["a"],p["b"]'],
+    ['a\nb', 'p["a b"]'],
+    ['a\n \nb', 'p["a b"]'],
+    ['  a \t b  ', 'p["a b"]'],
+    ['<p> a </p>', 'p[" a "]'],
+    ['<p class=x>a</p>', 'p[p["a"]]'],
+    ['<B>x</B>', 'p[b["x"]]'],
+    ['<b>a</b> <i>b</i> <u>c</u>', 'p[b["a"],i["b"],u["c"]]'],
+    ['<font color="#FF0000">r</font>', 'p[font{color=ffff0000}["r"]]'],
+    ['<font size=12 family="Roboto Mono">x</font>', 'p[font{size=12,family=Roboto Mono}["x"]]'],
+    ['<font size="1.5e1">x</font>', 'p[font{size=15}["x"]]'],
+    ['a<br>b', 'p["a",br,"b"]'],
+    ['a<br/>b', 'p["a","br","b"]'],
+    ['<p>x', 'p["x"]'],
+    ['<h1>T</h1>x', 'h1["T"],"x"'],
+    ['<header>T</header>\n\n<body>b</body>', 'header["T"],body["b"]'],
+    ['<icon id="984560"/>', 'p[icon{id=984560}]'],
+    ['<icon id="984560"></icon>', 'p[icon{id=984560}]'],
+    [
+      '<icon id="1" fontFamily="Glyphs" size="+4" color="#00FF00"/>',
+      'p[icon{id=1,fontfamily=Glyphs,size=+4,color=#00FF00}]',
+    ],
+    // Only a bare opening tag opens a block: with attributes the item is wrapped in a paragraph.
+    ['<li heading="1." indent="2">a</li>', 'p[li{heading=1.,indent=2}["a"]]'],
+    ['<li>a</li>', 'li{indent=0}["a"]'],
+    ['<ul>a</ul>\n<bullet heading="">b</bullet>', 'ul{indent=0}["a"],bullet{heading=,indent=0}["b"]'],
+    ['<numbered indent="0x3">a</numbered>', 'p[numbered{indent=3}["a"]]'],
+    [
+      '<link url="https://example.org/a?b=1" page="home">go</link>',
+      'p[link{url=https://example.org/a?b=1,page=home}["go"]]',
+    ],
+    ['<link url="a" URL="b">x</link>', 'p[link{url=b}["x"]]'],
+    ['<link x y="1">z</link>', 'p[link{x=,y=1}["z"]]'],
+    [
+      '<img src="https://example.org/i.png" width="20" height=10/>',
+      'p[img{src=https://example.org/i.png,width=20,height=10}]',
+    ],
+    ['<img/>', 'p[img]'],
+    ['<p>1 <> 2</p>', 'p["1 <> 2"]'],
+    ['<b\nclass="x">y</b>', 'p[b["y"]]'],
+    // An unknown open tag shows its name and swallows the rest of the block.
+    ['<p><foo>x', 'p["foo"["x"]]'],
+    ['<h5>a</h5>\n\n<h6>b</h6>', 'h5["a"],h6["b"]'],
+  ])('%j', (text, expected) => {
+    expect(tree(text)).toBe(expected);
+  });
+
+  test('elements know their parents', () => {
+    const root = parse('<link page="x"><b><img src="a"/></b></link>').root;
+    const link = root.children![0]!.children![0]!;
+    const image = link.children![0]!.children![0]!;
+    expect(image).toBeInstanceOf(_ImageElement);
+    expect(image.findParent(_LinkElement)).toBe(link);
+    expect(link.findParent(_LinkElement)).toBeUndefined();
+    expect(image.findParent(_HeaderElement)).toBeUndefined();
+  });
+
+  test('attribute names cannot reach object prototypes', () => {
+    const link = parse('<link __proto__="x" constructor="y">z</link>').root.children![0]!.children![0]!;
+    expect(link).toBeInstanceOf(_LinkElement);
+    expect([...(link as _LinkElement).attributes]).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+    ]);
+  });
+
+  test('links and image addresses are recorded as written, as data only', () => {
+    const root = parse('<link url="javascript:alert(1)">x</link><img src="data:text/html,x"/>').root;
+    expect(markupTree(root)).toBe('p[link{url=javascript:alert(1)}["x"],img{src=data:text/html,x}]');
+  });
+});
+
+describe('broken mark-up shows one red error text', () => {
+  test.each([
+    ['<b>x</i>', 'Exception: Invalid close tag, expected i and found b => <p><b>x</i></p>'],
+    ['<b>x', 'Exception: Invalid close tag, expected p and found b => <p><b>x</p>'],
+    [
+      'abcdefghijklmnop</i> tail',
+      'Exception: Invalid close tag, expected i and found p => ghijklmnop</i> tail</p>',
+    ],
+    ['<b>x\n\ty</i>', 'Exception: Invalid close tag, expected i and found b => <p><b>x y</i></p>'],
+    ['a < b > c', 'Exception: Invalid close tag, expected p and found b => >a < b > c</p>'],
+    ['<foo>x</foo>', 'Exception: Invalid close tag, expected foo and found text => <p><foo>x</foo></p>'],
+    ['<BR>x', 'Exception: Invalid close tag, expected p and found text => <p><BR>x</p>'],
+    ['x</>', 'Exception: Invalid close tag, expected and found p => <p>x</></p>'],
+    ['<font color=#FF0000>x</font>', 'Exception: Attribute color has no value in <font color=#FF0000>'],
+    ['<p>a < b</p>', 'Exception: Attribute p has no value in < b</p>'],
+    ["<link url='a'>x</link>", "Exception: Attribute url has no value in <link url='a'>"],
+    ['<p class>a</p>', 'Exception: Attribute class has no value in <p class>'],
+    ['<a data-x="1">', 'Exception: Attribute data has no value in <a data-x="1">'],
+    ['<font size="big">x</font>', 'Exception: Invalid number "big" for size of font'],
+    ['<font size="">x</font>', 'Exception: Invalid number "" for size of font'],
+    ['<font color="red">x</font>', 'Exception: Invalid colour "red"'],
+    ['<font color="">x</font>', 'Exception: Invalid colour ""'],
+    ['<img src="a" width="wide"/>', 'Exception: Invalid number "wide" for width of img'],
+    ['<li indent="1.5">a</li>', 'Exception: Invalid whole number "1.5" for indent of li'],
+    ['<=>', 'Exception: Tag without a name: <=>'],
+  ])('%j', (text, description) => {
+    expect(tree(text)).toBe(errorTree(description));
+  });
+
+  test('the whole text is replaced and the stack holds the root and the error font', () => {
+    const parser = parse('<p>fine</p>\n\n<b>x</i>\n\n<p>never read</p>');
+    expect(markupTree(parser.root)).toBe(
+      errorTree(
+        'Exception: Invalid close tag, expected i and found b => /p><p><b>x</i></p><p>never read</p>',
+      ),
+    );
+    expect(parser.stack.map((element) => element.tag)).toEqual(['root', 'font']);
+  });
+});
+
+describe('pathological texts parse in linear time', () => {
+  test.each([
+    ['"<" without ">"', '<'.repeat(200_000)],
+    ['"<>" pairs', '<>'.repeat(100_000)],
+    ['long attribute lists', `<link ${'a="1" '.repeat(50_000)}>x</link>`],
+    ['many tags', '<b>x</b>'.repeat(50_000)],
+  ])('%s', (_, text) => {
+    const started = performance.now();
+    const root = parse(text).root;
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(root.children?.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,139 @@
+// The reader of the application's own HTML-like mark-up. It builds a tree of plain elements;
+// a broken text becomes one red error text instead of failing.
+
+import { _BaseElement, _LineBreakElement, _RootElement, _TextElement, MarkupError } from './BaseElement';
+import type { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
+
+const kBlockSeparator = /(?:\r?\n){2,}/;
+const kBlockOpening = /^<(p|body|h\d|header|bullet|numbered|li|ul)>/;
+// A word, an optional "=", then a quoted value, a word or white space. The optional value group
+// takes no part where it could only match nothing: such an attribute has no value.
+const kNameAndAttributes = /(\w+)(=)?("[^"]*"|\w+|[\s]*)?/g;
+const kWhiteSpace = /\s+/g;
+const kNonWhiteSpace = /\S/;
+// How much of the text before a mismatched close tag the error text quotes.
+const kErrorContext = 10;
+
+function collapseWhiteSpace(text: string): string {
+  return text.replace(kWhiteSpace, ' ');
+}
+
+export class _HTMLParser implements FormattedTextWidgetParser {
+  readonly root = new _RootElement();
+  /** Open elements; the root is always at the bottom. */
+  stack: _BaseElement[] = [this.root];
+  private _text = '';
+
+  parse(text: string): void {
+    this.root.clear();
+    this.stack = [this.root];
+    this._text = text.split(kBlockSeparator).map(_HTMLParser._convertToParagraph).join('');
+    try {
+      this._walk(this._text);
+    } catch (error) {
+      this._fail(error);
+    }
+  }
+
+  /** A trimmed block that opens with a block tag stays as it is; any other is made a paragraph. */
+  static _convertToParagraph(block: string): string {
+    const trimmed = block.trim();
+    return kBlockOpening.test(trimmed) ? trimmed : `<p>${trimmed}</p>`;
+  }
+
+  private get _top(): _BaseElement {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  /**
+   * Cuts the text into tags ("<", one or more characters other than ">", ">") and the text
+   * between them. Searched by hand: the pattern would rescan the rest of the text from every
+   * "<" that no ">" follows.
+   */
+  private _walk(text: string): void {
+    let position = 0;
+    let from = 0;
+    for (;;) {
+      const open = text.indexOf('<', from);
+      const close = open < 0 ? -1 : text.indexOf('>', open + 1);
+      if (close < 0) break;
+      if (close === open + 1) {
+        // "<>" is no tag; a tag may still start after it.
+        from = close;
+        continue;
+      }
+      this._handleText(text.slice(position, open));
+      this._handleTag(text.slice(open, close + 1), open);
+      position = from = close + 1;
+    }
+    this._handleText(text.slice(position));
+  }
+
+  private _handleText(text: string): void {
+    if (!kNonWhiteSpace.test(text)) return;
+    this._top.addChild(new _TextElement(collapseWhiteSpace(text)));
+  }
+
+  private _handleTag(tag: string, offset: number): void {
+    if (tag === '<br>') {
+      this._top.addChild(new _LineBreakElement());
+      return;
+    }
+    const isClose = tag.startsWith('</');
+    const isSelfClosing = tag.endsWith('/>');
+    const start = isClose ? 2 : 1;
+    const end = tag.length - (isSelfClosing ? 2 : 1);
+    const inner = end > start ? tag.slice(start, end) : '';
+
+    let name = '';
+    const attributes = new Map<string, string>();
+    let first = true;
+    for (const match of inner.matchAll(kNameAndAttributes)) {
+      if (first) {
+        name = match[0].trim().toLowerCase();
+        first = false;
+        continue;
+      }
+      const attribute = match[1]!.trim().toLowerCase();
+      const value = match[3];
+      if (value === undefined) throw new MarkupError(`Attribute ${attribute} has no value in ${tag}`);
+      const trimmed = value.trim();
+      attributes.set(attribute, trimmed.startsWith('"') ? trimmed.slice(1, -1) : trimmed);
+    }
+
+    if (isClose) {
+      const top = this._top;
+      if (name !== top.tag) {
+        const context = this._text.slice(Math.max(0, offset - kErrorContext));
+        throw new MarkupError(`Invalid close tag, expected ${name} and found ${top.tag} => ${context}`);
+      }
+      if (top !== this.root) this.stack.pop();
+      return;
+    }
+    if (name === '') throw new MarkupError(`Tag without a name: ${tag}`);
+    const element = _BaseElement.createElement(name, attributes);
+    if (isSelfClosing) this._top.addChild(element);
+    else this._push(element);
+  }
+
+  private _push(element: _BaseElement): void {
+    this._top.addChild(element);
+    this.stack.push(element);
+  }
+
+  /** Replaces everything with the failure's description in red at size 24. */
+  private _fail(error: unknown): void {
+    this.root.clear();
+    this.stack = [this.root];
+    const font = _BaseElement.createElement(
+      'font',
+      new Map([
+        ['size', '24'],
+        ['color', '#FF0000'],
+      ]),
+    );
+    this._push(font);
+    const message = error instanceof Error ? error.message : String(error);
+    font.addChild(new _TextElement(collapseWhiteSpace(`Exception: ${message}`)));
+  }
+}
