@@ -1,0 +1,27 @@
+// An identifier that carries a display name with it (the ranked candidates sent to the backend).
+
+import type { FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { LogicalID } from './LogicalID';
+
+export class LogicalIDWithName extends LogicalID {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('name', new StringFieldDefinition('name'));
+  }
+
+  static override createFromJSON(json: JsonMap): LogicalIDWithName {
+    const id = new LogicalIDWithName();
+    id.fromJSON(json);
+    return id;
+  }
+
+  get name(): string {
+    return this.getField<string>('name') ?? '';
+  }
+
+  set name(value: string) {
+    this.setField('name', value);
+  }
+}

@@ -1,0 +1,2 @@
+export { LogicalID } from './LogicalID';
+export { LogicalIDWithName } from './LogicalIDWithName';
