@@ -1,0 +1,149 @@
+// The one place through which the application tells the user that something happened. Floating
+// messages are kept here as an ordered list (oldest first) that views subscribe to; dialogs are
+// handed to the presenter that the view layer installs.
+
+import { Broadcast, type Unsubscribe } from './Broadcast';
+import { type FeedbackContext, FeedbackMessage } from './FeedbackMessage';
+import { UserFeedbackDisplayType } from './UserFeedbackDisplayType';
+import { UserFeedbackType } from './UserFeedbackType';
+
+export interface ShowMessageOptions {
+  /** The view context; needed for dialogs and for the dialog fallback of a failing floating message. */
+  context?: FeedbackContext;
+  displayType?: UserFeedbackDisplayType;
+  /** Visible time in milliseconds; 12 seconds by default. */
+  duration?: number;
+  onTap?: (context: FeedbackContext) => void;
+  /** While a message with the same non-empty key is listed, a new one is dropped. */
+  singleInstance?: string;
+}
+
+/** Shows a message in a dialog over `context`; installed by the view layer. */
+export type FeedbackDialogPresenter = (
+  context: FeedbackContext,
+  text: string,
+  type: UserFeedbackType,
+) => void;
+
+/** The text form of a failure: an Error's message, anything else as text. */
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export class UserFeedbackCenter {
+  private static _singleton: UserFeedbackCenter | undefined;
+
+  static get instance(): UserFeedbackCenter {
+    UserFeedbackCenter._singleton ??= new UserFeedbackCenter();
+    return UserFeedbackCenter._singleton;
+  }
+
+  /** Every change of the list, as the whole list, delivered on a later event-loop turn. */
+  readonly messageStream = new Broadcast<readonly FeedbackMessage[]>();
+  /** Opens the dialog of dialog-type messages; without one, dialog messages fail. */
+  dialogPresenter: FeedbackDialogPresenter | undefined;
+
+  private _messages: readonly FeedbackMessage[] = [];
+  private readonly _removalTimers = new Map<FeedbackMessage, ReturnType<typeof setTimeout>>();
+
+  private constructor() {}
+
+  /** The floating messages now on screen, oldest first. A new array after every change. */
+  get messages(): readonly FeedbackMessage[] {
+    return this._messages;
+  }
+
+  /** For `useSyncExternalStore`: calls `onChange` after each delivered change. */
+  readonly subscribe = (onChange: () => void): Unsubscribe => this.messageStream.subscribe(() => onChange());
+
+  /** For `useSyncExternalStore`: the current list (same array until the list changes). */
+  readonly getSnapshot = (): readonly FeedbackMessage[] => this._messages;
+
+  /** Shows one message and returns at once; it never waits for the user. */
+  showMessage(message: string, type: UserFeedbackType, options: ShowMessageOptions = {}): void {
+    const displayType = options.displayType ?? UserFeedbackDisplayType.floating;
+    if (displayType === UserFeedbackDisplayType.floating) {
+      try {
+        this._showPopupMessage(message, type, options);
+      } catch {
+        if (options.context !== undefined) this._showDialog(options.context, message, type);
+      }
+      return;
+    }
+    if (options.context === undefined) throw new Error('A dialog message needs a view context');
+    this._showDialog(options.context, message, type);
+  }
+
+  /** A floating error message with all defaults. */
+  showError(message: string): void {
+    this.showMessage(message, UserFeedbackType.error);
+  }
+
+  /**
+   * Runs `body` and returns its result. A failure is shown as a floating error message, handed to
+   * `onException`, and the call completes with no result.
+   */
+  async showUncaughtExceptions<T>(
+    context: FeedbackContext,
+    body: () => Promise<T>,
+    onException: (failure: unknown) => void,
+  ): Promise<T | undefined> {
+    try {
+      return await body();
+    } catch (failure) {
+      try {
+        this.showMessage(failureText(failure), UserFeedbackType.error, { context });
+      } catch {
+        // Showing the failure must not hide it from the handler.
+      }
+      onException(failure);
+      return undefined;
+    }
+  }
+
+  /** Takes a message off the list (a tap, or the end of its life); a message no longer listed is ignored. */
+  removeMessage(message: FeedbackMessage): void {
+    if (!this._messages.includes(message)) return;
+    clearTimeout(this._removalTimers.get(message));
+    this._removalTimers.delete(message);
+    this._setMessages(this._messages.filter((m) => m !== message));
+  }
+
+  /** A tap on a message: its handler runs, then the message goes at once. A gone message ignores taps. */
+  tapMessage(message: FeedbackMessage, context: FeedbackContext): void {
+    if (!this._messages.includes(message)) return;
+    try {
+      message.onTap?.(context);
+    } finally {
+      this.removeMessage(message);
+    }
+  }
+
+  _showPopupMessage(text: string, type: UserFeedbackType, options: ShowMessageOptions): void {
+    const key = options.singleInstance ?? '';
+    if (key !== '' && this._messages.some((m) => m.singleInstance === key)) return;
+    const message = new FeedbackMessage(text, type, {
+      duration: options.duration,
+      onTap: options.onTap,
+      singleInstance: key,
+    });
+    this._setMessages([...this._messages, message]);
+    this._removalTimers.set(
+      message,
+      setTimeout(() => {
+        this._removalTimers.delete(message);
+        this.removeMessage(message);
+      }, message.lifetime),
+    );
+  }
+
+  _showDialog(context: FeedbackContext, text: string, type: UserFeedbackType): void {
+    if (!this.dialogPresenter) throw new Error('No dialog presenter installed');
+    this.dialogPresenter(context, text, type);
+  }
+
+  private _setMessages(messages: readonly FeedbackMessage[]): void {
+    this._messages = messages;
+    setTimeout(() => this.messageStream.send(messages), 0);
+  }
+}
