@@ -1,0 +1,127 @@
+// Decoding of a compressed data set, as the websocket and REST clients receive it, against Node's
+// native zlib. Run with `npm run bench -- bench/inflate.bench.ts`; the summary line prints MB/s of
+// JSON decoded and the ratio to native (goal: within 1.5x).
+
+import { deflateSync, inflateSync } from 'node:zlib';
+import { afterAll, bench, describe } from 'vitest';
+import { decodeCompressedJson, decodeUtf8 } from '../src/Utility/Inflate';
+
+// A deterministic generator, so every run measures the same bytes.
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function makeDataSet(): unknown {
+  const next = random(42);
+  const words = (
+    'the policy state federal tax health care vote ballot measure election candidate district county ' +
+    'city senate house bill support oppose education climate energy housing transit police court ' +
+    'immigration border wage labor union small business school water road safety'
+  ).split(' ');
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const sentence = (n: number) => Array.from({ length: n }, () => pick(words)).join(' ');
+  const questions = Array.from({ length: 1700 }, (_, i) => ({
+    questionID: `q-${i}`,
+    text: `${sentence(20)}?`,
+    category: pick(words),
+    answers: Array.from({ length: 5 }, (_, j) => ({
+      answerID: `a-${i}-${j}`,
+      text: sentence(6),
+      x: next() * 2 - 1,
+      y: next() * 2 - 1,
+    })),
+    image: `https://images.invalid/q/${i}.jpg`,
+    importance: Math.floor(next() * 5),
+    active: next() > 0.2,
+    createdAt: new Date(1.7e12 + i * 1e6).toISOString(),
+  }));
+  const contacts = Array.from({ length: 2700 }, (_, i) => ({
+    contactID: `c-${i}`,
+    firstName: pick(['Ana', 'José', 'Li', 'Zoë', 'Omar', 'Kim']),
+    lastName: pick(['Smith', 'García', 'Nguyen', 'Müller']),
+    street: `${Math.floor(next() * 9999)} ${pick(words)} St`,
+    city: pick(words),
+    state: pick(['NY', 'CA', 'TX', 'FL']),
+    zipCode: String(10000 + Math.floor(next() * 89999)),
+    isCurrentUser: false,
+  }));
+  return { questions, contacts };
+}
+
+const jsonBytes = Buffer.from(JSON.stringify(makeDataSet()), 'utf8');
+const base64 = deflateSync(jsonBytes).toString('base64');
+const megabytes = jsonBytes.length / 1e6;
+
+const native = () => JSON.parse(decodeUtf8(inflateSync(Buffer.from(base64, 'base64'))));
+const chosen = () => decodeCompressedJson(base64);
+
+async function viaDecompressionStream(): Promise<unknown> {
+  const compressed = Buffer.from(base64, 'base64');
+  const stream = new Blob([compressed]).stream().pipeThrough(new DecompressionStream('deflate'));
+  return JSON.parse(decodeUtf8(new Uint8Array(await new Response(stream).arrayBuffer())));
+}
+
+// The decoded value is kept in `sink` so that the work cannot be optimised away.
+let sink: unknown;
+
+// The inflaters are plain JavaScript and need a longer warm-up than native code to be measured fairly.
+const options = { time: 3000, warmupTime: 1000, warmupIterations: 20 };
+
+describe(`decode ${megabytes.toFixed(2)} MB of JSON (${(base64.length / 1e6).toFixed(2)} MB base64)`, () => {
+  bench(
+    'native zlib.inflateSync + JSON.parse',
+    () => {
+      sink = native();
+    },
+    options,
+  );
+  bench(
+    'decodeCompressedJson (fflate)',
+    () => {
+      sink = chosen();
+    },
+    options,
+  );
+  // Asynchronous, so it cannot serve the synchronous decode path; shown for comparison only.
+  bench(
+    'DecompressionStream("deflate") (async)',
+    async () => {
+      sink = await viaDecompressionStream();
+    },
+    options,
+  );
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
+// tinybench runs one task after the other, so a change in machine load between them skews their
+// ratio. The summary alternates the two in one loop instead and compares medians.
+afterAll(() => {
+  const runs = { native: [] as number[], chosen: [] as number[] };
+  for (let round = 0; round < 60; round++) {
+    for (const [name, run] of [
+      ['native', native],
+      ['chosen', chosen],
+    ] as const) {
+      const start = performance.now();
+      sink = run();
+      runs[name].push(performance.now() - start);
+    }
+  }
+  if (sink === undefined) throw new Error('nothing was decoded');
+  const rate = (ms: number[]) => megabytes / (median(ms.slice(10)) / 1000);
+  const nativeRate = rate(runs.native);
+  const chosenRate = rate(runs.chosen);
+  console.log(
+    `inflate (alternating, medians): native ${nativeRate.toFixed(0)} MB/s, ` +
+      `decodeCompressedJson ${chosenRate.toFixed(0)} MB/s, native/chosen ${(nativeRate / chosenRate).toFixed(2)}x ` +
+      '(goal <= 1.5x)',
+  );
+});
