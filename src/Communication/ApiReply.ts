@@ -28,6 +28,12 @@ export const kTimeoutText =
 /** A caller's handler of error replies; passing one also keeps the error from being shown generically. */
 export type ApiErrorCallback = (reply: ApiReply, request: CivitrelBackendRequest) => void;
 
+/** The error text of a superseded reply. */
+export const kSupersededText = 'Superseded by a newer request';
+
+// Marks the superseded replies without adding a member to every reply.
+const supersededReplies = new WeakSet<ApiReply>();
+
 export class ApiReply {
   private constructor(
     /** The request path ("" for the empty reply). */
@@ -69,5 +75,21 @@ export class ApiReply {
   /** True when the reply carries an error text or an error code. */
   get isError(): boolean {
     return this.error !== undefined || this.errorCode !== undefined;
+  }
+
+  /**
+   * The reply of a request that a newer one of the same kind replaced before it was sent. It is an
+   * error reply with a code that is never shown, so that callers applying data skip it instead of
+   * taking its missing data for "nothing there".
+   */
+  static supersededReply(url: string): ApiReply {
+    const reply = ApiReply.errorReply(kSupersededText, kErrorCodeUnspecified, url);
+    supersededReplies.add(reply);
+    return reply;
+  }
+
+  /** True for a reply made by `supersededReply`. */
+  get isSuperseded(): boolean {
+    return supersededReplies.has(this);
   }
 }

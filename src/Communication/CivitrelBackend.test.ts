@@ -499,7 +499,7 @@ describe('queues', () => {
 
     const removed = backend.removeFromQueue((request) => request.path === '/tasks');
     expect(removed.map((r) => r.callData)).toEqual([{ n: 2 }, { n: 3 }]);
-    for (const reply of await Promise.all(waiting)) expect(reply.url).toBe('');
+    for (const reply of await Promise.all(waiting)) expect(reply.isSuperseded).toBe(true);
 
     held.open();
     expect((await running).data).toEqual({ tasks: [] });

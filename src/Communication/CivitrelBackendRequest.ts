@@ -95,9 +95,12 @@ export class CivitrelBackendRequest {
     return {};
   }
 
-  /** Ends a request that was taken from its queue before it was sent. */
+  /**
+   * Ends a request that was taken from its queue before it was sent. Its caller gets a reply it can
+   * tell apart from real data, so that a superseded fetch never passes for an empty result.
+   */
   _drop(): void {
-    if (!this.completer.isCompleted) this.completer.complete(ApiReply.emptyReply());
+    if (!this.completer.isCompleted) this.completer.complete(ApiReply.supersededReply(this.path));
   }
 
   private async _assembleData(): Promise<JsonMap> {

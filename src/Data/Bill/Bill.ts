@@ -1,0 +1,91 @@
+// A piece of legislation the user can vote on: its texts, policy category, roll calls, and the
+// user's own vote with how all users voted.
+
+import type { DateTime } from '../../Utility/DateTime';
+import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { BillUserVote } from './BillUserVote';
+import { BillVote } from './BillVote';
+
+const kTextFields = ['billID', 'name', 'state', 'city', 'title', 'description', 'categoryID'] as const;
+
+export class Bill extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    for (const name of kTextFields) table.set(name, new StringFieldDefinition(name));
+    table.set('votes', new ListFieldDefinition('votes', BillVote.createFromJSON));
+    table.set('url', new StringFieldDefinition('url'));
+    table.set('featuredOn', new DateTimeFieldDefinition('featuredOn'));
+    table.set('hasDetailedData', new BooleanFieldDefinition('hasDetailedData'));
+    table.set('lastActivity', new DateTimeFieldDefinition('lastActivity'));
+    table.set('userVote', new ObjectFieldDefinition('userVote', BillUserVote.createFromJSON));
+    table.set('tutorialBill', new BooleanFieldDefinition('tutorialBill'));
+    table.set('deepLink', new StringFieldDefinition('deepLink'));
+  }
+
+  static createFromJSON(json: JsonMap): Bill {
+    const bill = new Bill();
+    bill.fromJSON(json);
+    return bill;
+  }
+
+  private _text(name: string): string {
+    return this.getField<string>(name) ?? '';
+  }
+
+  get billID(): string {
+    return this._text('billID');
+  }
+
+  get name(): string {
+    return this._text('name');
+  }
+
+  get state(): string {
+    return this._text('state');
+  }
+
+  get city(): string {
+    return this._text('city');
+  }
+
+  get title(): string {
+    return this._text('title');
+  }
+
+  get description(): string {
+    return this._text('description');
+  }
+
+  get votes(): BillVote[] | undefined {
+    return this.getField<BillVote[]>('votes');
+  }
+
+  get url(): string {
+    return this._text('url');
+  }
+
+  get hasDetailedData(): boolean {
+    return this.getField<boolean>('hasDetailedData') ?? false;
+  }
+
+  /** Every bill the backend sends carries the date of its latest activity. */
+  get lastActivity(): DateTime {
+    const date = this.getField<DateTime>('lastActivity');
+    if (date === undefined) throw new Error('Bill without lastActivity');
+    return date;
+  }
+
+  get userVote(): BillUserVote | undefined {
+    return this.getField<BillUserVote>('userVote');
+  }
+
+  get isTutorialBill(): boolean {
+    return this.getField<boolean>('tutorialBill') ?? false;
+  }
+}

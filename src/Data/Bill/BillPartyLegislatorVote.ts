@@ -1,0 +1,20 @@
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { LogicalID } from '../LogicalID/LogicalID';
+
+/** One legislator's vote within a party's part of a roll call. */
+export class BillPartyLegislatorVote extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('representativeID', new ObjectFieldDefinition('representativeID', LogicalID.createFromJSON));
+    table.set('vote', new StringFieldDefinition('vote'));
+  }
+
+  static createFromJSON(json: JsonMap): BillPartyLegislatorVote {
+    const vote = new BillPartyLegislatorVote();
+    vote.fromJSON(json);
+    return vote;
+  }
+}

@@ -1,0 +1,25 @@
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { BillPartyLegislatorVote } from './BillPartyLegislatorVote';
+
+/** One party's part of a roll call. */
+export class BillPartyVote extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('party', new StringFieldDefinition('party'));
+    for (const name of ['yea', 'nay', 'nonVoting', 'absent']) table.set(name, new IntFieldDefinition(name));
+    table.set(
+      'legislatorVotes',
+      new ListFieldDefinition('legislatorVotes', BillPartyLegislatorVote.createFromJSON),
+    );
+  }
+
+  static createFromJSON(json: JsonMap): BillPartyVote {
+    const vote = new BillPartyVote();
+    vote.fromJSON(json);
+    return vote;
+  }
+}

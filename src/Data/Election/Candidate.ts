@@ -1,0 +1,47 @@
+// A person who runs in the races of an election group: a politician with the name printed on the
+// ballot and a short line about who the person is. The group owns its candidates.
+
+import type { FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { Politician } from '../Politician/Politician';
+import { Election } from './Election';
+
+export class Candidate extends Politician {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('ballotName', new StringFieldDefinition('ballotName'));
+    table.set('notableInfo', new StringFieldDefinition('notableInfo'));
+    table.set('election', new ObjectFieldDefinition('election', Election.createFromJSON));
+  }
+
+  static createFromJSON(json: JsonMap): Candidate {
+    const candidate = new Candidate();
+    candidate.fromJSON(json);
+    return candidate;
+  }
+
+  /** A candidate is known by its identifier's text form. */
+  override get id(): string {
+    return this.logicalID.toString();
+  }
+
+  /** Not trimmed: without any name it is a single blank. */
+  get ballotName(): string {
+    const ballotName = this._text('ballotName');
+    return ballotName !== '' ? ballotName : this.preferredName + ' ' + this.lastName;
+  }
+
+  /** The stored line, else the latest career entry that is not itself a candidacy. */
+  get notableInfo(): string {
+    const notableInfo = this._text('notableInfo');
+    if (notableInfo !== '') return notableInfo;
+    const entry = this.experience?.find(
+      (experience) => !experience.title.toLowerCase().startsWith('candidate'),
+    );
+    if (entry === undefined) return '';
+    const { title, organization } = entry;
+    return title !== '' && organization !== '' ? title + ', ' + organization : title + organization;
+  }
+}

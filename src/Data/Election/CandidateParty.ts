@@ -1,0 +1,23 @@
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+
+/** A party that nominated a candidate for a race, as the backend names it. */
+export class CandidateParty extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('name', new StringFieldDefinition('name'));
+  }
+
+  static createFromJSON(json: JsonMap): CandidateParty {
+    const party = new CandidateParty();
+    party.fromJSON(json);
+    return party;
+  }
+
+  get partyName(): string {
+    const name = this.getField<string>('name');
+    if (name === undefined) throw new Error('Candidate party without a name');
+    return name;
+  }
+}

@@ -1,0 +1,23 @@
+import type { FieldTable } from '../DataObject/DataObject';
+import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { LogicalID } from '../LogicalID/LogicalID';
+
+/**
+ * One entry of a ranking: the candidate's identifier with its ballot name and rank as made on the
+ * device. The entry's place in the list decides the order; "rank" is only carried along.
+ */
+export class RankedCandidate extends LogicalID {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('name', new StringFieldDefinition('name'));
+    table.set('rank', new IntFieldDefinition('rank'));
+  }
+
+  static override createFromJSON(json: JsonMap): RankedCandidate {
+    const candidate = new RankedCandidate();
+    candidate.fromJSON(json);
+    return candidate;
+  }
+}

@@ -1,0 +1,28 @@
+import type { FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { TimeRangeDataObject } from './TimeRangeDataObject';
+
+/** One school attended by a politician. */
+export class Education extends TimeRangeDataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    for (const name of ['from', 'to', 'school', 'degree', 'field']) {
+      table.set(name, new StringFieldDefinition(name));
+    }
+  }
+
+  static createFromJSON(json: JsonMap): Education {
+    const education = new Education();
+    education.fromJSON(json);
+    return education;
+  }
+
+  get school(): string {
+    return this.getField<string>('school') ?? '';
+  }
+
+  get degree(): string {
+    return this.getField<string>('degree') ?? '';
+  }
+}

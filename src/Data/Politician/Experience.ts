@@ -1,0 +1,36 @@
+import type { FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { TimeRangeDataObject } from './TimeRangeDataObject';
+
+/** One position of a politician's career, or one committee membership. */
+export class Experience extends TimeRangeDataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    for (const name of ['from', 'to', 'organization', 'title']) {
+      table.set(name, new StringFieldDefinition(name));
+    }
+  }
+
+  static createFromJSON(json: JsonMap): Experience {
+    const experience = new Experience();
+    experience.fromJSON(json);
+    return experience;
+  }
+
+  get organization(): string {
+    return this.getField<string>('organization') ?? '';
+  }
+
+  get title(): string {
+    return this.getField<string>('title') ?? '';
+  }
+
+  get hasTitle(): boolean {
+    return this.title !== '';
+  }
+
+  get hasOrganization(): boolean {
+    return this.organization !== '';
+  }
+}

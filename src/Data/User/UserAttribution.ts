@@ -1,0 +1,23 @@
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+
+/** A source through which the user came to the application, with the date it was recorded. */
+export class UserAttribution extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('source', new StringFieldDefinition('source'));
+    table.set('date', new DateTimeFieldDefinition('date'));
+  }
+
+  static createFromJSON(json: JsonMap): UserAttribution {
+    const attribution = new UserAttribution();
+    attribution.fromJSON(json);
+    return attribution;
+  }
+
+  get source(): string {
+    return this.getField<string>('source') ?? '';
+  }
+}
