@@ -1,0 +1,32 @@
+// One news item of the home page's list.
+
+import { DateTime } from '../../Utility/DateTime';
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+
+export class News extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    for (const name of ['title', 'description', 'imageURL', 'url']) {
+      table.set(name, new StringFieldDefinition(name));
+    }
+    table.set('date', new DateTimeFieldDefinition('date'));
+  }
+
+  static createFromJSON(json: JsonMap): News {
+    const news = new News();
+    news.fromJSON(json);
+    return news;
+  }
+
+  /** Undated items count as 1 January 1800, so that they sort after every dated one. */
+  get date(): DateTime {
+    return this.getField<DateTime>('date') ?? DateTime.local(1800, 1, 1);
+  }
+
+  get imageURL(): string {
+    return this.getField<string>('imageURL') ?? '';
+  }
+}

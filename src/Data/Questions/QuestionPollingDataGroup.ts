@@ -1,0 +1,21 @@
+// The polling figures of one group ("Overall", "Gender-F", …) for a question.
+
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { QuestionPollingData } from './QuestionPollingData';
+
+export class QuestionPollingDataGroup extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('group', new StringFieldDefinition('group'));
+    table.set('weighted', new ObjectFieldDefinition('weighted', QuestionPollingData.createFromJSON));
+  }
+
+  static createFromJSON(json: JsonMap): QuestionPollingDataGroup {
+    const group = new QuestionPollingDataGroup();
+    group.fromJSON(json);
+    return group;
+  }
+}

@@ -1,0 +1,21 @@
+// A policy category that questions and bills belong to; part of one super-category.
+
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+
+export class SubCategory extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('name', new StringFieldDefinition('name'));
+    table.set('index', new IntFieldDefinition('index'));
+    table.set('superCategoryID', new StringFieldDefinition('superCategoryID'));
+  }
+
+  static createFromJSON(json: JsonMap): SubCategory {
+    const category = new SubCategory();
+    category.fromJSON(json);
+    return category;
+  }
+}

@@ -1,0 +1,22 @@
+// The user's reply to one quiz question: the chosen choice's "index" (-1 when time ran out), the
+// time taken and whether it was right.
+
+import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
+import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
+import type { JsonMap } from '../DataObject/JsonMap';
+
+export class QuizUserAnswer extends DataObject {
+  protected override addFields(table: FieldTable): void {
+    super.addFields(table);
+    table.set('answer', new IntFieldDefinition('answer'));
+    table.set('time', new IntFieldDefinition('time'));
+    table.set('correct', new BooleanFieldDefinition('correct'));
+  }
+
+  static createFromJSON(json: JsonMap): QuizUserAnswer {
+    const answer = new QuizUserAnswer();
+    answer.fromJSON(json);
+    return answer;
+  }
+}

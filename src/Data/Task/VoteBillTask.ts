@@ -1,0 +1,10 @@
+// The task of voting on a bill.
+
+import type { Bill } from '../Bill/Bill';
+import type { BillChange } from '../DataListeners/DataChanges';
+import { Task } from './Task';
+
+export class VoteBillTask extends Task {
+  /** The task store's listener on the bill channel. */
+  static readonly onBillChange = (_bill: Bill, _change: BillChange): void => {};
+}
