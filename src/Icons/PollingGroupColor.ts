@@ -1,0 +1,22 @@
+// What the group badges read of a partner pollster: its polling group name and its colour.
+
+import { DataCache } from '../Data/DataCache/DataCache';
+
+export interface PollingGroupColor {
+  /** e.g. a name beginning "Age" or "Gender". */
+  readonly pollingGroup: string;
+  /** RGB without alpha (0xRRGGBB); the badges make it opaque. */
+  readonly color: number;
+}
+
+/** The loaded polling groups whose name starts with `prefix`, in list order. */
+export function pollingGroupsStartingWith(prefix: string): PollingGroupColor[] {
+  const organizations: readonly PollingGroupColor[] =
+    DataCache.instance.pollingOrganizationData.organizations;
+  return organizations.filter((o) => o.pollingGroup.startsWith(prefix));
+}
+
+/** The colour with full alpha, whatever the alpha byte held. */
+export function opaque(color: number): number {
+  return ((color & 0xffffff) | 0xff000000) >>> 0;
+}
