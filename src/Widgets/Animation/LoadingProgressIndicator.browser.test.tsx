@@ -1,0 +1,91 @@
+import type { CSSProperties } from 'react';
+import { afterEach, expect, test } from 'vitest';
+import { Brightness } from '../../Theming/Brightness';
+import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
+import { LoadingProgressIndicator, type LoadingProgressIndicatorProps } from './LoadingProgressIndicator';
+
+afterEach(unmountAll);
+
+async function show(props: LoadingProgressIndicatorProps, room: CSSProperties, brightness?: Brightness) {
+  const view = await mountView(
+    <div style={room}>
+      <LoadingProgressIndicator {...props} />
+    </div>,
+    { brightness },
+  );
+  await settle();
+  const spinner = view.container.querySelector<HTMLElement>('[data-spinner]')!;
+  const circle = view.container.querySelector('circle')!;
+  const column = view.container.querySelector<HTMLElement>('[data-spinner-column]')!;
+  return { spinner, circle, column, container: view.container };
+}
+
+test.each([
+  { name: 'the defaults in a large room', props: {}, room: { width: 300, height: 300 }, side: 50, stroke: 4 },
+  { name: 'only 20 of height', props: {}, room: { width: 300, height: 20 }, side: 20, stroke: 3 },
+  {
+    name: 'only 10 of width',
+    props: { strokeWidth: 1 },
+    room: { width: 10, height: 300 },
+    side: 10,
+    stroke: 1,
+  },
+  {
+    name: 'size 24 and stroke 2',
+    props: { size: 24, strokeWidth: 2 },
+    room: { width: 300 },
+    side: 24,
+    stroke: 2,
+  },
+  { name: 'an auto height', props: { maxSize: 32 }, room: { width: 300 }, side: 32, stroke: 4 },
+])('$name: a $side × $side spinner with stroke $stroke', async ({ props, room, side, stroke }) => {
+  const { spinner, circle } = await show(props, room);
+  const rect = spinner.getBoundingClientRect();
+  expect(rect.width).toBeCloseTo(side, 1);
+  expect(rect.height).toBeCloseTo(side, 1);
+  expect(Number(circle.getAttribute('stroke-width'))).toBeCloseTo(stroke, 5);
+});
+
+test.each([
+  { brightness: Brightness.dark, color: 'rgba(182, 176, 204, 0.502)' },
+  { brightness: Brightness.light, color: 'rgba(133, 116, 247, 0.502)' },
+])(
+  'in the $brightness theme the spinner is the secondary colour at its opacity',
+  async ({ brightness, color }) => {
+    const { circle } = await show({ opacity: 0.5 }, { width: 100, height: 100 }, brightness);
+    expect(circle.getAttribute('stroke')).toBe(color);
+  },
+);
+
+test.each([
+  { label: 'Loading your data\nPlease wait', radius: '8px', padding: '10px' },
+  { label: undefined, radius: '9999px', padding: '0px' },
+])(
+  'the background with label $label has radius $radius and inner room $padding',
+  async ({ label, radius, padding }) => {
+    const { column, container } = await show({ background: true, label }, { width: 300, height: 300 });
+    const style = getComputedStyle(column);
+    expect(style.borderTopLeftRadius).toBe(radius);
+    expect(style.paddingTop).toBe(padding);
+    expect(style.backgroundColor).toBe('rgba(255, 255, 255, 0.75)');
+    if (label) {
+      expect(container.textContent).toContain('Loading your data');
+      const spinnerBottom = container.querySelector('[data-spinner]')!.getBoundingClientRect().bottom;
+      const labelTop = column.lastElementChild!.getBoundingClientRect().top;
+      expect(labelTop - spinnerBottom).toBeCloseTo(10, 1);
+    } else {
+      // Without a label the backdrop is a circle around the spinner.
+      const rect = column.getBoundingClientRect();
+      expect(rect.width).toBeCloseTo(50, 1);
+      expect(rect.height).toBeCloseTo(50, 1);
+    }
+  },
+);
+
+test('the whole sits centred in its room', async () => {
+  const { spinner } = await show({}, { width: 300, height: 200 });
+  const rect = spinner.getBoundingClientRect();
+  const room = spinner.closest('[role="progressbar"]')!.getBoundingClientRect();
+  expect(rect.left - room.left).toBeCloseTo(125, 1);
+  expect(rect.top - room.top).toBeCloseTo(75, 1);
+});
