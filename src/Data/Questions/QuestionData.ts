@@ -1,27 +1,14 @@
 // The question set: every question, super-category and sub-category received so far, by id.
 // One Question object exists per id for the set's life, because views keep references to it.
 
+import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
 import type { Question } from './Question';
 import type { SubCategory } from './SubCategory';
 import type { SuperCategory } from './SuperCategory';
 
-/** The observable list of all questions that the question list draws from. */
-export class QuestionListSource {
-  data: Question[] | undefined = undefined;
-  isLoading = false;
-  private _disposed = false;
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  dispose(): void {
-    this._disposed = true;
-  }
-}
-
 export class QuestionData {
-  readonly source = new QuestionListSource();
+  /** The observable list of all questions that the question list draws from. */
+  readonly source = new DynamicDataSimpleSource<Question[]>();
   readonly questionsById = new Map<string, Question>();
   readonly superCategoriesById = new Map<string, SuperCategory>();
   readonly subCategoriesById = new Map<string, SubCategory>();
