@@ -1,0 +1,3 @@
+export * from './GlobalKeyExtension';
+export * from './ScreenControl';
+export * from './ScreenController';

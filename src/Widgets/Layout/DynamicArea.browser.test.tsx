@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
+import { DynamicArea } from './DynamicArea';
+import { DynamicAreaData, useDynamicAreaData } from './DynamicAreaData';
+import { HorizontalPadding } from './HorizontalPadding';
+import { HorizontalSpacer } from './HorizontalSpacer';
+import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
+import { screenSize } from './SystemInsets';
+
+afterEach(async () => {
+  await unmountAll();
+});
+
+let layoutState: StaticLayoutState | undefined;
+function CaptureLayout() {
+  layoutState = useStaticLayoutState();
+  return null;
+}
+
+const BAR = 50;
+
+function Geometry({ id }: { id: string }) {
+  const area = useDynamicAreaData();
+  return <div data-geometry={id} data-values={JSON.stringify(area)} />;
+}
+
+function geometry(id: string): Record<string, number | null> {
+  const element = document.querySelector(`[data-geometry="${id}"]`);
+  if (!element) throw new Error(`no geometry "${id}" on the page`);
+  return JSON.parse(element.getAttribute('data-values')!);
+}
+
+/**
+ * The frame with a top and a bottom bar of 50 each, around `pageContent`. With `hole` the frame's
+ * measurement is replaced by that rectangle, so that sizes beyond this screen can be tried (resizing
+ * the test page itself would disturb the test files that run beside this one).
+ */
+async function showFramed(pageContent: ReactNode, hole?: { width: number; height: number }) {
+  const view = await mountView(
+    <StaticLayout
+      topMenu={() => <div style={{ height: BAR }}>top</div>}
+      bottomMenu={() => <div style={{ height: BAR }}>bottom</div>}
+    >
+      <CaptureLayout />
+      {pageContent}
+    </StaticLayout>,
+  );
+  await settle(3);
+  if (hole) {
+    layoutState!.setDynamicArea(new DOMRectReadOnly(0, BAR, hole.width, hole.height));
+    await settle();
+  }
+  return view;
+}
+
+describe('top-level area', () => {
+  test.each([
+    // screen width, hole height → columns, margin, horizontal spacing, vertical spacing
+    [899, 699, { columns: 1, pagePadding: 10, horizontalSpacing: 10, verticalSpacing: 10 }],
+    [900, 700, { columns: 2, pagePadding: 40, horizontalSpacing: 20, verticalSpacing: 20 }],
+    [900, 699, { columns: 2, pagePadding: 40, horizontalSpacing: 20, verticalSpacing: 10 }],
+    [899, 700, { columns: 1, pagePadding: 10, horizontalSpacing: 10, verticalSpacing: 20 }],
+    [1350, 700, { columns: 3, pagePadding: 40, horizontalSpacing: 20, verticalSpacing: 20 }],
+  ])('width %i, height %i', async (width, height, expected) => {
+    await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+      { width, height },
+    );
+    expect(geometry('page')).toEqual({ width, height, ...expected });
+    const box = document.querySelector('[data-dynamic-area-content]')!.getBoundingClientRect();
+    expect(box.top).toBe(BAR);
+  });
+
+  test('sits in the hole the frame measured between its bars', async () => {
+    const screen = screenSize();
+    await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+    );
+    expect(geometry('page')).toMatchObject({ width: screen.width, height: screen.height - 2 * BAR });
+    const hole = StaticLayout.getContentArea();
+    expect([hole.left, hole.top, hole.width, hole.height]).toEqual([
+      0,
+      BAR,
+      screen.width,
+      screen.height - 2 * BAR,
+    ]);
+  });
+
+  test.each([
+    [800, 0],
+    [801, 10],
+    [1119, 10],
+    [1120, 0],
+  ])('a hole %i wide gets %i more room on each side', async (width, side) => {
+    await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+      { width, height: 700 },
+    );
+    const content = document.querySelector<HTMLElement>('[data-dynamic-area-content]')!;
+    expect(getComputedStyle(content).paddingLeft).toBe(`${side}px`);
+    expect(getComputedStyle(content).paddingRight).toBe(`${side}px`);
+    expect(geometry('page').width).toBe(width);
+  });
+
+  test('wider than 1120 the content is at most 1100 wide and centred; the geometry keeps the hole width', async () => {
+    await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+      { width: 1400, height: 700 },
+    );
+    const box = document.querySelector('[data-dynamic-area-content]')!.getBoundingClientRect();
+    expect([box.left, box.width]).toEqual([150, 1100]);
+    expect(geometry('page').width).toBe(1400);
+  });
+
+  test('shows the spinner until the frame has measured the hole', async () => {
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const area = document.querySelector('[data-dynamic-area]')?.getAttribute('data-dynamic-area');
+      if (area && seen[seen.length - 1] !== area) seen.push(area);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+    );
+    observer.disconnect();
+    expect(seen).toEqual(['loading', 'frame']);
+    expect(document.querySelector('[data-dynamic-area="loading"] [role="progressbar"]')).toBeNull();
+    expect(geometry('page').width).toBe(screenSize().width);
+  });
+});
+
+describe('inside an area', () => {
+  test('a nested area takes its room, no margin, and the spacings of the area around it', async () => {
+    await showFramed(
+      <DynamicArea>
+        <div style={{ width: 500 }}>
+          <DynamicArea>
+            <Geometry id="nested" />
+          </DynamicArea>
+        </div>
+      </DynamicArea>,
+      { width: 900, height: 700 },
+    );
+    expect(geometry('nested')).toMatchObject({
+      width: 500,
+      columns: 1,
+      pagePadding: 0,
+      horizontalSpacing: 20,
+      verticalSpacing: 20,
+    });
+  });
+
+  test('HorizontalPadding insets by the margin and hands on a narrower geometry; a nested one adds nothing', async () => {
+    await showFramed(
+      <DynamicArea>
+        <HorizontalPadding builder={() => <Geometry id="padded" />} />
+        <div style={{ display: 'flex' }} data-testid="row">
+          <HorizontalSpacer />
+        </div>
+        <div style={{ width: 600 }}>
+          <DynamicArea>
+            <HorizontalPadding>
+              <Geometry id="nested-padded" />
+            </HorizontalPadding>
+          </DynamicArea>
+        </div>
+      </DynamicArea>,
+      { width: 900, height: 700 },
+    );
+    expect(geometry('padded')).toMatchObject({ width: 900 - 80, pagePadding: 0, columns: 2 });
+    const padded = document.querySelector<HTMLElement>('[data-horizontal-padding]')!;
+    expect(getComputedStyle(padded).paddingLeft).toBe('40px');
+    const spacer = document.querySelector('[data-horizontal-spacer]')!.getBoundingClientRect();
+    expect(spacer.width).toBe(20);
+    expect(geometry('nested-padded')).toMatchObject({ width: 600, pagePadding: 0 });
+  });
+
+  test('a view under no area reads the zero geometry', async () => {
+    await mountView(<Geometry id="outside" />);
+    const values = geometry('outside');
+    // Infinity does not survive JSON; the instance itself says it.
+    expect(values).toMatchObject({ width: null, height: null, columns: 1, pagePadding: 0 });
+    expect(DynamicAreaData.zero.width).toBe(Number.POSITIVE_INFINITY);
+  });
+});
+
+describe('full-screen area', () => {
+  test('covers the whole screen and takes the menu frame away for as long as it lives', async () => {
+    const view = await showFramed(
+      <DynamicArea fullScreen>
+        <Geometry id="full" />
+      </DynamicArea>,
+    );
+    const screen = screenSize();
+    expect(geometry('full')).toMatchObject({ width: screen.width, height: screen.height, pagePadding: 10 });
+    expect(document.querySelector('[data-menu-frame]')).toBeNull();
+    await view.unmount();
+  });
+});

@@ -1,0 +1,180 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { THEME_CHANGE_DURATION_MS } from '../../Theming/CivitrelTheme';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { colorToCss } from '../../Theming/colorToCss';
+import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
+import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { DynamicAreaData, DynamicAreaDataProvider, useEnclosingDynamicAreaData } from './DynamicAreaData';
+import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
+import { SYSTEM_INSET_CSS } from './SystemInsets';
+
+/** The widest the content of an in-frame page may be. */
+export const kDynamicAreaMaxWidth = 1100;
+
+export interface DynamicAreaProps {
+  /** The page content. */
+  readonly children?: ReactNode;
+  /** Builds the content when there are no children. */
+  readonly builder?: () => ReactNode;
+  /** Take the whole screen and hide the menu frame while the area lives. */
+  readonly fullScreen?: boolean;
+}
+
+/** Extra room on each side of in-frame content when the hole is a little wider than a tablet. */
+export function sideMarginForWidth(width: number): number {
+  return width > 800 && width < 1120 ? 10 : 0;
+}
+
+// The hole as the frame last measured it; without a frame, the screen less the platform insets.
+function useContentArea(layout: StaticLayoutState | undefined): DOMRectReadOnly {
+  const [fallback, setFallback] = useState(() => StaticLayout.getContentArea());
+  useEffect(() => {
+    if (layout) return;
+    const update = () => setFallback(StaticLayout.getContentArea());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [layout]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (layout ? layout.safeAreaStream.subscribe(() => onChange()) : () => {}),
+    [layout],
+  );
+  const snapshot = useCallback(() => layout?.contentArea, [layout]);
+  const measured = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return layout ? (measured ?? fallback) : fallback;
+}
+
+function AreaContent({ data, content }: { data: DynamicAreaData; content: () => ReactNode }) {
+  return <DynamicAreaDataProvider data={data}>{content()}</DynamicAreaDataProvider>;
+}
+
+function InFrameArea({
+  layout,
+  content,
+}: {
+  layout: StaticLayoutState | undefined;
+  content: () => ReactNode;
+}) {
+  const theme = useCivitrelTheme();
+  const rect = useContentArea(layout);
+  const background: CSSProperties = {
+    backgroundColor: colorToCss(theme.backgroundColor),
+    transition: `background-color ${THEME_CHANGE_DURATION_MS}ms`,
+  };
+  if (rect.width === 0) {
+    return (
+      <div data-dynamic-area="loading" style={{ position: 'fixed', inset: 0, ...background }}>
+        <LoadingProgressIndicator size={50} strokeWidth={4} style={{ width: '100%', height: '100%' }} />
+      </div>
+    );
+  }
+  const side = sideMarginForWidth(rect.width);
+  return (
+    <div data-dynamic-area="frame" style={{ position: 'fixed', inset: 0, ...background }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: rect.left,
+          top: rect.top,
+          width: rect.width,
+          height: rect.height,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div
+          data-dynamic-area-content=""
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            maxWidth: kDynamicAreaMaxWidth,
+            height: '100%',
+            paddingLeft: side,
+            paddingRight: side,
+            position: 'relative',
+          }}
+        >
+          <AreaContent data={DynamicAreaData.forSize(rect.width, rect.height)} content={content} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MeasuredArea({
+  enclosing,
+  content,
+  fullScreen,
+}: {
+  enclosing: DynamicAreaData | undefined;
+  content: () => ReactNode;
+  fullScreen: boolean;
+}) {
+  const theme = useCivitrelTheme();
+  const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
+  const background: CSSProperties = {
+    backgroundColor: colorToCss(theme.backgroundColor),
+    transition: `background-color ${THEME_CHANGE_DURATION_MS}ms`,
+  };
+  const measured = (
+    <div
+      ref={rootRef}
+      data-dynamic-area={fullScreen ? 'full-screen' : 'nested'}
+      style={{ ...AVAILABLE_BOX_ROOT_STYLE, ...(fullScreen ? { height: '100%' } : background) }}
+    >
+      {probe}
+      {box && (
+        <AreaContent data={DynamicAreaData.forSize(box.width, box.height, enclosing)} content={content} />
+      )}
+    </div>
+  );
+  if (!fullScreen) return measured;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        boxSizing: 'border-box',
+        paddingLeft: SYSTEM_INSET_CSS.left,
+        paddingTop: SYSTEM_INSET_CSS.top,
+        paddingRight: SYSTEM_INSET_CSS.right,
+        paddingBottom: SYSTEM_INSET_CSS.bottom,
+        ...background,
+      }}
+    >
+      {measured}
+    </div>
+  );
+}
+
+/**
+ * The body of a page. It publishes the page geometry (`DynamicAreaData`) to the views below it:
+ * - at the top of a page it sits in the content hole that the static layout measured (a spinner
+ *   until the hole is known), its content at most 1100 wide and centred;
+ * - with `fullScreen` it covers the whole screen (inside the platform insets) and hides the menu
+ *   frame for as long as it lives;
+ * - inside another area (or any provided geometry) it takes the room its parent gives it, with no
+ *   page margin and the enclosing spacings.
+ */
+export function DynamicArea({ children, builder, fullScreen = false }: DynamicAreaProps) {
+  const layout = useStaticLayoutState();
+  const enclosing = useEnclosingDynamicAreaData();
+  const content = () => (children !== undefined ? children : builder?.());
+
+  useEffect(() => {
+    if (!fullScreen || !layout) return;
+    layout.hide();
+    return () => layout.show();
+  }, [fullScreen, layout]);
+
+  if (enclosing) return <MeasuredArea enclosing={enclosing} content={content} fullScreen={false} />;
+  if (fullScreen) return <MeasuredArea enclosing={undefined} content={content} fullScreen />;
+  return <InFrameArea layout={layout} content={content} />;
+}

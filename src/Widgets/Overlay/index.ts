@@ -1,0 +1,2 @@
+export * from './OverlayHost';
+export * from './OverlayStore';
