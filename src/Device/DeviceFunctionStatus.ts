@@ -1,15 +1,9 @@
 // The answer of a device-permission query, in the three states the application distinguishes.
 
-export const DeviceFunctionStatus = {
-  allowed: 'allowed',
-  denied: 'denied',
-  undefined: 'undefined',
-} as const;
-export type DeviceFunctionStatus = (typeof DeviceFunctionStatus)[keyof typeof DeviceFunctionStatus];
+import { enumeration } from '../Utility/Enumeration';
 
-/** Text forms, written out so that they survive minification. */
-export const DeviceFunctionStatusText: Readonly<Record<DeviceFunctionStatus, string>> = {
-  allowed: 'DeviceFunctionStatus.allowed',
-  denied: 'DeviceFunctionStatus.denied',
-  undefined: 'DeviceFunctionStatus.undefined',
-};
+export const { members: DeviceFunctionStatus, texts: DeviceFunctionStatusText } = enumeration(
+  'DeviceFunctionStatus',
+  ['allowed', 'denied', 'undefined'],
+);
+export type DeviceFunctionStatus = (typeof DeviceFunctionStatus)[keyof typeof DeviceFunctionStatus];

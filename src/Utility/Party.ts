@@ -1,102 +1,59 @@
 // Political parties: the mapping from the backend's free-text affiliations to one party, and the
 // party's display name, abbreviation and colour.
 
-export const Party = {
-  alliance: 'alliance',
-  aloha: 'aloha',
-  americaFirst: 'americaFirst',
-  americanIndependent: 'americanIndependent',
-  approvalVoting: 'approvalVoting',
-  breadAndRoses: 'breadAndRoses',
-  constitution: 'constitution',
+import { enumeration } from './Enumeration';
+
+// partyValues: all members in declaration order, `undefined` last (index 37); partyIndex: the
+// member's position there; partyText: "Party." followed by the member's name.
+export const {
+  members: Party,
+  values: partyValues,
+  index: partyIndex,
+  text: partyText,
+} = enumeration('Party', [
+  'alliance',
+  'aloha',
+  'americaFirst',
+  'americanIndependent',
+  'approvalVoting',
+  'breadAndRoses',
+  'constitution',
   // The Conservative party; the member name is spelled so in stored data and callers.
-  conversative: 'conversative',
-  democrat: 'democrat',
-  ecology: 'ecology',
-  grassrootsCannabis: 'grassrootsCannabis',
-  green: 'green',
-  greenIndependent: 'greenIndependent',
-  independence: 'independence',
-  independent: 'independent',
-  justice: 'justice',
-  labor: 'labor',
-  legalMarijuana: 'legalMarijuana',
-  liberal: 'liberal',
-  libertarian: 'libertarian',
-  libertyUnion: 'libertyUnion',
-  marijuana: 'marijuana',
-  mountain: 'mountain',
-  naturalLaw: 'naturalLaw',
-  other: 'other',
-  peaceAndFreedom: 'peaceAndFreedom',
-  peopleParty: 'peopleParty',
-  progressive: 'progressive',
-  reform: 'reform',
-  republican: 'republican',
-  socialismAndLiberation: 'socialismAndLiberation',
-  united: 'united',
-  unitedCitizens: 'unitedCitizens',
-  unity: 'unity',
-  usTaxpayers: 'usTaxpayers',
-  workingClass: 'workingClass',
-  workingFamilies: 'workingFamilies',
+  'conversative',
+  'democrat',
+  'ecology',
+  'grassrootsCannabis',
+  'green',
+  'greenIndependent',
+  'independence',
+  'independent',
+  'justice',
+  'labor',
+  'legalMarijuana',
+  'liberal',
+  'libertarian',
+  'libertyUnion',
+  'marijuana',
+  'mountain',
+  'naturalLaw',
+  'other',
+  'peaceAndFreedom',
+  'peopleParty',
+  'progressive',
+  'reform',
+  'republican',
+  'socialismAndLiberation',
+  'united',
+  'unitedCitizens',
+  'unity',
+  'usTaxpayers',
+  'workingClass',
+  'workingFamilies',
   // No single party (views show both major parties for it); always the last member.
-  undefined: 'undefined',
-} as const;
+  'undefined',
+]);
 
 export type Party = (typeof Party)[keyof typeof Party];
-
-/** All members in declaration order; `undefined` is last (index 37). */
-export const partyValues: readonly Party[] = [
-  Party.alliance,
-  Party.aloha,
-  Party.americaFirst,
-  Party.americanIndependent,
-  Party.approvalVoting,
-  Party.breadAndRoses,
-  Party.constitution,
-  Party.conversative,
-  Party.democrat,
-  Party.ecology,
-  Party.grassrootsCannabis,
-  Party.green,
-  Party.greenIndependent,
-  Party.independence,
-  Party.independent,
-  Party.justice,
-  Party.labor,
-  Party.legalMarijuana,
-  Party.liberal,
-  Party.libertarian,
-  Party.libertyUnion,
-  Party.marijuana,
-  Party.mountain,
-  Party.naturalLaw,
-  Party.other,
-  Party.peaceAndFreedom,
-  Party.peopleParty,
-  Party.progressive,
-  Party.reform,
-  Party.republican,
-  Party.socialismAndLiberation,
-  Party.united,
-  Party.unitedCitizens,
-  Party.unity,
-  Party.usTaxpayers,
-  Party.workingClass,
-  Party.workingFamilies,
-  Party.undefined,
-];
-
-/** The member's position in `partyValues`. */
-export function partyIndex(party: Party): number {
-  return partyValues.indexOf(party);
-}
-
-/** The member's text form, "Party." followed by its name. */
-export function partyText(party: Party): string {
-  return `Party.${party}`;
-}
 
 export interface PartyInfo {
   readonly abbreviation: string;

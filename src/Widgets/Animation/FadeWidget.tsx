@@ -1,14 +1,12 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { enumeration } from '../../Utility/Enumeration';
 import { type Curve, Curves, DEFAULT_ANIMATION_MS } from './Curves';
 
-export const FadeWidgetTransition = { fadeIn: 'fadeIn', fadeOut: 'fadeOut' } as const;
+export const { members: FadeWidgetTransition, texts: FadeWidgetTransitionText } = enumeration(
+  'FadeWidgetTransition',
+  ['fadeIn', 'fadeOut'],
+);
 export type FadeWidgetTransition = (typeof FadeWidgetTransition)[keyof typeof FadeWidgetTransition];
-
-/** Text forms, written out so that they survive minification. */
-export const FadeWidgetTransitionText: Readonly<Record<FadeWidgetTransition, string>> = {
-  fadeIn: 'FadeWidgetTransition.fadeIn',
-  fadeOut: 'FadeWidgetTransition.fadeOut',
-};
 
 export interface FadeWidgetProps {
   readonly children?: ReactNode;

@@ -1,13 +1,10 @@
-/** The shape of the hole that the guided intro cuts around an element. */
-export const GuidedIntroElementType = {
-  rounded: 'rounded',
-  circular: 'circular',
-} as const;
+import { enumeration } from '../../Utility/Enumeration';
+
+// The shape of the hole that the guided intro cuts around an element; GuidedIntroElementTypeText
+// holds the text form of each shape.
+export const { members: GuidedIntroElementType, texts: GuidedIntroElementTypeText } = enumeration(
+  'GuidedIntroElementType',
+  ['rounded', 'circular'],
+);
 
 export type GuidedIntroElementType = (typeof GuidedIntroElementType)[keyof typeof GuidedIntroElementType];
-
-/** The text form of each shape. */
-export const GuidedIntroElementTypeText: Readonly<Record<GuidedIntroElementType, string>> = {
-  rounded: 'GuidedIntroElementType.rounded',
-  circular: 'GuidedIntroElementType.circular',
-};

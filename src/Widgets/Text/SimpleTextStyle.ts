@@ -4,22 +4,23 @@ import { mergeTextStyles } from '../../Theming/CivitrelTextStyle';
 import type { CivitrelTheme, TextThemeRole } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorWithOpacity } from '../../Theming/colorToCss';
+import { enumeration } from '../../Utility/Enumeration';
 
-const ROLES = {
-  heading1: 'heading1',
-  heading2: 'heading2',
-  heading3: 'heading3',
-  heading4: 'heading4',
-  heading5: 'heading5',
-  heading6: 'heading6',
-  subheadingBold: 'subheadingBold',
-  subheadingNormal: 'subheadingNormal',
-  body: 'body',
-  listitem: 'listitem',
-  caption: 'caption',
-  overline: 'overline',
-  debug: 'debug',
-} as const;
+const { members: ROLES, values: ROLE_VALUES } = enumeration('SimpleTextStyle', [
+  'heading1',
+  'heading2',
+  'heading3',
+  'heading4',
+  'heading5',
+  'heading6',
+  'subheadingBold',
+  'subheadingNormal',
+  'body',
+  'listitem',
+  'caption',
+  'overline',
+  'debug',
+]);
 
 /** The named text roles that views use instead of text styles. */
 export type SimpleTextStyle = (typeof ROLES)[keyof typeof ROLES];
@@ -77,7 +78,7 @@ function convert(
  */
 export const SimpleTextStyle = {
   ...ROLES,
-  values: Object.values(ROLES) as readonly SimpleTextStyle[],
+  values: ROLE_VALUES,
   /** The role's style with `mergeWith` merged in; with `drawFaded` its colour at opacity 0.33 (a style without colour stays without). */
   convertSimpleTextStyle: convert,
   /** The role's style with `style` merged in, never faded. */

@@ -1,7 +1,5 @@
+import { enumeration } from '../../Utility/Enumeration';
+
 /** Which reader a formatted text is given to; `inferred` lets the text itself decide. */
-export const TextFormat = {
-  markdown: 'markdown',
-  html: 'html',
-  inferred: 'inferred',
-} as const;
+export const { members: TextFormat } = enumeration('TextFormat', ['markdown', 'html', 'inferred']);
 export type TextFormat = (typeof TextFormat)[keyof typeof TextFormat];
