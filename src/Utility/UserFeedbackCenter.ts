@@ -2,6 +2,8 @@
 // messages are kept here as an ordered list (oldest first) that views subscribe to; dialogs are
 // handed to the presenter that the view layer installs.
 
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { ViewContext } from '../Widgets/ViewContext';
 import { Broadcast, type Unsubscribe } from './Broadcast';
 import { type FeedbackContext, FeedbackMessage } from './FeedbackMessage';
 import { UserFeedbackDisplayType } from './UserFeedbackDisplayType';
@@ -26,9 +28,19 @@ export type FeedbackDialogPresenter = (
 ) => void;
 
 /** The text form of a failure: an Error's message, anything else as text. */
-function failureText(failure: unknown): string {
+export function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
+
+// The views are loaded when first needed, so that this module stays free of them.
+const LazyFeedbackOverlay = lazy(() =>
+  import('./FeedbackOverlay').then((module) => ({ default: module.FeedbackOverlay })),
+);
+
+/** Shows a dialog-type message in a `CivitrelDialog` (loaded on first use). */
+const defaultDialogPresenter: FeedbackDialogPresenter = (context, text, type) => {
+  void import('./FeedbackDialog').then((module) => module.showFeedbackDialog(context, text, type));
+};
 
 export class UserFeedbackCenter {
   private static _singleton: UserFeedbackCenter | undefined;
@@ -41,7 +53,7 @@ export class UserFeedbackCenter {
   /** Every change of the list, as the whole list, delivered on a later event-loop turn. */
   readonly messageStream = new Broadcast<readonly FeedbackMessage[]>();
   /** Opens the dialog of dialog-type messages; without one, dialog messages fail. */
-  dialogPresenter: FeedbackDialogPresenter | undefined;
+  dialogPresenter: FeedbackDialogPresenter | undefined = defaultDialogPresenter;
 
   private _messages: readonly FeedbackMessage[] = [];
   private readonly _removalTimers = new Map<FeedbackMessage, ReturnType<typeof setTimeout>>();
@@ -80,6 +92,16 @@ export class UserFeedbackCenter {
   }
 
   /**
+   * Shows a plain text in the global tooltip next to the view of `context`: dismissed by a tap,
+   * hidden after 20 seconds. Resolves when the tooltip is hidden.
+   */
+  async showPopup(context: ViewContext, text: string): Promise<void> {
+    const { CivitrelTooltip } = await import('../Widgets/Tooltip/CivitrelTooltip');
+    if (!context.mounted) return;
+    await CivitrelTooltip.show(context, text);
+  }
+
+  /**
    * Runs `body` and returns its result. A failure is shown as a floating error message, handed to
    * `onException`, and the call completes with no result.
    */
@@ -99,6 +121,14 @@ export class UserFeedbackCenter {
       onException(failure);
       return undefined;
     }
+  }
+
+  /**
+   * The floating-message layer: every message of the list at the bottom-left of the screen. The
+   * static layout inserts it once at start-up, above the pages and below the full-screen layer.
+   */
+  buildFeedbackOverlay(_context?: FeedbackContext): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(LazyFeedbackOverlay, { center: this }));
   }
 
   /** Takes a message off the list (a tap, or the end of its life); a message no longer listed is ignored. */

@@ -1,0 +1,41 @@
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import type { EmailDomainQuestion } from '../Utility/EmailValidityTester';
+import { CivitrelButton } from '../Widgets/Button/CivitrelButton';
+import { CivitrelButtonStyle } from '../Widgets/Button/CivitrelButtonStyle';
+import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
+import type { ViewContext } from '../Widgets/ViewContext';
+
+function isViewContext(context: unknown): context is ViewContext {
+  return typeof context === 'object' && context !== null && 'element' in context && 'theme' in context;
+}
+
+/**
+ * Asks whether the user meant one of the listed mail domains: one equally wide button per choice.
+ * Resolves with the chosen domain, or undefined when the dialog is dismissed. Hand it to
+ * `EmailValidityTester`.
+ */
+export function emailDomainDialog(
+  context: unknown,
+  question: EmailDomainQuestion,
+): Promise<string | undefined> {
+  const dialog = new CivitrelDialog<string>({
+    contentBuilder: (_context, self) => [
+      <FormattedTextWidget key="question" text={question.text} />,
+      <div key="gap" style={{ height: 10 }} />,
+      ...question.choices.map((choice) => (
+        <div
+          key={`choice-${choice.domain}`}
+          style={{ display: 'flex', justifyContent: 'center', marginBottom: 5 }}
+        >
+          <CivitrelButton
+            text={choice.label}
+            alternativeTexts={question.alternativeTexts}
+            style={CivitrelButtonStyle.filled}
+            onPressed={() => self.close(choice.domain)}
+          />
+        </div>
+      )),
+    ],
+  });
+  return dialog.show(isViewContext(context) ? context : undefined);
+}

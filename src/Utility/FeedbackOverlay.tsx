@@ -1,0 +1,80 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { SYSTEM_INSET_CSS } from '../Widgets/Layout/SystemInsets';
+import type { FeedbackMessage } from './FeedbackMessage';
+import { FeedbackMessageWidget } from './FeedbackMessageWidget';
+import { UserFeedbackCenter } from './UserFeedbackCenter';
+
+const messageKeys = new WeakMap<FeedbackMessage, number>();
+let nextMessageKey = 1;
+
+// Each message keeps its own view, and with it its animation, while others come and go.
+function keyOf(message: FeedbackMessage): number {
+  let key = messageKeys.get(message);
+  if (key === undefined) {
+    key = nextMessageKey++;
+    messageKeys.set(message, key);
+  }
+  return key;
+}
+
+/** The height of the on-screen keyboard: the part of the window that the visual viewport leaves out. */
+function keyboardHeight(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(keyboardHeight);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setHeight(keyboardHeight());
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return height;
+}
+
+export interface FeedbackOverlayProps {
+  readonly center?: UserFeedbackCenter;
+}
+
+/**
+ * The floating-message layer: every message on the list at once, oldest on top and newest lowest,
+ * at the bottom-left of the safe area and above the on-screen keyboard. Touches beside the messages
+ * reach the screen below.
+ */
+export function FeedbackOverlay({ center = UserFeedbackCenter.instance }: FeedbackOverlayProps) {
+  const messages = useSyncExternalStore(center.subscribe, center.getSnapshot, center.getSnapshot);
+  const keyboard = useKeyboardHeight();
+  if (messages.length === 0) return null;
+  return (
+    <div
+      data-feedback-layer=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        paddingTop: SYSTEM_INSET_CSS.top,
+        paddingLeft: SYSTEM_INSET_CSS.left,
+        paddingRight: SYSTEM_INSET_CSS.right,
+        paddingBottom: `calc(${SYSTEM_INSET_CSS.bottom} + ${keyboard}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {messages.map((message) => (
+        <FeedbackMessageWidget key={keyOf(message)} message={message} center={center} />
+      ))}
+    </div>
+  );
+}
