@@ -171,6 +171,41 @@ describe('connection', () => {
     },
   );
 
+  test.each([
+    [CivitrelBackendEnvironment.production, '/prod'],
+    [CivitrelBackendEnvironment.demo, '/demo'],
+    [CivitrelBackendEnvironment.test, '/test'],
+    // The development machine's address is used as it stands.
+    [CivitrelBackendEnvironment.local, '/'],
+  ])('environment %s opens its own endpoint (path %s)', async (environment, path) => {
+    overrideSettings({
+      websocketUrl: server.url,
+      demoWebsocketUrl: `${server.url}/`,
+      testWebsocketUrl: server.url,
+      localWebsocketUrl: server.url,
+    });
+    ws.disconnect();
+    const before = server.connections.length;
+    try {
+      await ws.connect(environment);
+      expect(ws.environment).toBe(environment);
+      expect(server.connections.slice(before).map((c) => c.path)).toEqual([path]);
+    } finally {
+      ws.disconnect();
+      await ws.connect(CivitrelBackendEnvironment.production);
+    }
+  });
+
+  test('an environment whose address is not set cannot connect', async () => {
+    overrideSettings({ testWebsocketUrl: '' });
+    ws.disconnect();
+    try {
+      await expect(ws.connect(CivitrelBackendEnvironment.test)).rejects.toThrow(/No websocket address/);
+    } finally {
+      await ws.connect(CivitrelBackendEnvironment.production);
+    }
+  });
+
   test('ended requests leave the pending map; every request ends once', async () => {
     const requests = await Promise.all(Array.from({ length: 20 }, () => send(completesAtOnce)));
     await Promise.all(requests.map((r) => r.request.future));

@@ -273,6 +273,48 @@ describe('progress, errors and the end', () => {
   });
 });
 
+describe('trace lines', () => {
+  test.each<[string, (id: string) => WsMessage[], boolean, string[]]>([
+    [
+      'a completed request',
+      (id) => [...wholeBlocks(id, 'question', [questions(0, 2)]), completedMessage(id)],
+      false,
+      [
+        'SENDING WS v1.ACTION',
+        'RECEIVED WS v1.ACTION #ms',
+        'Received question (2)',
+        'COMPLETED WS v1.ACTION #ms',
+      ],
+    ],
+    [
+      'an error message',
+      (id) => [errorMessage(id, 'Backend failed', 17)],
+      false,
+      ['SENDING WS v1.ACTION', 'RECEIVED WS v1.ACTION #ms', 'ERROR WS v1.ACTION #ms'],
+    ],
+    ['the time-out', () => [], true, ['SENDING WS v1.ACTION', 'TIMEOUT WS v1.ACTION #ms']],
+  ])('%s writes its lines, none of them kept', async (_, reply, timesOut, expected) => {
+    if (timesOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const log = vi.spyOn(Debug, 'logDebugInfo');
+    const { request } = await send(reply);
+    if (timesOut) {
+      const failed = expect(request.future).rejects.toThrow('Timeout');
+      await vi.advanceTimersByTimeAsync(kFirstReplyTimeoutMs);
+      await failed;
+    } else {
+      await request.future;
+    }
+    const action = String(request.requestMap._action);
+    const lines = log.mock.calls.map(([text]) =>
+      String(text)
+        .replaceAll(action, 'ACTION')
+        .replace(/ \d+ms$/, ' #ms'),
+    );
+    expect(lines).toEqual(expected);
+    for (const [, options] of log.mock.calls) expect(options?.keepTrace).not.toBe(true);
+  });
+});
+
 describe('first-reply timer', () => {
   test('without a first message in 40 seconds, onError gets "Timeout" and the future fails', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
