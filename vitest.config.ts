@@ -31,6 +31,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: nodeTests,
+          exclude: ['**/node_modules/**', '**/*.browser.test.*'],
           env: { TZ: 'UTC' },
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },

@@ -248,15 +248,21 @@ describe('one request against the status table', () => {
     expect((await backend.post(kPath)).data).toEqual({ name });
   });
 
-  test('a 500 after a time-out keeps the time-out text and code when its body is unreadable', async () => {
+  test.each<[string, HttpReply, number]>([
+    [
+      'an unreadable 500 keeps the time-out code',
+      { status: 500, body: 'oops', contentType: 'text/plain' },
+      kErrorCodeTimeout,
+    ],
+    ['a 503 keeps the time-out code', { status: 503 }, kErrorCodeTimeout],
+    ['a 405 is unspecified', { status: 405 }, kErrorCodeUnspecified],
+  ])('after a time-out, %s and keeps the time-out text', async (_name, second, errorCode) => {
     backend.attemptTimeLimitMs = 50;
     try {
-      server.on(kServedPath, [{ never: true }, { status: 500, body: 'oops', contentType: 'text/plain' }]);
+      server.on(kServedPath, [{ never: true }, second]);
       const reply = await backend.post(kPath);
-      expect({ error: reply.error, errorCode: reply.errorCode }).toEqual({
-        error: kTimeoutText,
-        errorCode: kErrorCodeTimeout,
-      });
+      expect({ error: reply.error, errorCode: reply.errorCode }).toEqual({ error: kTimeoutText, errorCode });
+      expect(server.received).toHaveLength(2);
     } finally {
       backend.attemptTimeLimitMs = kAttemptTimeLimitMs;
     }

@@ -135,10 +135,13 @@ export class CivitrelBackendRequest {
           if (this.attempt < kMaxAttempts) continue;
           // Giving up must not look like success: an empty data reply would read as "nothing there".
           return this._completeWithError(this.error ?? kTimeoutText, kErrorCodeTimeout);
-        default:
-          // 500 and 503 as recorded; any other status is just as much a failure. A missing code is
-          // "unspecified" so that no empty message is shown for it.
+        case 500:
+        case 503:
+          // As recorded. A missing code is "unspecified", so that no empty message is shown for it.
           return this._completeWithError(this.error ?? '', this.errorCode ?? kErrorCodeUnspecified);
+        default:
+          // Any other status is just as much a failure, whatever an earlier attempt recorded.
+          return this._completeWithError(this.error ?? '', kErrorCodeUnspecified);
       }
     }
   }

@@ -1,6 +1,40 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { DataListeners, NewsChange } from './DataListeners';
+import {
+  AppChange,
+  BadgeChange,
+  BallotMeasureChange,
+  BillChange,
+  ClockChange,
+  ContactDataChange,
+  DataListeners,
+  ElectionRankingChange,
+  kAppChangeText,
+  kBadgeChangeText,
+  kBallotMeasureChangeText,
+  kBillChangeText,
+  kClockChangeText,
+  kContactDataChangeText,
+  kElectionRankingChangeText,
+  kNewsChangeText,
+  kQuestionChangeText,
+  kQuizChangeText,
+  kRepresentativeChangeText,
+  kSpecialEventChangeText,
+  kTaskChangeText,
+  kTasksChangeText,
+  kUserChangeText,
+  kVoteReadyChangeText,
+  NewsChange,
+  QuestionChange,
+  QuizChange,
+  RepresentativeChange,
+  SpecialEventChange,
+  TaskChange,
+  TasksChange,
+  UserChange,
+  VoteReadyChange,
+} from './DataListeners';
 import { ObjectDataListeners } from './ObjectDataListeners';
 
 type Call = [string, string];
@@ -113,5 +147,79 @@ describe('ObjectDataListeners', () => {
     await vi.runAllTimersAsync();
     expect(SentryInterface.captured).toEqual([]);
     expect(DataListeners.instance).toBe(DataListeners.instance);
+  });
+});
+
+describe('the sixteen channels', () => {
+  // Channel, its change enumeration with the enumeration's literal name, and the members.
+  test.each<[keyof DataListeners, string, Record<string, string>, Record<string, string>, string[]]>([
+    ['bill', 'BillChange', BillChange, kBillChangeText, ['voted', 'revoted']],
+    [
+      'representative',
+      'RepresentativeChange',
+      RepresentativeChange,
+      kRepresentativeChangeText,
+      ['rated', 'rerated'],
+    ],
+    [
+      'electionRanking',
+      'ElectionRankingChange',
+      ElectionRankingChange,
+      kElectionRankingChangeText,
+      ['ranked', 'reranked'],
+    ],
+    ['question', 'QuestionChange', QuestionChange, kQuestionChangeText, ['answered', 'reanswered']],
+    [
+      'tasks',
+      'TasksChange',
+      TasksChange,
+      kTasksChangeText,
+      ['loading', 'updated', 'navigationGroupPreconditionChange'],
+    ],
+    ['task', 'TaskChange', TaskChange, kTaskChangeText, ['started', 'finished']],
+    ['clock', 'ClockChange', ClockChange, kClockChangeText, ['minute', 'quarterHour', 'hour', 'day']],
+    [
+      'user',
+      'UserChange',
+      UserChange,
+      kUserChangeText,
+      [
+        'userCreated',
+        'signedUp',
+        'skipAccountCreation',
+        'settingsChanged',
+        'policyPrioritiesChanged',
+        'voterAssigned',
+        'voterUnassigned',
+        'voterSkipped',
+      ],
+    ],
+    [
+      'contactData',
+      'ContactDataChange',
+      ContactDataChange,
+      kContactDataChangeText,
+      ['contacts', 'invitations'],
+    ],
+    ['badges', 'BadgeChange', BadgeChange, kBadgeChangeText, ['earned', 'updated']],
+    ['app', 'AppChange', AppChange, kAppChangeText, ['resumed', 'paused', 'debugMode']],
+    ['specialEvent', 'SpecialEventChange', SpecialEventChange, kSpecialEventChangeText, ['finished']],
+    [
+      'voteReady',
+      'VoteReadyChange',
+      VoteReadyChange,
+      kVoteReadyChangeText,
+      ['ballotSelectionChanged', 'tasksUpdated'],
+    ],
+    ['news', 'NewsChange', NewsChange, kNewsChangeText, ['newsUpdated']],
+    ['ballotMeasure', 'BallotMeasureChange', BallotMeasureChange, kBallotMeasureChangeText, ['voted']],
+    ['quiz', 'QuizChange', QuizChange, kQuizChangeText, ['answerGiven', 'answerTimeout', 'quizCompleted']],
+  ])('%s carries %s with its members and their text forms', (channel, name, members, texts, expected) => {
+    expect(DataListeners.instance[channel]).toBeInstanceOf(ObjectDataListeners);
+    expect(Object.keys(members).sort()).toEqual([...expected].sort());
+    for (const member of expected) {
+      expect(members[member]).toBe(member);
+      expect(texts[member]).toBe(`${name}.${member}`);
+    }
   });
 });

@@ -219,6 +219,16 @@ describe('dotted paths', () => {
     expect(user._data.fieldListeners.size).toBe(0);
   });
 
+  test('a path that no longer leads through a record ends only that listener’s notification', () => {
+    const user = new User();
+    const { calls, listener } = journal();
+    user.addFieldListener('raw.nested', listener('path'));
+    user.addFieldListener('raw', listener('raw'));
+    user.setField('raw', { nested: 1 });
+    expect(() => vi.runAllTimers()).not.toThrow();
+    expect(calls).toEqual(['raw: raw']);
+  });
+
   test('"*" at the end of a path watches the whole sub-record', () => {
     const user = new User();
     user.setField('contact', {});
