@@ -1,0 +1,240 @@
+import { describe, expect, test, vi } from 'vitest';
+import { DynamicDataSimpleSource } from '../DynamicData/DynamicDataSimpleSource';
+import { ListFilterer } from './ListFilterer';
+import {
+  kNullFirstHeader,
+  type ListDataItem,
+  ListHeaderData,
+  type ListHeaderItem,
+  type ListHeaderTest,
+} from './ListHeaderItem';
+import type { ListWidgetProps } from './ListWidget';
+import { kHeaderNotFound, kHeaderWithoutHeight, kNoItemHeight, ListWidgetState } from './ListWidgetState';
+
+interface Row {
+  name: string;
+  group: string;
+  collapsed?: boolean;
+}
+
+const rows = (...spec: string[]): Row[] =>
+  spec.map((text) => {
+    const [group, name] = text.split(':') as [string, string];
+    return { group, name };
+  });
+
+const byGroup: ListHeaderTest<Row> = (row, previous) =>
+  row.group === previous?.group
+    ? undefined
+    : new ListHeaderData(row.group, { collapsed: row.collapsed, height: 80 });
+
+const nameFilter = () => new ListFilterer<Row>((row) => [row.name]);
+
+function listState(props: Partial<ListWidgetProps<Row>>) {
+  const state = new ListWidgetState<Row>({ itemBuilder: () => null, ...props });
+  const redraw = vi.fn();
+  state.attach(redraw);
+  return { state, redraw };
+}
+
+/** Titles and element names of the display sequence. */
+function shown(state: ListWidgetState<Row>): string[] {
+  return state.displaySequence.map((entry) =>
+    entry.isHeader() ? `[${entry.title}]` : (entry as ListDataItem<Row>).data.name,
+  );
+}
+
+const snapshotOf = (state: ListWidgetState<Row>) =>
+  state.props.source?.getSnapshot() ?? { data: undefined, isLoading: false, version: 0 };
+
+describe('rows', () => {
+  test('prefix, hidden group header, three elements and suffix make six rows', () => {
+    const { state } = listState({ data: rows('x:a', 'x:b', 'x:c'), prefixCount: 1, suffixCount: 1 });
+    expect(state.totalItemCount).toBe(6);
+    const kinds = Array.from({ length: 6 }, (_, i) => {
+      const row = state.rowAt(i);
+      if (row.kind !== 'entry') return `${row.kind}${row.index}`;
+      return row.entry.isHeader() ? `header"${row.entry.title}"` : 'element';
+    });
+    expect(kinds).toEqual(['prefix0', 'header""', 'element', 'element', 'element', 'suffix0']);
+  });
+
+  test('missing data shows only prefix and suffix rows', () => {
+    const { state } = listState({ prefixCount: 2, suffixCount: 1 });
+    expect(state.groups).toBeUndefined();
+    expect(state.totalItemCount).toBe(3);
+  });
+
+  test('row keys follow the elements, so a collapsed group does not move the keys of the others', () => {
+    const data = rows('A:1', 'A:2', 'B:3');
+    const { state } = listState({ data, headerTest: byGroup, prefixCount: 1 });
+    const keyOf = (name: string) => state.rowKey(1 + shown(state).indexOf(name));
+    const before = keyOf('3');
+    state.groups![0]!.collapsed = true;
+    state.groups![0]!.visibility = 0;
+    state.controller.refilter();
+    expect(shown(state)).toEqual(['[A]', '[B]', '3']);
+    expect(keyOf('3')).toBe(before);
+    expect(state.rowKey(0)).toBe('p:0');
+  });
+
+  test('a header test that gives nothing for the first element fails the rebuild', () => {
+    expect(() => listState({ data: rows('A:1'), headerTest: () => undefined })).toThrow(kNullFirstHeader);
+  });
+});
+
+describe('when the groups are rebuilt', () => {
+  test('the same search text again redraws without rebuilding the groups', () => {
+    const headerTest = vi.fn(byGroup);
+    const { state, redraw } = listState({ data: rows('A:1', 'B:2'), headerTest, filterer: nameFilter() });
+    state.controller.searchTerms = '1';
+    const calls = headerTest.mock.calls.length;
+    const version = state.dataVersion;
+    redraw.mockClear();
+
+    state.controller.searchTerms = '1';
+
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(headerTest.mock.calls.length).toBe(calls);
+    expect(state.dataVersion).toBe(version);
+  });
+
+  test.each<[string, (data: Row[]) => Row[], boolean]>([
+    [
+      'the same list changed in place',
+      (data) => {
+        data.push({ group: 'A', name: 'late' });
+        return data;
+      },
+      false,
+    ],
+    ['a new list with equal contents', (data) => data.slice(), false],
+    ['a new list with other contents', (data) => [...data, { group: 'B', name: 'new' }], true],
+  ])('passing %s rebuilds: %s', (_name, change, rebuilt) => {
+    const data = rows('A:1', 'A:2');
+    const { state } = listState({ data });
+    const version = state.dataVersion;
+    state.syncProps({ ...state.props, data: change(data) }, snapshotOf(state));
+    expect(state.dataVersion).toBe(rebuilt ? version + 1 : version);
+    expect(shown(state).length).toBe(rebuilt ? 4 : 3);
+  });
+
+  test('refilter picks up an element changed in place, keeping the data version', () => {
+    const data = rows('A:apple', 'A:pear');
+    const { state } = listState({ data, filterer: nameFilter(), initialSearchTerms: 'apple' });
+    expect(shown(state)).toEqual(['[]', 'apple']);
+    const version = state.dataVersion;
+    data[1]!.name = 'apple pie';
+
+    state.controller.refilter();
+
+    expect(shown(state)).toEqual(['[]', 'apple', 'apple pie']);
+    expect(state.dataVersion).toBe(version);
+  });
+
+  test('a new header test regroups the same data; new builders alone do not', () => {
+    const data = rows('A:1', 'B:2');
+    const { state } = listState({ data, headerTest: byGroup, headerBuilder: () => null });
+    const version = state.dataVersion;
+    state.syncProps({ ...state.props, headerBuilder: () => 'new' }, snapshotOf(state));
+    expect(state.dataVersion).toBe(version);
+
+    state.syncProps({ ...state.props, headerTest: () => new ListHeaderData('all') }, snapshotOf(state));
+    expect(shown(state)).toEqual(['[all]', '1', '2']);
+    expect(state.dataVersion).toBe(version + 1);
+  });
+
+  test('the source data wins over the fixed data, and each announcement brings it in', () => {
+    const source = new DynamicDataSimpleSource<readonly Row[]>();
+    const { state } = listState({ source, data: rows('x:fixed') });
+    expect(shown(state)).toEqual(['[]', 'fixed']);
+
+    source.data = rows('x:loaded');
+    state.syncProps(state.props, source.getSnapshot());
+
+    expect(shown(state)).toEqual(['[]', 'loaded']);
+  });
+
+  test('without a filterer the search keeps every element', () => {
+    const { state } = listState({ data: rows('x:a', 'x:b'), initialSearchTerms: 'zzz' });
+    expect(shown(state)).toEqual(['[]', 'a', 'b']);
+  });
+
+  test('a group keeps its collapsed state while the search shows it, and starts over after it vanished', () => {
+    const data: Row[] = [
+      { group: 'A', name: 'one', collapsed: true },
+      { group: 'B', name: 'two' },
+    ];
+    const { state } = listState({ data, headerTest: byGroup, filterer: nameFilter() });
+    const groupA = () => state.groups!.find((group) => group.title === 'A');
+    groupA()!.toggleExpansion();
+    groupA()!._setVisibility(true, { immediate: true });
+    expect(shown(state).length).toBe(3);
+
+    state.controller.searchTerms = 'o';
+    expect([groupA()!.collapsed, shown(state)]).toEqual([false, ['[A]', 'one', '[B]', 'two']]);
+
+    state.controller.searchTerms = 'two';
+    expect(shown(state)).toEqual(['[B]', 'two']);
+    state.controller.searchTerms = '';
+    expect([groupA()!.collapsed, shown(state)]).toEqual([true, ['[A]', '[B]', 'two']]);
+  });
+});
+
+describe('controller', () => {
+  test.each([
+    ['!answered abc', ['unanswered'], ['answered'], 'abc unanswered'],
+    ['state roads', ['local'], ['state', 'local', 'federal'], 'roads local'],
+    ['<5 "two words" 0x10', [], ['5'], '"two words" 16'],
+    ['tax', ['tax'], [], 'tax tax'],
+  ])('updateSearchTerms on %j adding %j and removing %j gives %j', (text, add, remove, expected) => {
+    const { state } = listState({ data: [], showSearch: true });
+    state.controller.searchTerms = text;
+    state.controller.updateSearchTerms(add, remove);
+    expect(state.controller.searchTerms).toBe(expected);
+    expect(state.searchField!.text).toBe(expected);
+  });
+});
+
+describe('header geometry', () => {
+  const data = rows('A:1', 'A:2', 'A:3', 'B:4', 'C:5');
+  const geometry = (collapseA: boolean) => {
+    const { state } = listState({ data, headerTest: byGroup, itemHeight: 115 });
+    const a = state.groups![0] as ListHeaderItem<Row>;
+    a.collapsed = collapseA;
+    return state;
+  };
+
+  test.each([
+    [false, 'B', 80 + 115 * 3],
+    [true, 'B', 80],
+    [false, 'A', 0],
+    [true, 'C', 80 + 80 + 115],
+  ])('first group collapsed %s: header %s starts at %d', (collapseA, title, top) => {
+    expect(geometry(collapseA)._calculateHeaderPosition(title)).toEqual({ top, bottom: top + 80 });
+  });
+
+  test('the visual end adds every header and every open group', () => {
+    expect(geometry(false)._calculateVisualEnd()).toBe(3 * 80 + 5 * 115);
+    expect(geometry(true)._calculateVisualEnd()).toBe(3 * 80 + 2 * 115);
+  });
+
+  test.each<[string, Partial<ListWidgetProps<Row>>, string]>([
+    ['an unknown title', { headerTest: byGroup, itemHeight: 115 }, kHeaderNotFound('Z')],
+    [
+      'a header without height',
+      { headerTest: () => new ListHeaderData('A'), itemHeight: 115 },
+      kHeaderWithoutHeight('A'),
+    ],
+    ['an open group without itemHeight', { headerTest: byGroup }, kNoItemHeight],
+  ])('%s fails the computation', (_name, props, message) => {
+    const { state } = listState({ data, ...props });
+    expect(() => state._calculateHeaderPosition('Z')).toThrow(message);
+  });
+
+  test('scrollToHeader with an unknown title rejects and does not move', async () => {
+    const { state } = listState({ data, headerTest: byGroup, itemHeight: 115 });
+    await expect(state.controller.scrollToHeader('Z')).rejects.toThrow('Header Z not found in list');
+    expect(state.controller._listPosition).toBe(0);
+  });
+});

@@ -1,0 +1,369 @@
+// The state of one list view for its whole life: search text and terms, the header groups, the
+// entries on show, the saved scroll position and the open/close animation of groups. It lives
+// outside React's render so that the controller, the search box and timers see it at any time;
+// the view draws from it and is told to redraw.
+
+import { ListExtension } from '../../Utility/ListExtension';
+import { Curves } from '../Animation/Curves';
+import { runFrameAnimation } from '../Animation/FrameAnimation';
+import type { ScrollController } from '../Container/ScrollController';
+import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
+import { TextFieldController } from '../Input/TextFieldController';
+import { type _ListItem, type ListDataItem, ListHeaderItem } from './ListHeaderItem';
+import { ListSearchTerm } from './ListSearchTerm';
+import type { ListWidgetProps } from './ListWidget';
+import { ListWidgetController } from './ListWidgetController';
+
+/** The open/close animation of groups. */
+export const kListGroupAnimationMs = 500;
+
+/** A vertical stretch of the list's content, in logical pixels from its top. */
+export interface ListArea {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export const kHeaderNotFound = (title: string) => `Header ${title} not found in list`;
+export const kHeaderWithoutHeight = (title: string) => `Header ${title} has no height to scroll by`;
+export const kNoItemHeight = 'Scrolling to a header needs the itemHeight of the list';
+
+/** What one row of the list shows. */
+export type ListRow<T> =
+  | { readonly kind: 'prefix'; readonly index: number }
+  | { readonly kind: 'entry'; readonly entry: _ListItem<T> }
+  | { readonly kind: 'suffix'; readonly index: number };
+
+/** Takes the keyboard focus away, which closes the on-screen keyboard. */
+export function unfocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement || active instanceof SVGElement) active.blur();
+}
+
+export class ListWidgetState<T> {
+  props: ListWidgetProps<T>;
+
+  /** The current search text and its parsed terms. */
+  searchText = '';
+  searchTerms: ListSearchTerm[] = [];
+  /** The header groups; undefined while there is no data. */
+  groups: ListHeaderItem<T>[] | undefined;
+  /** The entries on show, in order: each group's header, then its entries while open or animating. */
+  displaySequence: _ListItem<T>[] = [];
+  /** The data from which the groups were last built. */
+  lastData: readonly T[] | undefined;
+  /** Raised at each rebuild of the groups from new data; the scroll view is keyed by it. */
+  dataVersion = 0;
+  /** The last offset the scroll view reported. */
+  savedScrollOffset = 0;
+  /** Groups whose open or close animation runs, in the order they were tapped. */
+  readonly animatingGroups = new Set<ListHeaderItem<T>>();
+  /** The text of the search box; only with `showSearch`. */
+  readonly searchField: TextFieldController | undefined;
+  /** The search box's element, to tell pointers inside it from pointers on the list. */
+  searchBoxElement: HTMLElement | null = null;
+  scrollController: ScrollController | undefined;
+  readonly controller: ListWidgetController<T>;
+  /** While the refresh action's promise runs. */
+  refreshing = false;
+  /** What started the running refresh: the pull gesture shows its own spinner, the button its own. */
+  refreshOrigin: 'pull' | 'button' | undefined;
+
+  private _redraw: (() => void) | undefined;
+  private _stopAnimation: (() => void) | undefined;
+  private _controllerHanded = false;
+  private _sourceVersion: number | undefined;
+  private _keys: string[] = [];
+  private readonly _objectIds = new WeakMap<object, number>();
+  private _nextObjectId = 0;
+  private _rowKey: (index: number) => string = () => '';
+
+  constructor(props: ListWidgetProps<T>) {
+    this.props = props;
+    if (props.showSearch) this.searchField = new TextFieldController(props.initialSearchTerms ?? '');
+    this.controller = new ListWidgetController(this);
+    this._sourceVersion = props.source?.getSnapshot().version;
+    this._updateData(false, { searchTerms: props.initialSearchTerms ?? '' });
+  }
+
+  // --- lifecycle (called by the view)
+
+  /** The view is on the screen: redraws go to `redraw`, and the page gets the controller once. */
+  attach(redraw: () => void): void {
+    this._redraw = redraw;
+    // An animation cut short by a remount ends where it was heading.
+    if (this.animatingGroups.size > 0) this._finishAnimation();
+    if (!this._controllerHanded) {
+      this._controllerHanded = true;
+      this.props.onGetController?.(this.controller);
+    }
+  }
+
+  detach(): void {
+    this._redraw = undefined;
+    this._stopAnimation?.();
+    this._stopAnimation = undefined;
+  }
+
+  /**
+   * Takes the parameters of a render. The same source, data and header test leave the groups as
+   * they are (new builders only redraw); otherwise, or when the source announced a change, the data
+   * is brought up to date.
+   */
+  syncProps(props: ListWidgetProps<T>, source: DynamicDataSnapshot<readonly T[]>): void {
+    const old = this.props;
+    this.props = props;
+    const sourceVersion = props.source === undefined ? undefined : source.version;
+    const sourceChanged = sourceVersion !== this._sourceVersion;
+    this._sourceVersion = sourceVersion;
+    const same =
+      old.source === props.source && old.data === props.data && old.headerTest === props.headerTest;
+    if (!same) this._updateData(false, { refilter: old.headerTest !== props.headerTest });
+    else if (sourceChanged) this._updateData(false);
+  }
+
+  redraw(): void {
+    this._redraw?.();
+  }
+
+  // --- data
+
+  /** The source's data when it holds some, else the fixed data. */
+  get sourceData(): readonly T[] | undefined {
+    return this.props.source?.data ?? this.props.data;
+  }
+
+  get totalItemCount(): number {
+    return (this.props.prefixCount ?? 0) + (this.props.suffixCount ?? 0) + this.displaySequence.length;
+  }
+
+  /**
+   * Brings search text and data up to date. The groups are rebuilt (with a new data version) when
+   * the search text changed, on `refilter`, or when the data differs from the last data by content.
+   */
+  _updateData(
+    rebuild: boolean,
+    { refilter = false, searchTerms }: { refilter?: boolean; searchTerms?: string } = {},
+  ): void {
+    const wanted = searchTerms ?? this.searchText;
+    // The box reports this change back later; that report then only redraws.
+    if (this.searchField !== undefined && this.searchField.text !== wanted) this.searchField.text = wanted;
+    if (wanted !== this.searchText) {
+      this.searchText = wanted;
+      this.searchTerms = ListSearchTerm.parseSearchText(wanted);
+      refilter = true;
+    }
+    const data = this.sourceData;
+    if (
+      data === undefined ||
+      this.lastData === undefined ||
+      !ListExtension.compareTo(data, this.lastData) ||
+      refilter
+    ) {
+      this._rebuildGroups(data);
+      this.dataVersion++;
+    }
+    if (rebuild) this.redraw();
+  }
+
+  /** Rebuilds the groups from the last data with the current terms, keeping the scroll view. */
+  _refilter(): void {
+    this._rebuildGroups(this.lastData);
+    this.redraw();
+  }
+
+  readonly _onSearchChanged = (text: string): void => {
+    this._updateData(true, { searchTerms: text });
+  };
+
+  private _rebuildGroups(data: readonly T[] | undefined): void {
+    this.lastData = data;
+    if (data === undefined) {
+      this.groups = undefined;
+      this._buildDisplaySequence();
+      return;
+    }
+    const filterer = this.props.filterer;
+    const filtered =
+      data.length === 0 || this.searchTerms.length === 0 || filterer === undefined
+        ? data
+        : filterer.execute(this.searchTerms, data);
+    this.groups = ListHeaderItem.buildGroups(filtered, this.props.headerTest, this.groups ?? []);
+    this._buildDisplaySequence();
+  }
+
+  private _buildDisplaySequence(): void {
+    const sequence: _ListItem<T>[] = [];
+    for (const group of this.groups ?? []) {
+      sequence.push(group);
+      if (group.visibility === 1 || this.animatingGroups.has(group)) sequence.push(...group.items);
+    }
+    this.displaySequence = sequence;
+    this._buildKeys();
+  }
+
+  // --- rows
+
+  /** What row `index` shows: prefix rows, then the display sequence, then suffix rows. */
+  rowAt(index: number): ListRow<T> {
+    const prefix = this.props.prefixCount ?? 0;
+    if (index < prefix) return { kind: 'prefix', index };
+    const entry = this.displaySequence[index - prefix];
+    if (entry !== undefined) return { kind: 'entry', entry };
+    return { kind: 'suffix', index: index - prefix - this.displaySequence.length };
+  }
+
+  /**
+   * A key per row that follows its element, so that rows keep their views and measured heights
+   * when groups open, close or filter. Made anew only when the display sequence changes.
+   */
+  get rowKey(): (index: number) => string {
+    return this._rowKey;
+  }
+
+  private _buildKeys(): void {
+    const seen = new Map<string, number>();
+    this._keys = this.displaySequence.map((entry) => {
+      const base = entry.isHeader() ? `h:${entry.title}` : `d:${this._elementKey(entry as ListDataItem<T>)}`;
+      const count = seen.get(base) ?? 0;
+      seen.set(base, count + 1);
+      return count === 0 ? base : `${base}#${count}`;
+    });
+    const keys = this._keys;
+    this._rowKey = (index) => {
+      const prefix = this.props.prefixCount ?? 0;
+      if (index < prefix) return `p:${index}`;
+      const key = keys[index - prefix];
+      return key ?? `s:${index - prefix - keys.length}`;
+    };
+  }
+
+  private _elementKey(item: ListDataItem<T>): string {
+    const data: unknown = item.data;
+    if ((typeof data === 'object' && data !== null) || typeof data === 'function') {
+      let id = this._objectIds.get(data);
+      if (id === undefined) {
+        id = this._nextObjectId++;
+        this._objectIds.set(data, id);
+      }
+      return `o${id}`;
+    }
+    return `${item.header.title}\u0000${typeof data}:${String(data)}`;
+  }
+
+  /** A first guess of a row's height before it is measured. */
+  estimateRowSize(index: number): number {
+    const row = this.rowAt(index);
+    if (row.kind !== 'entry') return 60;
+    const { entry } = row;
+    if (entry.isHeader()) return entry.title === '' ? 0 : (entry.height ?? 40);
+    const full = this.props.itemHeight ?? 60;
+    const group = (entry as ListDataItem<T>).header;
+    return this.props.collapsible && this.animatingGroups.has(group) ? full * group.visibility : full;
+  }
+
+  // --- groups opening and closing
+
+  _toggleExpansion(group: ListHeaderItem<T>): void {
+    unfocus();
+    group.toggleExpansion();
+    // Tapped again mid-way, the others go on from where they are, not from where they started.
+    for (const other of this.animatingGroups) {
+      if (other !== group && other.visibilityTween !== undefined) {
+        other.visibilityTween = { from: other.visibility, to: other.visibilityTween.to };
+      }
+    }
+    this.animatingGroups.add(group);
+    this._buildDisplaySequence();
+    this.redraw();
+    this._startAnimation();
+  }
+
+  private _startAnimation(): void {
+    this._stopAnimation?.();
+    this._stopAnimation = runFrameAnimation(kListGroupAnimationMs, (progress) => {
+      const eased = Curves.easeInOut.transform(progress);
+      for (const group of this.animatingGroups) {
+        const tween = group.visibilityTween;
+        group.visibility =
+          tween === undefined ? (group.collapsed ? 0 : 1) : tween.from + (tween.to - tween.from) * eased;
+      }
+      if (progress >= 1) {
+        this._stopAnimation = undefined;
+        this._finishAnimation();
+      } else {
+        this.redraw();
+      }
+    });
+  }
+
+  private _finishAnimation(): void {
+    for (const group of this.animatingGroups) {
+      group.visibilityTween = undefined;
+      group.visibility = group.collapsed ? 0 : 1;
+    }
+    this.animatingGroups.clear();
+    this._buildDisplaySequence();
+    this.redraw();
+  }
+
+  // --- geometry for scrolling to headers
+
+  /** The rows of a group's header, from the declared header heights and `itemHeight`. */
+  _calculateHeaderPosition(title: string): ListArea {
+    const area = this._walkGroups(title);
+    if (area === undefined) throw new Error(kHeaderNotFound(title));
+    return area;
+  }
+
+  /** The height of all group rows. */
+  _calculateVisualEnd(): number {
+    let end = 0;
+    this._walkGroups(undefined, (offset) => {
+      end = offset;
+    });
+    return end;
+  }
+
+  _viewportSize(): number {
+    const scroll = this.scrollController;
+    return scroll?.hasClients ? scroll.viewportDimension : 0;
+  }
+
+  private _walkGroups(title: string | undefined, onEnd?: (offset: number) => void): ListArea | undefined {
+    let offset = 0;
+    for (const group of this.groups ?? []) {
+      if (group.title !== '') {
+        const height = group.height;
+        if (height === undefined) throw new Error(kHeaderWithoutHeight(group.title));
+        if (group.title === title) return { top: offset, bottom: offset + height };
+        offset += height;
+      }
+      if (!group.collapsed) {
+        const itemHeight = this.props.itemHeight;
+        if (itemHeight === undefined) throw new Error(kNoItemHeight);
+        offset += itemHeight * group.items.length;
+      }
+    }
+    onEnd?.(offset);
+    return undefined;
+  }
+
+  // --- refresh
+
+  /** Runs the refresh action; the spinner shows until its promise settles. */
+  refresh(origin: 'pull' | 'button'): void {
+    const onRefresh = this.props.onRefresh;
+    if (onRefresh === undefined || this.refreshing) return;
+    this.refreshing = true;
+    this.refreshOrigin = origin;
+    this.redraw();
+    const done = () => {
+      this.refreshing = false;
+      this.refreshOrigin = undefined;
+      this.redraw();
+    };
+    // A failing action is not swallowed here: its rejection reaches crash reporting.
+    void Promise.resolve().then(onRefresh).finally(done);
+  }
+}
