@@ -55,7 +55,9 @@ export function AgeBreakdownBadge({ size, includeLabel = true }: AgeBreakdownBad
       {groups.map((group, i) => (
         // Each band reaches the right edge and covers the right part of the one before it.
         <div
-          key={group.pollingGroup}
+          // Two pollsters may share a group name; the bands are a fixed list in list order.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the band's identity
+          key={i}
           data-age-band={i}
           style={{
             position: 'absolute',

@@ -9,6 +9,7 @@ import { Brightness } from '../Theming/Brightness';
 import { CivitrelThemeProvider } from '../Theming/CivitrelThemeProvider';
 import { Party } from '../Utility/Party';
 import { CivitrelIcons } from './CivitrelIcons';
+import { MATERIAL_ICON_CODE_POINTS, MaterialIcon } from './MaterialIcon';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -96,6 +97,23 @@ describe('Material icons', () => {
     expect(icon.scrollWidth).toBeLessThanOrEqual(size + 1);
     expect(icon.offsetHeight).toBe(size);
   });
+
+  // The toolkit code points that texts and option rows use: radio buttons, the maintenance notice
+  // and the write-in marker.
+  test.each([0xe503, 0xe504, 0xf665, 0xf05f0])(
+    'code point %s has a ligature of the bundled font',
+    async (cp) => {
+      const known = MATERIAL_ICON_CODE_POINTS.get(cp);
+      expect(known).toBeDefined();
+      render(<MaterialIcon name={known!.name} iconStyle={known!.style} size={24} />);
+      const icon = host.querySelector<HTMLElement>(`[data-material-icon="${known!.name}"]`)!;
+      await document.fonts.load(`24px ${getComputedStyle(icon).fontFamily}`, known!.name);
+      await document.fonts.ready;
+      // A ligature the font lacks would stay a word many times wider than the icon.
+      expect(icon.scrollWidth).toBeLessThanOrEqual(25);
+      expect(icon.scrollWidth).toBeGreaterThan(12);
+    },
+  );
 });
 
 describe('party badge', () => {

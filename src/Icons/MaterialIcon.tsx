@@ -66,7 +66,9 @@ export function MaterialIcon({
 
 /**
  * Icons that texts and tables name by their code point in the toolkit's Material icon font: the
- * ligature name and style for each code point in use.
+ * ligature name and style for each code point in use. The bundled fonts number their glyphs
+ * differently (none of them has a glyph at 0xF665 or 0xF05F0, and 0xE503 is another symbol there),
+ * so a code point is drawn through its ligature, never as that character of the bundled font.
  */
 export const MATERIAL_ICON_CODE_POINTS: ReadonlyMap<
   number,
@@ -76,4 +78,6 @@ export const MATERIAL_ICON_CODE_POINTS: ReadonlyMap<
   [0xe504, { name: 'radio_button_unchecked', style: MaterialIconStyle.filled }],
   // The maintenance notice's icon.
   [0xf665, { name: 'construction', style: MaterialIconStyle.round }],
+  // The write-in marker in a candidate's race line (984560).
+  [0xf05f0, { name: 'edit_note', style: MaterialIconStyle.outlined }],
 ]);

@@ -112,10 +112,18 @@ describe('theme in effect', () => {
   });
 });
 
+/** True when a face's weight descriptor ("400", or a variable range "100 900") holds `weight`. */
+function coversWeight(face: FontFace, weight: number): boolean {
+  const [low, high = low] = face.weight.split(/\s+/).map(Number);
+  return low! <= weight && weight <= high!;
+}
+
+// The type scale's weights, and 900 for bold and headers in formatted text.
 test('the bundled Roboto covers the weights of the type scale', async () => {
   act(() => root.render(<CivitrelThemeProvider />));
-  for (const weight of [200, 400, 600, 700]) {
+  for (const weight of [200, 400, 600, 700, 900]) {
     const faces = await document.fonts.load(`${weight} 16px 'Roboto Variable'`);
-    expect(faces.length).toBeGreaterThan(0);
+    // Font matching always answers with some face; it must be one that really has the weight.
+    expect(faces.some((face) => coversWeight(face, weight))).toBe(true);
   }
 });

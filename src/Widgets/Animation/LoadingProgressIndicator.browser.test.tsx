@@ -47,12 +47,14 @@ test.each([
 });
 
 test.each([
-  { brightness: Brightness.dark, color: 'rgba(182, 176, 204, 0.502)' },
-  { brightness: Brightness.light, color: 'rgba(133, 116, 247, 0.502)' },
+  { brightness: Brightness.dark, given: undefined, color: 'rgba(182, 176, 204, 0.502)' },
+  { brightness: Brightness.light, given: undefined, color: 'rgba(133, 116, 247, 0.502)' },
+  // A busy filled button's white spinner.
+  { brightness: Brightness.light, given: 0xffffffff, color: 'rgba(255, 255, 255, 0.502)' },
 ])(
-  'in the $brightness theme the spinner is the secondary colour at its opacity',
-  async ({ brightness, color }) => {
-    const { circle } = await show({ opacity: 0.5 }, { width: 100, height: 100 }, brightness);
+  'in the $brightness theme, given colour $given, the spinner is $color',
+  async ({ brightness, given, color }) => {
+    const { circle } = await show({ opacity: 0.5, color: given }, { width: 100, height: 100 }, brightness);
     expect(circle.getAttribute('stroke')).toBe(color);
   },
 );

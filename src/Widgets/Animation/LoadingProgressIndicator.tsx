@@ -5,6 +5,8 @@ import { Alignment, alignmentToFlex } from '../Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 
 export interface LoadingProgressIndicatorProps {
+  /** Colour of the spinner, 0xAARRGGBB; the theme's secondary colour when not given. */
+  readonly color?: number;
   /** Opacity of the spinner's colour. */
   readonly opacity?: number;
   /** Where the whole sits in the room it is given. */
@@ -45,11 +47,12 @@ export function spinnerGeometry(
 }
 
 /**
- * The application's spinner: an indeterminate circular progress indicator in the theme's secondary
- * colour that fits its side and stroke to the room it gets, optionally with a label under it and a
+ * The application's spinner: an indeterminate circular progress indicator (in the theme's secondary
+ * colour unless given another, as busy buttons do) that fits its side and stroke to the room it gets, optionally with a label under it and a
  * rounded backdrop.
  */
 export function LoadingProgressIndicator({
+  color,
   opacity = 1,
   alignment = Alignment.center,
   size,
@@ -122,7 +125,7 @@ export function LoadingProgressIndicator({
           cy={inner / 2}
           r={radius}
           fill="none"
-          stroke={colorToCss(colorWithOpacity(theme.secondaryColor, opacity))}
+          stroke={colorToCss(colorWithOpacity(color ?? theme.secondaryColor, opacity))}
           strokeWidth={stroke}
           strokeLinecap="square"
         />

@@ -123,6 +123,32 @@ describe('rendering', () => {
     expect([icon.width, icon.height]).toEqual([size, size]);
   });
 
+  test.each([
+    // The write-in marker of a candidate's race line.
+    ['<b>write-in</b> (<icon id="984560"></icon>)', 'edit_note'],
+    // The maintenance notice.
+    ['<p><icon id="63077" size="24"></icon> maintenance</p>', 'construction'],
+  ])('%j draws the Material icon %s', async (text, ligature) => {
+    const container = await showText({ text });
+    const icon = container.querySelector<HTMLElement>(
+      `[data-inline-icon] [data-material-icon="${ligature}"]`,
+    );
+    expect(icon).not.toBeNull();
+    await document.fonts.load(`24px ${getComputedStyle(icon!).fontFamily}`, ligature);
+    await document.fonts.ready;
+    // One glyph of the icon font, not the ligature's name as a word.
+    const width = icon!.scrollWidth;
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBeLessThanOrEqual(icon!.getBoundingClientRect().height + 1);
+  });
+
+  test('a Material code point the icon set does not know draws an empty box of its size', async () => {
+    const container = await showText({ text: 'a <icon id="59000"></icon> b' });
+    const box = container.querySelector<HTMLElement>('[data-inline-icon]')!;
+    expect(box.getBoundingClientRect().width).toBe(16);
+    expect(box.childElementCount).toBe(0);
+  });
+
   test('an icon of the family "Glyphs" draws the glyph, in the text colour unless it names one', async () => {
     const container = await showText({
       text: 'a <icon id="59670" fontfamily="GLYPHS" size="+4"/> <icon id="59670" fontfamily="glyphs" color="#00FF00"/>',
