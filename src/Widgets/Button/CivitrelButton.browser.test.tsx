@@ -75,6 +75,27 @@ describe('a handler that returns a promise', () => {
   );
 
   test.each([
+    [CivitrelButtonStyle.filled, 0xffffffff],
+    [CivitrelButtonStyle.outlined, CivitrelLightTheme.instance.primaryColor],
+  ])('a busy %s button spins in %s, centred over the button', async (style, color) => {
+    const work = deferred();
+    await mountView(<CivitrelButton text="Save" style={style} onPressed={() => work.promise} />, {
+      brightness: 'light',
+    });
+    await userEvent.click(nativeButton());
+    await settle();
+    const arc = spinner()!.querySelector('circle')!;
+    expect(getComputedStyle(arc).stroke).toBe(cssColor(color));
+    const button = nativeButton().getBoundingClientRect();
+    const drawn = arc.getBoundingClientRect();
+    expect(drawn.height).toBeGreaterThan(0);
+    expect(drawn.height).toBeLessThanOrEqual(button.height - 8);
+    expect((drawn.left + drawn.right) / 2).toBeCloseTo((button.left + button.right) / 2, 0);
+    work.resolve();
+    await settle();
+  });
+
+  test.each([
     ['an Error', new Error('The vote could not be saved'), 'The vote could not be saved'],
     ['a text', 'Offline', 'Offline'],
   ])(
@@ -174,6 +195,35 @@ test('a floating button shows no tooltip of its own', async () => {
   expect(document.querySelector('[title], [role="tooltip"]')).toBeNull();
   await userEvent.click(surface);
   expect(onPressed).toHaveBeenCalledOnce();
+});
+
+describe('colour override', () => {
+  const green = 0xff2e7d32;
+  const red = 0xffc62828;
+  /** The drawn background and outline of the button that `props` make, in the light theme. */
+  async function look(props: Partial<CivitrelButtonProps>) {
+    await mountView(<CivitrelButton text="Vote" onPressed={() => {}} {...props} />, { brightness: 'light' });
+    const { backgroundColor, boxShadow } = nativeButton().style;
+    await unmountAll();
+    return { backgroundColor, boxShadow };
+  }
+
+  test.each([
+    // style, override, background (undefined: the theme's), outline colour (undefined: the theme's)
+    [CivitrelButtonStyle.filled, { borderColor: red }, undefined, undefined],
+    [CivitrelButtonStyle.outlined, { borderColor: red }, undefined, undefined],
+    [CivitrelButtonStyle.filled, { color: green }, green, undefined],
+    [CivitrelButtonStyle.outlined, { color: green, borderColor: red }, green, red],
+    [CivitrelButtonStyle.filled, { color: green, borderColor: red }, green, red],
+  ])('%s with %o', async (style, override, background, outline) => {
+    const themed = await look({ style });
+    const drawn = await look({ style, ...override });
+    expect(drawn.backgroundColor).toBe(
+      background === undefined ? themed.backgroundColor : cssColor(background),
+    );
+    if (outline === undefined) expect(drawn.boxShadow).toBe(themed.boxShadow);
+    else expect(drawn.boxShadow).toContain(`${cssColor(outline)} 0px 0px 0px 1px inset`);
+  });
 });
 
 /** A colour as the browser writes it back from a style. */

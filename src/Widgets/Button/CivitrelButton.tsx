@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
@@ -16,6 +8,7 @@ import { TextOverflow } from '../../Utility/TextLayout';
 import { failureText, UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { Alignment } from '../Alignment';
+import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
@@ -88,44 +81,11 @@ function elevationShadow(elevation: number): string {
   return `0 ${elevation * 0.5}px ${elevation}px rgba(0, 0, 0, 0.24), 0 ${elevation * 0.25}px ${elevation * 0.5}px rgba(0, 0, 0, 0.12)`;
 }
 
-/** The spinner of a busy button: it fits the height it is given. */
+/** The spinner of a busy button, over the whole button within an inset of 4. */
 function ButtonSpinner({ color }: { color: number }) {
-  const ref = useRef<SVGSVGElement>(null);
-  useLayoutEffect(() => {
-    const animation = ref.current?.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-      duration: 1000,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    return () => animation?.cancel();
-  }, []);
   return (
-    <div
-      data-button-spinner=""
-      style={{
-        position: 'absolute',
-        inset: 4,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <svg
-        ref={ref}
-        aria-hidden="true"
-        viewBox="0 0 24 24"
-        style={{ height: '100%', aspectRatio: '1', display: 'block' }}
-      >
-        <circle
-          cx="12"
-          cy="12"
-          r="10"
-          fill="none"
-          stroke={colorToCss(color)}
-          strokeWidth="3"
-          strokeDasharray="47 63"
-          strokeLinecap="round"
-        />
-      </svg>
+    <div data-button-spinner="" style={{ position: 'absolute', inset: 4, pointerEvents: 'none' }}>
+      <LoadingProgressIndicator color={color} />
     </div>
   );
 }

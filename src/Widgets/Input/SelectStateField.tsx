@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
@@ -61,7 +61,7 @@ function focusNodeFor(state: SelectStateState, code: string): FocusNode {
  * Typing a letter in the dialog moves the focus to the next state whose code starts with it,
  * from the last back to the first; true when the key was used.
  */
-function _onKey(state: SelectStateState, event: KeyboardEvent<HTMLElement>): boolean {
+function _onKey(state: SelectStateState, event: KeyboardEvent): boolean {
   const key = event.key;
   if (key.length !== 1) return false;
   const lower = key.toLowerCase();
