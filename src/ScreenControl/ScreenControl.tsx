@@ -44,7 +44,8 @@ function ScreenControlFocusScope({ children }: { children?: ReactNode }) {
  * withdraws the waiting request; `control.disposed` resolves once it has gone.
  *
  * A request withdrawn before it was granted never gets the screen, and its `requestControl` promise
- * never settles; callers that may withdraw should await `disposed` as well.
+ * never settles; callers that may withdraw should await `disposed` as well. A disposed control is
+ * not queued again, and asking twice keeps its one place in the queue.
  */
 export class ScreenControl {
   readonly barrier: boolean;

@@ -147,6 +147,34 @@ describe('queue', () => {
     expect(document.querySelector('[data-full-screen-owner]')).toBeNull();
   });
 
+  test.each([
+    [
+      'asked for after it was disposed',
+      (stale: ScreenControl) => {
+        stale.dispose();
+        void stale.requestControl();
+      },
+    ],
+    [
+      'asked for twice, then disposed',
+      (stale: ScreenControl) => {
+        void stale.requestControl();
+        void stale.requestControl();
+        stale.dispose();
+      },
+    ],
+  ])('a control %s does not block the requests after it', async (_name, misuse) => {
+    await showLayer();
+    const stale = content('stale');
+    misuse(stale);
+    const next = content('next');
+    await next.requestControl();
+    await settle(1);
+    expect(stale.hasControl).toBe(false);
+    expect(controller.queue).toEqual([next]);
+    expect(shown()).toEqual(['next']);
+  });
+
   test('dispose may be called twice and on a control that never asked', async () => {
     const a = content('a');
     a.dispose();

@@ -75,6 +75,9 @@ export class ScreenController {
 
   /** @internal */
   async _requestControl(control: ScreenControl): Promise<void> {
+    // A disposed or already waiting control would sit in the queue for good and block every later
+    // request; it is not queued (again).
+    if (control.isDisposed || this._queue.includes(control)) return;
     this._queue.push(control);
     if (this._queue[0] === control) await control._grantControl();
   }

@@ -18,8 +18,9 @@ export class VisualizationScope {
   static singlePageApp = false;
 
   /**
-   * The page route that shows a view, for the check that a tap came from the page on top. The
-   * navigator installs it; until then (or when it knows no route) every view counts as on top.
+   * The page route that shows a view, for the check that a tap came from the page on top (the guided
+   * intro asks it too). The navigator installs it; until then (or when it knows no route) every view
+   * counts as on top.
    */
   static routeOf: (context: ViewContext) => BreadCrumbRoute | undefined = () => undefined;
 

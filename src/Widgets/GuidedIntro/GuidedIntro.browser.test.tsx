@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
@@ -6,11 +6,13 @@ import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
 import { Debug } from '../../Utility/Debug';
 import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import type { JsonMap } from '../../Utility/JSON';
+import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { StaticLayout } from '../Layout/StaticLayout';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
@@ -96,12 +98,13 @@ function Switchable({
 }
 
 /** The static layout with a top bar, and a page of elements; returns a context on the page. */
-async function showPage(content: ReactNode, bar?: ReactNode): Promise<ViewContext> {
-  const view = await mountView(
+async function showPage(content: ReactNode, bar?: ReactNode, { strict = false } = {}): Promise<ViewContext> {
+  const layout = (
     <StaticLayout topMenu={() => <div style={{ height: kTopBarHeight }}>{bar ?? 'bar'}</div>}>
       <div data-testid="page">{content}</div>
-    </StaticLayout>,
+    </StaticLayout>
   );
+  const view = await mountView(strict ? <StrictMode>{layout}</StrictMode> : layout);
   await settle();
   const page = view.container.querySelector<HTMLElement>('[data-testid="page"]')!;
   return createViewContext(page, CivitrelLightTheme.instance);
@@ -223,6 +226,24 @@ describe('stepping', () => {
     await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: 3000 });
   });
 
+  test('under StrictMode the intro still starts, steps and ends', async () => {
+    const context = await showPage(
+      <>
+        <PlacedElement id="a" introKey="a" message="First" left={20} top={150} />
+        <PlacedElement id="b" introKey="b" message="Second" left={20} top={300} />
+      </>,
+      undefined,
+      { strict: true },
+    );
+    const ended = vi.fn();
+    void intro.showIntro(context, ['a', 'b']).then(ended);
+    await stepShown('First');
+    await pressAt(dimmedPoint.x, dimmedPoint.y);
+    await stepShown('Second');
+    await pressAt(dimmedPoint.x, dimmedPoint.y);
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledWith(true), { timeout: 3000 });
+  });
+
   test('a press while the holes animate does nothing', async () => {
     const context = await showPage(
       <>
@@ -322,6 +343,14 @@ describe('ending', () => {
   test.each([
     ['a route push', () => observer.didPush({ name: 'next.page' })],
     ['a dialog opening (a coalesced notification)', () => observer.notifyListeners()],
+    [
+      'a real dialog opening',
+      () => {
+        const dialog = new CivitrelDialog<void>();
+        void dialog.show();
+        dialog.close();
+      },
+    ],
   ])('%s ends the intro at once and hides its tooltip', async (_name, change) => {
     const context = await showPage(
       <>
@@ -354,6 +383,20 @@ describe('ending', () => {
     // Granted on another page: it gives the screen up without drawing, and completes.
     await vi.waitFor(() => expect(ended).toHaveBeenCalledWith(true), { timeout: 1000 });
     expect(overlay()).toBeNull();
+  });
+
+  test('an intro asked for from a page beneath the one on top ends without drawing', async () => {
+    const beneath = { name: 'beneath.page' };
+    observer.routes.unshift(beneath);
+    const context = await showPage(<PlacedElement id="a" introKey="a" message="First" left={20} top={150} />);
+    VisualizationScope.routeOf = () => beneath;
+    try {
+      await expect(intro.showIntro(context, ['a'])).resolves.toBe(true);
+    } finally {
+      VisualizationScope.routeOf = () => undefined;
+    }
+    expect(overlay()).toBeNull();
+    expect(tooltipText()).toBeNull();
   });
 
   test('a second request for a covered key ends the earlier intro', async () => {

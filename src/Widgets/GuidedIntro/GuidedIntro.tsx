@@ -1,4 +1,5 @@
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { StaticLayout } from '../Layout/StaticLayout';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
@@ -162,10 +163,11 @@ export class GuidedIntro {
   }
 }
 
-// The page that asks for an intro is the one on screen; the intro is dropped when another page has
-// come up by the time it gets the screen.
-function enclosingRoute(_context: ViewContext): BreadCrumbRoute | undefined {
-  return BreadCrumbObserver.instance.currentRoute;
+// The page of the view that asks for the intro; the intro is dropped when that page is no longer on
+// top by the time it gets the screen. Until the navigator can tell a view's page, the page on top
+// stands for it.
+function enclosingRoute(context: ViewContext): BreadCrumbRoute | undefined {
+  return VisualizationScope.routeOf(context) ?? BreadCrumbObserver.instance.currentRoute;
 }
 
 function isCurrentRoute(route: BreadCrumbRoute): boolean {

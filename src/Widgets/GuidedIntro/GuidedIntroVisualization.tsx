@@ -105,7 +105,10 @@ class GuidedIntroVisualizationState {
     window.addEventListener('pointercancel', this._onPointerUp, true);
     if (!this._started) {
       this._started = true;
-      this._startTimer = setTimeout(() => this._updateCutouts(), 0);
+      this._startTimer = setTimeout(() => {
+        this._startTimer = undefined;
+        this._updateCutouts();
+      }, 0);
     } else if (this._running) {
       // Taken off the page and put back mid-animation: carry on.
       this._forward();
@@ -119,7 +122,13 @@ class GuidedIntroVisualizationState {
     window.removeEventListener('pointerdown', this._onPointerDown, true);
     window.removeEventListener('pointerup', this._onPointerUp, true);
     window.removeEventListener('pointercancel', this._onPointerUp, true);
-    clearTimeout(this._startTimer);
+    // Taken off the page before the start ran (React's development checks mount twice): the next
+    // attach starts afresh.
+    if (this._startTimer !== undefined) {
+      clearTimeout(this._startTimer);
+      this._startTimer = undefined;
+      this._started = false;
+    }
     if (this._trackingFrame !== undefined) cancelAnimationFrame(this._trackingFrame);
     this._trackingFrame = undefined;
     this._stopAnimation?.();

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { OverlayStore } from '../Overlay/OverlayStore';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { createViewContext } from '../ViewContext';
@@ -87,6 +89,23 @@ describe('layers', () => {
     expect(store.labels).toEqual(['feedback', 'full-screen']);
     await toggle('two');
     expect(store.labels).toEqual(LAYERS);
+  });
+
+  test("by default the floating-message layer is the feedback centre's", async () => {
+    const center = UserFeedbackCenter.instance;
+    await mountView(<StaticLayout />);
+    center.showMessage('Saved', UserFeedbackType.confirmation);
+    try {
+      await vi.waitFor(
+        () =>
+          expect(
+            document.querySelector('[data-overlay-entry="feedback"] [data-feedback-message]')?.textContent,
+          ).toContain('Saved'),
+        { timeout: 3000 },
+      );
+    } finally {
+      for (const message of center.messages) center.removeMessage(message);
+    }
   });
 
   test('StaticLayout.initialize brings back a menu frame that went missing', async () => {

@@ -46,11 +46,9 @@ function currentOrientation(): Orientation {
   return width > height ? 'landscape' : 'portrait';
 }
 
-/** The floating-message layer, from the feedback centre when it offers one. */
+/** The floating-message layer of the feedback centre. */
 function defaultFeedbackLayer(): ReactNode {
-  const center = UserFeedbackCenter.instance as unknown as { buildFeedbackOverlay?: unknown };
-  if (typeof center.buildFeedbackOverlay !== 'function') return null;
-  return (center.buildFeedbackOverlay as (context?: ViewContext) => ReactNode).call(center);
+  return UserFeedbackCenter.instance.buildFeedbackOverlay();
 }
 
 /**
