@@ -160,6 +160,28 @@ describe('LoginPasswordField', () => {
   });
 });
 
+describe('LoginPasswordField eye toggle', () => {
+  test('the eye shows the password, and it stays shown while the line follows the typing', async () => {
+    const { account, password } = await showSignIn();
+    expect(password.type).toBe('password');
+    await userEvent.click(document.querySelector<HTMLElement>('[aria-label="Show password"]')!);
+    await settle();
+    const input = () => document.querySelector<HTMLInputElement>('[data-simple-text-field] input')!;
+    expect(input().type).toBe('text');
+    await userEvent.click(input());
+    await userEvent.keyboard('secret1');
+    await settle(3);
+    expect(account.getField('password')).toBe('secret1');
+    expect(
+      document.querySelectorAll<HTMLElement>('[data-validation-message]')[1]!.dataset.validationMessage,
+    ).toBe('valid');
+    expect(input().type).toBe('text');
+    await userEvent.click(document.querySelector<HTMLElement>('[aria-label="Hide password"]')!);
+    await settle();
+    expect(input().type).toBe('password');
+  });
+});
+
 describe('ForgotPasswordButton', () => {
   test('without a callback it is dimmed and inert; with one it runs it', async () => {
     const view = await mountView(<ForgotPasswordButton />);

@@ -115,6 +115,25 @@ describe('CivitrelCardLayout', () => {
     expect(query('[data-counter]').textContent).toBe('1');
   });
 
+  test('new builder objects at the same width are distributed again; the same ones keep their places', async () => {
+    const first = [card('a', [1, 1]), card('b', [1, 2])];
+    const view = await show(800, first, 10);
+    expect(grid()).toEqual([['a', 'b']]);
+    await view.rerender(layout([...first], 10));
+    expect(grid()).toEqual([['a', 'b']]);
+    await view.rerender(layout([card('a', [1, 2]), card('b', [1, 1])], 10));
+    expect(grid()).toEqual([['b', 'a']]);
+  });
+
+  test.each([
+    // The 20-high content and the card's inset of 10 above and below.
+    ['without a fixed height, as tall as its content', undefined, 40],
+    ['with a fixed height, exactly that tall', 120, 120],
+  ])('a built card %s', async (_name, fixedHeight, height) => {
+    await mountView(card('a').build(fixedHeight), { containerStyle: { width: '300px' } });
+    expect(query('[data-civitrel-card]').getBoundingClientRect().height).toBe(height);
+  });
+
   test('a placement beyond the column count is refused', () => {
     expect(() => distributeCards([card('a', [2])], 1)).toThrow(
       'Card "a" is placed in column 2 of a layout with 1 columns',

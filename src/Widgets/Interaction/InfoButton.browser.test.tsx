@@ -37,6 +37,8 @@ describe('InfoButton', () => {
     const glyphs = () => document.querySelectorAll('[data-material-icon="info"]').length;
     await until(() => glyphs() === 2);
     expect(glyphs()).toBe(2);
+    const icon = document.querySelector<HTMLElement>('[data-dialog-icon] [data-material-icon="info"]');
+    expect(getComputedStyle(icon!).color).toBe('rgb(131, 128, 183)');
     await until(() => document.body.textContent!.includes(firstWords));
     expect(document.body.textContent).toContain(firstWords);
   });

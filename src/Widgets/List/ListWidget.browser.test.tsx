@@ -149,6 +149,36 @@ describe('a grouped list of 1,000 rows', () => {
     expect(list.shown().slice(0, 3)).toEqual(['Group 0', 'Person 0', 'Person 1']);
   });
 
+  test('a group collapsed under a search stays collapsed when the search is cleared', async () => {
+    const list = await showList({ showSearch: true, collapsible: true });
+    await userEvent.click(list.input());
+    await userEvent.keyboard('99');
+    await afterReport();
+
+    await userEvent.click(list.query('[data-list-header="Group 0"]')!);
+    await sleep(600);
+    await settle();
+    expect(list.shown().slice(0, 4)).toEqual(['Group 0', 'Group 1', 'Person 199', 'Group 2']);
+
+    await userEvent.click(list.input());
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    await afterReport();
+    expect(list.shown().slice(0, 3)).toEqual(['Group 0', 'Group 1', 'Person 100']);
+  });
+
+  test('text typed while the page passes new data is kept, and then filters', async () => {
+    const list = await showList({ showSearch: true });
+    await userEvent.click(list.input());
+    await userEvent.keyboard('Person 999');
+    // Within the box's report delay the page redraws with a fresh, equal list.
+    await list.rerender({ data: people(10, 100) });
+    expect(list.input().value).toBe('Person 999');
+
+    await afterReport();
+    expect(list.input().value).toBe('Person 999');
+    expect(list.shown()).toEqual(['Group 9', 'Person 999']);
+  });
+
   test('a group that starts collapsed shows only its header', async () => {
     const list = await showList({ data: people(2, 3), headerTest: byGroup(new Set(['Group 0'])) });
     expect(list.shown()).toEqual(['Group 0', 'Group 1', 'Person 3', 'Person 4', 'Person 5']);

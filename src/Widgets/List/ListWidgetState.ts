@@ -146,8 +146,12 @@ export class ListWidgetState<T> {
     { refilter = false, searchTerms }: { refilter?: boolean; searchTerms?: string } = {},
   ): void {
     const wanted = searchTerms ?? this.searchText;
-    // The box reports this change back later; that report then only redraws.
-    if (this.searchField !== undefined && this.searchField.text !== wanted) this.searchField.text = wanted;
+    // Only a text handed in goes into the box, which reports it back later (that report then only
+    // redraws). Without one, a box that differs holds typing whose report is still on its way:
+    // new data or a new header test must not overwrite it.
+    if (searchTerms !== undefined && this.searchField !== undefined && this.searchField.text !== wanted) {
+      this.searchField.text = wanted;
+    }
     if (wanted !== this.searchText) {
       this.searchText = wanted;
       this.searchTerms = ListSearchTerm.parseSearchText(wanted);

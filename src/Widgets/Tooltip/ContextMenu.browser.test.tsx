@@ -74,6 +74,25 @@ describe('CheckMarkContextMenuItem', () => {
   );
 });
 
+describe('CheckMarkContextMenuItem state', () => {
+  test('a rebuild with another initial value leaves an existing entry as it is', async () => {
+    const entry = (initiallyChecked: boolean) => (
+      <CheckMarkContextMenuItem
+        label="Show parties"
+        initiallyChecked={initiallyChecked}
+        onChanged={() => {}}
+      />
+    );
+    const view = await mountView(entry(false));
+    const item = () => view.container.querySelector<HTMLElement>('[data-context-menu-item]')!;
+    await view.rerender(entry(true));
+    expect(item().dataset.checked).toBe('false');
+    await tap(item());
+    await view.rerender(entry(false));
+    expect(item().dataset.checked).toBe('true');
+  });
+});
+
 describe('ContextMenuItem', () => {
   test('an entry with hideTooltip closes the menu before its action, so the action may open another', async () => {
     const opener = document.createElement('div');
@@ -136,6 +155,8 @@ describe('ContextMenu', () => {
     expect(menu.getBoundingClientRect().height).toBeLessThanOrEqual(window.innerHeight * 0.66 + 1);
     const view = menu.querySelector<HTMLElement>('[data-scroll-view]')!;
     expect(view.scrollHeight).toBeGreaterThan(view.clientHeight);
+    const track = menu.querySelector<HTMLElement>('[data-scrollbar-track]')!;
+    expect(getComputedStyle(track).visibility).toBe('visible');
   });
 
   test('a short menu is only as tall as its entries', async () => {

@@ -74,4 +74,11 @@ describe('UrlWidget', () => {
     container.querySelector<HTMLElement>('[data-touch-surface]')!.click();
     expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank', 'noopener,noreferrer');
   });
+
+  test('an address that is no web address after normalising opens nothing', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { container } = await show(<UrlWidget url="javascript:alert(1)" text="Credit" />);
+    container.querySelector<HTMLElement>('[data-touch-surface]')!.click();
+    expect(open).not.toHaveBeenCalled();
+  });
 });
