@@ -1,9 +1,16 @@
 import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { textStyleToCss } from '../Theming/CivitrelTextStyle';
 import type { EmailDomainQuestion } from '../Utility/EmailValidityTester';
 import { CivitrelButton } from '../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Widgets/Button/CivitrelButtonStyle';
-import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
+import { SimpleTextStyle, useSimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
 import type { ViewContext } from '../Widgets/ViewContext';
+
+/** The question as plain text: it carries the domain the user typed, which must not be read as mark-up. */
+function QuestionText({ text }: { text: string }) {
+  const style = useSimpleTextStyle(SimpleTextStyle.body);
+  return <div style={textStyleToCss(style)}>{text}</div>;
+}
 
 function isViewContext(context: unknown): context is ViewContext {
   return typeof context === 'object' && context !== null && 'element' in context && 'theme' in context;
@@ -20,7 +27,7 @@ export function emailDomainDialog(
 ): Promise<string | undefined> {
   const dialog = new CivitrelDialog<string>({
     contentBuilder: (_context, self) => [
-      <FormattedTextWidget key="question" text={question.text} />,
+      <QuestionText key="question" text={question.text} />,
       <div key="gap" style={{ height: 10 }} />,
       ...question.choices.map((choice) => (
         <div

@@ -219,4 +219,19 @@ describe('e-mail domain dialog', () => {
     await userEvent.keyboard('{Escape}');
     expect(await dismissed).toBeUndefined();
   });
+
+  test('the typed domain is shown as typed, never read as mark-up', async () => {
+    const context = await showPage();
+    const answer = emailDomainDialog(context, {
+      typedDomain: '<b>gmial.com</b>',
+      text: 'Your email domain @<b>gmial.com</b> might be incorrect. Did you perhaps mean:',
+      choices: [{ label: '@gmail.com', domain: 'gmail.com' }],
+      alternativeTexts: ['@gmail.com'],
+    });
+    await dialogShown();
+    expect(card()!.textContent).toContain('@<b>gmial.com</b> might be incorrect');
+    expect(card()!.querySelector('b, strong')).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    expect(await answer).toBeUndefined();
+  });
 });
