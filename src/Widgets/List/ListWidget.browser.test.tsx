@@ -295,6 +295,14 @@ describe('data and loading', () => {
     await list.controller.scrollToHeader('Group 1');
     expect(list.scrollView().scrollTop).toBe(0);
   });
+
+  test('scrolling to the last group stops where the content ends', async () => {
+    const list = await showList({ data: people(10, 10) });
+    const contentEnd = 10 * (kHeaderHeight + 10 * kRowHeight);
+    await list.controller.scrollToHeader('Group 9', { mounted: true });
+    await settle();
+    expect(list.scrollView().scrollTop).toBe(contentEnd - list.scrollView().clientHeight);
+  });
 });
 
 describe('refresh', () => {

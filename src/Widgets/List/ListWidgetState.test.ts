@@ -182,25 +182,32 @@ describe('when the groups are rebuilt', () => {
 });
 
 describe('search box', () => {
-  test.each<[string, (state: ListWidgetState<Row>) => void]>([
+  type Change = (state: ListWidgetState<Row>, source: DynamicDataSimpleSource<readonly Row[]>) => void;
+  test.each<[string, Change]>([
     ['new data', (state) => state.syncProps({ ...state.props, data: rows('x:abc') }, snapshotOf(state))],
     [
       'a new header test',
-      (state) => state.syncProps({ ...state.props, headerTest: () => new ListHeaderData('x') }, snapshotOf(state)),
+      (state) =>
+        state.syncProps({ ...state.props, headerTest: () => new ListHeaderData('x') }, snapshotOf(state)),
     ],
     [
       'a source announcement',
-      (state) => {
-        state.props.source!.data = rows('x:abc', 'x:abe');
+      (state, source) => {
+        source.data = rows('x:abc', 'x:abe');
         state.syncProps(state.props, snapshotOf(state));
       },
     ],
   ])('text typed but not yet reported survives %s, and its report then filters', (_name, change) => {
     const source = new DynamicDataSimpleSource<readonly Row[]>({ initialData: rows('x:abc', 'x:abd') });
-    const { state } = listState({ source, showSearch: true, filterer: nameFilter(), initialSearchTerms: 'ab' });
+    const { state } = listState({
+      source,
+      showSearch: true,
+      filterer: nameFilter(),
+      initialSearchTerms: 'ab',
+    });
     state.searchField!.text = 'abc';
 
-    change(state);
+    change(state, source);
     expect(state.searchField!.text).toBe('abc');
 
     state._onSearchChanged('abc');
