@@ -17,8 +17,8 @@ interface Row {
   collapsed?: boolean;
 }
 
-const rows = (...spec: string[]): Row[] =>
-  spec.map((text) => {
+const rows = (...texts: string[]): Row[] =>
+  texts.map((text) => {
     const [group, name] = text.split(':') as [string, string];
     return { group, name };
   });
