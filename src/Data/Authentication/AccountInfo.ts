@@ -23,9 +23,7 @@ export class AccountInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): AccountInfo {
-    const info = new AccountInfo();
-    info.fromJSON(json);
-    return info;
+    return AccountInfo.fromJSONMap(json);
   }
 
   /** "" when `text` contains something shaped like an e-mail address, else the reason it does not. */
@@ -34,20 +32,20 @@ export class AccountInfo extends DataObject {
   }
 
   get email(): string {
-    return this.getField<string>('email') ?? '';
+    return this.textField('email');
   }
 
   get password(): string {
-    return this.getField<string>('password') ?? '';
+    return this.textField('password');
   }
 
   get confirmPassword(): string {
-    return this.getField<string>('confirmPassword') ?? '';
+    return this.textField('confirmPassword');
   }
 
   /** A problem to show to the user; "" when there is none. */
   get error(): string {
-    return this.getField<string>('error') ?? '';
+    return this.textField('error');
   }
 
   set error(value: string) {

@@ -47,9 +47,7 @@ export class BallotMeasure extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): BallotMeasure {
-    const measure = new BallotMeasure();
-    measure.fromJSON(json);
-    return measure;
+    return BallotMeasure.fromJSONMap(json);
   }
 
   /** The fields every measure carries; a measure without one is broken data. */
@@ -57,10 +55,6 @@ export class BallotMeasure extends DataObject {
     const value = this.getField<T>(name);
     if (value === undefined) throw new Error('Ballot measure without ' + name);
     return value;
-  }
-
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
   }
 
   get state(): string {
@@ -76,36 +70,36 @@ export class BallotMeasure extends DataObject {
   }
 
   get name(): string {
-    return this._text('name');
+    return this.textField('name');
   }
 
   get status(): string {
-    return this._text('status');
+    return this.textField('status');
   }
 
   get summary(): string {
-    return this._text('summary');
+    return this.textField('summary');
   }
 
   get text(): string {
-    return this._text('text');
+    return this.textField('text');
   }
 
   get url(): string {
-    return this._text('url');
+    return this.textField('url');
   }
 
   get yesVote(): string {
-    return this._text('yesVote');
+    return this.textField('yesVote');
   }
 
   get noVote(): string {
-    return this._text('noVote');
+    return this.textField('noVote');
   }
 
   /** "yes" or "no", or "" before the user voted. */
   get vote(): string {
-    return this._text('vote');
+    return this.textField('vote');
   }
 
   /** When the user last changed the vote; 1 January 1800 (local) before any vote. */

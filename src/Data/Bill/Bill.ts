@@ -29,37 +29,31 @@ export class Bill extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Bill {
-    const bill = new Bill();
-    bill.fromJSON(json);
-    return bill;
-  }
-
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
+    return Bill.fromJSONMap(json);
   }
 
   get billID(): string {
-    return this._text('billID');
+    return this.textField('billID');
   }
 
   get name(): string {
-    return this._text('name');
+    return this.textField('name');
   }
 
   get state(): string {
-    return this._text('state');
+    return this.textField('state');
   }
 
   get city(): string {
-    return this._text('city');
+    return this.textField('city');
   }
 
   get title(): string {
-    return this._text('title');
+    return this.textField('title');
   }
 
   get description(): string {
-    return this._text('description');
+    return this.textField('description');
   }
 
   get votes(): BillVote[] | undefined {
@@ -67,7 +61,7 @@ export class Bill extends DataObject {
   }
 
   get url(): string {
-    return this._text('url');
+    return this.textField('url');
   }
 
   get hasDetailedData(): boolean {

@@ -13,8 +13,6 @@ export class BillPartyLegislatorVote extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): BillPartyLegislatorVote {
-    const vote = new BillPartyLegislatorVote();
-    vote.fromJSON(json);
-    return vote;
+    return BillPartyLegislatorVote.fromJSONMap(json);
   }
 }

@@ -18,8 +18,6 @@ export class BillPartyVote extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): BillPartyVote {
-    const vote = new BillPartyVote();
-    vote.fromJSON(json);
-    return vote;
+    return BillPartyVote.fromJSONMap(json);
   }
 }

@@ -12,8 +12,6 @@ export class BillUserVote extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): BillUserVote {
-    const vote = new BillUserVote();
-    vote.fromJSON(json);
-    return vote;
+    return BillUserVote.fromJSONMap(json);
   }
 }

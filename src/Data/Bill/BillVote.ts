@@ -20,8 +20,6 @@ export class BillVote extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): BillVote {
-    const vote = new BillVote();
-    vote.fromJSON(json);
-    return vote;
+    return BillVote.fromJSONMap(json);
   }
 }

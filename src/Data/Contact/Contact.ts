@@ -97,9 +97,7 @@ export class Contact extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Contact {
-    const contact = new Contact();
-    contact.fromJSON(json);
-    return contact;
+    return Contact.fromJSONMap(json);
   }
 
   static _loadElectionInfo(_contact: Contact, _args: JsonMap): Promise<ContactElectionInfo> {
@@ -114,7 +112,7 @@ export class Contact extends DataObject {
   static _mayLoadElections(contact: Contact): boolean {
     if (contact.hasVoter) return true;
     if (contact.getField<boolean>('disallowElectionLookup') ?? true) return false;
-    if (contact.getField<boolean>('allowStateWideLookup') === true && contact._text('state') !== '')
+    if (contact.getField<boolean>('allowStateWideLookup') === true && contact.textField('state') !== '')
       return true;
     return contact.hasFullAddress;
   }
@@ -123,7 +121,7 @@ export class Contact extends DataObject {
   static _mayLoadLegislative(contact: Contact): boolean {
     if (contact.getField<boolean>('isCurrentUser') !== true) return false;
     if (!contact.disallowElectionLookup) return true;
-    if (contact._text('state') !== '') return contact.allowStateWideLookup;
+    if (contact.textField('state') !== '') return contact.allowStateWideLookup;
     return false;
   }
 
@@ -137,40 +135,36 @@ export class Contact extends DataObject {
     return this.toJSON({ excludeFields: kUserContactExcludedFields });
   }
 
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
-  }
-
   get contactID(): string {
-    return this._text('contactID');
+    return this.textField('contactID');
   }
 
   get firstName(): string {
-    return capitalizedName(this._text('firstName'));
+    return capitalizedName(this.textField('firstName'));
   }
 
   get middleName(): string {
-    return this._text('middleName');
+    return this.textField('middleName');
   }
 
   get lastName(): string {
-    return capitalizedName(this._text('lastName'));
+    return capitalizedName(this.textField('lastName'));
   }
 
   get state(): string {
-    return this._text('state');
+    return this.textField('state');
   }
 
   get street(): string {
-    return this._text('street');
+    return this.textField('street');
   }
 
   get city(): string {
-    return this._text('city');
+    return this.textField('city');
   }
 
   get zipCode(): string {
-    return this._text('zipCode');
+    return this.textField('zipCode');
   }
 
   get affiliation(): string | undefined {

@@ -17,9 +17,7 @@ export class ContactBillsInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ContactBillsInfo {
-    const info = new ContactBillsInfo();
-    info.fromJSON(json);
-    return info;
+    return ContactBillsInfo.fromJSONMap(json);
   }
 
   /** Every bill delivered so far, in filing order. */

@@ -15,9 +15,7 @@ export class ContactElectionInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ContactElectionInfo {
-    const info = new ContactElectionInfo();
-    info.fromJSON(json);
-    return info;
+    return ContactElectionInfo.fromJSONMap(json);
   }
 
   /** The contact's election groups, one identifier each, in the order first delivered. */

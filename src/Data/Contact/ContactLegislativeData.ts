@@ -11,8 +11,6 @@ export class ContactLegislativeData extends DataObject {
   readonly billsInfo = new ContactBillsInfo();
 
   static createFromJSON(json: JsonMap): ContactLegislativeData {
-    const data = new ContactLegislativeData();
-    data.fromJSON(json);
-    return data;
+    return ContactLegislativeData.fromJSONMap(json);
   }
 }

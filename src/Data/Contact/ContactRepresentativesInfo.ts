@@ -12,9 +12,7 @@ export class ContactRepresentativesInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ContactRepresentativesInfo {
-    const info = new ContactRepresentativesInfo();
-    info.fromJSON(json);
-    return info;
+    return ContactRepresentativesInfo.fromJSONMap(json);
   }
 
   /** The contact's officials; empty when none are known. */

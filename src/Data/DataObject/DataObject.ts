@@ -58,6 +58,13 @@ export abstract class DataObject {
   /** This record's values, pending changes and listeners. */
   readonly _data = new DataObjectData();
 
+  /** A new record of the calling type, filled from JSON: the body of every type's `createFromJSON`. */
+  protected static fromJSONMap<T extends DataObject>(this: new () => T, json: JsonMap): T {
+    const record = new this();
+    record.fromJSON(json);
+    return record;
+  }
+
   /** Declares the type's fields. Overrides call the base first, then add their own in order. */
   protected addFields(table: FieldTable): void {
     table.set('id', new StringFieldDefinition('_id'));
@@ -94,6 +101,11 @@ export abstract class DataObject {
     if (name === kAllFields) return undefined;
     const value = this._getFieldDefinition(name).retrieve(this, name, options?.allowRecache ?? true);
     return (value ?? undefined) as T | undefined;
+  }
+
+  /** A text field's value, "" when absent or empty. */
+  protected textField(name: string): string {
+    return this.getField<string>(name) ?? '';
   }
 
   /** Stores a value through the field's kind; true when it changed (then listeners hear of it). */
@@ -170,7 +182,7 @@ export abstract class DataObject {
 
   /** The "id" field, "" when absent or empty. */
   get id(): string {
-    return this.getField<string>('id') ?? '';
+    return this.textField('id');
   }
 
   /** Reloads a cached sub-record field (waiting for a load already running); plain fields do nothing. */

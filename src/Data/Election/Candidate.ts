@@ -17,9 +17,7 @@ export class Candidate extends Politician {
   }
 
   static createFromJSON(json: JsonMap): Candidate {
-    const candidate = new Candidate();
-    candidate.fromJSON(json);
-    return candidate;
+    return Candidate.fromJSONMap(json);
   }
 
   /** A candidate is known by its identifier's text form. */
@@ -29,13 +27,13 @@ export class Candidate extends Politician {
 
   /** Not trimmed: without any name it is a single blank. */
   get ballotName(): string {
-    const ballotName = this._text('ballotName');
+    const ballotName = this.textField('ballotName');
     return ballotName !== '' ? ballotName : this.preferredName + ' ' + this.lastName;
   }
 
   /** The stored line, else the latest career entry that is not itself a candidacy. */
   get notableInfo(): string {
-    const notableInfo = this._text('notableInfo');
+    const notableInfo = this.textField('notableInfo');
     if (notableInfo !== '') return notableInfo;
     const entry = this.experience?.find(
       (experience) => !experience.title.toLowerCase().startsWith('candidate'),

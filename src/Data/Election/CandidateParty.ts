@@ -10,9 +10,7 @@ export class CandidateParty extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): CandidateParty {
-    const party = new CandidateParty();
-    party.fromJSON(json);
-    return party;
+    return CandidateParty.fromJSONMap(json);
   }
 
   get partyName(): string {

@@ -40,9 +40,7 @@ export class Election extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Election {
-    const election = new Election();
-    election.fromJSON(json);
-    return election;
+    return Election.fromJSONMap(json);
   }
 
   /** The fields every race carries; a race without one is broken data. */
@@ -85,7 +83,7 @@ export class Election extends DataObject {
   }
 
   get primaryPartyStr(): string {
-    return this.getField<string>('primaryParty') ?? '';
+    return this.textField('primaryParty');
   }
 
   get isRCV(): boolean {

@@ -18,9 +18,7 @@ export class ElectionCandidate extends LogicalID {
   }
 
   static override createFromJSON(json: JsonMap): ElectionCandidate {
-    const candidate = new ElectionCandidate();
-    candidate.fromJSON(json);
-    return candidate;
+    return ElectionCandidate.fromJSONMap(json);
   }
 
   /** "won", "runoff", "withdrawn", "lost" … as the backend words it; every reference carries one. */

@@ -22,9 +22,7 @@ export class ElectionGroup extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ElectionGroup {
-    const group = new ElectionGroup();
-    group.fromJSON(json);
-    return group;
+    return ElectionGroup.fromJSONMap(json);
   }
 
   /** The fields every group carries; a group without one is broken data. */

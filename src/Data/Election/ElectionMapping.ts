@@ -12,20 +12,18 @@ export class ElectionMapping extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ElectionMapping {
-    const mapping = new ElectionMapping();
-    mapping.fromJSON(json);
-    return mapping;
+    return ElectionMapping.fromJSONMap(json);
   }
 
   get vsID(): string {
-    return this.getField<string>('vsID') ?? '';
+    return this.textField('vsID');
   }
 
   get brID(): string {
-    return this.getField<string>('brID') ?? '';
+    return this.textField('brID');
   }
 
   get bpID(): string {
-    return this.getField<string>('bpID') ?? '';
+    return this.textField('bpID');
   }
 }

@@ -23,9 +23,7 @@ export class ElectionRanking extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): ElectionRanking {
-    const ranking = new ElectionRanking();
-    ranking.fromJSON(json);
-    return ranking;
+    return ElectionRanking.fromJSONMap(json);
   }
 
   /** The ranked election's identifier; every ranking carries one. */

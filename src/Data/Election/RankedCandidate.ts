@@ -16,8 +16,6 @@ export class RankedCandidate extends LogicalID {
   }
 
   static override createFromJSON(json: JsonMap): RankedCandidate {
-    const candidate = new RankedCandidate();
-    candidate.fromJSON(json);
-    return candidate;
+    return RankedCandidate.fromJSONMap(json);
   }
 }

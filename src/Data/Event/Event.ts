@@ -38,8 +38,6 @@ export class Event extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Event {
-    const event = new Event();
-    event.fromJSON(json);
-    return event;
+    return Event.fromJSONMap(json);
   }
 }

@@ -12,8 +12,6 @@ export class EventActivity extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): EventActivity {
-    const activity = new EventActivity();
-    activity.fromJSON(json);
-    return activity;
+    return EventActivity.fromJSONMap(json);
   }
 }

@@ -50,42 +50,35 @@ export class LogicalID extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): LogicalID {
-    const id = new LogicalID();
-    id.fromJSON(json);
-    return id;
-  }
-
-  /** The source's identifier; "" when unset. */
-  private _source(field: string): string {
-    return this.getField<string>(field) ?? '';
+    return LogicalID.fromJSONMap(json);
   }
 
   get legiscanID(): string {
-    return this._source(legiscan.field);
+    return this.textField(legiscan.field);
   }
 
   get voteSmartID(): string {
-    return this._source(voteSmart.field);
+    return this.textField(voteSmart.field);
   }
 
   get ballotReadyID(): string {
-    return this._source(ballotReady.field);
+    return this.textField(ballotReady.field);
   }
 
   get ballotPediaID(): string {
-    return this._source(ballotPedia.field);
+    return this.textField(ballotPedia.field);
   }
 
   get ctclID(): string {
-    return this._source(ctcl.field);
+    return this.textField(ctcl.field);
   }
 
   get voteUSAID(): string {
-    return this._source(voteUSA.field);
+    return this.textField(voteUSA.field);
   }
 
   get manualID(): string {
-    return this._source(manual.field);
+    return this.textField(manual.field);
   }
 
   get hasLegiscanID(): boolean {
@@ -120,7 +113,7 @@ export class LogicalID extends DataObject {
   get _logicalIDs(): string[] {
     const forms: string[] = [];
     for (const { field, prefix } of kPrefixOrder) {
-      const value = this._source(field);
+      const value = this.textField(field);
       if (value !== '') forms.push(prefix + value);
     }
     return forms;
@@ -138,7 +131,7 @@ export class LogicalID extends DataObject {
   sources({ includeDetails = false }: { includeDetails?: boolean } = {}): string {
     if (includeDetails) return this.toString();
     return kFieldOrder
-      .filter(({ field }) => this._source(field) !== '')
+      .filter(({ field }) => this.textField(field) !== '')
       .map(({ code }) => code)
       .join(',');
   }
@@ -155,7 +148,7 @@ export class LogicalID extends DataObject {
   compareTo(other: DataObject | null | undefined): boolean {
     if (other === null || other === undefined) return false;
     for (const { field } of kFieldOrder) {
-      const value = this._source(field);
+      const value = this.textField(field);
       if (value !== '' && value === (other.getField<string>(field) ?? '')) return true;
     }
     return false;

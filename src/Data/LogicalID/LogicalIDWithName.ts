@@ -12,13 +12,11 @@ export class LogicalIDWithName extends LogicalID {
   }
 
   static override createFromJSON(json: JsonMap): LogicalIDWithName {
-    const id = new LogicalIDWithName();
-    id.fromJSON(json);
-    return id;
+    return LogicalIDWithName.fromJSONMap(json);
   }
 
   get name(): string {
-    return this.getField<string>('name') ?? '';
+    return this.textField('name');
   }
 
   set name(value: string) {

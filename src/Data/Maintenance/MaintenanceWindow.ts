@@ -55,9 +55,7 @@ export class MaintenanceWindow extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): MaintenanceWindow {
-    const window = new MaintenanceWindow();
-    window.fromJSON(json);
-    return window;
+    return MaintenanceWindow.fromJSONMap(json);
   }
 
   get start(): DateTime | undefined {
@@ -70,7 +68,7 @@ export class MaintenanceWindow extends DataObject {
 
   /** Mark-up shown under the notice and the warnings. */
   get description(): string {
-    return this.getField<string>('description') ?? '';
+    return this.textField('description');
   }
 
   /** The window last set (armed or only stored), if any. */

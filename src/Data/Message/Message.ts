@@ -13,9 +13,7 @@ export class Message extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Message {
-    const message = new Message();
-    message.fromJSON(json);
-    return message;
+    return Message.fromJSONMap(json);
   }
 
   get message(): string {

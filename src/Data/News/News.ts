@@ -16,9 +16,7 @@ export class News extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): News {
-    const news = new News();
-    news.fromJSON(json);
-    return news;
+    return News.fromJSONMap(json);
   }
 
   /** Undated items count as 1 January 1800, so that they sort after every dated one. */
@@ -27,6 +25,6 @@ export class News extends DataObject {
   }
 
   get imageURL(): string {
-    return this.getField<string>('imageURL') ?? '';
+    return this.textField('imageURL');
   }
 }

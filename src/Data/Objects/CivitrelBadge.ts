@@ -29,9 +29,7 @@ export class CivitrelBadge extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): CivitrelBadge {
-    const badge = new CivitrelBadge();
-    badge.fromJSON(json);
-    return badge;
+    return CivitrelBadge.fromJSONMap(json);
   }
 
   /** Families in "index" order; within one family, bronze first. */

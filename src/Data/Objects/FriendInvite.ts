@@ -18,9 +18,7 @@ export class FriendInvite extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): FriendInvite {
-    const invite = new FriendInvite();
-    invite.fromJSON(json);
-    return invite;
+    return FriendInvite.fromJSONMap(json);
   }
 
   get expiresOn(): DateTime {

@@ -13,8 +13,6 @@ export class FriendUserInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): FriendUserInfo {
-    const info = new FriendUserInfo();
-    info.fromJSON(json);
-    return info;
+    return FriendUserInfo.fromJSONMap(json);
   }
 }

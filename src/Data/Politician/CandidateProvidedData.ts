@@ -27,8 +27,6 @@ export class CandidateProvidedData extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): CandidateProvidedData {
-    const data = new CandidateProvidedData();
-    data.fromJSON(json);
-    return data;
+    return CandidateProvidedData.fromJSONMap(json);
   }
 }

@@ -12,8 +12,6 @@ export class CommonGroundData extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): CommonGroundData {
-    const data = new CommonGroundData();
-    data.fromJSON(json);
-    return data;
+    return CommonGroundData.fromJSONMap(json);
   }
 }

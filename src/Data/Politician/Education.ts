@@ -13,16 +13,14 @@ export class Education extends TimeRangeDataObject {
   }
 
   static createFromJSON(json: JsonMap): Education {
-    const education = new Education();
-    education.fromJSON(json);
-    return education;
+    return Education.fromJSONMap(json);
   }
 
   get school(): string {
-    return this.getField<string>('school') ?? '';
+    return this.textField('school');
   }
 
   get degree(): string {
-    return this.getField<string>('degree') ?? '';
+    return this.textField('degree');
   }
 }

@@ -13,17 +13,15 @@ export class Experience extends TimeRangeDataObject {
   }
 
   static createFromJSON(json: JsonMap): Experience {
-    const experience = new Experience();
-    experience.fromJSON(json);
-    return experience;
+    return Experience.fromJSONMap(json);
   }
 
   get organization(): string {
-    return this.getField<string>('organization') ?? '';
+    return this.textField('organization');
   }
 
   get title(): string {
-    return this.getField<string>('title') ?? '';
+    return this.textField('title');
   }
 
   get hasTitle(): boolean {

@@ -46,25 +46,21 @@ export abstract class Politician extends DataObject {
   /** The short line that says what the person is known for. */
   abstract get notableInfo(): string;
 
-  protected _text(name: string): string {
-    return this.getField<string>(name) ?? '';
-  }
-
   get firstName(): string {
-    return this._text('firstName');
+    return this.textField('firstName');
   }
 
   get middleName(): string {
-    return this._text('middleName');
+    return this.textField('middleName');
   }
 
   get lastName(): string {
-    return this._text('lastName');
+    return this.textField('lastName');
   }
 
   /** The name the person goes by; a stored empty text counts as given. */
   get preferredName(): string {
-    return this.getField<string>('preferredName') ?? this._text('firstName');
+    return this.getField<string>('preferredName') ?? this.textField('firstName');
   }
 
   /** Stored initials (an empty text counts as given), else those of the first and last name. */
@@ -81,11 +77,11 @@ export abstract class Politician extends DataObject {
   }
 
   get image(): string {
-    return this._text('image');
+    return this.textField('image');
   }
 
   get thumbnail(): string {
-    const thumbnail = this._text('thumbnail');
+    const thumbnail = this.textField('thumbnail');
     return thumbnail !== '' ? thumbnail : this.image;
   }
 
@@ -113,18 +109,18 @@ export abstract class Politician extends DataObject {
   }
 
   get twitter(): string {
-    return this._text('twitter');
+    return this.textField('twitter');
   }
 
   get facebook(): string {
-    return this._text('facebook');
+    return this.textField('facebook');
   }
 
   get website(): string {
-    return this._text('website');
+    return this.textField('website');
   }
 
   get instagram(): string {
-    return this._text('instagram');
+    return this.textField('instagram');
   }
 }

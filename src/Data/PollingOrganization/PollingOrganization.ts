@@ -16,9 +16,7 @@ export class PollingOrganization extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): PollingOrganization {
-    const organization = new PollingOrganization();
-    organization.fromJSON(json);
-    return organization;
+    return PollingOrganization.fromJSONMap(json);
   }
 
   private _required<T>(name: string): T {

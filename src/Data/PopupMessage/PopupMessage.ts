@@ -41,26 +41,20 @@ export class PopupMessage extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): PopupMessage {
-    const popup = new PopupMessage();
-    popup.fromJSON(json);
-    return popup;
-  }
-
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
+    return PopupMessage.fromJSONMap(json);
   }
 
   /** "election", "representative", "quiz", "referrals", "question", "bill" or "ballotmeasure". */
   get type(): string {
-    return this._text('type');
+    return this.textField('type');
   }
 
   get message(): string {
-    return this._text('message');
+    return this.textField('message');
   }
 
   get cta(): string {
-    return this._text('cta');
+    return this.textField('cta');
   }
 
   get showWholeImage(): boolean {
@@ -112,12 +106,12 @@ export class PopupMessage extends DataObject {
       const image = this.question?.getField<string>('image');
       if (image !== undefined) return image;
     }
-    return this._text('image');
+    return this.textField('image');
   }
 
   get darkImage(): string {
     if (this.type === 'question') return this.image;
-    return this.getField<string>('darkImage') ?? this.getField<string>('image') ?? '';
+    return this.getField<string>('darkImage') ?? this.textField('image');
   }
 
   /** Whether the home page may show the popup: its target is among the loaded data. */

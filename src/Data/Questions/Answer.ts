@@ -15,8 +15,6 @@ export class Answer extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Answer {
-    const answer = new Answer();
-    answer.fromJSON(json);
-    return answer;
+    return Answer.fromJSONMap(json);
   }
 }

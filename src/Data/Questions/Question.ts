@@ -43,8 +43,6 @@ export class Question extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Question {
-    const question = new Question();
-    question.fromJSON(json);
-    return question;
+    return Question.fromJSONMap(json);
   }
 }

@@ -13,8 +13,6 @@ export class QuestionPollingData extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): QuestionPollingData {
-    const data = new QuestionPollingData();
-    data.fromJSON(json);
-    return data;
+    return QuestionPollingData.fromJSONMap(json);
   }
 }

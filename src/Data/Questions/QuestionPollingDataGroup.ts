@@ -14,8 +14,6 @@ export class QuestionPollingDataGroup extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): QuestionPollingDataGroup {
-    const group = new QuestionPollingDataGroup();
-    group.fromJSON(json);
-    return group;
+    return QuestionPollingDataGroup.fromJSONMap(json);
   }
 }

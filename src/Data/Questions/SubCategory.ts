@@ -14,8 +14,6 @@ export class SubCategory extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): SubCategory {
-    const category = new SubCategory();
-    category.fromJSON(json);
-    return category;
+    return SubCategory.fromJSONMap(json);
   }
 }

@@ -14,8 +14,6 @@ export class SuperCategory extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): SuperCategory {
-    const category = new SuperCategory();
-    category.fromJSON(json);
-    return category;
+    return SuperCategory.fromJSONMap(json);
   }
 }

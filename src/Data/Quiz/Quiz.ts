@@ -21,8 +21,6 @@ export class Quiz extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Quiz {
-    const quiz = new Quiz();
-    quiz.fromJSON(json);
-    return quiz;
+    return Quiz.fromJSONMap(json);
   }
 }

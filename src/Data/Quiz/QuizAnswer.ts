@@ -16,8 +16,6 @@ export class QuizAnswer extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): QuizAnswer {
-    const answer = new QuizAnswer();
-    answer.fromJSON(json);
-    return answer;
+    return QuizAnswer.fromJSONMap(json);
   }
 }

@@ -14,8 +14,6 @@ export class QuizQuestion extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): QuizQuestion {
-    const question = new QuizQuestion();
-    question.fromJSON(json);
-    return question;
+    return QuizQuestion.fromJSONMap(json);
   }
 }

@@ -15,8 +15,6 @@ export class QuizUserAnswer extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): QuizUserAnswer {
-    const answer = new QuizUserAnswer();
-    answer.fromJSON(json);
-    return answer;
+    return QuizUserAnswer.fromJSONMap(json);
   }
 }

@@ -28,13 +28,11 @@ export class Representative extends Politician {
   }
 
   static createFromJSON(json: JsonMap): Representative {
-    const representative = new Representative();
-    representative.fromJSON(json);
-    return representative;
+    return Representative.fromJSONMap(json);
   }
 
   get currentPosition(): string {
-    return this._text('currentPosition');
+    return this.textField('currentPosition');
   }
 
   get notableInfo(): string {
@@ -46,11 +44,11 @@ export class Representative extends Politician {
   }
 
   get currentPositionType(): string {
-    return this._text('currentPositionType');
+    return this.textField('currentPositionType');
   }
 
   get currentPositionDescription(): string {
-    return this._text('currentPositionDescription');
+    return this.textField('currentPositionDescription');
   }
 
   get isIncumbent(): boolean {

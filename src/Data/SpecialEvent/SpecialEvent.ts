@@ -26,8 +26,6 @@ export class SpecialEvent extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): SpecialEvent {
-    const event = new SpecialEvent();
-    event.fromJSON(json);
-    return event;
+    return SpecialEvent.fromJSONMap(json);
   }
 }

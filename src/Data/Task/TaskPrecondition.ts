@@ -16,8 +16,6 @@ export class TaskPrecondition extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): TaskPrecondition {
-    const precondition = new TaskPrecondition();
-    precondition.fromJSON(json);
-    return precondition;
+    return TaskPrecondition.fromJSONMap(json);
   }
 }

@@ -15,9 +15,7 @@ export class Achievements extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Achievements {
-    const achievements = new Achievements();
-    achievements.fromJSON(json);
-    return achievements;
+    return Achievements.fromJSONMap(json);
   }
 
   protected override fromJSONPostProcessing(): void {

@@ -81,9 +81,7 @@ export class User extends DataObject {
   static createFromJSON(json: JsonMap): User {
     const contact = json.contact;
     if (isJsonMap(contact)) contact.isCurrentUser = true;
-    const user = new User();
-    user.fromJSON(json);
-    return user;
+    return User.fromJSONMap(json);
   }
 
   /**
@@ -99,20 +97,16 @@ export class User extends DataObject {
     return new UserSettings(map);
   }
 
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
-  }
-
   private _flag(name: string): boolean {
     return this.getField<boolean>(name) ?? false;
   }
 
   get token(): string {
-    return this._text('token');
+    return this.textField('token');
   }
 
   get firebaseEmail(): string {
-    return this._text('firebaseEmail');
+    return this.textField('firebaseEmail');
   }
 
   set firebaseEmail(value: string) {
@@ -198,7 +192,7 @@ export class User extends DataObject {
   }
 
   get abTesting(): string {
-    return this._text('abTesting');
+    return this.textField('abTesting');
   }
 
   get nrAssociations(): number {

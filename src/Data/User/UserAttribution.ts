@@ -12,12 +12,10 @@ export class UserAttribution extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): UserAttribution {
-    const attribution = new UserAttribution();
-    attribution.fromJSON(json);
-    return attribution;
+    return UserAttribution.fromJSONMap(json);
   }
 
   get source(): string {
-    return this.getField<string>('source') ?? '';
+    return this.textField('source');
   }
 }

@@ -12,8 +12,6 @@ export class UserBadgeCounts extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): UserBadgeCounts {
-    const counts = new UserBadgeCounts();
-    counts.fromJSON(json);
-    return counts;
+    return UserBadgeCounts.fromJSONMap(json);
   }
 }

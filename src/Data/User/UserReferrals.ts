@@ -21,18 +21,16 @@ export class UserReferrals extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): UserReferrals {
-    const referrals = new UserReferrals();
-    referrals.fromJSON(json);
-    return referrals;
+    return UserReferrals.fromJSONMap(json);
   }
 
   /** "" while the user has no code. */
   get code(): string {
-    return this.getField<string>('code') ?? '';
+    return this.textField('code');
   }
 
   get deeplink(): string {
-    return this.getField<string>('deeplink') ?? '';
+    return this.textField('deeplink');
   }
 
   get numberOfReferrals(): number {

@@ -16,9 +16,7 @@ export class LastElectionInfo extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): LastElectionInfo {
-    const info = new LastElectionInfo();
-    info.fromJSON(json);
-    return info;
+    return LastElectionInfo.fromJSONMap(json);
   }
 
   /** Every entry of the voting history carries its date. */

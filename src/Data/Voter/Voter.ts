@@ -57,41 +57,35 @@ export class Voter extends DataObject {
   }
 
   static createFromJSON(json: JsonMap): Voter {
-    const voter = new Voter();
-    voter.fromJSON(json);
-    return voter;
-  }
-
-  private _text(name: string): string {
-    return this.getField<string>(name) ?? '';
+    return Voter.fromJSONMap(json);
   }
 
   get voterID(): string {
-    return this._text('voterID');
+    return this.textField('voterID');
   }
 
   get firstName(): string {
-    return this._text('firstName');
+    return this.textField('firstName');
   }
 
   get middleName(): string {
-    return this._text('middleName');
+    return this.textField('middleName');
   }
 
   get lastName(): string {
-    return this._text('lastName');
+    return this.textField('lastName');
   }
 
   get county(): string {
-    return this._text('county');
+    return this.textField('county');
   }
 
   get affiliation(): string {
-    return this._text('affiliation');
+    return this.textField('affiliation');
   }
 
   get precinct(): string {
-    return this._text('precinct');
+    return this.textField('precinct');
   }
 
   get affiliationUncertain(): boolean {
