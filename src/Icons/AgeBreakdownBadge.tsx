@@ -3,7 +3,7 @@ import { MaterialColors } from '../Theming/MaterialColors';
 import { Alignment } from '../Widgets/Alignment';
 import { FitText } from '../Widgets/Text/FitText';
 import { TextFit } from '../Widgets/Text/TextFit';
-import { opaque, pollingGroupsStartingWith } from './PollingGroupColor';
+import { opaque, pollingGroupBadgeStyle, pollingGroupsStartingWith } from './PollingGroupColor';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -41,17 +41,7 @@ export function AgeBreakdownBadge({ size, includeLabel = true }: AgeBreakdownBad
   const groups = pollingGroupsStartingWith('Age');
   const n = groups.length;
   return (
-    <div
-      data-badge="age-breakdown"
-      style={{
-        position: 'relative',
-        width: `${size}px`,
-        height: `${size}px`,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-badge="age-breakdown" style={pollingGroupBadgeStyle(size)}>
       {groups.map((group, i) => (
         // Each band reaches the right edge and covers the right part of the one before it.
         <div

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../Theming/colorToCss';
 import { MaterialColors } from '../Theming/MaterialColors';
-import { opaque, pollingGroupsStartingWith } from './PollingGroupColor';
+import { opaque, pollingGroupBadgeStyle, pollingGroupsStartingWith } from './PollingGroupColor';
 
 export interface MaleFemaleBadgeProps {
   readonly size: number;
@@ -31,17 +31,7 @@ export function MaleFemaleBadge({ size }: MaleFemaleBadgeProps) {
     color: colorToCss(theme.textColor),
   });
   return (
-    <div
-      data-badge="male-female"
-      style={{
-        position: 'relative',
-        width: `${size}px`,
-        height: `${size}px`,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-badge="male-female" style={pollingGroupBadgeStyle(size)}>
       <div style={half(left, 0)}>{'\u2640'}</div>
       <div style={half(right, size / 2)}>{'\u2642'}</div>
     </div>

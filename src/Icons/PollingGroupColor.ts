@@ -1,5 +1,6 @@
 // What the group badges read of a partner pollster: its polling group name and its colour.
 
+import type { CSSProperties } from 'react';
 import { DataCache } from '../Data/DataCache/DataCache';
 
 export interface PollingGroupColor {
@@ -19,4 +20,16 @@ export function pollingGroupsStartingWith(prefix: string): PollingGroupColor[] {
 /** The colour with full alpha, whatever the alpha byte held. */
 export function opaque(color: number): number {
   return ((color & 0xffffff) | 0xff000000) >>> 0;
+}
+
+/** The round, clipped box that the polling-group badges draw their bands in. */
+export function pollingGroupBadgeStyle(size: number): CSSProperties {
+  return {
+    position: 'relative',
+    width: `${size}px`,
+    height: `${size}px`,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: 'none',
+  };
 }
