@@ -13,6 +13,8 @@ export interface CivitrelSettings {
   localWebsocketUrl: string;
   /** Firebase web configuration (JSON text); empty selects the in-memory adapters. */
   firebaseConfig: string;
+  /** Host and port of the Firebase Auth emulator ("127.0.0.1:9099"); empty uses the real service. */
+  firebaseAuthEmulator: string;
   /** Crash-report DSN; empty keeps crash reports in memory. */
   crashDsn: string;
   /** Link-attribution key; empty selects the in-memory adapter. */
@@ -43,6 +45,7 @@ function fromEnvironment(): CivitrelSettings {
     testWebsocketUrl: text(env, 'VITE_TEST_WEBSOCKET_URL', ''),
     localWebsocketUrl: text(env, 'VITE_LOCAL_WEBSOCKET_URL', `ws://127.0.0.1:${LOCAL_WEBSOCKET_PORT}`),
     firebaseConfig: text(env, 'VITE_FIREBASE_CONFIG', ''),
+    firebaseAuthEmulator: text(env, 'VITE_FIREBASE_AUTH_EMULATOR', ''),
     crashDsn: text(env, 'VITE_CRASH_DSN', ''),
     linkKey: text(env, 'VITE_LINK_KEY', ''),
   };
