@@ -1,0 +1,25 @@
+// What the benchmarks share: the native baseline of decoding (Node's own base64, zlib and
+// JSON.parse, held to the shared decoder's strictness: the same alphabet check, malformed UTF-8
+// fails), so that both sides do the same work on the same input, and the summary figures.
+
+import { inflateSync } from 'node:zlib';
+import { checkBase64 } from '../src/Utility/Inflate';
+
+const kStrictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** base64 → zlib inflate (Adler-32 checked by zlib) → strict UTF-8 → JSON, natively. */
+export function nativeDecodeCompressedJson(base64: string): unknown {
+  checkBase64(base64);
+  return JSON.parse(kStrictUtf8.decode(inflateSync(Buffer.from(base64, 'base64'))));
+}
+
+/** The median of `values`; NaN when there are none. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[sorted.length >> 1]!;
+}
+
+/** The summary line every benchmark prints: "name: ratio R (goal G)" or "name: value (goal G)". */
+export function summary(name: string, value: string, goal: string): void {
+  console.log(`${name}: ${value} (goal ${goal})`);
+}
