@@ -5,7 +5,7 @@
 import { deflateSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
 import { decodeCompressedJson, decodeUtf8 } from '../src/Utility/Inflate';
-import { median, nativeDecodeCompressedJson, summary } from './support';
+import { alternate, nativeDecodeCompressedJson, summary } from './support';
 
 // A deterministic generator, so every run measures the same bytes.
 function random(seed: number): () => number {
@@ -97,22 +97,20 @@ describe(`decode ${megabytes.toFixed(2)} MB of JSON (${(base64.length / 1e6).toF
   );
 });
 
-// tinybench runs one task after the other, so a change in machine load between them skews their
-// ratio. The summary alternates the two in one loop instead and compares medians.
-afterAll(() => {
-  const runs = { native: [] as number[], chosen: [] as number[] };
-  for (let round = 0; round < 60; round++) {
-    for (const [name, run] of [
-      ['native', native],
-      ['chosen', chosen],
-    ] as const) {
-      const start = performance.now();
-      sink = run();
-      runs[name].push(performance.now() - start);
-    }
-  }
+afterAll(async () => {
+  const median = await alternate(
+    {
+      native: () => {
+        sink = native();
+      },
+      chosen: () => {
+        sink = chosen();
+      },
+    },
+    60,
+    10,
+  );
   if (sink === undefined) throw new Error('nothing was decoded');
   // Throughput share = native time / shared time, on the same bytes.
-  const ratio = median(runs.native.slice(10)) / median(runs.chosen.slice(10));
-  summary('inflate', `ratio ${ratio.toFixed(2)}`, '>= 0.67');
+  summary('inflate', `ratio ${(median.native / median.chosen).toFixed(2)}`, '>= 0.67');
 });

@@ -13,7 +13,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { DataObject, type FieldTable } from '../src/Data/DataObject/DataObject';
 import { IntFieldDefinition } from '../src/Data/DataObject/IntFieldDefinition';
 import { StringFieldDefinition } from '../src/Data/DataObject/StringFieldDefinition';
-import { median, summary } from './support';
+import { alternate, summary } from './support';
 
 const kRecords = 1_000;
 const kChanges = 100_000;
@@ -131,20 +131,8 @@ describe(`${kChanges} changes over ${kRecords} watched records, with their deliv
   bench('plain object + hand-written delivery', plainRound, options);
 });
 
-// tinybench runs one task after the other, so a change in machine load between them skews their
-// comparison. The summary alternates the two in one loop instead and takes medians.
-afterAll(() => {
-  const times = { records: [] as number[], plain: [] as number[] };
-  for (let i = 0; i < 40; i++) {
-    for (const [side, run] of [
-      ['records', recordRound],
-      ['plain', plainRound],
-    ] as const) {
-      const start = performance.now();
-      run();
-      times[side].push(performance.now() - start);
-    }
-  }
+afterAll(async () => {
+  const median = await alternate({ records: recordRound, plain: plainRound }, 40, 5);
   // One whole-record and one "count" call per record and round on each side.
   for (const [side, counted] of Object.entries(calls)) {
     const expected = counted.rounds * kRecords;
@@ -154,6 +142,5 @@ afterAll(() => {
       );
     }
   }
-  const microseconds = (median(times.records.slice(5)) * 1000) / kChanges;
-  summary('records', `${microseconds.toFixed(3)} µs per change`, '<= 1 µs');
+  summary('records', `${((median.records * 1000) / kChanges).toFixed(3)} µs per change`, '<= 1 µs');
 });

@@ -14,7 +14,7 @@ import { CivitrelBackend } from '../src/Communication/CivitrelBackend';
 import { CivitrelWebsocket } from '../src/Communication/CivitrelWebsocket';
 import { overrideSettings } from '../src/Utility/Settings';
 import { encodePayload, splitText, type WsMessage, WsTestServer } from '../tools/test-servers/WsTestServer';
-import { median, nativeDecodeCompressedJson, summary } from './support';
+import { alternate, nativeDecodeCompressedJson, summary } from './support';
 
 const kTargetCompressedBytes = 5_300_000;
 const kPieceLength = 64 * 1024;
@@ -89,15 +89,12 @@ type Mode = 'partial' | 'whole';
 const kModes: readonly Mode[] = ['partial', 'whole'];
 const kActions: Readonly<Record<Mode, string>> = { partial: 'bench.partial', whole: 'bench.whole' };
 
-/** Runs the client's request and resolves with the milliseconds from sending to "_finalize". */
-async function viaClient(mode: Mode): Promise<number> {
+/** Runs the client's request and resolves after its "_finalize". */
+async function viaClient(mode: Mode): Promise<void> {
   let items = 0;
-  let finalizedAt = Number.NaN;
-  const start = performance.now();
   const request = await CivitrelWebsocket.instance.request(
     ({ dataType, data }) => {
-      if (dataType === '_finalize') finalizedAt = performance.now();
-      else items += data.length;
+      if (dataType !== '_finalize') items += data.length;
     },
     (message) => {
       throw new Error(message);
@@ -106,14 +103,13 @@ async function viaClient(mode: Mode): Promise<number> {
   );
   await request.future;
   if (items !== records.length) throw new Error(`client ${mode}: ${items} of ${records.length} records`);
-  return finalizedAt - start;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The same round trip written directly on a `ws` socket, the one the client uses under Node. */
+/** The same round trip written directly on a `ws` socket. */
 class NativeClient {
   private readonly handlers = new Map<string, (message: Record<string, unknown>) => void>();
   private nextID = 0;
@@ -134,17 +130,17 @@ class NativeClient {
     });
   }
 
-  request(mode: Mode): Promise<number> {
+  /** Resolves at the completion message. */
+  request(mode: Mode): Promise<void> {
     const id = `native-${++this.nextID}`;
     let items = 0;
     let pieces: string[] = [];
-    const start = performance.now();
     return new Promise((resolve, reject) => {
       this.handlers.set(id, (message) => {
         if (message._completed === true) {
           this.handlers.delete(id);
           if (items !== records.length) reject(new Error(`native ${mode}: ${items} of ${records.length}`));
-          else resolve(performance.now() - start);
+          else resolve();
           return;
         }
         pieces.push(typeof message.data === 'string' ? message.data : '');
@@ -192,30 +188,18 @@ const options = { iterations: 5, time: 0 };
 
 describe(`websocket data set, ${compressedMB.toFixed(1)} MB compressed, request → _finalize`, () => {
   for (const mode of kModes) {
-    bench(`client: ${kLabels[mode]}`, () => viaClient(mode).then(() => undefined), options);
-    bench(`native ws + zlib: ${kLabels[mode]}`, () => native.request(mode).then(() => undefined), options);
+    bench(`client: ${kLabels[mode]}`, () => viaClient(mode), options);
+    bench(`native ws + zlib: ${kLabels[mode]}`, () => native.request(mode), options);
   }
 });
 
-// tinybench runs one task after the other, so a change in machine load between them skews their
-// ratio. The summary alternates the two sides in one loop instead and compares medians.
 afterAll(async () => {
-  const times = {
-    client: { partial: [] as number[], whole: [] as number[] },
-    native: { partial: [] as number[], whole: [] as number[] },
-  };
-  for (let round = 0; round < 7; round++) {
-    for (const mode of kModes) {
-      times.client[mode].push(await viaClient(mode));
-      times.native[mode].push(await native.request(mode));
-    }
+  for (const mode of kModes) {
+    const median = await alternate({ client: () => viaClient(mode), native: () => native.request(mode) }, 7);
+    // Throughput share = native time / client time, for the same round trip.
+    summary(`websocket ${mode} blocks`, `ratio ${(median.native / median.client).toFixed(2)}`, '>= 0.67');
   }
   native.close();
   CivitrelWebsocket.instance.disconnect();
   await server.close();
-  for (const mode of kModes) {
-    // Throughput share = native time / client time, for the same round trip.
-    const ratio = median(times.native[mode]) / median(times.client[mode]);
-    summary(`websocket ${mode} blocks`, `ratio ${ratio.toFixed(2)}`, '>= 0.67');
-  }
 });
