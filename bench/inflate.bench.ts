@@ -1,10 +1,11 @@
 // Decoding of a compressed data set, as the websocket and REST clients receive it, against Node's
-// native zlib. Run with `npm run bench -- bench/inflate.bench.ts`; the summary line prints MB/s of
-// JSON decoded and the ratio to native (goal: within 1.5x).
+// native zlib held to the same strictness. Run with `npm run bench -- bench/inflate.bench.ts`; the
+// summary line prints the shared decoder's throughput as a share of native (goal: at least 0.67).
 
-import { deflateSync, inflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
 import { decodeCompressedJson, decodeUtf8 } from '../src/Utility/Inflate';
+import { alternate, nativeDecodeCompressedJson, summary } from './support';
 
 // A deterministic generator, so every run measures the same bytes.
 function random(seed: number): () => number {
@@ -56,7 +57,7 @@ const jsonBytes = Buffer.from(JSON.stringify(makeDataSet()), 'utf8');
 const base64 = deflateSync(jsonBytes).toString('base64');
 const megabytes = jsonBytes.length / 1e6;
 
-const native = () => JSON.parse(decodeUtf8(inflateSync(Buffer.from(base64, 'base64'))));
+const native = () => nativeDecodeCompressedJson(base64);
 const chosen = () => decodeCompressedJson(base64);
 
 async function viaDecompressionStream(): Promise<unknown> {
@@ -73,7 +74,7 @@ const options = { time: 3000, warmupTime: 1000, warmupIterations: 20 };
 
 describe(`decode ${megabytes.toFixed(2)} MB of JSON (${(base64.length / 1e6).toFixed(2)} MB base64)`, () => {
   bench(
-    'native zlib.inflateSync + JSON.parse',
+    'native zlib.inflateSync + JSON.parse (same checks)',
     () => {
       sink = native();
     },
@@ -96,32 +97,20 @@ describe(`decode ${megabytes.toFixed(2)} MB of JSON (${(base64.length / 1e6).toF
   );
 });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
-// tinybench runs one task after the other, so a change in machine load between them skews their
-// ratio. The summary alternates the two in one loop instead and compares medians.
-afterAll(() => {
-  const runs = { native: [] as number[], chosen: [] as number[] };
-  for (let round = 0; round < 60; round++) {
-    for (const [name, run] of [
-      ['native', native],
-      ['chosen', chosen],
-    ] as const) {
-      const start = performance.now();
-      sink = run();
-      runs[name].push(performance.now() - start);
-    }
-  }
-  if (sink === undefined) throw new Error('nothing was decoded');
-  const rate = (ms: number[]) => megabytes / (median(ms.slice(10)) / 1000);
-  const nativeRate = rate(runs.native);
-  const chosenRate = rate(runs.chosen);
-  console.log(
-    `inflate (alternating, medians): native ${nativeRate.toFixed(0)} MB/s, ` +
-      `decodeCompressedJson ${chosenRate.toFixed(0)} MB/s, native/chosen ${(nativeRate / chosenRate).toFixed(2)}x ` +
-      '(goal <= 1.5x)',
+afterAll(async () => {
+  const median = await alternate(
+    {
+      native: () => {
+        sink = native();
+      },
+      chosen: () => {
+        sink = chosen();
+      },
+    },
+    60,
+    10,
   );
+  if (sink === undefined) throw new Error('nothing was decoded');
+  // Throughput share = native time / shared time, on the same bytes.
+  summary('inflate', `ratio ${(median.native / median.chosen).toFixed(2)}`, '>= 0.67');
 });

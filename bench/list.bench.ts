@@ -1,13 +1,15 @@
 // Filtering a grouped list of 5,000 entries as the user types: each keystroke is one search text
 // handed to the list's state, which parses it, filters the entries, regroups them under their
 // headers and rebuilds the rows on show (everything but drawing the few rows in view). Run with
-// `npx vitest bench --run --project node bench/list.bench.ts`; the summary line prints the mean and
-// the slowest milliseconds per keystroke (goal: under 16 ms, one frame).
+// `npx vitest bench --run --project node bench/list.bench.ts`; the summary line prints the 95th
+// percentile of the milliseconds per keystroke (goal: under 8 ms). The budget counts in Chromium at
+// 4× CPU; Node is faster, so a figure over the goal here fails it there too.
 
 import { afterAll, bench, describe } from 'vitest';
 import { ListFilterer } from '../src/Widgets/List/ListFilterer';
 import { ListHeaderData } from '../src/Widgets/List/ListHeaderItem';
 import { ListWidgetState } from '../src/Widgets/List/ListWidgetState';
+import { summary } from './support';
 
 const kEntries = 5_000;
 
@@ -55,11 +57,8 @@ const state = new ListWidgetState<Official>({
 const typed = 'jefferson ma local !gre';
 const keystrokes = [...Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1)), ''];
 
-let slowest = 0;
-let slowestText = '';
-let total = 0;
-let strokes = 0;
-// The first runs warm the engine up; they do not count.
+// Milliseconds of every counted keystroke; the first runs warm the engine up and do not count.
+const strokeTimes: number[] = [];
 const kWarmupRuns = 10;
 let runs = 0;
 
@@ -72,13 +71,7 @@ describe(`typing into the search of ${kEntries} grouped entries`, () => {
         const start = performance.now();
         state._onSearchChanged(text);
         const ms = performance.now() - start;
-        if (!counted) continue;
-        total += ms;
-        strokes++;
-        if (ms > slowest) {
-          slowest = ms;
-          slowestText = text;
-        }
+        if (counted) strokeTimes.push(ms);
       }
       if (state.displaySequence.length !== kEntries + new Set(kLast.map((last) => last[0])).size) {
         throw new Error(`the cleared search shows ${state.displaySequence.length} rows`);
@@ -89,8 +82,7 @@ describe(`typing into the search of ${kEntries} grouped entries`, () => {
 });
 
 afterAll(() => {
-  console.log(
-    `list search: ${(total / strokes).toFixed(2)} ms per keystroke on ${kEntries} entries, ` +
-      `slowest ${slowest.toFixed(2)} ms for ${JSON.stringify(slowestText)} (goal under 16 ms)`,
-  );
+  const sorted = [...strokeTimes].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+  summary('list search', `95th percentile ${p95.toFixed(2)} ms per keystroke`, '< 8 ms');
 });

@@ -1,13 +1,19 @@
 // Record writes with coalesced change delivery: 100,000 setField calls spread over 1,000 records,
-// each watched by a field listener and a whole-record listener, until every delivery has run.
-// Compared with the same number of plain Map.set calls. Run with
-// `npx vitest bench --run --project node bench/records.bench.ts`; the summary line prints
-// nanoseconds per change and the ratio (goal: 100,000 changes well under a second).
+// each watched by a field listener and a whole-record listener, and the one delivery per record
+// that follows. Compared with the same work written out by hand on plain objects: the same value
+// conversion and change test, the changed names collected, one zero-delay timer per object, and
+// the same listener calls with the same sets. Run with
+// `npx vitest bench --run --project node bench/records.bench.ts`; the summary line prints the time
+// per change including its share of the delivery (goal: at most 1 µs).
+//
+// Both sides run their pending deliveries right after the writes, cancelling the timers, so that
+// what is measured is the work and not the event loop's wait for a zero-delay timer.
 
 import { afterAll, bench, describe } from 'vitest';
 import { DataObject, type FieldTable } from '../src/Data/DataObject/DataObject';
 import { IntFieldDefinition } from '../src/Data/DataObject/IntFieldDefinition';
 import { StringFieldDefinition } from '../src/Data/DataObject/StringFieldDefinition';
+import { alternate, summary } from './support';
 
 const kRecords = 1_000;
 const kChanges = 100_000;
@@ -21,86 +27,120 @@ class Tally extends DataObject {
   }
 }
 
-let fieldCalls = 0;
-let recordCalls = 0;
+type Listener = (fields: ReadonlySet<string>) => void;
+
+/** The integer conversion of `IntFieldDefinition`, for the plain side. */
+function toInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0;
+  throw new Error(`Invalid transformation ${String(value)} to int`);
+}
+
+/** A plain object with hand-written coalesced delivery: what a record does, without the framework. */
+class PlainTally {
+  readonly values: Record<string, number | null> = {};
+  readonly recordListeners: Listener[] = [];
+  readonly fieldListeners = new Map<string, Listener[]>();
+  changed = new Set<string>();
+  pending: ReturnType<typeof setTimeout> | undefined;
+  private readonly deliverLater = () => this.deliver();
+
+  set(name: string, value: unknown): boolean {
+    const converted = toInt(value);
+    if (Object.hasOwn(this.values, name) && this.values[name] === converted) return false;
+    this.values[name] = converted;
+    this.changed.add(name);
+    this.pending ??= setTimeout(this.deliverLater, 0);
+    return true;
+  }
+
+  deliver(): void {
+    this.pending = undefined;
+    const fields = this.changed;
+    this.changed = new Set();
+    for (const listener of this.recordListeners) listener(fields);
+    for (const name of fields) {
+      const listeners = this.fieldListeners.get(name);
+      if (listeners === undefined) continue;
+      const delivered = new Set([name]);
+      for (const listener of listeners) listener(delivered);
+    }
+  }
+}
+
+const calls = { records: { field: 0, record: 0, rounds: 0 }, plain: { field: 0, record: 0, rounds: 0 } };
+
 const records = Array.from({ length: kRecords }, (_, i) => {
   const record = new Tally();
   record.setField('id', `tally-${i}`);
   record.addFieldListener('count', () => {
-    fieldCalls++;
+    calls.records.field++;
   });
   record.addObjectListener(() => {
-    recordCalls++;
+    calls.records.record++;
   });
   return record;
 });
-const maps = Array.from({ length: kRecords }, () => new Map<string, unknown>());
+const plains = Array.from({ length: kRecords }, () => {
+  const plain = new PlainTally();
+  plain.fieldListeners.set('count', [
+    () => {
+      calls.plain.field++;
+    },
+  ]);
+  plain.recordListeners.push(() => {
+    calls.plain.record++;
+  });
+  return plain;
+});
 
-// Every round writes new values, so that each call is a real change.
+// Every round writes new values, so that each call is a real change; each record gets every field.
 let round = 0;
 
-/** Resolves after the zero-delay deliveries queued so far (timers of one delay run in order). */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+function recordRound(): void {
+  round++;
+  calls.records.rounds++;
+  for (let i = 0; i < kChanges; i++) {
+    records[i % kRecords]!.setField(kFields[(i / kRecords) & 3]!, round * kChanges + i);
+  }
+  for (const record of records) {
+    const data = record._data;
+    if (data.pendingNotification === undefined) continue;
+    clearTimeout(data.pendingNotification);
+    data._executeNotifyFieldListeners();
+  }
 }
 
-const elapsed = new Map<string, { ms: number; runs: number }>();
-function book(name: string, ms: number): void {
-  const entry = elapsed.get(name) ?? { ms: 0, runs: 0 };
-  entry.ms += ms;
-  entry.runs++;
-  elapsed.set(name, entry);
-}
-
-function nanosecondsPerChange(name: string): number {
-  const entry = elapsed.get(name);
-  return entry ? (entry.ms / entry.runs / kChanges) * 1e6 : Number.NaN;
+function plainRound(): void {
+  round++;
+  calls.plain.rounds++;
+  for (let i = 0; i < kChanges; i++) {
+    plains[i % kRecords]!.set(kFields[(i / kRecords) & 3]!, round * kChanges + i);
+  }
+  for (const plain of plains) {
+    if (plain.pending === undefined) continue;
+    clearTimeout(plain.pending);
+    plain.deliver();
+  }
 }
 
 const options = { time: 2000, warmupTime: 500, warmupIterations: 5 };
 
-describe(`${kChanges} changes over ${kRecords} watched records`, () => {
-  bench(
-    'setField + coalesced delivery',
-    async () => {
-      round++;
-      const start = performance.now();
-      for (let i = 0; i < kChanges; i++) {
-        records[i % kRecords]!.setField(kFields[(i / kRecords) & 3]!, round * kChanges + i);
-      }
-      await nextTurn();
-      book('records', performance.now() - start);
-    },
-    options,
-  );
-
-  bench(
-    'Map.set',
-    () => {
-      round++;
-      const start = performance.now();
-      for (let i = 0; i < kChanges; i++) {
-        maps[i % kRecords]!.set(kFields[(i / kRecords) & 3]!, round * kChanges + i);
-      }
-      book('maps', performance.now() - start);
-    },
-    options,
-  );
+describe(`${kChanges} changes over ${kRecords} watched records, with their delivery`, () => {
+  bench('setField + coalesced delivery', recordRound, options);
+  bench('plain object + hand-written delivery', plainRound, options);
 });
 
-afterAll(() => {
-  const runs = elapsed.get('records')?.runs ?? 0;
-  // One whole-record call per record and round; the field listener only in rounds that wrote "count".
-  if (recordCalls !== runs * kRecords || fieldCalls !== runs * kRecords) {
-    throw new Error(
-      `deliveries went missing: ${recordCalls} record and ${fieldCalls} field calls in ${runs} runs`,
-    );
+afterAll(async () => {
+  const median = await alternate({ records: recordRound, plain: plainRound }, 40, 5);
+  // One whole-record and one "count" call per record and round on each side.
+  for (const [side, counted] of Object.entries(calls)) {
+    const expected = counted.rounds * kRecords;
+    if (counted.record !== expected || counted.field !== expected) {
+      throw new Error(
+        `${side}: deliveries went missing: ${counted.record} record and ${counted.field} field calls in ${counted.rounds} rounds`,
+      );
+    }
   }
-  const records = nanosecondsPerChange('records');
-  const maps = nanosecondsPerChange('maps');
-  console.log(
-    `records: ${records.toFixed(0)} ns per change including delivery ` +
-      `(${((records * kChanges) / 1e6).toFixed(1)} ms per ${kChanges}), ` +
-      `Map.set ${maps.toFixed(1)} ns, ratio ${(records / maps).toFixed(1)}x`,
-  );
+  summary('records', `${((median.records * 1000) / kChanges).toFixed(3)} µs per change`, '<= 1 µs');
 });

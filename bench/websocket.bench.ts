@@ -1,18 +1,20 @@
 // A websocket request streaming a data set of about 5 MB (compressed) over loopback, from the
-// request to its "_finalize" call, and the share of that time spent decoding; the same blocks are
-// also decoded with Node's native zlib and JSON.parse. Run with
-// `npm run bench -- bench/websocket.bench.ts`; the summary prints both figures and the ratio
-// (goal: the shared decoder within 1.5x of native).
+// request to its "_finalize" call, against a native baseline doing the same round trip: a bare
+// `ws` socket to the same server, the same request and replies, the payload pieces joined and
+// decoded with Node's zlib held to the same strictness, each list checked to hold only objects and
+// handed to a callback, until the completion message. Run with
+// `npm run bench -- bench/websocket.bench.ts`; one summary line per block layout prints the
+// client's throughput as a share of the native one (goal: at least 0.67, the decoding budget).
 //
-// The loopback server runs in the same process, so the request figure includes its sending work.
+// The loopback server runs in the same process, so both figures include its sending work.
 
-import { inflateSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
+import WebSocket from 'ws';
 import { CivitrelBackend } from '../src/Communication/CivitrelBackend';
 import { CivitrelWebsocket } from '../src/Communication/CivitrelWebsocket';
-import { decodeCompressedJson } from '../src/Utility/Inflate';
 import { overrideSettings } from '../src/Utility/Settings';
 import { encodePayload, splitText, type WsMessage, WsTestServer } from '../tools/test-servers/WsTestServer';
+import { alternate, nativeDecodeCompressedJson, summary } from './support';
 
 const kTargetCompressedBytes = 5_300_000;
 const kPieceLength = 64 * 1024;
@@ -82,52 +84,91 @@ function wholeMessages(id: string): WsMessage[] {
 }
 
 const server = await WsTestServer.start();
-const timings = new Map<string, number[]>();
-function keep(name: string, ms: number): void {
-  const list = timings.get(name) ?? [];
-  list.push(ms);
-  timings.set(name, list);
-}
-function median(name: string): number {
-  const list = [...(timings.get(name) ?? [])].sort((a, b) => a - b);
-  return list.length === 0 ? Number.NaN : list[Math.floor(list.length / 2)];
-}
 
-async function streamed(action: string): Promise<void> {
+type Mode = 'partial' | 'whole';
+const kModes: readonly Mode[] = ['partial', 'whole'];
+const kActions: Readonly<Record<Mode, string>> = { partial: 'bench.partial', whole: 'bench.whole' };
+
+/** Runs the client's request and resolves after its "_finalize". */
+async function viaClient(mode: Mode): Promise<void> {
   let items = 0;
-  const start = performance.now();
   const request = await CivitrelWebsocket.instance.request(
     ({ dataType, data }) => {
-      if (dataType === '_finalize') keep(action, performance.now() - start);
-      else items += data.length;
+      if (dataType !== '_finalize') items += data.length;
     },
     (message) => {
       throw new Error(message);
     },
-    { _action: action, _version: 1 },
+    { _action: kActions[mode], _version: 1 },
   );
   await request.future;
-  if (items !== records.length) throw new Error(`${action}: ${items} of ${records.length} records`);
+  if (items !== records.length) throw new Error(`client ${mode}: ${items} of ${records.length} records`);
 }
 
-function nativeDecode(base64: string): unknown {
-  return JSON.parse(inflateSync(Buffer.from(base64, 'base64')).toString('utf8'));
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function timedDecode(name: string, decode: (base64: string) => unknown, payloads: readonly string[]): void {
-  const start = performance.now();
-  for (const payload of payloads) decode(payload);
-  keep(name, performance.now() - start);
+/** The same round trip written directly on a `ws` socket. */
+class NativeClient {
+  private readonly handlers = new Map<string, (message: Record<string, unknown>) => void>();
+  private nextID = 0;
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const message: unknown = JSON.parse(data.toString());
+      if (!isObject(message)) throw new Error('message is not an object');
+      this.handlers.get(String(message._requestID))?.(message);
+    });
+  }
+
+  static open(url: string): Promise<NativeClient> {
+    const socket = new WebSocket(url);
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve(new NativeClient(socket)));
+      socket.once('error', reject);
+    });
+  }
+
+  /** Resolves at the completion message. */
+  request(mode: Mode): Promise<void> {
+    const id = `native-${++this.nextID}`;
+    let items = 0;
+    let pieces: string[] = [];
+    return new Promise((resolve, reject) => {
+      this.handlers.set(id, (message) => {
+        if (message._completed === true) {
+          this.handlers.delete(id);
+          if (items !== records.length) reject(new Error(`native ${mode}: ${items} of ${records.length}`));
+          else resolve();
+          return;
+        }
+        pieces.push(typeof message.data === 'string' ? message.data : '');
+        const block = Number(message._block);
+        if (message._isPartialBlock === true && block + 1 < Number(message._maxBlock)) return;
+        const joined = pieces.length === 1 ? pieces[0]! : pieces.join('');
+        pieces = [];
+        const decoded = nativeDecodeCompressedJson(joined);
+        if (!Array.isArray(decoded) || !decoded.every(isObject)) throw new Error('payload is not a list');
+        items += decoded.length;
+      });
+      this.socket.send(JSON.stringify({ _action: kActions[mode], _version: 1, _requestID: id }));
+    });
+  }
+
+  close(): void {
+    this.socket.close();
+  }
 }
 
 // Set up before the benches are collected.
 overrideSettings({ websocketUrl: server.url });
-server.on('bench.partial', (message, connection) => {
+server.on(kActions.partial, (message, connection) => {
   const id = String(message._requestID);
   for (const block of partialMessages(id)) connection.send(block);
   connection.send({ _requestID: id, _completed: true });
 });
-server.on('bench.whole', (message, connection) => {
+server.on(kActions.whole, (message, connection) => {
   const id = String(message._requestID);
   for (const block of wholeMessages(id)) connection.send(block);
   connection.send({ _requestID: id, _completed: true });
@@ -137,48 +178,28 @@ CivitrelBackend.instance.connect(
   async () => ({}),
 );
 await CivitrelWebsocket.instance.connect();
+const native = await NativeClient.open(`${server.url}/prod`);
 
-describe(`websocket data set, ${compressedMB.toFixed(1)} MB compressed`, () => {
-  bench('one payload in partial blocks: request → _finalize', () => streamed('bench.partial'), {
-    iterations: 5,
-    time: 0,
-  });
-  bench('whole-payload batches: request → _finalize', () => streamed('bench.whole'), {
-    iterations: 5,
-    time: 0,
-  });
-  bench(
-    'native zlib + JSON.parse of the same partial blocks',
-    () => {
-      nativeDecode(pieces.join(''));
-    },
-    {
-      iterations: 5,
-      time: 0,
-    },
-  );
+const kLabels: Readonly<Record<Mode, string>> = {
+  partial: `one payload in ${pieces.length} partial blocks`,
+  whole: `${batches.length} whole-payload batches`,
+};
+const options = { iterations: 5, time: 0 };
+
+describe(`websocket data set, ${compressedMB.toFixed(1)} MB compressed, request → _finalize`, () => {
+  for (const mode of kModes) {
+    bench(`client: ${kLabels[mode]}`, () => viaClient(mode), options);
+    bench(`native ws + zlib: ${kLabels[mode]}`, () => native.request(mode), options);
+  }
 });
 
 afterAll(async () => {
+  for (const mode of kModes) {
+    const median = await alternate({ client: () => viaClient(mode), native: () => native.request(mode) }, 7);
+    // Throughput share = native time / client time, for the same round trip.
+    summary(`websocket ${mode} blocks`, `ratio ${(median.native / median.client).toFixed(2)}`, '>= 0.67');
+  }
+  native.close();
   CivitrelWebsocket.instance.disconnect();
   await server.close();
-  const joined = [pieces.join('')];
-  // Decoding alone, on the very blocks the requests carried, for the share and the ratio.
-  for (let i = 0; i < 5; i++) {
-    timedDecode('shared partial', decodeCompressedJson, joined);
-    timedDecode('native partial', nativeDecode, joined);
-    timedDecode('shared whole', decodeCompressedJson, batches);
-    timedDecode('native whole', nativeDecode, batches);
-  }
-  for (const mode of ['partial', 'whole']) {
-    const request = median(`bench.${mode}`);
-    const shared = median(`shared ${mode}`);
-    const native = median(`native ${mode}`);
-    console.log(
-      `${mode} blocks (${mode === 'partial' ? pieces.length : batches.length}): request → _finalize ` +
-        `${request.toFixed(0)} ms, of it decoding ${shared.toFixed(0)} ms ` +
-        `(${((shared / request) * 100).toFixed(0)}%); native zlib + JSON.parse ${native.toFixed(0)} ms; ` +
-        `shared / native ${(shared / native).toFixed(2)}x`,
-    );
-  }
 });

@@ -1,3 +1,4 @@
+import { deflateSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { compressedReply, type HttpReply, HttpTestServer } from '../../tools/test-servers/HttpTestServer';
 import { Debug } from '../Utility/Debug';
@@ -111,6 +112,7 @@ function spyTrace(): void {
 describe('one request against the status table', () => {
   type Outcome = { data: JsonMap } | { error: string; errorCode: number } | { fails: string };
   const compressedError = compressedReply({ error: 'Packed failure', errorCode: 4321 });
+  const kUndecodable = 'Error: The reply body could not be decoded';
 
   test.each<{ name: string; reply: HttpReply | HttpReply[]; outcome: Outcome; attempts: number }>([
     { name: '200', reply: { body: { answer: 42 } }, outcome: { data: { answer: 42 } }, attempts: 1 },
@@ -202,6 +204,29 @@ describe('one request against the status table', () => {
       attempts: 3,
     },
     {
+      name: 'gzip-encoded 200',
+      reply: { body: new Uint8Array(gzipSync('{"packed":true}')), headers: { 'Content-Encoding': 'gzip' } },
+      outcome: { data: { packed: true } },
+      attempts: 1,
+    },
+    ...(
+      [
+        ['gzip', Buffer.from('not a gzip stream at all'), kUndecodable],
+        ['deflate', Buffer.from('not a deflate stream'), kUndecodable],
+        ['br', Buffer.from('not a brotli stream, no'), kUndecodable],
+        // Cut short: what decodes is incomplete JSON.
+        ['gzip', gzipSync(JSON.stringify({ text: 'x'.repeat(200) })).subarray(0, 20), /^SyntaxError: /],
+      ] as const
+    ).map(([encoding, body, error]) => ({
+      name: `200 with a ${encoding} body that does not decode (${body.length} bytes)`,
+      reply: { body: new Uint8Array(body), headers: { 'Content-Encoding': encoding } },
+      outcome: {
+        error: typeof error === 'string' ? error : expect.stringMatching(error),
+        errorCode: kErrorCodeUnspecified,
+      },
+      attempts: 1,
+    })),
+    {
       name: '200 with a list instead of an object',
       reply: { body: '[1, 2]' },
       outcome: { error: 'Error: Reply body is not a JSON object', errorCode: kErrorCodeUnspecified },
@@ -229,8 +254,28 @@ describe('one request against the status table', () => {
     expect(server.received).toHaveLength(attempts);
   });
 
-  test('a refused connection is an error reply with the connection text', async () => {
-    backend.baseUrl = `${await HttpTestServer.closedUrl()}/prod/`;
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a refused connection',
+      async () => {
+        backend.baseUrl = `${await HttpTestServer.closedUrl()}/prod/`;
+      },
+    ],
+    [
+      'a connection cut in mid-body',
+      async () => server.on(kServedPath, { body: { text: 'x'.repeat(5000) }, cutAfter: 100 }),
+    ],
+    [
+      'a gzip body whose connection is cut',
+      async () =>
+        server.on(kServedPath, {
+          body: new Uint8Array(deflateSync(Buffer.from('x'.repeat(5000)))),
+          headers: { 'Content-Encoding': 'deflate' },
+          cutAfter: 10,
+        }),
+    ],
+  ])('%s is an error reply with the connection text', async (_name, arrange) => {
+    await arrange();
     const reply = await backend.post(kPath);
     expect({ error: reply.error, errorCode: reply.errorCode }).toEqual({
       error: kNoConnectionText,
@@ -267,6 +312,44 @@ describe('one request against the status table', () => {
       backend.attemptTimeLimitMs = kAttemptTimeLimitMs;
     }
   });
+});
+
+describe('redirects are not followed', () => {
+  let other: HttpTestServer;
+  beforeAll(async () => {
+    other = await HttpTestServer.start();
+  });
+  afterAll(() => other.close());
+  afterEach(() => other.clear());
+
+  const kMovedPath = '/prod/frontend/v1/test/moved';
+  const targets: [string, () => string][] = [
+    ['another path of the same server', () => `${server.url}${kMovedPath}`],
+    ['the same path on another origin', () => `${other.url}${kServedPath}`],
+  ];
+  test.each(
+    [301, 302, 303, 307, 308].flatMap((status) =>
+      targets.map(([target, location]) => ({ status, target, location })),
+    ),
+  )(
+    'a $status to $target is an unspecified error and nothing is sent there',
+    async ({ status, location }) => {
+      server.on(kServedPath, { status, headers: { Location: location() } });
+      server.on(kMovedPath, { body: { moved: true } });
+      other.fallback = () => ({ body: { foreign: true } });
+
+      const reply = await backend.post(kPath, { secret: 'ballot' });
+
+      expect({ error: reply.error, errorCode: reply.errorCode }).toEqual({
+        error: '',
+        errorCode: kErrorCodeUnspecified,
+      });
+      expect(reply.data).toEqual({});
+      expect(server.received.map((r) => r.path)).toEqual([kServedPath]);
+      expect([...other.received, ...other.preflights]).toEqual([]);
+      expect(center.messages).toEqual([]);
+    },
+  );
 });
 
 describe('time-outs', () => {

@@ -37,6 +37,33 @@ class NoConnectionError extends Error {}
 /** The attempt's time limit ran out. */
 class AttemptTimeoutError extends Error {}
 
+/** The reply arrived but its body could not be decoded (a corrupt compressed body). */
+class UndecodableReplyError extends Error {}
+
+// The error codes of Node's zlib and brotli decoders, which its fetch gives as the cause of a body
+// it could not decode. A browser reports such a body like a lost connection and cannot be told apart.
+const kDecoderErrorCode = /^(Z_|ERR__ERROR_|ERR_ZSTD)/;
+
+function isDecodingFailure(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; current instanceof Error && depth < 8; depth++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === 'string' && kDecoderErrorCode.test(code)) return true;
+    current = current.cause;
+  }
+  return false;
+}
+
+/**
+ * Redirects are not followed: the backend never sends one, and following would send the API key
+ * and body elsewhere (or re-send the POST as a GET) and pass another server's answer off as ours.
+ * Node's fetch hands back the 3xx itself, a browser an opaque response of status 0; both then count
+ * as an unexpected status.
+ */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
@@ -242,7 +269,10 @@ export class CivitrelBackend {
     }
   }
 
-  /** One HTTP POST within the time limit; transport failures become the two error classes above. */
+  /**
+   * One HTTP POST within the time limit, redirects not followed. Transport failures become the two
+   * error classes above; a body that cannot be decoded is an undecodable reply, not a lost connection.
+   */
   private async _send(
     url: URL,
     body: string,
@@ -258,12 +288,23 @@ export class CivitrelBackend {
         method: 'POST',
         headers: { 'x-api-key': this.apiKey, 'Content-Type': 'application/json' },
         body,
+        redirect: 'manual',
         signal: controller.signal,
       });
+      if (isRedirect(response)) {
+        Debug.logDebugInfo(
+          `Redirect not followed: ${response.status} ${response.headers.get('Location') ?? ''}`,
+        );
+        await response.body?.cancel();
+        return { status: response.status, contentType: null, bytes: new Uint8Array(0) };
+      }
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
     } catch (error) {
       if (timedOut) throw new AttemptTimeoutError('The request timed out', { cause: error });
+      if (isDecodingFailure(error)) {
+        throw new UndecodableReplyError('The reply body could not be decoded', { cause: error });
+      }
       throw new NoConnectionError(error instanceof Error ? error.message : String(error), { cause: error });
     } finally {
       clearTimeout(timer);

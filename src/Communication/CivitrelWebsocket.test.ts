@@ -13,7 +13,7 @@ import { overrideSettings, resetSettings } from '../Utility/Settings';
 import { CivitrelBackend } from './CivitrelBackend';
 import { CivitrelBackendEnvironment } from './CivitrelBackendEnvironment';
 import { CivitrelWebsocket, kConnectionLostText } from './CivitrelWebsocket';
-import type { WebsocketData } from './CivitrelWebsocketRequest';
+import { kFirstReplyTimeoutMs, kTimeoutText, type WebsocketData } from './CivitrelWebsocketRequest';
 
 let server: WsTestServer;
 const ws = CivitrelWebsocket.instance;
@@ -154,6 +154,38 @@ describe('connection', () => {
       expect(ws.pendingRequests.size).toBe(0);
     } finally {
       overrideSettings({ websocketUrl: server.url });
+    }
+  });
+
+  test('a handshake that never completes is given up when its request times out; the next request opens a new connection', async () => {
+    ws.disconnect();
+    const before = server.connections.length;
+    server.stallHandshakes = 1;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const c = collector();
+      const failed = expect(
+        ws.request(c.onData, c.onError, { _action: 'stalled.action', _version: 1 }),
+      ).rejects.toThrow(kTimeoutText);
+      await server.stalledCount(1);
+      const stalled = server.stalledSockets.at(-1);
+      const closedByClient = new Promise((resolve) => stalled?.once('close', resolve));
+
+      await vi.advanceTimersByTimeAsync(kFirstReplyTimeoutMs);
+      await failed;
+      expect(c.errors).toEqual([{ message: kTimeoutText, errorCode: undefined }]);
+      expect(ws.isConnected).toBe(false);
+      await closedByClient;
+
+      // The server accepts again: the next request must not wait on the stalled socket.
+      const next = await send(completesAtOnce);
+      await next.request.future;
+      expect(next.data.map((d) => d.dataType)).toEqual(['_finalize']);
+      expect(server.connections.length).toBe(before + 1);
+      expect(ws.pendingRequests.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      server.stallHandshakes = 0;
     }
   });
 

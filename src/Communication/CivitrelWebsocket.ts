@@ -118,7 +118,10 @@ class WebsocketConnection {
     return !this.closed && this.socket?.readyState === kOpen;
   }
 
-  /** Opening or open, and no close frame received. */
+  /**
+   * Opening or open, and no close frame received. An opening socket stays usable until a request
+   * waiting on it runs out of time; that request then closes it.
+   */
   get isUsable(): boolean {
     return (
       !this.closed && !this.closeRequested && (this.socket === undefined || this.socket.readyState < kClosing)
@@ -183,7 +186,12 @@ export class CivitrelWebsocket {
       if (defaultData) Object.assign(map, await defaultData());
       // A send on a socket that is still opening waits for it; the request's own timer still runs.
       await Promise.race([channel.opened, request._whenEnded()]);
-      if (request.hasEnded) throw request._endError ?? new Error(kConnectionLostText);
+      if (request.hasEnded) {
+        // A handshake that has not finished within a request's whole time limit has stalled; the
+        // socket is given up so that the next request opens a new one instead of waiting on it.
+        if (!channel.isOpen) this.dropChannel(channel);
+        throw request._endError ?? new Error(kConnectionLostText);
+      }
       this.pendingRequests.set(id, request);
       this.sentOn.set(request, channel);
       channel.requests.add(request);
@@ -214,9 +222,7 @@ export class CivitrelWebsocket {
 
   /** Closes the connection, if any, and forgets it. Its pending requests end when it has closed. */
   disconnect(): void {
-    const channel = this.channel;
-    this.channel = undefined;
-    channel?.close();
+    if (this.channel) this.dropChannel(this.channel);
   }
 
   /** Forgets `request`: later messages with its id are dropped. */
@@ -268,6 +274,12 @@ export class CivitrelWebsocket {
       );
     }
     return this.channel;
+  }
+
+  /** Closes `channel` and, when it is the one in use, forgets it. */
+  private dropChannel(channel: WebsocketConnection): void {
+    if (this.channel === channel) this.channel = undefined;
+    channel.close();
   }
 
   private onClosed(connection: WebsocketConnection): void {

@@ -17,7 +17,8 @@ const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
 type FromBase64 = (text: string, options?: { alphabet?: 'base64' | 'base64url' }) => Uint8Array;
 const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
 
-function checkBase64(text: string): void {
+/** Fails unless `text` is base64 of either alphabet, padding optional, nothing else in it. */
+export function checkBase64(text: string): void {
   if (text.length % 4 === 1 || !kBase64Pattern.test(text)) throw new Error('Invalid base64 data');
 }
 

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, expectTypeOf, test } from 'vitest';
 import { DataObject } from '../Data/DataObject/DataObject';
 import type { FieldDefinition } from '../Data/DataObject/FieldDefinition';
 import { StringFieldDefinition } from '../Data/DataObject/StringFieldDefinition';
@@ -165,6 +165,25 @@ describe('record reads', () => {
     expect(() => JSON.getList({ items: value }, 'items', Item.createFromJSON, kind)).toThrow(
       /^items invalid conversion of .* to List<Item>$/,
     );
+  });
+});
+
+describe('record read failures name the type asked for', () => {
+  test.each<[string, (map: JsonMap) => unknown, string]>([
+    ['getObject', (map) => JSON.getObject(map, 'v', Item.createFromJSON, { typeName: 'Ballot' }), 'Ballot'],
+    ['getList', (map) => JSON.getList(map, 'v', Item.createFromJSON, { typeName: 'Ballot' }), 'List<Ballot>'],
+  ])('%s', (_, read, type) => {
+    expect(() => read({ v: 7 })).toThrow(new Error(`v invalid conversion of 7 to ${type}`));
+  });
+
+  test('a read must name its type', () => {
+    // @ts-expect-error without the type's name a failure could only say "DataObject"
+    expectTypeOf(JSON.getObject<Item>).toBeCallableWith({ v: 7 }, 'v', Item.createFromJSON);
+    // @ts-expect-error likewise
+    expectTypeOf(JSON.getList<Item>).toBeCallableWith({ v: 7 }, 'v', Item.createFromJSON);
+    expectTypeOf(JSON.getList<Item>).toBeCallableWith({ v: 7 }, 'v', Item.createFromJSON, {
+      typeName: 'Item',
+    });
   });
 });
 

@@ -20,8 +20,11 @@ const NativeJSON = globalThis.JSON;
 /** The record type a read asks for: its class for the type check, its name for failure texts. */
 export interface RecordKind<T extends DataObject> {
   readonly type?: abstract new (...args: never[]) => T;
-  /** Written into failure texts; class names are not used because minifiers change them. */
-  readonly typeName?: string;
+  /**
+   * Written into failure texts, which name the type asked for; class names are not used because
+   * minifiers change them.
+   */
+  readonly typeName: string;
 }
 
 type Create<T> = (json: JsonMap) => T;
@@ -124,13 +127,13 @@ function getObject<T extends DataObject>(
   map: JsonMap,
   path: string,
   create: Create<T>,
-  kind: RecordKind<T> = {},
+  kind: RecordKind<T>,
 ): T | undefined {
   const value = _getField(map, path);
   if (isEmpty(value)) return undefined;
   if (isRecordOf(value, kind)) return value;
   if (isJsonMap(value)) return create(value);
-  throw conversionError(path, value, kind.typeName ?? 'DataObject');
+  throw conversionError(path, value, kind.typeName);
 }
 
 /**
@@ -141,11 +144,11 @@ function getList<T extends DataObject>(
   map: JsonMap,
   path: string,
   create: Create<T>,
-  kind: RecordKind<T> = {},
+  kind: RecordKind<T>,
 ): T[] | undefined {
   const value = _getField(map, path);
   if (isEmpty(value)) return undefined;
-  const fail = () => conversionError(path, value, `List<${kind.typeName ?? 'DataObject'}>`);
+  const fail = () => conversionError(path, value, `List<${kind.typeName}>`);
   if (!Array.isArray(value)) throw fail();
   if (value.length === 0) return [];
   if (isJsonMap(value[0])) {

@@ -1,6 +1,6 @@
 // A loopback HTTP server for tests. It listens on a free port of 127.0.0.1, records every request it
 // receives (headers and parsed JSON body), answers with scripted replies per path or from a handler,
-// can delay a reply or never answer, and answers the browser's CORS preflight.
+// can delay a reply, never answer or cut it short, and answers the browser's CORS preflight.
 
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import { setTimeout as realSetTimeout } from 'node:timers';
@@ -36,6 +36,11 @@ export interface HttpReply {
   readonly delayMs?: number;
   /** Never answer; the connection stays open until the client gives up or the server closes. */
   readonly never?: boolean;
+  /**
+   * Send the headers (with the whole body's length) and this many bytes of the body, then cut the
+   * connection, as a network lost in mid-reply would.
+   */
+  readonly cutAfter?: number;
 }
 
 export type HttpHandler = (request: HttpReceived) => HttpReply | Promise<HttpReply>;
@@ -217,6 +222,10 @@ export class HttpTestServer {
     if (contentType) headers['Content-Type'] = contentType;
     if (bytes) headers['Content-Length'] = String(bytes.length);
     response.writeHead(reply.status ?? 200, headers);
+    if (reply.cutAfter !== undefined) {
+      response.write(bytes?.subarray(0, reply.cutAfter) ?? new Uint8Array(0), () => response.destroy());
+      return;
+    }
     response.end(bytes);
   }
 }

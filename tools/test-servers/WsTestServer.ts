@@ -1,7 +1,10 @@
 // A loopback websocket server for tests and benchmarks. It listens on a free port of 127.0.0.1,
 // records every request message it receives, answers with scripted replies per "_action", and can
-// drop connections, push data and send blocks out of order or with pieces missing.
+// drop connections, push data, send blocks out of order or with pieces missing, and leave opening
+// handshakes unanswered.
 
+import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { deflateSync } from 'node:zlib';
 import { type WebSocket, WebSocketServer } from 'ws';
 
@@ -120,17 +123,37 @@ export class WsTestServer {
   readonly received: WsReceived[] = [];
   /** Every connection accepted, oldest first (also the closed ones). */
   readonly connections: WsTestConnection[] = [];
+  /** The sockets whose opening handshake was left unanswered, oldest first. */
+  readonly stalledSockets: Socket[] = [];
+  /** How many of the next opening handshakes are left unanswered; the socket stays open. */
+  stallHandshakes = 0;
 
   private readonly scripts = new Map<string, WsScript>();
   private readonly waiters: { predicate: (r: WsReceived) => boolean; resolve: (r: WsReceived) => void }[] =
     [];
   private readonly connectionWaiters: (() => void)[] = [];
+  private readonly server = new WebSocketServer({ noServer: true });
 
   private constructor(
-    private readonly server: WebSocketServer,
+    private readonly http: Server,
     readonly port: number,
   ) {
-    server.on('connection', (socket, incoming) => {
+    http.on('upgrade', (incoming, socket: Socket, head) => {
+      if (this.stallHandshakes > 0) {
+        this.stallHandshakes--;
+        this.stalledSockets.push(socket);
+        // Read on (and discard), so that the client's giving up is seen and ends the socket.
+        socket.on('error', () => {});
+        socket.on('end', () => socket.destroy());
+        socket.resume();
+        for (const wake of this.connectionWaiters.splice(0)) wake();
+        return;
+      }
+      this.server.handleUpgrade(incoming, socket, head, (client) =>
+        this.server.emit('connection', client, incoming),
+      );
+    });
+    this.server.on('connection', (socket, incoming) => {
       const connection = new WsTestConnection(socket, incoming.url ?? '/');
       this.connections.push(connection);
       for (const wake of this.connectionWaiters.splice(0)) wake();
@@ -145,12 +168,12 @@ export class WsTestServer {
   /** Starts a server on a free port of 127.0.0.1. */
   static start(): Promise<WsTestServer> {
     return new Promise((resolve, reject) => {
-      const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-      server.once('error', reject);
-      server.once('listening', () => {
-        const address = server.address();
+      const http = createServer((_, response) => response.writeHead(426).end());
+      http.once('error', reject);
+      http.listen(0, '127.0.0.1', () => {
+        const address = http.address();
         const port = typeof address === 'object' && address !== null ? address.port : 0;
-        resolve(new WsTestServer(server, port));
+        resolve(new WsTestServer(http, port));
       });
     });
   }
@@ -189,6 +212,12 @@ export class WsTestServer {
       await new Promise<void>((wake) => this.connectionWaiters.push(wake));
   }
 
+  /** Resolves once `count` handshakes have been left unanswered in all. */
+  async stalledCount(count: number): Promise<void> {
+    while (this.stalledSockets.length < count)
+      await new Promise<void>((wake) => this.connectionWaiters.push(wake));
+  }
+
   /** Sends `message` on every open connection. */
   broadcast(message: WsMessage): void {
     for (const connection of this.openConnections) connection.send(message);
@@ -209,10 +238,15 @@ export class WsTestServer {
     for (const connection of this.openConnections) connection.drop();
   }
 
-  /** Stops the server and cuts its connections. */
+  /** Stops the server and cuts its connections, also those still waiting for their handshake. */
   close(): Promise<void> {
     for (const connection of this.connections) connection.drop();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    for (const socket of this.stalledSockets) socket.destroy();
+    this.server.close();
+    return new Promise((resolve) => {
+      this.http.close(() => resolve());
+      this.http.closeAllConnections();
+    });
   }
 
   private onMessage(received: WsReceived): void {
