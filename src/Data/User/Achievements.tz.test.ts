@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
-import { resetSettings } from '../../Utility/Settings';
 import { DataCache } from '../DataCache/DataCache';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { Task } from '../Task/Task';
 import { Achievements } from './Achievements';
-import { type LoopbackBackend, settle, startLoopbackBackend } from './testing/loopbackBackend';
+import { loopbackBackendForThisFile, settle } from './loopbackBackend.testHelper';
 
 const kHour = 3_600_000;
 const clock = AppClock.instance;
@@ -15,20 +14,10 @@ const setOffset = (days: number) => {
   (clock as unknown as { _dayOffset: number })._dayOffset = days;
 };
 
-let backend: LoopbackBackend;
+const backend = loopbackBackendForThisFile();
 let nextTaskID = 0;
 
-beforeAll(async () => {
-  backend = await startLoopbackBackend();
-});
-afterAll(async () => {
-  resetSettings();
-  await backend.server.close();
-});
-beforeEach(async () => {
-  // Reports of earlier tests must not count for this one.
-  await settle();
-  backend.reset();
+beforeEach(() => {
   DataCache.instance.clear();
 });
 afterEach(() => {

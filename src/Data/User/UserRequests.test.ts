@@ -1,32 +1,22 @@
 // The user's records against a loopback backend: what they send, and what replies do to them.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Party } from '../../Utility/Party';
-import { resetSettings } from '../../Utility/Settings';
 import { DataListeners, type VoteReadyChange } from '../DataListeners/DataListeners';
 import type { JsonMap } from '../DataObject/JsonMap';
-import { type LoopbackBackend, settle, startLoopbackBackend } from './testing/loopbackBackend';
+import { loopbackBackendForThisFile, settle } from './loopbackBackend.testHelper';
 import { User } from './User';
 
 const kSettingsPath = '/frontend/v1/user/settings/update';
 const kError = { status: 500, body: { error: 'Backend down', errorCode: 4711 } };
 
-let backend: LoopbackBackend;
+const backend = loopbackBackendForThisFile();
 let user: User;
 
-beforeAll(async () => {
-  backend = await startLoopbackBackend();
-});
-afterAll(async () => {
-  resetSettings();
-  await backend.server.close();
-});
-beforeEach(async () => {
-  await settle();
-  backend.reset();
+beforeEach(() => {
   user = User.createFromJSON({ _id: 'u1' });
   User.currentUser = user;
 });
