@@ -37,7 +37,7 @@ import { UserAttribution } from './UserAttribution';
 import { UserBadgeCounts } from './UserBadgeCounts';
 import { kUserCalendarTypes, UserCalendarType } from './UserCalendarType';
 import { UserReferrals } from './UserReferrals';
-import { UserSettings } from './UserSettings';
+import { UserSettingKey, UserSettings } from './UserSettings';
 
 export class User extends DataObject {
   private static _currentUser: User | undefined;
@@ -323,7 +323,7 @@ export class User extends DataObject {
   }
 
   get debugMode(): boolean {
-    return this.settings.getBool('debug.mode') ?? false;
+    return this.settings.getBool(UserSettingKey.debugMode) ?? false;
   }
 
   /** The events the user joined, partner events excepted. */

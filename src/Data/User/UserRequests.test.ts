@@ -97,6 +97,33 @@ describe('settings sends', () => {
     expect(user.settings.hasUnsentChanges).toBe(true);
   });
 
+  test.each<[string, JsonMap, (settings: User['settings']) => void]>([
+    ['the same text', { matrix: { visibility: 'user' } }, (s) => s.setString('matrix.visibility', 'user')],
+    [
+      'a value that reads as the same text',
+      { debug: { electionRestriction: 7 } },
+      (s) => s.setString('debug.electionRestriction', '7'),
+    ],
+    [
+      'a map with the same JSON text',
+      { votingExperience: { count: 1, totalVoters: 3 } },
+      (s) => s.setJSON('votingExperience', { count: 1, totalVoters: 3 }),
+    ],
+  ])('storing %s again sends nothing', async (_, stored, store) => {
+    user.setField('settings', stored);
+    store(user.settings);
+    await settle();
+    expect(backend.bodies(kSettingsPath)).toEqual([]);
+  });
+
+  test('reads store nothing: a missing map on the way stays missing', () => {
+    const settings = user.settings;
+    expect(settings.getString('matrix.visibility')).toBeUndefined();
+    expect(settings.getJSON('votingExperience')).toBeUndefined();
+    expect(settings.getBool('guidedIntro.voteReady')).toBeUndefined();
+    expect(user.getField('settings')).toEqual({});
+  });
+
   test("a send still pending at a new login does not post the old user's map for the new user", async () => {
     user.settings.setBool('debug.mode', true);
     User.currentUser = User.createFromJSON({ _id: 'u2' });
