@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { CivitrelBadge } from './CivitrelBadge';
 import { FriendInvite } from './FriendInvite';
@@ -89,6 +90,37 @@ describe('CivitrelBadge getters', () => {
     const b = badge({ earnedOn: '2024-03-01T10:00:00Z', progress: '0.5' });
     expect(b.earnedOn?.toIso()).toBe('2024-03-01T10:00:00.000Z');
     expect(b.progress).toBe(0.5);
+  });
+});
+
+describe('CivitrelBadge.tryCreateFromJSON', () => {
+  beforeEach(() => SentryInterface.clearCaptured());
+
+  test('a sound badge is made as createFromJSON makes it, with no report', async () => {
+    const json = { _id: 'b1', type: 'votes', level: 'diamond', count: 2 };
+    expect(CivitrelBadge.tryCreateFromJSON(json)?.toJSON()).toEqual(
+      CivitrelBadge.createFromJSON(json).toJSON(),
+    );
+    await Promise.resolve();
+    expect(SentryInterface.captured).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a level the client does not know',
+      { _id: 'b1', type: 'votes', level: 'platinum' },
+      'unknown level platinum',
+    ],
+    ['a level in capitals', { _id: 'b1', type: 'votes', level: 'GOLD' }, 'unknown level GOLD'],
+    ['no level', { _id: 'b1', type: 'votes' }, 'unknown level undefined'],
+    ['no type', { _id: 'b1', level: 'gold' }, 'Badge b1 without type'],
+  ])('a badge with %s gives undefined and is reported', async (_, json, message) => {
+    expect(CivitrelBadge.tryCreateFromJSON(json)).toBeUndefined();
+    // The report is made on the way out, not awaited by the caller.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(SentryInterface.captured.map((report) => String(report.error))).toEqual([
+      expect.stringContaining(message),
+    ]);
   });
 });
 

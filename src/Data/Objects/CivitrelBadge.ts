@@ -2,6 +2,7 @@
 // progress towards it.
 
 import type { DateTime } from '../../Utility/DateTime';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
@@ -30,6 +31,30 @@ export class CivitrelBadge extends DataObject {
 
   static createFromJSON(json: JsonMap): CivitrelBadge {
     return CivitrelBadge.fromJSONMap(json);
+  }
+
+  /**
+   * The badge of a backend reply, or undefined for one that cannot be filed (see `defect`); such a
+   * badge is reported to crash reporting here, so that callers only have to skip it.
+   */
+  static tryCreateFromJSON(json: JsonMap): CivitrelBadge | undefined {
+    const badge = CivitrelBadge.createFromJSON(json);
+    const defect = badge.defect;
+    if (defect === undefined) return badge;
+    void SentryInterface.captureException(new Error(defect));
+    return undefined;
+  }
+
+  /**
+   * Why the badge cannot be told apart from the user's other badges: it has no "type", or a level
+   * other than the four. Undefined for a sound badge.
+   */
+  get defect(): string | undefined {
+    if (this.getField<string>('type') === undefined) return 'Badge ' + this.id + ' without type';
+    if (this.knownLevel === undefined) {
+      return 'Badge ' + this.id + ' with unknown level ' + String(this.getField<string>('level'));
+    }
+    return undefined;
   }
 
   /** Families in "index" order; within one family, bronze first. */
@@ -61,10 +86,14 @@ export class CivitrelBadge extends DataObject {
   }
 
   get level(): BadgeLevel {
-    const text = this.getField<string>('level');
-    const level = badgeLevelFromString(text);
-    if (level === undefined) throw new Error('Invalid badge level ' + String(text));
+    const level = this.knownLevel;
+    if (level === undefined) throw new Error('Invalid badge level ' + String(this.getField<string>('level')));
     return level;
+  }
+
+  /** The level, or undefined when the level text is missing or none of the four. */
+  get knownLevel(): BadgeLevel | undefined {
+    return badgeLevelFromString(this.getField<string>('level'));
   }
 
   /** "Bronze", "Silver", "Gold" or "Diamond". */
