@@ -37,6 +37,24 @@ describe('ListCard', () => {
     expect([view.container.querySelector('span')?.textContent, count()]).toEqual(['Grace', '3']);
   });
 
+  test.each([
+    [-3, null],
+    [-1, null],
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('an action count of %d: corner number %s (null: no mark)', async (actionCount, text) => {
+    const { view, count } = await showCard({
+      builder: () => 'content',
+      showCount: true,
+      actionCount: () => actionCount,
+    });
+    const mark = view.container.querySelector<HTMLElement>('[data-card-indicator]')!;
+    expect(mark.dataset.cardIndicator).toBe(text === null ? 'none' : '');
+    expect(count()).toBe(text);
+  });
+
   test.each<[string, Partial<ListCardProps>, Partial<CSSStyleDeclaration>]>([
     ['default margin', {}, { marginLeft: '1px', marginTop: '1px', marginRight: '1px', marginBottom: '4px' }],
     ['large bottom margin', { largeBottomMargin: true }, { marginBottom: '7px' }],
