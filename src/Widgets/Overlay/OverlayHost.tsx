@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { CivitrelBaseText } from '../../Theming/CivitrelThemeProvider';
 import { type OverlayEntry, OverlayStore } from './OverlayStore';
 
 /** Above the pages and anything they position themselves. */
@@ -49,8 +50,14 @@ export function OverlayHost({ store = OverlayStore.instance }: OverlayHostProps)
     document.body.append(container);
     return () => container.remove();
   }, [container]);
+  // The container hangs off the body, outside the theme provider's element: it takes the base text
+  // style itself.
   return createPortal(
-    entries.map((entry) => <OverlayEntryView key={entry.id} entry={entry} />),
+    <CivitrelBaseText>
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+    </CivitrelBaseText>,
     container,
   );
 }
