@@ -9,6 +9,7 @@ import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
 import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
 import { Brightness } from './Brightness';
 import { CivitrelTheme } from './CivitrelTheme';
+import { CivitrelThemeProvider } from './CivitrelThemeProvider';
 import { colorToCss } from './colorToCss';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
@@ -69,4 +70,21 @@ describe('the base text style', () => {
       expect(document.fonts.check('16px "Roboto Variable"', 'Ag')).toBe(true);
     },
   );
+
+  test('a subtree of the other variant takes its text colour; the page gives the style back when it goes', async () => {
+    const view = await mountView(
+      <>
+        <FormattedTextWidget text="Light" />
+        <CivitrelThemeProvider brightness={Brightness.dark}>
+          <FormattedTextWidget text="Dark" />
+        </CivitrelThemeProvider>
+      </>,
+      { brightness: Brightness.light },
+    );
+    expect(getComputedStyle(holderOf('Light')).color).toBe(css(CivitrelTheme.of(Brightness.light).textColor));
+    expect(getComputedStyle(holderOf('Dark')).color).toBe(css(CivitrelTheme.of(Brightness.dark).textColor));
+    expect(getComputedStyle(holderOf('Dark')).fontFamily).toMatch(/^"Roboto Variable"/);
+    await view.unmount();
+    expect(document.documentElement.style.fontFamily).toBe('');
+  });
 });

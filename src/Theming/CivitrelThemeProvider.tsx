@@ -1,4 +1,11 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { Brightness, subscribeSystemBrightness, systemBrightness } from './Brightness';
 import { textStyleToCss } from './CivitrelTextStyle';
 import { CivitrelTheme } from './CivitrelTheme';
@@ -24,9 +31,26 @@ export interface CivitrelThemeProviderProps {
 
 export function CivitrelThemeProvider({ brightness, children }: CivitrelThemeProviderProps) {
   const system = useSystemBrightness();
+  const enclosing = useContext(BrightnessContext);
+  const effective = brightness ?? system;
+  const outermost = enclosing === null;
+  useLayoutEffect(() => {
+    if (!outermost) return;
+    return holdRootTextStyle(effective);
+  }, [outermost, effective]);
   return (
-    <BrightnessContext.Provider value={brightness ?? system}>
-      <CivitrelBaseText>{children}</CivitrelBaseText>
+    <BrightnessContext.Provider value={effective}>
+      {outermost || enclosing === effective ? (
+        children
+      ) : (
+        // Family and size are the same in both variants and come from the root; only the colour changes.
+        <div
+          data-civitrel-base-text=""
+          style={{ display: 'contents', color: baseTextCss(CivitrelTheme.of(effective)).color }}
+        >
+          {children}
+        </div>
+      )}
     </BrightnessContext.Provider>
   );
 }
@@ -40,18 +64,31 @@ export function baseTextCss(theme: CivitrelTheme): CSSProperties {
   return textStyleToCss({ fontFamily, fontSize, color });
 }
 
+const kBaseTextProperties = ['fontFamily', 'fontSize', 'color'] as const;
+// The outermost providers on the page, oldest first; the latest styles the document.
+const rootProviders: { readonly brightness: Brightness }[] = [];
+
+function applyRootTextStyle(): void {
+  const style = document.documentElement.style;
+  const latest = rootProviders[rootProviders.length - 1];
+  const css = latest === undefined ? {} : baseTextCss(CivitrelTheme.of(latest.brightness));
+  for (const property of kBaseTextProperties) style[property] = String(css[property] ?? '');
+}
+
 /**
- * Hands the base text style of the theme in effect to its subtree. It draws no box of its own, so
- * it changes no layout. Portals (the overlay host) render outside the provider's element and wrap
- * their content in one of these.
+ * The outermost provider puts the base text style on the document's root element rather than on a
+ * box of its own: it changes no layout, and whatever is drawn into portals off the body (dialogs,
+ * floating messages, the frame) inherits it as well. Returns the release.
  */
-export function CivitrelBaseText({ children }: { readonly children?: ReactNode }) {
-  const theme = useCivitrelTheme();
-  return (
-    <div data-civitrel-base-text="" style={{ display: 'contents', ...baseTextCss(theme) }}>
-      {children}
-    </div>
-  );
+function holdRootTextStyle(brightness: Brightness): () => void {
+  const entry = { brightness };
+  rootProviders.push(entry);
+  applyRootTextStyle();
+  return () => {
+    const index = rootProviders.indexOf(entry);
+    if (index >= 0) rootProviders.splice(index, 1);
+    applyRootTextStyle();
+  };
 }
 
 /** The brightness in effect where the caller stands. */
