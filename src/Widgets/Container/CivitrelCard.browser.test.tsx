@@ -148,12 +148,15 @@ describe('CivitrelCard', () => {
     [1, '1'],
     [99, '99'],
     [100, '99+'],
-  ])('an action count of %d with the number shown: corner number %s (null: no mark)', async (actionCount, text) => {
-    const card = await showCard({ actionCount, showCount: true });
-    expect(card.indicator.dataset.cardIndicator).toBe(text === null ? 'none' : '');
-    expect(card.indicator.offsetWidth).toBe(text === null ? 0 : 40);
-    expect(card.indicator.querySelector('[data-card-indicator-count]')?.textContent ?? null).toBe(text);
-  });
+  ])(
+    'an action count of %d with the number shown: corner number %s (null: no mark)',
+    async (actionCount, text) => {
+      const card = await showCard({ actionCount, showCount: true });
+      expect(card.indicator.dataset.cardIndicator).toBe(text === null ? 'none' : '');
+      expect(card.indicator.offsetWidth).toBe(text === null ? 0 : 40);
+      expect(card.indicator.querySelector('[data-card-indicator-count]')?.textContent ?? null).toBe(text);
+    },
+  );
 
   test('registers with the guided intro under its key while mounted', async () => {
     const card = await showCard({
