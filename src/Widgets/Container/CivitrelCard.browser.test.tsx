@@ -9,6 +9,7 @@ import { MaterialColors } from '../../Theming/MaterialColors';
 import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { ActionCountIndicator } from './ActionCountIndicator';
+import { kActionCountMarks } from './actionCounts.testHelper';
 import { CivitrelCard } from './CivitrelCard';
 import { CivitrelCardData, type CivitrelCardDataOptions } from './CivitrelCardData';
 import { CivitrelCardTitle } from './CivitrelCardTitle';
@@ -141,14 +142,7 @@ describe('CivitrelCard', () => {
     expect(mark.querySelector('[data-card-indicator-count]')?.textContent ?? null).toBe(text);
   });
 
-  test.each([
-    [-3, null],
-    [-1, null],
-    [0, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-  ])(
+  test.each(kActionCountMarks)(
     'an action count of %d with the number shown: corner number %s (null: no mark)',
     async (actionCount, text) => {
       const card = await showCard({ actionCount, showCount: true });
