@@ -40,10 +40,11 @@ export function CivitrelThemeProvider({ brightness, children }: CivitrelThemePro
   }, [outermost, effective]);
   return (
     <BrightnessContext.Provider value={effective}>
-      {outermost || enclosing === effective ? (
+      {outermost ? (
         children
       ) : (
-        // Family and size are the same in both variants and come from the root; only the colour changes.
+        // Family and size are the same in both variants and come from the root; only the colour may
+        // change. The element is there whatever the variant, so a change of variant keeps the subtree.
         <div
           data-civitrel-base-text=""
           style={{ display: 'contents', color: baseTextCss(CivitrelTheme.of(effective)).color }}
