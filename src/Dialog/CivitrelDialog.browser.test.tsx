@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
@@ -241,4 +241,79 @@ describe('layout', () => {
     const view = document.querySelector<HTMLElement>('[data-scroll-view]')!;
     expect(view.scrollHeight).toBeGreaterThan(view.clientHeight);
   });
+});
+
+/** A visual viewport the test moves, as an on-screen keyboard would. */
+class FakeVisualViewport extends EventTarget {
+  offsetTop = 0;
+  offsetLeft = 0;
+  pageTop = 0;
+  pageLeft = 0;
+  scale = 1;
+  width = window.innerWidth;
+  height = window.innerHeight;
+  move(height: number, offsetTop = 0, event: 'resize' | 'scroll' = 'resize') {
+    this.height = height;
+    this.offsetTop = offsetTop;
+    this.dispatchEvent(new Event(event));
+  }
+}
+
+describe('the on-screen keyboard', () => {
+  let viewport: FakeVisualViewport;
+  const real = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+
+  beforeEach(() => {
+    viewport = new FakeVisualViewport();
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+  });
+  afterEach(() => {
+    if (real) Object.defineProperty(window, 'visualViewport', real);
+    else Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  test('a dialog moves clear of the keyboard as it comes and goes', async () => {
+    await showPage();
+    await showDialog({ content: <p>Enter the code</p> });
+    const centred = card().getBoundingClientRect();
+    // The keyboard comes up to the middle of the card.
+    const keyboardTop = Math.round(centred.top + centred.height / 2);
+
+    viewport.move(keyboardTop);
+    await settle();
+    const above = card().getBoundingClientRect();
+    expect(above.bottom).toBeLessThanOrEqual(keyboardTop + 0.5);
+    expect(above.height).toBeCloseTo(centred.height, 0);
+
+    viewport.move(window.innerHeight);
+    await settle();
+    expect(card().getBoundingClientRect().top).toBeCloseTo(centred.top, 0);
+  });
+
+  test('a panned viewport keeps the dialog below its top; a tall body shrinks into the room left', async () => {
+    await showPage();
+    const height = window.innerHeight - 300;
+    viewport.move(height, 100, 'scroll');
+    await showDialog({ content: <div style={{ height: 3000 }}>Tall</div> });
+    const rect = card().getBoundingClientRect();
+    expect(rect.top).toBeGreaterThanOrEqual(100 - 0.5);
+    expect(rect.bottom).toBeLessThanOrEqual(100 + height + 0.5);
+    const view = document.querySelector<HTMLElement>('[data-scroll-view]')!;
+    expect(view.scrollHeight).toBeGreaterThan(view.clientHeight);
+  });
+});
+
+test('a body that scrolls by itself is inset 5 pixels at the top and the bottom of the card', async () => {
+  await showPage();
+  await showDialog({
+    scrollableChild: (
+      <div data-testid="list" style={{ overflow: 'auto', minHeight: 0 }}>
+        <div style={{ height: 200 }}>Rows</div>
+      </div>
+    ),
+  });
+  const list = byTestId('list').getBoundingClientRect();
+  const box = card().getBoundingClientRect();
+  expect(list.top - box.top - card().clientTop).toBeCloseTo(5, 0);
+  expect(box.bottom - card().clientTop - list.bottom).toBeCloseTo(5, 0);
 });

@@ -20,6 +20,7 @@ import { ScrollableContainer } from '../Widgets/Container/ScrollableContainer';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
 import { DynamicAreaDataProvider, type DynamicAreaDataValues } from '../Widgets/Layout/DynamicAreaData';
 import { SYSTEM_INSET_CSS } from '../Widgets/Layout/SystemInsets';
+import { useKeyboardInsets } from '../Widgets/Overlay/KeyboardInsets';
 import { type OverlayEntry, OverlayStore } from '../Widgets/Overlay/OverlayStore';
 import { FitText } from '../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
@@ -64,6 +65,8 @@ const kIconCircle = 100;
 const kIconSquare = 90 / Math.SQRT2;
 const kCardLowered = 50;
 const kCardElevation = 8;
+/** The body's own top and bottom inset, in place of the screen's safe areas. */
+const kBodyInset = 5;
 
 // Views inside a dialog lay themselves out as in one narrow column.
 const kDialogGeometry: DynamicAreaDataValues = {
@@ -274,6 +277,7 @@ function CivitrelDialogCloseButton<T>({
 /** The focus scope with the card: it keeps the keyboard focus inside the dialog. */
 function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
   const theme = useCivitrelTheme();
+  const keyboard = useKeyboardInsets();
   const scopeRef = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const { icon, title, contentBuilder, content, scrollableChild, buttonsBuilder, onKey } = dialog.options;
@@ -419,7 +423,23 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
   } else {
     if (scrollableChild === undefined)
       throw new Error('A dialog needs a contentBuilder, a content or a scrollableChild');
-    body = scrollableChild;
+    // A view that scrolls by itself would otherwise run to the card's edges; the screen's safe areas
+    // mean nothing inside a card.
+    body = (
+      <div
+        data-dialog-body-inset=""
+        style={{
+          flex: '0 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: kBodyInset,
+          paddingBottom: kBodyInset,
+        }}
+      >
+        {scrollableChild}
+      </div>
+    );
   }
 
   const insets = SYSTEM_INSET_CSS;
@@ -442,8 +462,9 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
         style={{
           ...FILL,
           boxSizing: 'border-box',
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
+          // Clear of the system bars and of the on-screen keyboard.
+          paddingTop: `calc(${insets.top} + ${keyboard.top}px)`,
+          paddingBottom: `calc(${insets.bottom} + ${keyboard.bottom}px)`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -457,6 +478,8 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
               position: 'relative',
               boxSizing: 'border-box',
               maxWidth,
+              // With the keyboard up, the card shrinks to the room that is left.
+              maxHeight: '100%',
               paddingTop: kCardLowered,
               display: 'flex',
               flexDirection: 'column',

@@ -18,8 +18,8 @@ function isViewContext(context: unknown): context is ViewContext {
 
 /**
  * Asks whether the user meant one of the listed mail domains: one equally wide button per choice.
- * Resolves with the chosen domain, or undefined when the dialog is dismissed. Hand it to
- * `EmailValidityTester`.
+ * Resolves with the chosen domain, or undefined when the dialog is dismissed. `EmailValidityTester`
+ * asks through it.
  */
 export function emailDomainDialog(
   context: unknown,

@@ -190,9 +190,18 @@ describe('voter lookup failed dialog', () => {
 });
 
 describe('e-mail domain dialog', () => {
+  test('the checker asks through the dialog by itself', async () => {
+    const context = await showPage();
+    const result = new EmailValidityTester().validateEmail(context, 'pat@homail.com');
+    await dialogShown();
+    expect(card()!.textContent).toContain('Your email domain @homail.com might be incorrect.');
+    await userEvent.click(buttonLabelled('@HOTMAIL.COM'));
+    expect(await result).toBe('pat@hotmail.com');
+  });
+
   test('choosing a listed domain replaces only the domain; all choices are equally wide', async () => {
     const context = await showPage();
-    const result = new EmailValidityTester(emailDomainDialog).validateEmail(context, 'Joe.Doe@gmial.com');
+    const result = new EmailValidityTester().validateEmail(context, 'Joe.Doe@gmial.com');
     await dialogShown();
     expect(card()!.textContent).toContain(
       'Your email domain @gmial.com might be incorrect. Did you perhaps mean:',
@@ -208,13 +217,13 @@ describe('e-mail domain dialog', () => {
 
   test('the typed domain can be kept, and Escape gives nothing', async () => {
     const context = await showPage();
-    const kept = new EmailValidityTester(emailDomainDialog).validateEmail(context, 'joe@gmial.com');
+    const kept = new EmailValidityTester().validateEmail(context, 'joe@gmial.com');
     await dialogShown();
     await userEvent.click(buttonLabelled('@GMIAL.COM IS CORRECT'));
     expect(await kept).toBe('joe@gmial.com');
     await settle();
 
-    const dismissed = new EmailValidityTester(emailDomainDialog).validateEmail(context, 'joe@gmial.com');
+    const dismissed = new EmailValidityTester().validateEmail(context, 'joe@gmial.com');
     await dialogShown();
     await userEvent.keyboard('{Escape}');
     expect(await dismissed).toBeUndefined();

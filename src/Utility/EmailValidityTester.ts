@@ -1,6 +1,6 @@
 // Catches likely typing errors in the domain of an e-mail address before it is used to sign in or to
-// create an account. Only the decision lives here; the question to the user is a dialog view that
-// the caller hands in (`EmailDomainDialog`).
+// create an account. The decision lives here; the question to the user is the domain dialog of
+// `src/Dialogs/EmailDomainDialog`, loaded only when a question has to be asked.
 
 import { UserFeedbackCenter } from './UserFeedbackCenter';
 
@@ -144,9 +144,18 @@ function domainQuestion(typedDomain: string, candidates: readonly SimilarDomain[
   };
 }
 
+/** The application's domain dialog; loaded on first use, so the checker itself stays free of views. */
+const showEmailDomainDialog: EmailDomainDialog = async (context, question) => {
+  const { emailDomainDialog } = await import('../Dialogs/EmailDomainDialog');
+  return emailDomainDialog(context, question);
+};
+
 export class EmailValidityTester {
-  /** `askDomain` shows the domain question; it is only called when a listed domain is close. */
-  constructor(private readonly askDomain: EmailDomainDialog) {}
+  /**
+   * `askDomain` shows the domain question; it is only called when a listed domain is close. The
+   * application's own dialog unless another is given (tests script the answer).
+   */
+  constructor(private readonly askDomain: EmailDomainDialog = showEmailDomainDialog) {}
 
   /** Decides what to do with an address without showing anything. */
   static check(email: string): EmailCheck {

@@ -43,10 +43,11 @@ async function waitForTexts(texts: string[]) {
 describe('the layer', () => {
   test('one message per non-empty key; keyless messages with the same text both show', async () => {
     await showLayer();
-    center.showMessage('Server error', UserFeedbackType.error, { singleInstance: 'error-7', duration: 300 });
+    // Long enough to be seen on a busy machine, short enough to see it go.
+    center.showMessage('Server error', UserFeedbackType.error, { singleInstance: 'error-7', duration: 1000 });
     center.showMessage('Server error again', UserFeedbackType.error, {
       singleInstance: 'error-7',
-      duration: 300,
+      duration: 1000,
     });
     center.showMessage('Saved', UserFeedbackType.confirmation);
     center.showMessage('Saved', UserFeedbackType.confirmation);

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { SYSTEM_INSET_CSS } from '../Widgets/Layout/SystemInsets';
+import { useKeyboardInsets } from '../Widgets/Overlay/KeyboardInsets';
 import type { FeedbackMessage } from './FeedbackMessage';
 import { FeedbackMessageWidget } from './FeedbackMessageWidget';
 import { UserFeedbackCenter } from './UserFeedbackCenter';
@@ -17,29 +18,6 @@ function keyOf(message: FeedbackMessage): number {
   return key;
 }
 
-/** The height of the on-screen keyboard: the part of the window that the visual viewport leaves out. */
-function keyboardHeight(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(keyboardHeight);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setHeight(keyboardHeight());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return height;
-}
-
 export interface FeedbackOverlayProps {
   readonly center?: UserFeedbackCenter;
 }
@@ -51,7 +29,7 @@ export interface FeedbackOverlayProps {
  */
 export function FeedbackOverlay({ center = UserFeedbackCenter.instance }: FeedbackOverlayProps) {
   const messages = useSyncExternalStore(center.subscribe, center.getSnapshot, center.getSnapshot);
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInsets().bottom;
   if (messages.length === 0) return null;
   return (
     <div

@@ -49,6 +49,11 @@ test('during the window a notice covers the screen and takes every touch, until 
     `We are working on updating our systems until ${DateTimeFormatter.format(end, 'jm')}`,
   );
   expect(notice.textContent).toContain('New features are on their way.');
+  // The stacked logo heads the notice, at most 300 high.
+  const logo = notice.querySelector<HTMLImageElement>('img[data-civitrel-logo="stacked"]')!;
+  await vi.waitFor(() => expect(logo.complete && logo.naturalWidth > 0).toBe(true), { timeout: 3000 });
+  expect(logo.getBoundingClientRect().height).toBeGreaterThan(0);
+  expect(logo.getBoundingClientRect().height).toBeLessThanOrEqual(300);
 
   await userEvent.click(document.querySelector('[data-testid="page"]')!, { force: true });
   expect(onPage).not.toHaveBeenCalled();

@@ -1,13 +1,12 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MaterialIcon, MaterialIconStyle } from '../../Icons/MaterialIcon';
 import type { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
+import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../../Widgets/ViewContext';
-
-export const kStackedLogoAsset = 'resources/images/logo/stacked_logo.png';
 
 export interface MaintenanceWarningTexts {
   /** The window's end in local time, as "h:mm AM". */
@@ -38,7 +37,6 @@ const COLUMN_STYLE: CSSProperties = {
 /** The full-screen notice while the backend is down: it takes every touch, so nothing beneath responds. */
 export function MaintenanceWarning({ endTime, description }: MaintenanceWarningTexts) {
   const theme = useCivitrelTheme();
-  const [logoFailed, setLogoFailed] = useState(false);
   const text = `<p>We are working on updating our systems until <b>${endTime}</b></p><p>${description}</p>`;
   return (
     <div
@@ -47,14 +45,12 @@ export function MaintenanceWarning({ endTime, description }: MaintenanceWarningT
     >
       <div style={COLUMN_STYLE}>
         <div style={{ height: 20, flex: 'none' }} />
-        {!logoFailed && (
-          <img
-            src={import.meta.env.BASE_URL + kStackedLogoAsset}
-            alt="Civitrel"
-            onError={() => setLogoFailed(true)}
-            style={{ maxHeight: 300, maxWidth: '100%', minHeight: 0, flex: '0 1 auto', objectFit: 'contain' }}
-          />
-        )}
+        <CivitrelLogo
+          kind={CivitrelLogoKind.stacked}
+          height={300}
+          // At most 300 high, shrinking with the screen.
+          style={{ maxWidth: '100%', minHeight: 0, flex: '0 1 auto' }}
+        />
         <div style={{ height: 30, flex: 'none' }} />
         <div
           style={{

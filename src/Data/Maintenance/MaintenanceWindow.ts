@@ -8,6 +8,7 @@ import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import type { FeedbackContext } from '../../Utility/FeedbackMessage';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { ViewContext } from '../../Widgets/ViewContext';
@@ -71,6 +72,13 @@ export class MaintenanceWindow extends DataObject {
     return this.textField('description');
   }
 
+  /** Whether the window ends no later than it starts: such a window cannot be announced. */
+  get isReversed(): boolean {
+    const start = this.start;
+    const end = this.end;
+    return start !== undefined && end !== undefined && !start.isBefore(end);
+  }
+
   /** The window last set (armed or only stored), if any. */
   static get currentWindow(): MaintenanceWindow | undefined {
     return MaintenanceWindow._currentWindow;
@@ -101,7 +109,16 @@ export class MaintenanceWindow extends DataObject {
     MaintenanceWindow._removeBlock();
     MaintenanceWindow._armed = false;
     MaintenanceWindow._currentWindow = window;
-    if (window !== undefined) MaintenanceWindow._armIfDue(context);
+    if (window === undefined) return;
+    if (window.isReversed) {
+      // Stored, so that its repeats in later replies stay quiet, but never announced: it would read
+      // as lasting a negative time. Reported once, as the backend sent something it must not.
+      void SentryInterface.captureException(
+        new Error(`Refused a maintenance window that ends before it starts: ${window.toJSONString()}`),
+      );
+      return;
+    }
+    MaintenanceWindow._armIfDue(context);
   }
 
   private static _armIfDue(context: FeedbackContext): void {
@@ -109,7 +126,7 @@ export class MaintenanceWindow extends DataObject {
     const start = window?.start;
     const end = window?.end;
     // The backend always sends both times; a window without them cannot be scheduled.
-    if (start === undefined || end === undefined) return;
+    if (start === undefined || end === undefined || window?.isReversed) return;
     const now = AppClock.instance.now;
     // A window already over has nothing left to warn about or block.
     if (!now.isBefore(end)) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenController } from '../../ScreenControl/ScreenController';
 import { DateTime } from '../../Utility/DateTime';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { MaintenanceWindow } from './MaintenanceWindow';
@@ -168,6 +169,36 @@ describe('the schedule of a window', () => {
     vi.advanceTimersByTime(60 * kMinute);
     expect(shown).toEqual([]);
     expect(blocked()).toBe(false);
+  });
+});
+
+describe('windows that end before they start', () => {
+  test.each([
+    ['ends 5 minutes before it starts', at(10, 10)],
+    ['ends as it starts', at(10, 15)],
+  ])('a window that %s is refused and reported once, never announced', async (_name, end) => {
+    SentryInterface.clearCaptured();
+    vi.setSystemTime(at(10, 5).millis);
+    MaintenanceWindow.setNextMaintenanceWindow(context, window(at(10, 15), end));
+    for (let i = 0; i < 60; i++) {
+      await vi.advanceTimersByTimeAsync(kMinute);
+      // The backend repeats it in every reply.
+      MaintenanceWindow.setNextMaintenanceWindow(context, window(at(10, 15), end));
+    }
+    expect(shown).toEqual([]);
+    expect(blocked()).toBe(false);
+    const reports = SentryInterface.captured.filter((report) =>
+      /maintenance window/.test(String(report.error)),
+    );
+    expect(reports).toHaveLength(1);
+  });
+
+  test('a sound window after a refused one is announced as usual', () => {
+    vi.setSystemTime(at(10, 5).millis);
+    MaintenanceWindow.setNextMaintenanceWindow(context, window(at(10, 15), at(10, 10)));
+    MaintenanceWindow.setNextMaintenanceWindow(context, window(at(10, 15), at(10, 20)));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain('starting in 10 minutes, lasting 5 minutes until ');
   });
 });
 

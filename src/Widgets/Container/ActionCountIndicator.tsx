@@ -7,6 +7,7 @@ import { Alignment } from '../Alignment';
 import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
+import { hasActions } from './CivitrelCardActionIndicator';
 
 /** Side of the count badge. */
 export const kActionCountBadgeSize = 14;
@@ -23,12 +24,13 @@ export interface ActionCountIndicatorProps {
  * fades the badge out; it keeps its place and never takes taps.
  */
 export function ActionCountIndicator({ count, children }: ActionCountIndicatorProps) {
+  const shown = hasActions(count);
   return (
     <div data-action-count="" style={{ position: 'relative', width: 'fit-content' }}>
       {children}
       <div
         data-action-count-badge=""
-        aria-hidden={count < 1 ? 'true' : undefined}
+        aria-hidden={shown ? undefined : 'true'}
         style={{
           position: 'absolute',
           top: 0,
@@ -40,12 +42,12 @@ export function ActionCountIndicator({ count, children }: ActionCountIndicatorPr
           borderRadius: '50%',
           backgroundColor: colorToCss(MaterialColors.red500),
           pointerEvents: 'none',
-          opacity: count < 1 ? 0 : 1,
+          opacity: shown ? 1 : 0,
           transition: `opacity ${DEFAULT_ANIMATION_MS}ms ease-in-out`,
         }}
       >
         <FitText
-          text={`${count}`}
+          text={shown ? `${count}` : ''}
           maxLines={1}
           fit={TextFit.proportional}
           minimumScale={0.6}

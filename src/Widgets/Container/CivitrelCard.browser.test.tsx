@@ -9,6 +9,7 @@ import { MaterialColors } from '../../Theming/MaterialColors';
 import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { ActionCountIndicator } from './ActionCountIndicator';
+import { kActionCountMarks } from './actionCounts.testHelper';
 import { CivitrelCard } from './CivitrelCard';
 import { CivitrelCardData, type CivitrelCardDataOptions } from './CivitrelCardData';
 import { CivitrelCardTitle } from './CivitrelCardTitle';
@@ -141,6 +142,16 @@ describe('CivitrelCard', () => {
     expect(mark.querySelector('[data-card-indicator-count]')?.textContent ?? null).toBe(text);
   });
 
+  test.each(kActionCountMarks)(
+    'an action count of %d with the number shown: corner number %s (null: no mark)',
+    async (actionCount, text) => {
+      const card = await showCard({ actionCount, showCount: true });
+      expect(card.indicator.dataset.cardIndicator).toBe(text === null ? 'none' : '');
+      expect(card.indicator.offsetWidth).toBe(text === null ? 0 : 40);
+      expect(card.indicator.querySelector('[data-card-indicator-count]')?.textContent ?? null).toBe(text);
+    },
+  );
+
   test('registers with the guided intro under its key while mounted', async () => {
     const card = await showCard({
       guidedIntroKey: 'user-vote-on-bill',
@@ -214,6 +225,19 @@ describe('ActionCountIndicator', () => {
     expect(style.borderTopLeftRadius).toBe('50%');
     expect(style.pointerEvents).toBe('none');
     expect(badge.querySelector('[data-fit-text]')?.textContent).toBe('3');
+  });
+
+  test.each([
+    [-3, '0', ''],
+    [-1, '0', ''],
+    [0, '0', ''],
+    [1, '1', '1'],
+    [99, '1', '99'],
+  ])('count %d: opacity %s, reading "%s"', async (count, opacity, text) => {
+    const view = await mountView(<ActionCountIndicator count={count}>{bell}</ActionCountIndicator>);
+    const badge = view.container.querySelector<HTMLElement>('[data-action-count-badge]')!;
+    expect(getComputedStyle(badge).opacity).toBe(opacity);
+    expect(badge.querySelector('[data-fit-text]')?.textContent).toBe(text);
   });
 
   test('a drop to 0 fades the badge out over 350 ms', async () => {

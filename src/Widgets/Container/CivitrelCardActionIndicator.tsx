@@ -16,8 +16,14 @@ const COUNT_STYLE = textStyleToCss({
   lineHeight: 1,
 });
 
-/** The text of an action count: "99+" from 100 on. */
+/** Whether a count calls for a mark: one open action or more (a negative or broken count is none). */
+export function hasActions(count: number): boolean {
+  return count >= 1;
+}
+
+/** The text of an action count: "99+" from 100 on, nothing below 1. */
 export function actionCountText(count: number): string {
+  if (!hasActions(count)) return '';
   return count >= 100 ? '99+' : `${count}`;
 }
 
@@ -31,7 +37,7 @@ export interface CivitrelCardActionIndicatorProps {
  */
 export function CivitrelCardActionIndicator({ data }: CivitrelCardActionIndicatorProps) {
   const theme = useCivitrelTheme();
-  if (!data || data.actionCount === 0)
+  if (!data || !hasActions(data.actionCount))
     return <div data-card-indicator="none" style={{ width: 0, height: 0 }} />;
   const size = data.showCount ? kActionIndicatorSizeWithCount : kActionIndicatorSize;
   return (

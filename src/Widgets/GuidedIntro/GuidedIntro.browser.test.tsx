@@ -435,6 +435,27 @@ describe('content area', () => {
     expect(tooltipText()).toBeNull();
   });
 
+  test('a first step partly under the top bar keeps its hole at the clipped top, frame after frame', async () => {
+    // 40 to 100: its upper third lies under the 60-pixel top bar.
+    const context = await showPage(
+      <PlacedElement id="a" introKey="a" message="Clipped" left={20} top={40} height={60} />,
+    );
+    void intro.showIntro(context, ['a']);
+    await stepShown('Clipped');
+    // Some frames of tracking later, the hole is still the visible part.
+    await settle(10);
+    await vi.waitFor(() => expect(blocking()).toBe(false), { timeout: 3000 });
+    const hole = outlines()[0]!.getBBox();
+    expect(hole.y).toBeCloseTo(kTopBarHeight, 0);
+    expect(hole.y + hole.height).toBeCloseTo(100, 0);
+    // Under the bar the element stays dimmed; below it, the element takes the press.
+    expect(hitAt(70, 50)?.hasAttribute('data-guided-intro-dimming')).toBe(true);
+    expect(hitAt(70, 80)).toBe(byId('a'));
+    // The tooltip points at the visible part, not at the part under the bar.
+    const tooltip = document.querySelector<HTMLElement>('[data-tooltip]')!.getBoundingClientRect();
+    expect(tooltip.top >= 100 || tooltip.bottom <= kTopBarHeight).toBe(true);
+  });
+
   test('an element that ignores the content area is shown where it is', async () => {
     const context = await showPage(
       null,

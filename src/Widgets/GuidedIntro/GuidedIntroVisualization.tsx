@@ -80,6 +80,8 @@ class GuidedIntroVisualizationState {
   private _trackingFrame: number | undefined;
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
   private _tooltipOpen = false;
+  // The first step is clipped to the content area; later steps are shown where they are.
+  private _onFirstStep = true;
 
   constructor(
     private _props: GuidedIntroVisualizationProps,
@@ -149,6 +151,16 @@ class GuidedIntroVisualizationState {
     GuidedIntro.instance.hideAll();
   };
 
+  /**
+   * Where an element's hole belongs now: on the first step only its part inside the content area,
+   * or an empty hole at its centre once none of it is left there.
+   */
+  private _holeFor(element: GuidedIntroElementState): RoundedRect {
+    const hole = elementHole(element);
+    if (!this._onFirstStep) return hole;
+    return adjustForVisibility(hole, element, this._props.contentArea) ?? zeroAtCentre(hole);
+  }
+
   /** Runs at the start, after each advance, and when an element has moved. */
   _updateCutouts(): void {
     if (!this._mounted) return;
@@ -169,7 +181,7 @@ class GuidedIntroVisualizationState {
       this._fromCutouts = [...this._currentCutouts];
       this._toCutouts = [];
       step.forEach((element, i) => {
-        const hole = elementHole(element);
+        const hole = this._holeFor(element);
         this._toCutouts.push(hole);
         // A new hole grows out of its own centre.
         if (i >= this._fromCutouts.length) this._fromCutouts.push(zeroAtCentre(hole));
@@ -250,7 +262,7 @@ class GuidedIntroVisualizationState {
     const withMessage = step.find((element) => (element.message ?? '') !== '');
     const root = this._root;
     if (!withMessage || !root || !this._theme) return;
-    const hole = elementHole(withMessage);
+    const hole = this._holeFor(withMessage);
     this._tooltipOpen = true;
     const hidden = CivitrelTooltip.show(
       createViewContext(root, this._theme),
@@ -275,6 +287,7 @@ class GuidedIntroVisualizationState {
   _nextStep(): boolean {
     if (!this._mounted || !this._completed) return false;
     this._elements.shift();
+    this._onFirstStep = false;
     CivitrelTooltip.hide();
     this._updateCutouts();
     this._rebuild();
@@ -312,7 +325,9 @@ class GuidedIntroVisualizationState {
     this._trackingFrame = requestAnimationFrame(this._track);
     const step = this._elements[0];
     if (!step || this._toCutouts.length !== step.length) return;
-    const moved = step.some((element, i) => !sameRoundedRect(elementHole(element), this._toCutouts[i]!));
+    // Compared with the hole as it was worked out, clipping and all: the unclipped box of a first-step
+    // element partly under the top bar never equals its hole, and would keep re-aiming it.
+    const moved = step.some((element, i) => !sameRoundedRect(this._holeFor(element), this._toCutouts[i]!));
     if (moved) this._updateCutouts();
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { kActionCountMarks } from '../Container/actionCounts.testHelper';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { TestContact } from '../DataObject/boundRecords.testHelper';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
@@ -36,6 +37,20 @@ describe('ListCard', () => {
 
     expect([view.container.querySelector('span')?.textContent, count()]).toEqual(['Grace', '3']);
   });
+
+  test.each(kActionCountMarks)(
+    'an action count of %d: corner number %s (null: no mark)',
+    async (actionCount, text) => {
+      const { view, count } = await showCard({
+        builder: () => 'content',
+        showCount: true,
+        actionCount: () => actionCount,
+      });
+      const mark = view.container.querySelector<HTMLElement>('[data-card-indicator]')!;
+      expect(mark.dataset.cardIndicator).toBe(text === null ? 'none' : '');
+      expect(count()).toBe(text);
+    },
+  );
 
   test.each<[string, Partial<ListCardProps>, Partial<CSSStyleDeclaration>]>([
     ['default margin', {}, { marginLeft: '1px', marginTop: '1px', marginRight: '1px', marginBottom: '4px' }],

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { baseTextCss, useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { type OverlayEntry, OverlayStore } from './OverlayStore';
 
 /** Above the pages and anything they position themselves. */
@@ -49,6 +50,12 @@ export function OverlayHost({ store = OverlayStore.instance }: OverlayHostProps)
     document.body.append(container);
     return () => container.remove();
   }, [container]);
+  // The container hangs off the body, outside the element of the theme provider the host stands
+  // in: it takes that theme's base text style itself.
+  const theme = useCivitrelTheme();
+  useLayoutEffect(() => {
+    Object.assign(container.style, baseTextCss(theme));
+  }, [container, theme]);
   return createPortal(
     entries.map((entry) => <OverlayEntryView key={entry.id} entry={entry} />),
     container,

@@ -1,2 +1,3 @@
+export * from './KeyboardInsets';
 export * from './OverlayHost';
 export * from './OverlayStore';
