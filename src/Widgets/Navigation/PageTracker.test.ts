@@ -27,7 +27,9 @@ function passFlushTime(): void {
 async function reports(count: number): Promise<unknown[]> {
   vi.useRealTimers();
   await server.requestCount(count);
-  return server.receivedFor(kActivityPath).map((request) => (request.body as { screenActivity?: unknown }).screenActivity);
+  return server
+    .receivedFor(kActivityPath)
+    .map((request) => (request.body as { screenActivity?: unknown }).screenActivity);
 }
 
 /** Real turns with I/O, for a check that nothing was sent. */
