@@ -134,6 +134,16 @@ describe('the browser', () => {
     expect(stack().top?.name).toBe('home');
   });
 
+  test('an address typed into the address bar opens its page above the current one', async () => {
+    await mountNavigator();
+    location.hash = '#social/friends';
+    await until(() => stack().top?.name === 'social.friends', 'the typed address');
+    expect(observer.currentPageTitle).toBe('Your friends');
+    history.back();
+    await until(() => stack().routes.length === 1, 'back to home');
+    expect(location.hash).toBe('#home');
+  });
+
   test.each([
     ['a reload reopens the page named in the address, with its title', '#bills/home', 'bills.home', 'Bills'],
     ['a page open to everyone opens without a user', '#legal/license', 'legal.license', 'License'],

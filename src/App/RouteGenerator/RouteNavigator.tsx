@@ -51,7 +51,7 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
     if (stack.routes.length === 0) {
       start.generator.openByName(routeNameFromAddress(window.location.hash) || start.initialRoute, stack);
     }
-    const history = new BrowserHistorySync(stack);
+    const history = new BrowserHistorySync(stack, (name) => start.generator.openByName(name, stack));
     history.start();
     const stopVisibility = PageTracker.followPageVisibility();
     return () => {

@@ -41,6 +41,8 @@ export class BrowserHistorySync {
 
   constructor(
     private readonly stack: RouteStack,
+    /** Opens the page an address names that the user typed or followed (an entry not of ours). */
+    private readonly openAddress: (routeName: string) => void,
     private readonly win: Window = window,
   ) {}
 
@@ -91,7 +93,13 @@ export class BrowserHistorySync {
   }
 
   private _onPopState(state: unknown): void {
-    const depth = depthOf(state) ?? 1;
+    const depth = depthOf(state);
+    if (depth === undefined) {
+      // A new address in the address bar (or a link to "#…"): the browser added an entry for it.
+      this._browserDepth = Math.max(1, this.stack.routes.length) + 1;
+      this.openAddress(routeNameFromAddress(this.win.location.hash));
+      return;
+    }
     this._browserDepth = depth;
     if (this._awaitingMove) {
       this._awaitingMove = false;
