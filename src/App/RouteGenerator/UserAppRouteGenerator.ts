@@ -136,6 +136,13 @@ function nextElectionDate(contact: Contact | undefined): DateTime | undefined {
 }
 
 export class UserAppRouteGenerator extends RouteGenerator {
+  /** The application's route generator (`RouteGenerator.instance`) with the application's helpers. */
+  static get current(): UserAppRouteGenerator {
+    const generator = RouteGenerator.instance;
+    if (!(generator instanceof UserAppRouteGenerator)) throw new Error('The application has no route table');
+    return generator;
+  }
+
   get appRoutes(): readonly RouteTableEntry[] {
     return kUserAppRoutes;
   }
