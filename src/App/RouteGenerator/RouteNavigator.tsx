@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
 import { BrowserHistorySync, routeNameFromAddress } from '../../Widgets/Navigation/BrowserHistorySync';
@@ -34,6 +34,7 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
 
   useEffect(() => {
     RouteStack.current = stack;
+    const routeOf = VisualizationScope.routeOf;
     VisualizationScope.routeOf = (context) => stack.routeOfElement(context.element);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     // A page that leaves the stack stays on screen while it fades out.
@@ -60,13 +61,12 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
       stopExits();
       for (const timer of timers) clearTimeout(timer);
       if (RouteStack.current === stack) RouteStack.current = undefined;
+      VisualizationScope.routeOf = routeOf;
     };
   }, [stack, start]);
 
-  const routes = useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.routes,
-  );
+  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
+  const routes = useSyncExternalStore(subscribe, () => stack.routes);
   const top = routes[routes.length - 1];
 
   // One list, so that a popped page keeps its state (and its page timing) while it fades out.
