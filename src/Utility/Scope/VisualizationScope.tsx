@@ -1,7 +1,12 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import type { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import { extendViewContext, useViewContextFactory, type ViewContext } from '../../Widgets/ViewContext';
+
+/** A view context that also carries the list-and-detail scope the view stands in. */
+interface ScopedViewContext extends ViewContext {
+  readonly visualizationScope?: VisualizationScope;
+}
 
 /** The source of a list-and-detail panel: the detail view it shows. */
 export type VisualizationDetailSource = DynamicDataSimpleSource<ReactNode>;
@@ -23,6 +28,16 @@ export class VisualizationScope {
    * counts as on top.
    */
   static routeOf: (context: ViewContext) => BreadCrumbRoute | undefined = () => undefined;
+
+  /** The scope that encloses the view `context` came from, or `_null` when there is none. */
+  static of(context: ViewContext | undefined): VisualizationScope {
+    return (context as ScopedViewContext | undefined)?.visualizationScope ?? VisualizationScope._null;
+  }
+
+  /** Whether a scope encloses the view `context` came from. */
+  static hasVisualizationScope(context: ViewContext | undefined): boolean {
+    return (context as ScopedViewContext | undefined)?.visualizationScope !== undefined;
+  }
 
   constructor(
     /** The panel's source; none when the list is shown in one column. */
@@ -81,4 +96,20 @@ export function useVisualizationScope(): VisualizationScope {
 /** Whether a scope encloses the caller. */
 export function useHasVisualizationScope(): boolean {
   return useContext(VisualizationScopeContext) !== undefined;
+}
+
+/**
+ * Like `useViewContextFactory`, with the enclosing scope in the context, so that a tap handler can
+ * open a detail through `VisualizationScope.of(context)`.
+ */
+export function useScopedViewContextFactory(): (element: HTMLElement) => ViewContext {
+  const make = useViewContextFactory();
+  const scope = useContext(VisualizationScopeContext);
+  return useCallback(
+    (element: HTMLElement) => {
+      const context = make(element);
+      return scope === undefined ? context : extendViewContext(context, { visualizationScope: scope });
+    },
+    [make, scope],
+  );
 }

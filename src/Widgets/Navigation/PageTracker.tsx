@@ -4,7 +4,7 @@
 // time (and when the application pauses or is left from the home page).
 
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi, type LogActivityOptions } from '../../Communication/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 
@@ -156,21 +156,61 @@ PageTracker._resume = (): void => {
   for (const entry of _kPageStack) entry.resume();
 };
 
-/** Sends what is pending, unless nobody is logged in (then it stays pending). */
-PageTracker._pushUpdates = (): void => {
+/** A page-time report; `keepalive` lets the request outlive a page that is going away. */
+interface PageTimeReport extends LogActivityOptions {
+  readonly keepalive?: boolean;
+}
+
+/**
+ * Sends what is pending, unless nobody is logged in (then it stays pending). `keepalive` is for a
+ * send while the page is hidden, which the browser may unload before the reply.
+ */
+PageTracker._pushUpdates = ({ keepalive = false }: { keepalive?: boolean } = {}): void => {
   if (User.currentUser === undefined) return;
   if (_kUpdateTimer !== undefined) clearTimeout(_kUpdateTimer);
   _kUpdateTimer = undefined;
-  const screenActivity = Object.fromEntries(_kPendingUpdates);
+  const report: PageTimeReport = { screenActivity: Object.fromEntries(_kPendingUpdates), keepalive };
   _kPendingUpdates.clear();
   // A failed report is dropped; page times are not worth a retry.
-  void CivitrelFrontEndApi.instance.logActivity({ screenActivity });
+  void CivitrelFrontEndApi.instance.logActivity(report);
 };
 
 /** Adds time for a page name and arms the send. */
 PageTracker._pushUpdate = (milliseconds: number, name: string): void => {
   _kPendingUpdates.set(name, (_kPendingUpdates.get(name) ?? 0) + milliseconds);
-  _kUpdateTimer ??= setTimeout(() => PageTracker._pushUpdates(), kPageTimeFlushMs);
+  // A timer that has fired is spent, whether or not it could send: the next time arms a new one.
+  _kUpdateTimer ??= setTimeout(() => {
+    _kUpdateTimer = undefined;
+    PageTracker._pushUpdates();
+  }, kPageTimeFlushMs);
+};
+
+/**
+ * Forgets the unsent times and the pending send; called at logout, so that one user's page times
+ * never reach the next user's session.
+ */
+PageTracker.reset = (): void => {
+  if (_kUpdateTimer !== undefined) clearTimeout(_kUpdateTimer);
+  _kUpdateTimer = undefined;
+  _kPendingUpdates.clear();
+};
+
+/**
+ * While a user is logged in, a hidden page stops the timing and sends the times at once; a page
+ * shown again times on. Returns the function that stops following.
+ */
+PageTracker.followPageVisibility = (target: Document = document): (() => void) => {
+  const onVisibilityChange = () => {
+    if (User.currentUser === undefined) return;
+    if (target.visibilityState === 'hidden') {
+      PageTracker._pause();
+      PageTracker._pushUpdates({ keepalive: true });
+    } else {
+      PageTracker._resume();
+    }
+  };
+  target.addEventListener('visibilitychange', onVisibilityChange);
+  return () => target.removeEventListener('visibilitychange', onVisibilityChange);
 };
 
 /** The times collected and not yet sent, by page name. */

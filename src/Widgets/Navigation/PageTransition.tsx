@@ -1,0 +1,26 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { FadeWidget, FadeWidgetTransition } from '../Animation/FadeWidget';
+
+/** True around a page that has left the route stack and is fading out before it goes. */
+export const RouteExitingContext = createContext(false);
+
+/** How long a page takes to fade in when pushed and out when popped. */
+export const kPageTransitionMs = DEFAULT_ANIMATION_MS;
+
+const FILL = { position: 'absolute', inset: 0 } as const;
+
+/** Fades a routed page in when it is pushed and out when it is popped. */
+export function PageFade({ children }: { children?: ReactNode }) {
+  const exiting = useContext(RouteExitingContext);
+  return (
+    <FadeWidget
+      duration={kPageTransitionMs}
+      curve={Curves.easeInOut}
+      transition={exiting ? FadeWidgetTransition.fadeOut : FadeWidgetTransition.fadeIn}
+      style={FILL}
+    >
+      {children}
+    </FadeWidget>
+  );
+}
