@@ -184,7 +184,7 @@ export class CivitrelBackend {
   post(
     path: string,
     data?: JsonMap,
-    options: { onError?: ApiErrorCallback; queue?: string } = {},
+    options: { onError?: ApiErrorCallback; queue?: string; keepalive?: boolean } = {},
   ): Promise<ApiReply> {
     return new CivitrelBackendRequest(
       path,
@@ -193,6 +193,7 @@ export class CivitrelBackend {
       options.onError,
       options.queue,
       this.defaultData,
+      options.keepalive ?? false,
     ).post();
   }
 
@@ -235,7 +236,7 @@ export class CivitrelBackend {
       const url = new URL(address);
       if (url.protocol !== 'https:' && url.protocol !== 'http:')
         throw new Error(`Invalid backend address ${address}`);
-      const { status, contentType, bytes } = await this._send(url, body);
+      const { status, contentType, bytes } = await this._send(url, body, request.keepalive);
       Debug.logDebugInfo(
         `[${localTimeOfDay()} #${request.attempt}] REPLY ${path} => ${status}, ${Date.now() - start}ms, ${bytes.length} bytes`,
       );
@@ -276,6 +277,7 @@ export class CivitrelBackend {
   private async _send(
     url: URL,
     body: string,
+    keepalive = false,
   ): Promise<{ status: number; contentType: string | null; bytes: Uint8Array }> {
     const controller = new AbortController();
     let timedOut = false;
@@ -289,6 +291,7 @@ export class CivitrelBackend {
         headers: { 'x-api-key': this.apiKey, 'Content-Type': 'application/json' },
         body,
         redirect: 'manual',
+        keepalive,
         signal: controller.signal,
       });
       if (isRedirect(response)) {

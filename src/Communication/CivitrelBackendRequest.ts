@@ -65,6 +65,8 @@ export class CivitrelBackendRequest {
     readonly onError: ApiErrorCallback | undefined,
     readonly queue: string | undefined,
     readonly defaultData: DefaultDataBuilder | undefined,
+    /** Lets the request outlive a page that is going away (the browser keeps it running). */
+    readonly keepalive = false,
   ) {}
 
   /** Starts the request (at once, or at the end of its queue) and returns the caller's future. */

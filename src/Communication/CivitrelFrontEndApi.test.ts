@@ -252,6 +252,13 @@ describe('after connect', () => {
     },
     {
       op: 'logActivity',
+      name: 'logActivity for a page going away skips the queue',
+      call: () => api.logActivity({ screenActivity: { home: 800 }, keepalive: true }),
+      path: '/frontend/v1/log/activity',
+      body: { screenActivity: { home: 800 } },
+    },
+    {
+      op: 'logActivity',
       name: 'logActivity with nothing given',
       call: () => api.logActivity(),
       path: '/frontend/v1/log/activity',

@@ -19,6 +19,8 @@ export interface LogActivityOptions {
   screenActivity?: Record<string, number> | null;
   activity?: string | null;
   otherActivity?: JsonMap | null;
+  /** For a send while the page is hidden: outside the queue, and allowed to outlive the page. */
+  keepalive?: boolean;
 }
 
 export interface GetTasksOptions {

@@ -40,7 +40,7 @@ function backend(): CivitrelBackend {
 function post(
   path: string,
   data?: JsonMap,
-  options: { onError?: ApiErrorCallback; queue?: string } = {},
+  options: { onError?: ApiErrorCallback; queue?: string; keepalive?: boolean } = {},
 ): Promise<ApiReply> {
   return backend().post(path, data, options);
 }
@@ -163,14 +163,23 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     return post('/frontend/v1/user/attribution/add', { source });
   }
 
-  logActivity({ screenActivity, activity, otherActivity }: LogActivityOptions = {}): Promise<ApiReply> {
+  logActivity({
+    screenActivity,
+    activity,
+    otherActivity,
+    keepalive = false,
+  }: LogActivityOptions = {}): Promise<ApiReply> {
     // Views log from the first screen on; before the client has an address nothing can be sent.
     if (backend().baseUrl === undefined) return Promise.resolve(ApiReply.emptyReply());
     const data: JsonMap = {};
     if (screenActivity != null) data.screenActivity = screenActivity;
     if (activity != null) data.activity = activity;
     if (otherActivity != null) data.otherActivity = otherActivity;
-    return post('/frontend/v1/log/activity', data, { onError: kLogActivityError, queue: 'activity' });
+    return post('/frontend/v1/log/activity', data, {
+      onError: kLogActivityError,
+      queue: keepalive ? undefined : 'activity',
+      keepalive,
+    });
   }
 
   getVideoMappings(): Promise<ApiReply> {

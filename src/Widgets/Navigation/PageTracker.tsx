@@ -156,11 +156,6 @@ PageTracker._resume = (): void => {
   for (const entry of _kPageStack) entry.resume();
 };
 
-/** A page-time report; `keepalive` lets the request outlive a page that is going away. */
-interface PageTimeReport extends LogActivityOptions {
-  readonly keepalive?: boolean;
-}
-
 /**
  * Sends what is pending, unless nobody is logged in (then it stays pending). `keepalive` is for a
  * send while the page is hidden, which the browser may unload before the reply.
@@ -169,7 +164,7 @@ PageTracker._pushUpdates = ({ keepalive = false }: { keepalive?: boolean } = {})
   if (User.currentUser === undefined) return;
   if (_kUpdateTimer !== undefined) clearTimeout(_kUpdateTimer);
   _kUpdateTimer = undefined;
-  const report: PageTimeReport = { screenActivity: Object.fromEntries(_kPendingUpdates), keepalive };
+  const report: LogActivityOptions = { screenActivity: Object.fromEntries(_kPendingUpdates), keepalive };
   _kPendingUpdates.clear();
   // A failed report is dropped; page times are not worth a retry.
   void CivitrelFrontEndApi.instance.logActivity(report);
