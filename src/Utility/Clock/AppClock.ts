@@ -85,7 +85,7 @@ export class AppClock extends DataObject {
 
   /** Whether `time` is the very instant `todayUTC`. */
   isToday(time: DateTime | undefined): boolean {
-    return time !== undefined && time.toUtc().isAtSameMomentAs(this.todayUTC);
+    return time?.toUtc().isAtSameMomentAs(this.todayUTC) ?? false;
   }
 
   /** "today", "yesterday", "3 days ago", "in 2 weeks"… counted in whole days from `todayUTC`. */
