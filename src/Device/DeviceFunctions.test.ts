@@ -97,15 +97,18 @@ describe('platform services', () => {
     ['denied', 'denied', 'denied'],
     ['not asked yet', 'default', 'undefined'],
     ['no notifications in this browser', undefined, 'denied'],
-  ])('notification permission %s gives %s… and the badge is cleared only when allowed', async (_, permission, status) => {
-    vi.stubGlobal('Notification', permission === undefined ? undefined : { permission });
-    const clearAppBadge = vi.fn(async () => {});
-    vi.stubGlobal('navigator', { clearAppBadge });
-    const device = await functions();
-    expect(await device.checkPushNotificationsAllowed()).toBe(status);
-    await device.clearBadge();
-    expect(clearAppBadge).toHaveBeenCalledTimes(status === 'allowed' ? 1 : 0);
-  });
+  ])(
+    'notification permission %s gives %s… and the badge is cleared only when allowed',
+    async (_, permission, status) => {
+      vi.stubGlobal('Notification', permission === undefined ? undefined : { permission });
+      const clearAppBadge = vi.fn(async () => {});
+      vi.stubGlobal('navigator', { clearAppBadge });
+      const device = await functions();
+      expect(await device.checkPushNotificationsAllowed()).toBe(status);
+      await device.clearBadge();
+      expect(clearAppBadge).toHaveBeenCalledTimes(status === 'allowed' ? 1 : 0);
+    },
+  );
 
   test('clearing the badge where the browser has no badge API does nothing', async () => {
     vi.stubGlobal('Notification', { permission: 'granted' });
@@ -124,7 +127,9 @@ describe('platform services', () => {
     const device = await functions();
     await device.share(undefined, 'My ballot', 'Look', { data: new Uint8Array([1]) });
     await device.share(undefined, 'My ballot', 'Look', { data: new Uint8Array([2, 3]) });
-    expect(shared.map((data) => [data.title, data.text, data.files?.map((f) => [f.name, f.type, f.size])])).toEqual([
+    expect(
+      shared.map((data) => [data.title, data.text, data.files?.map((f) => [f.name, f.type, f.size])]),
+    ).toEqual([
       ['My ballot', 'Look', [['image.png', 'image/png', 1]]],
       ['My ballot', 'Look', [['image.png', 'image/png', 2]]],
     ]);

@@ -63,6 +63,14 @@ export class MobileDeviceFunctions extends DeviceFunctions {
     super();
   }
 
+  /** The installed device functions, which the application always installs as this type. */
+  static get installed(): MobileDeviceFunctions {
+    const functions = DeviceFunctions.instance;
+    if (!(functions instanceof MobileDeviceFunctions))
+      throw new Error('The installed device functions are not for phones');
+    return functions;
+  }
+
   /** A new instance with no application parameters. */
   static instantiateDeviceFunctions(): MobileDeviceFunctions {
     return new MobileDeviceFunctions();
@@ -136,7 +144,8 @@ export class MobileDeviceFunctions extends DeviceFunctions {
       options.data === undefined
         ? undefined
         : new File([options.data as Uint8Array<ArrayBuffer>], kSharedImageName, { type: 'image/png' });
-    const shareData: ShareData = file === undefined ? { title: subject, text } : { title: subject, text, files: [file] };
+    const shareData: ShareData =
+      file === undefined ? { title: subject, text } : { title: subject, text, files: [file] };
     const canShare =
       navigator.share !== undefined && (file === undefined || navigator.canShare?.(shareData) === true);
     if (canShare) {
@@ -167,7 +176,8 @@ export class MobileDeviceFunctions extends DeviceFunctions {
     const names: string[] = [];
     for await (const name of folder.keys()) names.push(name);
     for (const name of names) {
-      if (name === userID || kUserFileNames.includes(name)) await folder.removeEntry(name, { recursive: true });
+      if (name === userID || kUserFileNames.includes(name))
+        await folder.removeEntry(name, { recursive: true });
       else Debug.logDebugInfo(`=================> Keeping local file ${name}`);
     }
   }

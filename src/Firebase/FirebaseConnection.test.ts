@@ -95,7 +95,10 @@ describe('links', () => {
     functions.setAppParameter('invitationCode', 'old');
 
     await connection.checkDynamicLink();
-    expect(Object.fromEntries(functions.appParameters)).toEqual({ invitationCode: 'X1', attribution: 'ad one' });
+    expect(Object.fromEntries(functions.appParameters)).toEqual({
+      invitationCode: 'X1',
+      attribution: 'ad one',
+    });
     expect(heard).toEqual([{ invitationCode: 'X1', attribution: 'ad one' }]);
     expect(Debug.kDebugTrace.slice(-3).map((line) => line.split(' ').slice(3).join(' '))).toEqual([
       'Get initial link returned a link',

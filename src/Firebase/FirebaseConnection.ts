@@ -2,7 +2,6 @@
 // every backend request carries, and the links that opened the application, whose query parameters
 // become application parameters.
 
-import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { Debug } from '../Utility/Debug';
 import { settings } from '../Utility/Settings';
@@ -117,8 +116,7 @@ export class FirebaseConnection {
     }
     Debug.logDebugInfo('Got deep link', { keepTrace: true });
     const parameters = queryParameters(link);
-    const functions = DeviceFunctions.instance;
-    if (functions instanceof MobileDeviceFunctions) functions.setAppParameters(parameters);
+    MobileDeviceFunctions.installed.setAppParameters(parameters);
     this.onAppParameters?.(parameters);
   }
 }
