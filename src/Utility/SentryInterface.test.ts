@@ -61,7 +61,9 @@ describe('with a DSN', () => {
     expect(early.bodyText).toContain('"release":"6.2.1.88906"');
     await SentryInterface.setUserID('u1');
     await SentryInterface.captureException(new Error('listener failed'));
-    const { path, bodyText: event } = await backend.nextRequest((r) => r.bodyText.includes('listener failed'));
+    const { path, bodyText: event } = await backend.nextRequest((r) =>
+      r.bodyText.includes('listener failed'),
+    );
 
     expect(path).toBe('/api/7/envelope/');
     expect(event).toContain('listener failed');
