@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../Data/DataObject/JsonMap';
 
 // Every test gets fresh singletons (the current user, the feedback centre, the clock, the session).
@@ -62,6 +62,11 @@ const badge = (type: string, level: unknown) => ({
   maxCount: 3,
   index: 0,
 });
+
+// The first load transforms the whole module graph; later loads only run it again.
+beforeAll(async () => {
+  await load();
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
