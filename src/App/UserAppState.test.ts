@@ -87,6 +87,7 @@ describe('reply post-processing', () => {
     const { state, ApiReply, MaintenanceWindow, updateBadges } = await load({ user });
     const reply = ApiReply.dataReply({ ...data, _badgeInfo: [], _maintenance: farWindow }, '/frontend/v1/x');
     const result = state._postProcessingResult(reply);
+    await state.maintenanceApplied;
     if (!refused) {
       expect(result).toBe(reply);
       expect(MaintenanceWindow.currentWindow?.description).toBe('Upgrade');
@@ -127,14 +128,17 @@ describe('reply post-processing', () => {
   test('an error reply whose request handles its own errors shows nothing but updates the maintenance window', async () => {
     const { state, ApiReply, MaintenanceWindow, center } = await load({ user: 'u1' });
     state._postProcessingResult(ApiReply.dataReply({ _maintenance: farWindow }, '/p'));
+    await state.maintenanceApplied;
     expect(MaintenanceWindow.currentWindow).toBeDefined();
 
     const unhandled = ApiReply.errorReply('Failed', 42, '/p');
     state._postProcessingResult(unhandled);
+    await state.maintenanceApplied;
     expect(MaintenanceWindow.currentWindow).toBeDefined();
 
     const handled = ApiReply.errorReply('Failed', 43, '/p', { onError: () => {} });
     expect(state._postProcessingResult(handled)).toBe(handled);
+    await state.maintenanceApplied;
     // Its reply announced no window, so the known one is dropped.
     expect(MaintenanceWindow.currentWindow).toBeUndefined();
     expect(center.messages.map((m) => m.singleInstance)).toEqual(['error-42']);
@@ -168,6 +172,22 @@ describe('reply post-processing', () => {
       'A badge without type',
       'A badge that is not a map',
     ]);
+  });
+
+  test('announcements apply in reply order; an unreadable one is reported and changes nothing', async () => {
+    const { state, ApiReply, MaintenanceWindow, SentryInterface } = await load();
+    SentryInterface.clearCaptured();
+    state._postProcessingResult(ApiReply.dataReply({ _maintenance: farWindow }, '/p'));
+    state._postProcessingResult(
+      ApiReply.dataReply({ _maintenance: { ...farWindow, description: 'Later' } }, '/p'),
+    );
+    state._postProcessingResult(ApiReply.dataReply({ _maintenance: { start: 'soon' } }, '/p'));
+    await state.maintenanceApplied;
+    expect(MaintenanceWindow.currentWindow?.description).toBe('Later');
+    await vi.waitUntil(() => SentryInterface.captured.length === 1);
+    state.dispose();
+    await state.maintenanceApplied;
+    expect(MaintenanceWindow.currentWindow).toBeUndefined();
   });
 
   test('without "_badgeInfo" the badges are left alone', async () => {

@@ -9,7 +9,7 @@ import { CivitrelWebsocket } from '../Communication/CivitrelWebsocket';
 import { AppChange } from '../Data/DataListeners/DataChanges';
 import { DataListeners } from '../Data/DataListeners/DataListeners';
 import { isJsonMap, type JsonMap } from '../Data/DataObject/JsonMap';
-import { MaintenanceWindow } from '../Data/Maintenance/MaintenanceWindow';
+import type { MaintenanceWindow } from '../Data/Maintenance/MaintenanceWindow';
 import { badgeLevelFromString } from '../Data/Objects/BadgeLevel';
 import { CivitrelBadge } from '../Data/Objects/CivitrelBadge';
 import { User } from '../Data/User/User';
@@ -70,12 +70,18 @@ export function readBadges(list: unknown[]): CivitrelBadge[] {
   return badges;
 }
 
+type MaintenanceModule = typeof import('../Data/Maintenance/MaintenanceWindow');
+
 export class UserAppState {
   private _platform: string | undefined;
   private _deviceID: string | undefined;
   private _deviceModel: string | undefined;
   private _initialization: Promise<void> | undefined;
   private _referralListener = false;
+  // The maintenance warnings come with their views, which stay out of the first screen's code. The
+  // announcements wait in one chain, so that they are applied in the order of the replies.
+  private _maintenance: Promise<void> = Promise.resolve();
+  private _maintenanceModule: Promise<MaintenanceModule> | undefined;
 
   /** The root's view context, for the maintenance warnings; set by the view once it is on the page. */
   context: FeedbackContext = undefined;
@@ -152,7 +158,26 @@ export class UserAppState {
   /** The root leaves: the clock stops and any armed maintenance warning is dropped. */
   dispose(): void {
     AppClock.instance.pause();
-    MaintenanceWindow.setNextMaintenanceWindow(this.context, undefined);
+    this._withMaintenance((module) =>
+      module.MaintenanceWindow.setNextMaintenanceWindow(this.context, undefined),
+    );
+  }
+
+  /** Completes once every maintenance announcement so far has been applied. */
+  get maintenanceApplied(): Promise<void> {
+    return this._maintenance;
+  }
+
+  private _withMaintenance(apply: (module: MaintenanceModule) => void): void {
+    this._maintenanceModule ??= import('../Data/Maintenance/MaintenanceWindow');
+    const module = this._maintenanceModule;
+    this._maintenance = this._maintenance.then(async () => {
+      try {
+        apply(await module);
+      } catch (error) {
+        await SentryInterface.captureException(error);
+      }
+    });
   }
 
   /** Every reply passes here before its caller sees it. */
@@ -189,16 +214,14 @@ export class UserAppState {
   }
 
   private _applyMaintenance(data: JsonMap): void {
-    let window: MaintenanceWindow | undefined;
-    try {
-      const json = data._maintenance;
-      window = isJsonMap(json) ? MaintenanceWindow.createFromJSON(json) : undefined;
-    } catch (error) {
-      // An unreadable announcement leaves the current warnings as they are.
-      void SentryInterface.captureException(error);
-      return;
-    }
-    MaintenanceWindow.setNextMaintenanceWindow(this.context, window);
+    const json = data._maintenance;
+    this._withMaintenance(({ MaintenanceWindow }) => {
+      // An unreadable announcement fails here and leaves the current warnings as they are.
+      const window: MaintenanceWindow | undefined = isJsonMap(json)
+        ? MaintenanceWindow.createFromJSON(json)
+        : undefined;
+      MaintenanceWindow.setNextMaintenanceWindow(this.context, window);
+    });
   }
 
   /** The map merged into every request body. */
