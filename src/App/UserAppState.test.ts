@@ -327,3 +327,40 @@ describe('lifecycle', () => {
     expect(clock.isRunning).toBe(false);
   });
 });
+
+describe('pushed referral information', () => {
+  test("replaces the logged-in user's referrals; without a user it is ignored", async () => {
+    const { WsTestServer } = await import('../../tools/test-servers/WsTestServer');
+    const server = await WsTestServer.start();
+    try {
+      const loaded = await load({ user: 'u1' });
+      const settings = await import('../Utility/Settings');
+      settings.overrideSettings({ websocketUrl: server.url, localWebsocketUrl: server.url });
+      const { CivitrelWebsocket } = await import('../Communication/CivitrelWebsocket');
+      await loaded.state._initialize();
+      await CivitrelWebsocket.instance.connect();
+      const user = loaded.User.currentUser!;
+
+      // Listeners run in the order they were added: when this one hears a push, the root's has too.
+      let heard = 0;
+      CivitrelWebsocket.instance.listen('referralInfo', () => heard++);
+
+      server.push('referralInfo', { referralInfo: { code: 'ABC', numberOfReferrals: 2 } });
+      await vi.waitUntil(() => heard === 1);
+      expect([user.referrals?.code, user.referrals?.numberOfReferrals]).toEqual(['ABC', 2]);
+
+      server.push('referralInfo', { other: 1 });
+      await vi.waitUntil(() => heard === 2);
+      expect(user.referrals).toBeUndefined();
+
+      loaded.User.currentUser = undefined;
+      server.push('referralInfo', { referralInfo: { code: 'DEF' } });
+      await vi.waitUntil(() => heard === 3);
+      expect(user.referrals).toBeUndefined();
+      CivitrelWebsocket.instance.disconnect();
+      settings.resetSettings();
+    } finally {
+      await server.close();
+    }
+  });
+});
