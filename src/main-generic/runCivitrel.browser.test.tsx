@@ -28,6 +28,8 @@ function Failing(): never {
 test('an error thrown in a view and an unhandled rejection each reach crash reporting once, with the user', async () => {
   User.currentUser = User.createFromJSON({ _id: 'u9' });
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  // The test page's own address carries query parameters, which the start-up logs as a link.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = runCivitrel(() => <Failing />, { container });
   await run.started;
   await vi.waitUntil(() => SentryInterface.captured.length > 0);
