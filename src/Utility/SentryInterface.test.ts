@@ -53,10 +53,17 @@ describe('with a DSN', () => {
     settings.overrideSettings({
       crashDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${backend.port}/7`,
     });
+    // Raised before crash reporting is ready: kept, then sent once it is.
+    await SentryInterface.captureException(new Error('failed during start-up'));
+    expect(SentryInterface.captured).toHaveLength(1);
     await SentryInterface.initialize('6.2.1.88906');
+    const early = await backend.nextRequest((r) => r.bodyText.includes('failed during start-up'));
+    expect(early.bodyText).toContain('"release":"6.2.1.88906"');
     await SentryInterface.setUserID('u1');
     await SentryInterface.captureException(new Error('listener failed'));
-    const { path, bodyText: event } = await backend.nextRequest((r) => r.bodyText.includes('"type":"event"'));
+    const { path, bodyText: event } = await backend.nextRequest((r) =>
+      r.bodyText.includes('listener failed'),
+    );
 
     expect(path).toBe('/api/7/envelope/');
     expect(event).toContain('listener failed');

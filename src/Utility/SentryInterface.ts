@@ -1,8 +1,9 @@
 // Crash reporting. Every uncaught error and every error a listener loop catches goes through
 // `SentryInterface.captureException`. Without a crash-report DSN the reports stay in memory (tests,
 // local runs); with one, the service's browser SDK is loaded on demand so that it stays out of the
-// start-up bundle.
+// start-up bundle, and the reports raised before it was ready are sent once it is.
 
+import { kPlatform } from '../Device/Platform';
 import { settings } from './Settings';
 
 /** One report as the in-memory reporter keeps it. */
@@ -22,7 +23,6 @@ export interface CrashReporter {
 }
 
 export const kCrashEnvironment = 'production';
-const kPlatformTag = 'android';
 
 /** Keeps the reports in a list; used until (or instead of) the SDK. */
 export class MemoryCrashReporter implements CrashReporter {
@@ -107,7 +107,12 @@ export class SentryInterface {
     try {
       const sdk = await import('@sentry/browser');
       sdk.init({ dsn, environment: kCrashEnvironment, release });
-      return new SdkCrashReporter(sdk);
+      const reporter = new SdkCrashReporter(sdk);
+      // What was raised before the service was ready has waited in memory; it goes out now.
+      for (const report of SentryInterface._memory.reports.splice(0)) {
+        reporter.captureException(report.error, report.stackTrace);
+      }
+      return reporter;
     } catch (error) {
       const { Debug } = await import('./Debug');
       Debug.logDebugInfo(['Crash reporting unavailable:', String(error)], { keepTrace: true });
@@ -129,7 +134,7 @@ export class SentryInterface {
   static async setUserID(id: string): Promise<void> {
     try {
       const reporter = await SentryInterface._reporter;
-      await reporter.setUser(id, { platform: kPlatformTag });
+      await reporter.setUser(id, { platform: kPlatform });
     } catch {
       // as captureException
     }

@@ -1,16 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The production entry: the concrete root view for the generic start-up. The REST address, the API
+// key and every service key come from the settings (src/Utility/Settings.ts), never from here.
 
-// The start-up sequence grows here; for now the entry mounts an empty application root.
-function CivitrelRoot() {
-  return <div data-testid="civitrel-root" />;
+import { UserApp } from '../App/UserApp';
+import { runCivitrel } from '../main-generic/runCivitrel';
+
+function buildRoot() {
+  // The route navigator goes in here once the route generator is part of the build.
+  return <UserApp navigator={null} />;
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <CivitrelRoot />
-    </StrictMode>,
-  );
-}
+runCivitrel(buildRoot);

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+// Fresh singletons per test.
+async function load() {
+  vi.resetModules();
+  const { FirebaseConnection } = await import('./FirebaseConnection');
+  const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
+  const { DeviceFunctions } = await import('../Device/DeviceFunctions');
+  const { MobileDeviceFunctions } = await import('../Device/MobileDeviceFunctions');
+  const { Debug } = await import('../Utility/Debug');
+  const settings = await import('../Utility/Settings');
+  const platform = new MemoryFirebasePlatform();
+  const connection = FirebaseConnection.instance;
+  connection.platform = platform;
+  const functions = MobileDeviceFunctions.instantiateDeviceFunctions();
+  DeviceFunctions.initialize(functions);
+  return { FirebaseConnection, connection, platform, functions, Debug, settings };
+}
+
+const never = () => new Promise<string | undefined>(() => {});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the push token', () => {
+  test('a source that never answers: none after 2 seconds, "" for a read during the wait, then asked again', async () => {
+    vi.useFakeTimers();
+    const { connection, platform } = await load();
+    const source = vi.fn(never);
+    platform.tokenSource = source;
+
+    const first = connection.firebaseToken;
+    const during = connection.firebaseToken;
+    let settled = false;
+    void first.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBeUndefined();
+    expect(await during).toBe('');
+    expect(source).toHaveBeenCalledTimes(1);
+
+    const next = connection.firebaseToken;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await next).toBeUndefined();
+    expect(source).toHaveBeenCalledTimes(2);
+  });
+
+  test('a token that arrives after 3 seconds is not kept', async () => {
+    vi.useFakeTimers();
+    const { connection, platform } = await load();
+    platform.tokenSource = () => new Promise((resolve) => setTimeout(() => resolve('late'), 3000));
+    const read = connection.firebaseToken;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await read).toBeUndefined();
+    platform.tokenSource = async () => undefined;
+    expect(await connection.firebaseToken).toBeUndefined();
+  });
+
+  test('a token in time is kept; push refused gives none at once', async () => {
+    const { connection, platform } = await load();
+    platform.tokenSource = async () => undefined;
+    expect(await connection.firebaseToken).toBeUndefined();
+    const source = vi.fn(async () => 'tok-1');
+    platform.tokenSource = source;
+    expect(await connection.firebaseToken).toBe('tok-1');
+    expect(await connection.firebaseToken).toBe('tok-1');
+    expect(source).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing read reaches the caller, and the next read asks again', async () => {
+    const { connection, platform } = await load();
+    platform.tokenSource = async () => {
+      throw new Error('messaging/unsupported-browser');
+    };
+    await expect(connection.firebaseToken).rejects.toThrow('unsupported-browser');
+    platform.tokenSource = async () => 'tok-2';
+    expect(await connection.firebaseToken).toBe('tok-2');
+  });
+});
+
+describe('links', () => {
+  test('the parameters of the opening link become application parameters, and the listener hears them once', async () => {
+    const { connection, platform, functions, Debug } = await load();
+    platform.linkSource = () => 'https://civitrel.example/?invitationCode=X1&attribution=ad%20one';
+    const heard: Record<string, string>[] = [];
+    connection.onAppParameters = (parameters) => heard.push({ ...parameters });
+    functions.setAppParameter('invitationCode', 'old');
+
+    await connection.checkDynamicLink();
+    expect(Object.fromEntries(functions.appParameters)).toEqual({
+      invitationCode: 'X1',
+      attribution: 'ad one',
+    });
+    expect(heard).toEqual([{ invitationCode: 'X1', attribution: 'ad one' }]);
+    expect(Debug.kDebugTrace.slice(-3).map((line) => line.split(' ').slice(3).join(' '))).toEqual([
+      'Get initial link returned a link',
+      'Got deep link',
+      'Setting app parameters to {"invitationCode":"X1","attribution":"ad one"}',
+    ]);
+  });
+
+  test.each<[string, () => string | undefined, string]>([
+    ['no link', () => undefined, 'No deep link found'],
+    [
+      'a failing link service',
+      () => {
+        throw new Error('offline');
+      },
+      'Error during get initial link',
+    ],
+  ])('%s: nothing changes, the log says why, and the check does not fail', async (_, source, line) => {
+    const { connection, platform, functions, Debug } = await load();
+    platform.linkSource = source;
+    await expect(connection.checkDynamicLink()).resolves.toBeUndefined();
+    expect(functions.appParameters.size).toBe(0);
+    expect(Debug.kDebugTrace.at(-1)).toMatch(new RegExp(`${line}$`));
+  });
+});
+
+describe('initialisation', () => {
+  test('without settings the in-memory services start', async () => {
+    vi.resetModules();
+    const settings = await import('../Utility/Settings');
+    settings.overrideSettings({ firebaseConfig: '' });
+    const { FirebaseConnection } = await import('./FirebaseConnection');
+    const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
+    await FirebaseConnection.instance.initialize();
+    expect(FirebaseConnection.instance.platform).toBeInstanceOf(MemoryFirebasePlatform);
+    settings.resetSettings();
+  });
+
+  test('a broken configuration fails the start and leaves the in-memory services in use', async () => {
+    vi.resetModules();
+    const settings = await import('../Utility/Settings');
+    settings.overrideSettings({ firebaseConfig: '{not json' });
+    const { FirebaseConnection } = await import('./FirebaseConnection');
+    const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
+    await expect(FirebaseConnection.instance.initialize()).rejects.toThrow(SyntaxError);
+    expect(FirebaseConnection.instance.platform).toBeInstanceOf(MemoryFirebasePlatform);
+    expect(await FirebaseConnection.instance.firebaseToken).toBeUndefined();
+    settings.resetSettings();
+  });
+
+  test('a configuration starts the SDK app once', async () => {
+    vi.resetModules();
+    const settings = await import('../Utility/Settings');
+    settings.overrideSettings({
+      firebaseConfig: JSON.stringify({ apiKey: 'test-key', appId: '1:1:web:1', projectId: 'demo-civitrel' }),
+    });
+    const { FirebaseConnection } = await import('./FirebaseConnection');
+    const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
+    const first = FirebaseConnection.instance.initialize();
+    expect(FirebaseConnection.instance.initialize()).toBe(first);
+    await first;
+    expect(FirebaseConnection.instance.platform).toBeInstanceOf(WebFirebasePlatform);
+    const { getApps } = await import('firebase/app');
+    expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-civitrel']);
+    settings.resetSettings();
+  });
+});
