@@ -165,10 +165,6 @@ export class User extends DataObject {
     return this.getField<CivitrelBadge[]>('badgeInfo') ?? [];
   }
 
-  updateBadges(badges: CivitrelBadge[]): void {
-    this.setField('badgeInfo', badges);
-  }
-
   get friendInvite(): FriendInvite | undefined {
     return this.getField<FriendInvite>('friendInvite');
   }
