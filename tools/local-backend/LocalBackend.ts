@@ -153,7 +153,7 @@ export function streamMessages(requestID: string, parts: readonly StreamPart[]):
   for (const part of parts) {
     if ('split' in part) {
       const pieces = splitText(encodePayload(part.split.value), part.pieces);
-      pieces.forEach((data, block) =>
+      for (const [block, data] of pieces.entries())
         messages.push({
           _requestID: requestID,
           _dataType: part.split.dataType,
@@ -161,18 +161,16 @@ export function streamMessages(requestID: string, parts: readonly StreamPart[]):
           _maxBlock: pieces.length,
           _isPartialBlock: true,
           data,
-        }),
-      );
+        });
     } else {
-      part.sequence.forEach((payload, block) =>
+      for (const [block, payload] of part.sequence.entries())
         messages.push({
           _requestID: requestID,
           _dataType: payload.dataType,
           _block: block,
           _maxBlock: part.sequence.length,
           data: encodePayload(payload.value),
-        }),
-      );
+        });
     }
   }
   messages.push({ _requestID: requestID, _completed: true });

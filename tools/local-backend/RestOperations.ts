@@ -58,6 +58,12 @@ export interface RestOperation {
   readonly handle: (context: OperationContext) => Json;
 }
 
+/** The object (or list) stored under `key`, put there first when absent. */
+function child<T>(parent: Json, key: string, fallback: T): T {
+  if (parent[key] === undefined || parent[key] === null) parent[key] = fallback;
+  return parent[key] as T;
+}
+
 function world(context: OperationContext) {
   if (!context.user) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
   return context.user.world;
@@ -240,7 +246,7 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['actions'],
     caller: 'user',
     handle: (c) => {
-      const achievements = (world(c).user.achievements ??= {}) as Json;
+      const achievements = child<Json>(world(c).user, 'achievements', {});
       achievements.totalActions = integer(c.body, 'actions');
       return {};
     },
@@ -251,7 +257,7 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const user = world(c).user;
-      const info = (user.votingInfo ??= {}) as Json;
+      const info = child<Json>(user, 'votingInfo', {});
       info[text(c.body, 'electionDate') as string] = {
         ...map(c.body, 'votingInfo'),
         votingTaskType: text(c.body, 'votingTaskType'),
@@ -265,7 +271,7 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const user = world(c).user;
-      const attribution = (user.attribution ??= []) as Json[];
+      const attribution = child<Json[]>(user, 'attribution', []);
       attribution.push({ source: text(c.body, 'source'), date: new Date().toISOString() });
       return {};
     },
@@ -290,7 +296,7 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const code = text(c.body, 'code') as string;
       if (code.trim() === '') throw new RequestError('Unknown referral code', kNotFoundCode);
-      const referrals = (world(c).user.referrals ??= {}) as Json;
+      const referrals = child<Json>(world(c).user, 'referrals', {});
       referrals.referredOn = new Date().toISOString();
       return { referralInfo: referrals };
     },
@@ -300,7 +306,7 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: [],
     caller: 'user',
     handle: (c) => {
-      const referrals = (world(c).user.referrals ??= {}) as Json;
+      const referrals = child<Json>(world(c).user, 'referrals', {});
       referrals.code ||= 'MAPLE42';
       referrals.codeActive = true;
       referrals.deeplink = `https://invite.civitrel.local/r/${String(referrals.code)}`;
@@ -550,7 +556,7 @@ export const kRestOperations: readonly RestOperation[] = [
       const rating = integer(c.body, 'rating') as number;
       if (rating < 1 || rating > 5) throw new RequestError('A rating is 1 to 5 stars', kBadRequestCode);
       const old = integer(c.body, 'oldRating', { nullable: true });
-      const record = (representative.rating ??= { rating: null, ratings: [0, 0, 0, 0, 0] }) as Json;
+      const record = child<Json>(representative, 'rating', { rating: null, ratings: [0, 0, 0, 0, 0] });
       const ratings = record.ratings as number[];
       if (old !== null && old >= 1 && old <= 5) ratings[old - 1] = Math.max(0, ratings[old - 1] - 1);
       ratings[rating - 1] += 1;
@@ -735,7 +741,9 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['code'],
     caller: 'user',
     handle: (c) => {
-      const code = integer(c.body, 'code') ?? text(c.body, 'code');
+      const code = c.body.code;
+      if (typeof code !== 'string' && typeof code !== 'number')
+        throw new RequestError('"code" must be text', kBadRequestCode);
       const event = world(c).events.find((candidate) => String(candidate.code) === String(code));
       if (!event) return { joined: false };
       event.joined = true;
