@@ -1,6 +1,7 @@
 // The local backend against the project's own clients: every front-end API operation, every
 // websocket action, the faults of the admin route, the user check and the key check.
 
+import { networkInterfaces } from 'node:os';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   type ApiReply,
@@ -318,6 +319,38 @@ describe('requests the double refuses', () => {
     expect([reply.error, reply.errorCode]).toEqual(['Incorrect user', 0]);
   });
 
+  test('a contact with a key that is no contact field gets an error reply', async () => {
+    const reply = await backend.post('/frontend/v1/social/contact/update', {
+      contact: { contactID: 'contact-otis', nickname: 'O.' },
+    });
+    expect([reply.error, reply.errorCode]).toEqual(['Unknown contact key "nickname"', 400]);
+  });
+
+  test('the debug flag for errors gets an error reply', async () => {
+    backend.simulateError = true;
+    try {
+      expect((await api.getTasks()).error).toBe('Simulated error');
+    } finally {
+      backend.simulateError = false;
+    }
+  });
+
+  test('the admin routes answer loopback callers only', async () => {
+    const address = Object.values(networkInterfaces())
+      .flat()
+      .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+    if (address === undefined) return; // a machine with loopback only cannot call from elsewhere
+    const open = await startLocalBackend({ host: '0.0.0.0', apiKey: kApiKey });
+    try {
+      const response = await fetch(`http://${address}:${open.restPort}/__control/reset`, { method: 'POST' });
+      expect(response.status).toBe(403);
+      const local = await fetch(`http://127.0.0.1:${open.restPort}/__control/reset`, { method: 'POST' });
+      expect(local.status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+
   test('a malformed fault is refused', async () => {
     const response = await control('faults', { faults: [{ path: '/x', colour: 'red' }] });
     expect(response.status).toBe(400);
@@ -508,6 +541,35 @@ describe('websocket actions', () => {
     } finally {
       session.token = 'token-of-avery-0000000000000000000000000000=';
     }
+  });
+});
+
+describe('announcements', () => {
+  test('a maintenance window set by the admin route comes with every reply until cleared', async () => {
+    const window = {
+      start: '2027-01-01T02:00:00.000Z',
+      end: '2027-01-01T03:00:00.000Z',
+      description: 'Upgrade',
+    };
+    await control('maintenance', { maintenance: window });
+    expect((await api.getTasks()).data._maintenance).toEqual(window);
+    await control('maintenance', { maintenance: null });
+    expect((await api.getTasks()).data).not.toHaveProperty('_maintenance');
+  });
+
+  test('pushed data reaches the listeners of its data type', async () => {
+    await websocket.connect();
+    const received: JsonMap[] = [];
+    websocket.listen('referralInfo', (data) => received.push(data));
+    const response = await control('push', { dataType: 'referralInfo', data: { numberOfReferrals: 3 } });
+    expect(((await response.json()) as JsonMap).sent).toBe(1);
+    await vi.waitFor(() => expect(received).toEqual([{ numberOfReferrals: 3 }]));
+  });
+
+  test('replies carry the badges and the caller’s id', async () => {
+    const reply = await api.getTasks();
+    expect(reply.data._userID).toBe(session.userID);
+    expect(reply.data._badgeInfo).toEqual([expect.objectContaining({ name: 'First steps' })]);
   });
 });
 

@@ -181,6 +181,8 @@ class LocalBackend {
   readonly state: BackendState;
   readonly faults = new FaultTable();
   private readonly sockets = new Set<WebSocket>();
+  /** Announced in every REST reply while set. */
+  private maintenance: Json | undefined;
 
   constructor(
     private readonly apiKey: string | undefined,
@@ -213,8 +215,16 @@ class LocalBackend {
       this.simulate(body);
       checkKeys(body, operation.keys, operation.optionalKeys);
       const user = callerFor(operation, this.state, body);
+      if (body._simulateTimeout === true) return;
       const reply = operation.handle({ body, state: this.state, user });
-      const data = user ? { ...reply, _userID: user.id, _badgeInfo: user.world.badges } : reply;
+      const data: Json = { ...reply };
+      if (user) {
+        // Login and creation answer for the user they make; the client checks "_userID" only
+        // against a user who is already logged in, which would reject a switch of users.
+        if (operation.caller === 'user' || operation.caller === 'none') data._userID = user.id;
+        data._badgeInfo = user.world.badges;
+      }
+      if (this.maintenance) data._maintenance = this.maintenance;
       const json = JSON.stringify(data);
       sendJson(response, 200, json.length > kCompressAbove ? compressedReply(data) : data);
     } catch (error) {
@@ -260,13 +270,33 @@ class LocalBackend {
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     const text = await readBody(request);
     try {
+      const body = text.trim() === '' ? {} : parseObject(text);
       if (path === '/__control/reset') {
         this.state.reset();
         this.faults.clear();
+        this.maintenance = undefined;
         return sendJson(response, 200, { reset: true });
       }
+      if (path === '/__control/maintenance') {
+        const window = body.maintenance;
+        if (window !== null && (typeof window !== 'object' || Array.isArray(window)))
+          throw new RequestError('"maintenance" must be an object or null', kBadRequestCode);
+        this.maintenance = window === null ? undefined : (window as Json);
+        return sendJson(response, 200, { maintenance: this.maintenance ?? null });
+      }
+      if (path === '/__control/push') {
+        if (typeof body.dataType !== 'string' || body.dataType === '')
+          throw new RequestError('"dataType" is required', kBadRequestCode);
+        const message = JSON.stringify({
+          _requestID: '_pushData',
+          _dataType: body.dataType,
+          data: JSON.stringify(body.data ?? {}),
+        });
+        const open = [...this.sockets].filter((socket) => socket.readyState === socket.OPEN);
+        for (const socket of open) socket.send(message);
+        return sendJson(response, 200, { sent: open.length });
+      }
       if (path === '/__control/faults') {
-        const body = text.trim() === '' ? {} : parseObject(text);
         const faults = body.faults ?? [];
         if (!Array.isArray(faults)) throw new RequestError('"faults" must be a list', kBadRequestCode);
         this.faults.replace(faults.map(parseFault));

@@ -97,6 +97,57 @@ function list(body: Json, key: string): unknown[] {
   return value;
 }
 
+// The keys of a contact's JSON: its fields, and for the loaded sub-records their cache entries.
+const kContactFields = [
+  '_id',
+  'contactID',
+  'firstName',
+  'middleName',
+  'lastName',
+  'state',
+  'possibleVoters',
+  'voter',
+  'voterLookupRunning',
+  'street',
+  'city',
+  'zipCode',
+  'affiliation',
+  'disallowElectionLookup',
+  'allowStateWideLookup',
+  'latestUpdate',
+  'isCurrentUser',
+  'isFriend',
+  'deleted',
+];
+const kContactLoadedFields = [
+  'electionInfo',
+  'legislativeData',
+  'legislativeInfo',
+  'regionalStatistics',
+  'votingInfos',
+];
+const kContactKeys: ReadonlySet<string> = new Set([
+  ...kContactFields,
+  ...kContactLoadedFields.flatMap((name) => [name, `${name}_cachedAt`, `${name}_loading`]),
+]);
+
+/**
+ * A contact as a request carries it: only contact keys, none of `excluded` (the fields that the
+ * request must leave out) and no default-data keys unless `allowDefaultData` (a contact sent as
+ * the body itself).
+ */
+export function checkContact(value: unknown, excluded: readonly string[], allowDefaultData = false): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new RequestError('"contact" must be an object', kBadRequestCode);
+  const contact = value as Json;
+  for (const key of Object.keys(contact)) {
+    if (excluded.includes(key)) throw new RequestError(`"contact" must not carry "${key}"`, kBadRequestCode);
+    if (!kContactKeys.has(key) && !(allowDefaultData && kDefaultDataKeys.has(key)))
+      throw new RequestError(`Unknown contact key "${key}"`, kBadRequestCode);
+  }
+  return contact;
+}
+
 /** Identifiers are compared by their non-empty source ids. */
 function sameID(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
@@ -589,9 +640,12 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['contact'],
     caller: 'user',
     handle: (c) => {
-      const contact = map(c.body, 'contact');
-      for (const key of ['legislativeInfo', 'electionInfo', 'regionalStatistics', 'deleted'])
-        if (key in contact) throw new RequestError(`"contact" must not carry "${key}"`, kBadRequestCode);
+      const contact = checkContact(c.body.contact, [
+        'legislativeInfo',
+        'electionInfo',
+        'regionalStatistics',
+        'deleted',
+      ]);
       const contacts = world(c).contacts;
       const stored: Json = { ...contact, latestUpdate: new Date().toISOString() };
       if (typeof stored.contactID !== 'string' || stored.contactID === '')
@@ -607,16 +661,14 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['contact', 'voterID', 'state'],
     caller: 'user',
     handle: (c) => {
-      const contact = map(c.body, 'contact');
-      for (const key of [
+      const contact = checkContact(c.body.contact, [
         'voter',
         'legislativeInfo',
         'legislativeData',
         'votingInfos',
         'electionInfo',
         'regionalStatistics',
-      ])
-        if (key in contact) throw new RequestError(`"contact" must not carry "${key}"`, kBadRequestCode);
+      ]);
       const user = world(c).user;
       user.contact = { ...(user.contact as Json), ...contact };
       return {};
@@ -638,9 +690,11 @@ export const kRestOperations: readonly RestOperation[] = [
   {
     path: '/frontend/v1/social/contact/voter/find/one',
     keys: [],
+    // The contact is the body itself.
     optionalKeys: '*',
     caller: 'user',
     handle: (c) => {
+      checkContact(c.body, [], true);
       const lastName = typeof c.body.lastName === 'string' ? c.body.lastName.trim().toLowerCase() : '';
       if (lastName === '') return { hint: 'Please enter the first and the last name.' };
       const voters = world(c).voters.filter((voter) => String(voter.lastName).toLowerCase() === lastName);

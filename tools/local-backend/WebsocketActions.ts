@@ -3,7 +3,7 @@
 
 import type { UserRecord } from './BackendState';
 import type { Json, SampleWorld } from './fixtures/sampleWorld';
-import { kBadRequestCode, RequestError } from './RestOperations';
+import { checkContact, kBadRequestCode, RequestError } from './RestOperations';
 
 /** One payload of a data type. */
 export interface Payload {
@@ -62,13 +62,6 @@ function text(body: Json, key: string, nullable = false): string | null {
   return value;
 }
 
-function contactMap(body: Json): Json {
-  const contact = body.contact;
-  if (typeof contact !== 'object' || contact === null || Array.isArray(contact))
-    throw new RequestError('"contact" must be an object', kBadRequestCode);
-  return contact as Json;
-}
-
 const kLookupExcluded = [
   'regionalStatistics',
   'electionInfo',
@@ -124,9 +117,7 @@ export const kWebsocketActions: readonly WebsocketAction[] = [
     action: 'user.voter.lookup',
     keys: ['excludeTasks', 'contact'],
     stream: (body, user) => {
-      const contact = contactMap(body);
-      for (const key of kLookupExcluded)
-        if (key in contact) throw new RequestError(`"contact" must not carry "${key}"`, kBadRequestCode);
+      const contact = checkContact(body.contact, kLookupExcluded);
       const w = user.world;
       const first = String(contact.firstName ?? '')
         .trim()
