@@ -266,6 +266,29 @@ describe('every front-end API operation', () => {
     expect((detail.data.bill as JsonMap).userVote).toEqual({ vote: 'nay' });
   });
 
+  test('ratings and rankings come back with the next load', async () => {
+    const rated = await api.setRepresentativeRating(id('rep-haldane'), 4, null, 'test');
+    const ratings = rated.data.ratings as JsonMap;
+    expect(ratings.rating).toBe(4);
+    expect((ratings.starRatings as number[]).reduce((sum, share) => sum + share, 0)).toBeCloseTo(1);
+    await api.updateRanking(id('el-mayor'), kDate, [id('cand-salo'), id('cand-ruiz')], false, true, null);
+    const { batches, ended } = await stream({
+      _action: 'retrieve.data',
+      _version: 1,
+      userID: session.userID,
+    });
+    await ended;
+    const representatives = batches
+      .filter((batch) => batch.dataType === 'representative')
+      .flatMap((batch) => batch.data);
+    expect(representatives.find((r) => r._id === 'rep-haldane')?.rating).toEqual(ratings);
+    const [ranking] = batches.find((batch) => batch.dataType === 'ranking')?.data ?? [];
+    expect(ranking.rankings).toEqual([
+      { manualID: 'cand-salo', rank: 1 },
+      { manualID: 'cand-ruiz', rank: 2 },
+    ]);
+  });
+
   test('another user made by creation has its own copy', async () => {
     await api.answerQuestion('q-water-1', 2, false, null, null, null);
     const first = session.userID;

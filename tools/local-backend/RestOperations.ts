@@ -173,6 +173,26 @@ function userReply(record: UserRecord): Json {
   };
 }
 
+/**
+ * The user's stars for an official: the counts of all users' stars move from the old to the new
+ * value, and the official's rating record shows the new shares.
+ */
+function rate(w: UserRecord['world'], representative: Json, stars: number, oldStars: number | null): Json {
+  const key = String((representative.logicalID as Json).manualID);
+  const counts = child<number[]>(w.ratingCounts, key, [0, 0, 0, 0, 0]);
+  if (oldStars !== null && oldStars >= 1 && oldStars <= 5)
+    counts[oldStars - 1] = Math.max(0, counts[oldStars - 1] - 1);
+  counts[stars - 1] += 1;
+  const total = counts.reduce((sum, count) => sum + count, 0);
+  const record = {
+    rating: stars,
+    starRatings: counts.map((count) => count / total),
+    lastModified: new Date().toISOString(),
+  };
+  representative.rating = record;
+  return record;
+}
+
 function positionsOf(w: UserRecord['world']): Json[] {
   const answered = w.questions.filter((q) => typeof q.answer === 'number');
   const lean = answered.reduce((sum, q) => sum + (q.answer === 0 ? -1 : 1), 0);
@@ -194,7 +214,7 @@ const debugOperations: RestOperation[] = [
     keys: [],
     caller: 'user',
     handle: (c) => {
-      for (const bill of world(c).bills) bill.userVote ??= { vote: 'yes' };
+      for (const bill of world(c).bills) bill.userVote ??= { vote: 'yea' };
       return {};
     },
   },
@@ -203,8 +223,11 @@ const debugOperations: RestOperation[] = [
     keys: [],
     caller: 'user',
     handle: (c) => {
-      for (const representative of world(c).representatives)
-        representative.rating ??= { rating: 3, ratings: [0, 0, 1, 0, 0] };
+      const w = world(c);
+      for (const representative of w.representatives) {
+        const rating = representative.rating as Json | undefined;
+        if (!rating?.rating) rate(w, representative, 3, null);
+      }
       return {};
     },
   },
@@ -506,7 +529,10 @@ export const kRestOperations: readonly RestOperation[] = [
       const expiresOn = text(c.body, 'electionDate') as string;
       const ranking = {
         logicalID: electionID,
-        rankings: list(c.body, 'candidateIDs'),
+        rankings: list(c.body, 'candidateIDs').map((candidateID, index) => ({
+          ...(candidateID as Json),
+          rank: index + 1,
+        })),
         noMoreSupportedCandidates: c.body.noMoreSupportedCandidates === true,
         isComplete: c.body.isComplete === true,
         date: new Date().toISOString(),
@@ -563,7 +589,7 @@ export const kRestOperations: readonly RestOperation[] = [
       };
       count(previous, -1);
       count(vote, 1);
-      measure.userVote = vote;
+      measure.vote = vote;
       measure.votedOn = new Date().toISOString();
       return { yesVotes: measure.yesVotes, noVotes: measure.noVotes };
     },
@@ -603,16 +629,11 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['representativeID', 'rating', 'oldRating', 'source'],
     caller: 'user',
     handle: (c) => {
-      const representative = findByID(world(c).representatives, c.body.representativeID, 'representative');
+      const w = world(c);
+      const representative = findByID(w.representatives, c.body.representativeID, 'representative');
       const rating = integer(c.body, 'rating') as number;
       if (rating < 1 || rating > 5) throw new RequestError('A rating is 1 to 5 stars', kBadRequestCode);
-      const old = integer(c.body, 'oldRating', { nullable: true });
-      const record = child<Json>(representative, 'rating', { rating: null, ratings: [0, 0, 0, 0, 0] });
-      const ratings = record.ratings as number[];
-      if (old !== null && old >= 1 && old <= 5) ratings[old - 1] = Math.max(0, ratings[old - 1] - 1);
-      ratings[rating - 1] += 1;
-      record.rating = rating;
-      return { ratings: record };
+      return { ratings: rate(w, representative, rating, integer(c.body, 'oldRating', { nullable: true })) };
     },
   },
   {
