@@ -424,15 +424,18 @@ export const kRestOperations: readonly RestOperation[] = [
   },
   {
     path: '/frontend/v1/task/update/one',
-    keys: [],
-    optionalKeys: '*',
+    keys: ['taskID', 'started', 'finished', 'data'],
     caller: 'user',
     handle: (c) => {
-      const id = c.body._id ?? c.body.id;
-      const task = world(c).tasks.find((candidate) => candidate._id === id);
+      const task = world(c).tasks.find((candidate) => candidate._id === c.body.taskID);
       if (!task) throw new RequestError('Unknown task', kNotFoundCode);
-      for (const [key, value] of Object.entries(c.body)) if (!kDefaultDataKeys.has(key)) task[key] = value;
-      return { task };
+      for (const key of ['started', 'finished'] as const) {
+        if (typeof c.body[key] !== 'boolean')
+          throw new RequestError(`"${key}" must be true or false`, kBadRequestCode);
+        task[key] = c.body[key];
+      }
+      if (c.body.data !== null) task.data = c.body.data;
+      return {};
     },
   },
 

@@ -75,7 +75,7 @@ function assignVoter(w: SampleWorld, voter: Json | undefined): void {
   const contact = w.user.contact as Json;
   contact.voter = voter ?? null;
   contact.disallowElectionLookup = false;
-  for (const task of w.tasks) if (task.actionID === 'assignVoter') task.finished = true;
+  for (const task of w.tasks) if (task.action === 'assign voter') task.finished = true;
 }
 
 function afterVoterParts(w: SampleWorld, excludeTasks: boolean): StreamPart[] {
