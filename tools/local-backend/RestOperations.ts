@@ -64,6 +64,14 @@ function child<T>(parent: Json, key: string, fallback: T): T {
   return parent[key] as T;
 }
 
+/** The caller's world, when the body names the sample special event; refused otherwise. */
+function specialEventWorld(context: OperationContext) {
+  const w = world(context);
+  if (text(context.body, 'eventID') !== w.specialEvent._id)
+    throw new RequestError('Unknown special event', kNotFoundCode);
+  return w;
+}
+
 function world(context: OperationContext) {
   if (!context.user) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
   return context.user.world;
@@ -833,9 +841,7 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'invitationCode'],
     caller: 'user',
     handle: (c) => {
-      const w = world(c);
-      if (text(c.body, 'eventID') !== w.specialEvent._id)
-        throw new RequestError('Unknown special event', kNotFoundCode);
+      const w = specialEventWorld(c);
       w.user.specialEvent = w.specialEvent;
       return {};
     },
@@ -845,9 +851,7 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'invitationCode'],
     caller: 'user',
     handle: (c) => {
-      const w = world(c);
-      if (text(c.body, 'eventID') !== w.specialEvent._id)
-        throw new RequestError('Unknown special event', kNotFoundCode);
+      const w = specialEventWorld(c);
       w.user.specialEvent = null;
       return {};
     },
@@ -857,9 +861,7 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'information'],
     caller: 'user',
     handle: (c) => {
-      const w = world(c);
-      if (text(c.body, 'eventID') !== w.specialEvent._id)
-        throw new RequestError('Unknown special event', kNotFoundCode);
+      const w = specialEventWorld(c);
       w.user.specialEventData = {
         ...((w.user.specialEventData as Json) ?? {}),
         ...map(c.body, 'information'),
