@@ -40,6 +40,28 @@ declare module 'vitest' {
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** Below Vitest's own limit for the teardown, so that a server that does not stop is named. */
+const kStopLimitMs = 8_000;
+
+interface Stop {
+  name: string;
+  stop(): Promise<unknown>;
+}
+
+async function withinStopLimit({ name, stop }: Stop): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The ${name} did not stop within ${kStopLimitMs} ms`)),
+      kStopLimitMs,
+    );
+  });
+  try {
+    await Promise.race([stop(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** One line per setting, in the form Vite's env files take (values here hold no line breaks). */
 function envFile(values: Readonly<Record<string, string>>): string {
@@ -75,19 +97,25 @@ function appUrlOf(server: ViteDevServer): string {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const apiKey = randomUUID();
   const envDir = await mkdtemp(join(tmpdir(), 'civitrel-e2e-env-'));
-  const stops: (() => Promise<unknown>)[] = [() => rm(envDir, { recursive: true, force: true })];
+  const stops: Stop[] = [
+    { name: 'settings directory', stop: () => rm(envDir, { recursive: true, force: true }) },
+  ];
   const teardown = async () => {
-    // Each stops even when another fails to.
-    await Promise.allSettled(stops.reverse().map((stop) => stop()));
+    // Each stops even when another fails to; one that hangs is named instead of holding the run.
+    const results = await Promise.allSettled(stops.reverse().map(withinStopLimit));
+    const failures = results.flatMap((result) =>
+      result.status === 'rejected' ? [String(result.reason)] : [],
+    );
+    if (failures.length > 0) throw new Error(failures.join('\n'));
   };
   try {
     const [backend, emulator] = await Promise.all([
       startLocalBackend({ host: '127.0.0.1', restPort: 0, wsPort: 0, apiKey }).then((handle) => {
-        stops.push(() => handle.close());
+        stops.push({ name: 'backend double', stop: () => handle.close() });
         return handle;
       }),
       startAuthEmulator().then((handle) => {
-        stops.push(() => handle.close());
+        stops.push({ name: 'Auth emulator', stop: () => handle.close() });
         return handle;
       }),
     ]);
@@ -97,7 +125,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     >;
     const settings = appSettings(development, backend, emulator, apiKey);
     const vite = await startApp(settings, envDir);
-    stops.push(() => vite.close());
+    stops.push({ name: 'Vite server', stop: () => vite.close() });
     project.provide('e2e', {
       appUrl: appUrlOf(vite),
       restUrl: backend.restUrl,

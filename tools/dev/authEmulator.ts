@@ -63,7 +63,7 @@ async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   // The first SIGTERM asks for a clean shutdown; force it when that takes too long.
   child.kill('SIGTERM');
-  const forced = setTimeout(() => child.kill('SIGKILL'), 10_000);
+  const forced = setTimeout(() => child.kill('SIGKILL'), 5_000);
   await exited(child);
   clearTimeout(forced);
 }
@@ -104,11 +104,14 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
   // An emulator must not outlive the process that started it.
   const killOnExit = () => child.kill('SIGKILL');
   process.once('exit', killOnExit);
+  void exited(child).then(() => process.off('exit', killOnExit));
 
   const close = async () => {
-    process.off('exit', killOnExit);
-    await stop(child);
-    await rm(directory, { recursive: true, force: true });
+    try {
+      await stop(child);
+    } finally {
+      await rm(directory, { recursive: true, force: true });
+    }
   };
 
   const deadline = Date.now() + (options.startTimeoutMs ?? 60_000);
