@@ -148,7 +148,7 @@ function callerFor(operation: RestOperation, state: BackendState, body: Json): U
 }
 
 /** The blocks of a stream, numbered per part, as the client reassembles them. */
-export function streamMessages(requestID: string, parts: readonly StreamPart[]): Json[] {
+function streamMessages(requestID: string, parts: readonly StreamPart[]): Json[] {
   const messages: Json[] = [];
   for (const part of parts) {
     if ('split' in part) {
@@ -337,8 +337,10 @@ class LocalBackend {
       const user = authenticate(this.state, body);
       messages = streamMessages(requestID, action.stream(body, user));
     } catch (error) {
-      if (!(error instanceof RequestError)) throw error;
-      messages = [{ _requestID: requestID, _error: error.message, _errorCode: error.errorCode }];
+      // A fault of the double itself still ends the request, as the real backend's errors do.
+      if (!(error instanceof RequestError)) console.error(error);
+      const failure = error instanceof RequestError ? error : new RequestError(String(error), 100000);
+      messages = [{ _requestID: requestID, _error: failure.message, _errorCode: failure.errorCode }];
     }
     const fault = action ? this.faults.takeForAction(action.action) : undefined;
     await delay(fault?.delayMs);
