@@ -90,13 +90,27 @@ describe('the app on the development server', () => {
     });
   });
 
-  test('reaches the backend double from its origin', async () => {
+  test('reaches the backend double from its origin: REST and websocket', async () => {
     const url = `${servers.restUrl}/prod/frontend/v1/data/videoMappings/get`;
     const accepted = await postFromPage(url, {}, { 'x-api-key': servers.apiKey });
     expect(accepted.status).toBe(200);
     expect(accepted.body).toBeTypeOf('object');
     const body = accepted.body as Record<string, unknown>;
     expect('videoInfo' in body || body._compressed === true).toBe(true);
+
+    const opened = await page.evaluate(
+      (url) =>
+        new Promise<boolean>((resolve) => {
+          const socket = new WebSocket(url);
+          socket.onopen = () => {
+            socket.close();
+            resolve(true);
+          };
+          socket.onerror = () => resolve(false);
+        }),
+      `${servers.wsUrl}/prod`,
+    );
+    expect(opened).toBe(true);
   });
 
   test('reaches the Auth emulator from its origin', async () => {
