@@ -43,6 +43,9 @@ const kFaultKeys = new Set([
   'times',
 ]);
 
+const kRestOnly = ['status', 'drop', 'corrupt'];
+const kWebsocketOnly = ['dropAfter', 'corruptBlock'];
+
 function normalisePath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
   return withSlash.startsWith('/prod/') ? withSlash.slice('/prod'.length) : withSlash;
@@ -68,6 +71,11 @@ export function parseFault(value: unknown): Fault {
   }
   if (fault.error !== undefined && typeof fault.error !== 'string')
     throw new Error('Fault key "error" must be text');
+  const misplaced = (hasPath ? kWebsocketOnly : kRestOnly).filter((key) => fault[key] !== undefined);
+  if (misplaced.length > 0)
+    throw new Error(
+      `Fault key "${misplaced[0]}" does not apply to ${hasPath ? 'a REST path' : 'a websocket action'}`,
+    );
   const parsed = { ...fault } as Fault;
   if (parsed.path !== undefined) parsed.path = normalisePath(parsed.path);
   return parsed;

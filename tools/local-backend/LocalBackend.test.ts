@@ -376,8 +376,14 @@ describe('requests the double refuses', () => {
     }
   });
 
-  test('a malformed fault is refused', async () => {
-    const response = await control('faults', { faults: [{ path: '/x', colour: 'red' }] });
+  test.each([
+    [{ path: '/x', colour: 'red' }],
+    [{ action: 'retrieve.data', status: 500 }],
+    [{ path: '/x', dropAfter: 2 }],
+    [{ path: '/x', action: 'retrieve.data' }],
+    [{ path: '/x', delayMs: 'soon' }],
+  ])('a malformed fault is refused: %o', async (fault) => {
+    const response = await control('faults', { faults: [fault] });
     expect(response.status).toBe(400);
   });
 });
@@ -505,6 +511,7 @@ describe('websocket actions', () => {
       { excludeTasks: true, contact: { firstName: 'Nobody', lastName: 'Known' } },
       ['hint', '_finalize'],
     ],
+    ['user.voter.lookup', { excludeTasks: true, contact: { firstName: 'Avery' } }, ['error', '_finalize']],
     [
       'user.voter.assign',
       { state: 'CO', voterID: 'CO-000733902', excludeTasks: false },

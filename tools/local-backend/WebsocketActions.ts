@@ -128,7 +128,9 @@ export const kWebsocketActions: readonly WebsocketAction[] = [
       const matches = w.voters.filter((voter) => String(voter.lastName).toLowerCase() === last);
       const exact = matches.filter((voter) => String(voter.firstName).toLowerCase() === first);
       const parts: StreamPart[] = [status('Searching the voter file')];
-      if (exact.length === 1) {
+      if (last === '') {
+        parts.push(one('error', { error: 'The voter lookup needs a last name.' }));
+      } else if (exact.length === 1) {
         assignVoter(w, exact[0]);
         parts.push(one('voter', { voter: exact[0] }), ...afterVoterParts(w, body.excludeTasks === true));
       } else if (matches.length > 0) {
