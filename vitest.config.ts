@@ -84,6 +84,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
           provide: { chromiumLaunch },
+          // After the other projects, so that its servers and browser do not load the machine while
+          // the view tests measure time.
+          sequence: { groupOrder: 1 },
           env: { TZ: 'UTC' },
           testTimeout: 30_000,
           hookTimeout: 60_000,
