@@ -8,6 +8,8 @@ export interface UserRecord {
   readonly id: string;
   token: string;
   readonly world: SampleWorld;
+  /** The authentication account's id, once the client has told it. */
+  firebaseID?: string;
 }
 
 export class BackendState {
@@ -34,6 +36,10 @@ export class BackendState {
 
   find(id: string): UserRecord | undefined {
     return this.users.get(id);
+  }
+
+  findByFirebaseID(firebaseID: string): UserRecord | undefined {
+    return [...this.users.values()].find((user) => user.firebaseID === firebaseID);
   }
 
   /** A new user with its own copy of the sample world; without an id one is made. */

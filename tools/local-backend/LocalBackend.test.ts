@@ -291,6 +291,20 @@ describe('every front-end API operation', () => {
     ]);
   });
 
+  test('signing in with the account on another device gives that device the user', async () => {
+    await api.assignAccountInfo('avery@example.org', 'fb-avery', true, null, false);
+    const first = { ...session };
+    session.userID = '';
+    session.token = 'token-of-another-device-00000000000000000000=';
+    try {
+      const reply = await api.loginUser('', session.token, 'avery@example.org', 'fb-avery', null, null, null);
+      const user = reply.data.user as JsonMap;
+      expect([user._id, user.token]).toEqual([first.userID, first.token]);
+    } finally {
+      Object.assign(session, first);
+    }
+  });
+
   test('another user made by creation has its own copy', async () => {
     await api.answerQuestion('q-water-1', 2, false, null, null, null);
     const first = session.userID;

@@ -133,8 +133,15 @@ function callerFor(operation: RestOperation, state: BackendState, body: Json): U
         if (known.token !== token) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
         return known;
       }
+      // Signing in with an account on another device: the reply hands that device the user's id
+      // and token. The account itself is the authentication service's business, not checked here.
+      const firebaseID = typeof body.firebaseID === 'string' ? body.firebaseID : '';
+      const owner = firebaseID === '' ? undefined : state.findByFirebaseID(firebaseID);
+      if (owner) return owner;
       // An id this memory never saw (the double restarted, or a first login): the user gets a copy.
-      return state.addUser(token, id === '' ? undefined : id, { firebaseEmail: body.email ?? '' });
+      const record = state.addUser(token, id === '' ? undefined : id, { firebaseEmail: body.email ?? '' });
+      if (firebaseID !== '') record.firebaseID = firebaseID;
+      return record;
     }
     case 'create': {
       const token = loginToken(body);

@@ -291,6 +291,8 @@ export const kRestOperations: readonly RestOperation[] = [
       const user = world(c).user;
       const email = text(c.body, 'email', { nullable: true });
       if (email !== null) user.firebaseEmail = email;
+      const firebaseID = text(c.body, 'firebaseID', { nullable: true });
+      if (firebaseID !== null) (c.user as UserRecord).firebaseID = firebaseID;
       for (const key of ['firebaseEmailVerified', 'accountCreationSkipped', 'firebaseToken'] as const)
         if (c.body[key] !== null) user[key] = c.body[key];
       return {};
