@@ -43,6 +43,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Below Vitest's own limit for the teardown, so that a server that does not stop is named. */
 const kStopLimitMs = 8_000;
 
+type Settings = Record<string, string>;
+
 interface Stop {
   name: string;
   stop(): Promise<unknown>;
@@ -64,15 +66,15 @@ async function withinStopLimit({ name, stop }: Stop): Promise<void> {
 }
 
 /** One line per setting, in the form Vite's env files take (values here hold no line breaks). */
-function envFile(values: Readonly<Record<string, string>>): string {
+function envFile(values: Readonly<Settings>): string {
   return Object.entries(values)
     .map(([key, value]) => `${key}=${value}\n`)
     .join('');
 }
 
-async function startApp(settings: Readonly<Record<string, string>>, envDir: string): Promise<ViteDevServer> {
-  // The app is built from its development settings with the addresses of this run's servers, from
-  // a directory of its own, so that neither .env.development nor a developer's local file leaks in.
+async function startApp(settings: Readonly<Settings>, envDir: string): Promise<ViteDevServer> {
+  // Vite reads the settings from a directory of their own, so that it sees exactly these values:
+  // neither the fixed ports of .env.development nor a developer's .env.development.local.
   await writeFile(join(envDir, '.env'), envFile(settings));
   const server = await createServer({
     configFile: join(root, 'vite.config.ts'),
@@ -119,11 +121,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
         return handle;
       }),
     ]);
-    const development = parseEnv(await readFile(join(root, '.env.development'), 'utf8')) as Record<
-      string,
-      string
-    >;
-    const settings = appSettings(development, backend, emulator, apiKey);
+    const development = await readFile(join(root, '.env.development'), 'utf8');
+    const settings = appSettings(parseEnv(development) as Settings, backend, emulator, apiKey);
     const vite = await startApp(settings, envDir);
     stops.push({ name: 'Vite server', stop: () => vite.close() });
     project.provide('e2e', {
@@ -145,11 +144,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
 /** The development settings with this run's addresses and key in place of the fixed local ones. */
 function appSettings(
-  development: Readonly<Record<string, string>>,
+  development: Readonly<Settings>,
   backend: LocalBackendHandle,
   emulator: AuthEmulatorHandle,
   apiKey: string,
-): Record<string, string> {
+): Settings {
   return {
     ...development,
     VITE_BACKEND_URL: backend.restUrl,

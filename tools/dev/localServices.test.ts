@@ -33,7 +33,7 @@ describe('the servers npm start runs', () => {
           LOCAL_BACKEND_API_KEY: development.VITE_API_KEY,
         },
       },
-      { name: 'auth', command: kEmulatorCommand, env: {} },
+      { name: 'auth', command: kEmulatorCommand, env: { NO_UPDATE_NOTIFIER: '1' } },
       { name: 'app', command: kViteCommand, env: {} },
     ]);
     expect(firebase.emulators?.auth).toEqual({ host: '127.0.0.1', port: 9099 });

@@ -82,7 +82,8 @@ function emulatorService(
       `VITE_FIREBASE_AUTH_EMULATOR is ${wanted} but firebase.json starts the emulator on ${configured}: make them agree`,
     );
   }
-  return { name: 'auth', command: kEmulatorCommand, env: {} };
+  // The emulator's version is pinned by the lock file: no update check over the network.
+  return { name: 'auth', command: kEmulatorCommand, env: { NO_UPDATE_NOTIFIER: '1' } };
 }
 
 /**
