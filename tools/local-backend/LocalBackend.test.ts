@@ -291,6 +291,33 @@ describe('every front-end API operation', () => {
     ]);
   });
 
+  test('the codes of a deep link take effect at login', async () => {
+    const reply = await api.loginUser(
+      session.userID,
+      session.token,
+      null,
+      null,
+      'INVITE-CLEARWATER',
+      'FRIEND7',
+      'poster',
+    );
+    const user = reply.data.user as JsonMap;
+    expect((user.specialEvent as JsonMap)._id).toBe('special-civics-night');
+    expect((user.referrals as JsonMap).referredOn).toEqual(expect.any(String));
+    expect(user.attribution).toEqual([{ source: 'poster', date: expect.any(String) }]);
+    const unknown = await api.loginUser(
+      session.userID,
+      session.token,
+      null,
+      null,
+      'NO-SUCH',
+      null,
+      null,
+      () => {},
+    );
+    expect([unknown.error, unknown.errorCode]).toEqual(['Unknown invitation', 404]);
+  });
+
   test('signing in with the account on another device gives that device the user', async () => {
     await api.assignAccountInfo('avery@example.org', 'fb-avery', true, null, false);
     const first = { ...session };

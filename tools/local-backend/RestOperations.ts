@@ -170,8 +170,21 @@ function findByID<T extends Json>(items: readonly T[], id: unknown, what: string
   return found;
 }
 
-function userReply(record: UserRecord): Json {
-  const { world: w } = record;
+/** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
+function userReply(c: OperationContext): Json {
+  const w = world(c);
+  const referralCode = text(c.body, 'referralCode', { nullable: true });
+  const referrals = child<Json>(w.user, 'referrals', {});
+  if (referralCode && referralCode !== referrals.code) referrals.referredOn ??= new Date().toISOString();
+  const attribution = text(c.body, 'attribution', { nullable: true });
+  if (attribution)
+    child<Json[]>(w.user, 'attribution', []).push({ source: attribution, date: new Date().toISOString() });
+  const invitationCode = text(c.body, 'invitationCode', { nullable: true });
+  if (invitationCode !== null) {
+    if (invitationCode !== w.specialEvent.invitationCode)
+      throw new RequestError('Unknown invitation', kNotFoundCode);
+    w.user.specialEvent = w.specialEvent;
+  }
   return {
     user: w.user,
     tasks: w.tasks,
@@ -265,7 +278,7 @@ export const kRestOperations: readonly RestOperation[] = [
       'userToken',
     ],
     caller: 'login',
-    handle: (c) => userReply(c.user as UserRecord),
+    handle: (c) => userReply(c),
   },
   {
     path: '/frontend/v5/user/create',
@@ -281,7 +294,7 @@ export const kRestOperations: readonly RestOperation[] = [
       'userType',
     ],
     caller: 'create',
-    handle: (c) => userReply(c.user as UserRecord),
+    handle: (c) => userReply(c),
   },
   {
     path: '/frontend/v1/user/accountinfo/set',
