@@ -48,7 +48,11 @@ async function defaultData(): Promise<JsonMap> {
 }
 
 async function control(path: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${handle.restUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${handle.restUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function setFaults(faults: Fault[]): Promise<void> {
@@ -408,13 +412,21 @@ describe('requests the double refuses', () => {
     if (address === undefined) return; // a machine with loopback only cannot call from elsewhere
     const open = await startLocalBackend({ host: '0.0.0.0', apiKey: kApiKey });
     try {
-      const response = await fetch(`http://${address}:${open.restPort}/__control/reset`, { method: 'POST' });
+      const post = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' };
+      const response = await fetch(`http://${address}:${open.restPort}/__control/reset`, post);
       expect(response.status).toBe(403);
-      const local = await fetch(`http://127.0.0.1:${open.restPort}/__control/reset`, { method: 'POST' });
+      const local = await fetch(`http://127.0.0.1:${open.restPort}/__control/reset`, post);
       expect(local.status).toBe(200);
     } finally {
       await open.close();
     }
+  });
+
+  test('a web page cannot reach the admin routes: no preflight, JSON bodies only', async () => {
+    const preflight = await fetch(`${handle.restUrl}/__control/reset`, { method: 'OPTIONS' });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const simple = await fetch(`${handle.restUrl}/__control/reset`, { method: 'POST', body: '{}' });
+    expect(simple.status).toBe(415);
   });
 
   test.each([

@@ -200,12 +200,12 @@ class LocalBackend {
 
   async handleHttp(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/__control/')) return this.handleControl(url.pathname, request, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, kCorsHeaders);
       response.end();
       return;
     }
-    if (url.pathname.startsWith('/__control/')) return this.handleControl(url.pathname, request, response);
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     if (!url.pathname.startsWith(`${kProdPrefix}/`)) return sendJson(response, 404, { message: 'Not found' });
     const path = url.pathname.slice(kProdPrefix.length);
@@ -272,9 +272,16 @@ class LocalBackend {
     request: IncomingMessage,
     response: ServerResponse,
   ): Promise<void> {
-    if (!isLoopback(request.socket.remoteAddress))
-      return sendJson(response, 403, { message: 'Loopback only' });
-    if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
+    // Loopback callers only, and no web page: the admin routes answer no preflight and take JSON
+    // bodies only, so a page in the developer's browser cannot post to them across origins.
+    const answer = (status: number, value: unknown) => {
+      response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(value));
+    };
+    if (!isLoopback(request.socket.remoteAddress)) return answer(403, { message: 'Loopback only' });
+    if (request.method !== 'POST') return answer(405, { message: 'Method not allowed' });
+    if (!String(request.headers['content-type']).startsWith('application/json'))
+      return answer(415, { message: 'JSON bodies only' });
     const text = await readBody(request);
     try {
       const body = text.trim() === '' ? {} : parseObject(text);
@@ -282,14 +289,14 @@ class LocalBackend {
         this.state.reset();
         this.faults.clear();
         this.maintenance = undefined;
-        return sendJson(response, 200, { reset: true });
+        return answer(200, { reset: true });
       }
       if (path === '/__control/maintenance') {
         const window = body.maintenance;
         if (window !== null && (typeof window !== 'object' || Array.isArray(window)))
           throw new RequestError('"maintenance" must be an object or null', kBadRequestCode);
         this.maintenance = window === null ? undefined : (window as Json);
-        return sendJson(response, 200, { maintenance: this.maintenance ?? null });
+        return answer(200, { maintenance: this.maintenance ?? null });
       }
       if (path === '/__control/push') {
         if (typeof body.dataType !== 'string' || body.dataType === '')
@@ -301,17 +308,17 @@ class LocalBackend {
         });
         const open = [...this.sockets].filter((socket) => socket.readyState === socket.OPEN);
         for (const socket of open) socket.send(message);
-        return sendJson(response, 200, { sent: open.length });
+        return answer(200, { sent: open.length });
       }
       if (path === '/__control/faults') {
         const faults = body.faults ?? [];
         if (!Array.isArray(faults)) throw new RequestError('"faults" must be a list', kBadRequestCode);
         this.faults.replace(faults.map(parseFault));
-        return sendJson(response, 200, { faults: this.faults.list });
+        return answer(200, { faults: this.faults.list });
       }
-      return sendJson(response, 404, { message: 'Not found' });
+      return answer(404, { message: 'Not found' });
     } catch (error) {
-      sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+      answer(400, { error: error instanceof Error ? error.message : String(error) });
     }
   }
 
