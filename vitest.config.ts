@@ -16,6 +16,19 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The same Chromium and flags for the browser project and the end-to-end tests.
+const chromiumLaunch = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
 // Files whose behaviour depends on the local time zone run once per zone.
 const zoneTests = ['src/**/*.tz.test.ts'];
@@ -55,20 +68,28 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: {
-                executablePath: chromiumPath(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-quic',
-                  '--no-first-run',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--disable-sync',
-                ],
-              },
+              launchOptions: chromiumLaunch,
             }),
             instances: [{ browser: 'chromium' }],
           },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Whole flows: the app from a Vite server, the backend double and the Auth emulator, all
+          // started by the global setup on free ports; Chromium is driven through playwright-core.
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.test.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          provide: { chromiumLaunch },
+          // After the other projects, so that its servers and browser do not load the machine while
+          // the view tests measure time.
+          sequence: { groupOrder: 1 },
+          env: { TZ: 'UTC' },
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -1,0 +1,37 @@
+import { readdir } from 'node:fs/promises';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startAuthEmulator } from './authEmulator';
+
+let occupied: Server;
+let port: number;
+
+beforeAll(async () => {
+  // Whatever connects to probe the port is let go at once.
+  occupied = createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => occupied.listen(0, '127.0.0.1', resolve));
+  port = (occupied.address() as { port: number }).port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => occupied.close(resolve));
+});
+
+async function runDirectories(): Promise<string[]> {
+  return (await readdir(tmpdir())).filter((name) => name.startsWith('civitrel-auth-emulator-'));
+}
+
+test('an emulator that cannot take its port fails with its own output and leaves nothing behind', async () => {
+  const before = await runDirectories();
+  const error: unknown = await startAuthEmulator({ port }).then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
+  expect(error).toBeInstanceOf(Error);
+  expect((error as Error).message).toMatch(
+    new RegExp(`The Auth emulator on http://127\\.0\\.0\\.1:${port} exited`),
+  );
+  expect((error as Error).message).toMatch(/port|taken|in use/i);
+  expect(await runDirectories()).toEqual(before);
+}, 30_000);

@@ -1,0 +1,902 @@
+// Every REST operation the client sends: its path, the body keys it must carry (and may carry), who
+// may call it, and what it answers. A body with a key not listed, or without a listed one, is
+// refused, so that a client that sends the wrong keys fails here instead of passing.
+
+import type { BackendState, UserRecord } from './BackendState';
+import type { Json } from './fixtures/sampleWorld';
+
+/** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly errorCode: number,
+  ) {
+    super(message);
+  }
+}
+
+/** The backend's answer to a request for another user's data (or with a stale token). */
+export const kIncorrectUser = 'Incorrect user';
+export const kIncorrectUserCode = 0;
+/** Code of a request the double cannot accept as sent (unknown or missing keys, wrong types). */
+export const kBadRequestCode = 400;
+/** Code of a request for something that does not exist. */
+export const kNotFoundCode = 404;
+
+/** The keys of the default data every request carries; always allowed. */
+export const kDefaultDataKeys: ReadonlySet<string> = new Set([
+  '_clientVersion',
+  '_build',
+  '_userID',
+  '_userToken',
+  '_firebaseToken',
+  '_platform',
+  '_deviceID',
+  '_deviceModel',
+  '_date',
+  '_time',
+  '_simulateError',
+  '_simulateException',
+  '_simulateTimeout',
+]);
+
+export interface OperationContext {
+  readonly body: Json;
+  readonly state: BackendState;
+  /** The caller; set for every operation that needs a user. */
+  readonly user: UserRecord | undefined;
+}
+
+export interface RestOperation {
+  readonly path: string;
+  /** Keys the body must hold (null allowed unless the handler says otherwise). */
+  readonly keys: readonly string[];
+  /** Keys the body may hold besides. `'*'` accepts any key (a caller-shaped map). */
+  readonly optionalKeys?: readonly string[] | '*';
+  /** "user": a known user with its token; "none": anybody, but a given "_userID" must match. */
+  readonly caller: 'user' | 'none' | 'login' | 'create';
+  readonly handle: (context: OperationContext) => Json;
+}
+
+/** The object (or list) stored under `key`, put there first when absent. */
+function child<T>(parent: Json, key: string, fallback: T): T {
+  if (parent[key] === undefined || parent[key] === null) parent[key] = fallback;
+  return parent[key] as T;
+}
+
+/** The caller's world, when the body names the sample special event; refused otherwise. */
+function specialEventWorld(context: OperationContext) {
+  const w = world(context);
+  if (text(context.body, 'eventID') !== w.specialEvent._id)
+    throw new RequestError('Unknown special event', kNotFoundCode);
+  return w;
+}
+
+function world(context: OperationContext) {
+  if (!context.user) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
+  return context.user.world;
+}
+
+function text(body: Json, key: string, { nullable = false } = {}): string | null {
+  const value = body[key];
+  if (value === null && nullable) return null;
+  if (typeof value !== 'string') throw new RequestError(`"${key}" must be text`, kBadRequestCode);
+  return value;
+}
+
+function integer(body: Json, key: string, { nullable = false } = {}): number | null {
+  const value = body[key];
+  if (value === null && nullable) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new RequestError(`"${key}" must be an integer`, kBadRequestCode);
+  return value;
+}
+
+function map(body: Json, key: string): Json {
+  const value = body[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new RequestError(`"${key}" must be an object`, kBadRequestCode);
+  return value as Json;
+}
+
+function list(body: Json, key: string): unknown[] {
+  const value = body[key];
+  if (!Array.isArray(value)) throw new RequestError(`"${key}" must be a list`, kBadRequestCode);
+  return value;
+}
+
+// The keys of a contact's JSON: its fields, and for the loaded sub-records their cache entries.
+const kContactFields = [
+  '_id',
+  'contactID',
+  'firstName',
+  'middleName',
+  'lastName',
+  'state',
+  'possibleVoters',
+  'voter',
+  'voterLookupRunning',
+  'street',
+  'city',
+  'zipCode',
+  'affiliation',
+  'disallowElectionLookup',
+  'allowStateWideLookup',
+  'latestUpdate',
+  'isCurrentUser',
+  'isFriend',
+  'deleted',
+];
+const kContactLoadedFields = [
+  'electionInfo',
+  'legislativeData',
+  'legislativeInfo',
+  'regionalStatistics',
+  'votingInfos',
+];
+const kContactKeys: ReadonlySet<string> = new Set([
+  ...kContactFields,
+  ...kContactLoadedFields.flatMap((name) => [name, `${name}_cachedAt`, `${name}_loading`]),
+]);
+
+/**
+ * A contact as a request carries it: only contact keys, none of `excluded` (the fields that the
+ * request must leave out) and no default-data keys unless `allowDefaultData` (a contact sent as
+ * the body itself).
+ */
+export function checkContact(value: unknown, excluded: readonly string[], allowDefaultData = false): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new RequestError('"contact" must be an object', kBadRequestCode);
+  const contact = value as Json;
+  for (const key of Object.keys(contact)) {
+    if (excluded.includes(key)) throw new RequestError(`"contact" must not carry "${key}"`, kBadRequestCode);
+    if (!kContactKeys.has(key) && !(allowDefaultData && kDefaultDataKeys.has(key)))
+      throw new RequestError(`Unknown contact key "${key}"`, kBadRequestCode);
+  }
+  return contact;
+}
+
+/** Identifiers are compared by their non-empty source ids. */
+function sameID(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
+  const left = a as Json;
+  const right = b as Json;
+  return Object.keys(left).some((key) => key !== 'id' && left[key] !== '' && left[key] === right[key]);
+}
+
+function findByID<T extends Json>(items: readonly T[], id: unknown, what: string, field = 'logicalID'): T {
+  const found = items.find((item) => sameID(item[field], id));
+  if (!found) throw new RequestError(`Unknown ${what}`, kNotFoundCode);
+  return found;
+}
+
+/** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
+function userReply(c: OperationContext): Json {
+  const w = world(c);
+  const referralCode = text(c.body, 'referralCode', { nullable: true });
+  const referrals = child<Json>(w.user, 'referrals', {});
+  if (referralCode && referralCode !== referrals.code) referrals.referredOn ??= new Date().toISOString();
+  const attribution = text(c.body, 'attribution', { nullable: true });
+  if (attribution)
+    child<Json[]>(w.user, 'attribution', []).push({ source: attribution, date: new Date().toISOString() });
+  const invitationCode = text(c.body, 'invitationCode', { nullable: true });
+  if (invitationCode !== null) {
+    if (invitationCode !== w.specialEvent.invitationCode)
+      throw new RequestError('Unknown invitation', kNotFoundCode);
+    w.user.specialEvent = w.specialEvent;
+  }
+  return {
+    user: w.user,
+    tasks: w.tasks,
+    questions: w.questions,
+    referralInfo: w.user.referrals ?? null,
+    popupMessage: w.popupMessages[0] ?? null,
+  };
+}
+
+/**
+ * The user's stars for an official: the counts of all users' stars move from the old to the new
+ * value, and the official's rating record shows the new shares.
+ */
+function rate(w: UserRecord['world'], representative: Json, stars: number, oldStars: number | null): Json {
+  const key = String((representative.logicalID as Json).manualID);
+  const counts = child<number[]>(w.ratingCounts, key, [0, 0, 0, 0, 0]);
+  if (oldStars !== null && oldStars >= 1 && oldStars <= 5)
+    counts[oldStars - 1] = Math.max(0, counts[oldStars - 1] - 1);
+  counts[stars - 1] += 1;
+  const total = counts.reduce((sum, count) => sum + count, 0);
+  const record = {
+    rating: stars,
+    starRatings: counts.map((count) => count / total),
+    lastModified: new Date().toISOString(),
+  };
+  representative.rating = record;
+  return record;
+}
+
+function positionsOf(w: UserRecord['world']): Json[] {
+  const answered = w.questions.filter((q) => typeof q.answer === 'number');
+  const lean = answered.reduce((sum, q) => sum + (q.answer === 0 ? -1 : 1), 0);
+  return [{ name: 'economic', x: answered.length === 0 ? 0 : lean / answered.length, y: 0.1 }];
+}
+
+const debugOperations: RestOperation[] = [
+  {
+    path: '/frontend/v1/debug/questions/answer/all',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      for (const question of world(c).questions) question.answer ??= 0;
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/debug/legislative/bills/vote/all',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      for (const bill of world(c).bills) bill.userVote ??= { vote: 'yea' };
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/debug/legislative/representatives/rate/all',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      for (const representative of w.representatives) {
+        const rating = representative.rating as Json | undefined;
+        if (!rating?.rating) rate(w, representative, 3, null);
+      }
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/debug/send/notification',
+    keys: ['delay'],
+    caller: 'user',
+    handle: (c) => {
+      integer(c.body, 'delay');
+      return {};
+    },
+  },
+];
+
+export const kRestOperations: readonly RestOperation[] = [
+  // Login, account and user data
+  {
+    path: '/frontend/v5/user/login',
+    keys: [
+      'userID',
+      'email',
+      'firebaseID',
+      'specialEvent',
+      'invitationCode',
+      'referralCode',
+      'attribution',
+      'userToken',
+    ],
+    caller: 'login',
+    handle: (c) => userReply(c),
+  },
+  {
+    path: '/frontend/v5/user/create',
+    keys: [
+      'userToken',
+      'specialEvent',
+      'invitationCode',
+      'referralCode',
+      'attribution',
+      'firstName',
+      'lastName',
+      'state',
+      'userType',
+    ],
+    caller: 'create',
+    handle: (c) => userReply(c),
+  },
+  {
+    path: '/frontend/v1/user/accountinfo/set',
+    keys: ['email', 'firebaseID', 'firebaseEmailVerified', 'firebaseToken', 'accountCreationSkipped'],
+    caller: 'user',
+    handle: (c) => {
+      const user = world(c).user;
+      const email = text(c.body, 'email', { nullable: true });
+      if (email !== null) user.firebaseEmail = email;
+      const firebaseID = text(c.body, 'firebaseID', { nullable: true });
+      if (firebaseID !== null) (c.user as UserRecord).firebaseID = firebaseID;
+      for (const key of ['firebaseEmailVerified', 'accountCreationSkipped', 'firebaseToken'] as const)
+        if (c.body[key] !== null) user[key] = c.body[key];
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/user/account/delete',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      c.state.remove((c.user as UserRecord).id);
+      return { deleted: true };
+    },
+  },
+  {
+    path: '/frontend/v1/user/settings/update',
+    keys: ['settings'],
+    caller: 'user',
+    handle: (c) => {
+      world(c).user.settings = map(c.body, 'settings');
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/user/importances/update/all',
+    keys: ['importances'],
+    caller: 'user',
+    handle: (c) => {
+      world(c).importances = list(c.body, 'importances') as Json[];
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/user/achievements/set/totalactions',
+    keys: ['actions'],
+    caller: 'user',
+    handle: (c) => {
+      const achievements = child<Json>(world(c).user, 'achievements', {});
+      achievements.totalActions = integer(c.body, 'actions');
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/user/votinginfo/set',
+    keys: ['votingTaskType', 'electionDate', 'votingInfo'],
+    caller: 'user',
+    handle: (c) => {
+      const user = world(c).user;
+      const info = child<Json>(user, 'votingInfo', {});
+      info[text(c.body, 'electionDate') as string] = {
+        ...map(c.body, 'votingInfo'),
+        votingTaskType: text(c.body, 'votingTaskType'),
+      };
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/user/attribution/add',
+    keys: ['source'],
+    caller: 'user',
+    handle: (c) => {
+      const user = world(c).user;
+      const attribution = child<Json[]>(user, 'attribution', []);
+      attribution.push({ source: text(c.body, 'source'), date: new Date().toISOString() });
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/log/activity',
+    keys: [],
+    optionalKeys: ['screenActivity', 'activity', 'otherActivity'],
+    caller: 'user',
+    handle: () => ({}),
+  },
+  {
+    path: '/frontend/v1/data/videoMappings/get',
+    keys: [],
+    caller: 'none',
+    handle: (c) => ({ videoInfo: c.user?.world.videoInfo ?? c.state.sample.videoInfo }),
+  },
+  {
+    path: '/frontend/v1/referrals/set/referred/by',
+    keys: ['code'],
+    caller: 'user',
+    handle: (c) => {
+      const code = text(c.body, 'code') as string;
+      if (code.trim() === '') throw new RequestError('Unknown referral code', kNotFoundCode);
+      const referrals = child<Json>(world(c).user, 'referrals', {});
+      referrals.referredOn = new Date().toISOString();
+      return { referralInfo: referrals };
+    },
+  },
+  {
+    path: '/frontend/v1/referrals/generate/code',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      const referrals = child<Json>(world(c).user, 'referrals', {});
+      referrals.code ||= 'MAPLE42';
+      referrals.codeActive = true;
+      referrals.deeplink = `https://invite.civitrel.local/r/${String(referrals.code)}`;
+      return { referralInfo: referrals };
+    },
+  },
+  {
+    path: '/frontend/v1/referrals/get',
+    keys: [],
+    caller: 'user',
+    handle: (c) => ({ referralInfo: world(c).user.referrals ?? null }),
+  },
+
+  // Tasks
+  {
+    path: '/frontend/v5/tasks/get',
+    keys: [
+      'reset',
+      'retrieveElections',
+      'retrieveQuestions',
+      'calendarType',
+      'startedFromInvitation',
+      'limitTasks',
+    ],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      if (c.body.reset === true) for (const task of w.tasks) task.finished = false;
+      const calendarType = text(c.body, 'calendarType', { nullable: true });
+      if (calendarType !== null && (w.user.calendarType ?? 'undefined') === 'undefined')
+        w.user.calendarType = calendarType;
+      return {
+        tasks: w.tasks,
+        questions: w.questions,
+        referralInfo: w.user.referrals ?? null,
+        popupMessage: w.popupMessages[0] ?? null,
+        // Today's quiz goes with today's tasks; the client has no quiz operation of its own yet.
+        quiz: w.quiz,
+      };
+    },
+  },
+  {
+    path: '/frontend/v1/task/update/one',
+    keys: ['taskID', 'started', 'finished', 'data'],
+    caller: 'user',
+    handle: (c) => {
+      const task = world(c).tasks.find((candidate) => candidate._id === c.body.taskID);
+      if (!task) throw new RequestError('Unknown task', kNotFoundCode);
+      for (const key of ['started', 'finished'] as const) {
+        if (typeof c.body[key] !== 'boolean')
+          throw new RequestError(`"${key}" must be true or false`, kBadRequestCode);
+        task[key] = c.body[key];
+      }
+      if (c.body.data !== null) task.data = c.body.data;
+      return {};
+    },
+  },
+
+  // Questions and positions
+  {
+    path: '/frontend/v1/questions/answered/one',
+    keys: [
+      'questionID',
+      'answer',
+      'noneOfTheAbove',
+      'previousAnswer',
+      'previousNoneOfTheAbove',
+      'specialEventCode',
+    ],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const question = w.questions.find((q) => q._id === c.body.questionID);
+      if (!question) throw new RequestError('Unknown question', kNotFoundCode);
+      const answer = integer(c.body, 'answer', { nullable: true });
+      const answers = question.answers as Json[];
+      if (answer !== null && (answer < 0 || answer >= answers.length))
+        throw new RequestError('Answer out of range', kBadRequestCode);
+      const previous = integer(c.body, 'previousAnswer', { nullable: true });
+      if (previous !== null && answers[previous])
+        answers[previous].nrTimesAnswered = Math.max(0, Number(answers[previous].nrTimesAnswered) - 1);
+      if (answer !== null) answers[answer].nrTimesAnswered = Number(answers[answer].nrTimesAnswered) + 1;
+      question.answer = answer;
+      question.noneOfTheAbove = c.body.noneOfTheAbove === true;
+      return { position: positionsOf(w)[0], question };
+    },
+  },
+  {
+    path: '/frontend/v1/positioning/retrieve/user',
+    keys: [],
+    caller: 'user',
+    handle: (c) => ({ positions: positionsOf(world(c)) }),
+  },
+  {
+    path: '/frontend/v1/positioning/retrieve/matrix',
+    keys: ['name'],
+    caller: 'user',
+    handle: (c) => ({ name: text(c.body, 'name'), positions: positionsOf(world(c)) }),
+  },
+  {
+    path: '/frontend/v1/positioning/retrieve/election',
+    keys: ['electionID'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const election = w.electionGroups
+        .flatMap((group) => group.elections as Json[])
+        .find((candidate) => sameID(candidate.logicalID, c.body.electionID));
+      if (!election) throw new RequestError('Unknown election', kNotFoundCode);
+      return {
+        electionID: election.logicalID,
+        user: positionsOf(w)[0],
+        positions: (election.candidateIDs as Json[]).map((id, index) => ({
+          candidateID: id,
+          position: { x: -0.6 + index * 0.5, y: 0.2 - index * 0.15 },
+        })),
+      };
+    },
+  },
+  {
+    path: '/frontend/v1/positioning/retrieve/event',
+    keys: ['eventID'],
+    caller: 'user',
+    handle: (c) => ({ eventID: text(c.body, 'eventID'), positions: positionsOf(world(c)) }),
+  },
+  {
+    path: '/frontend/v1/positioning/retrieve/legislators',
+    keys: ['ids'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      return {
+        positions: list(c.body, 'ids').map((id, index) => {
+          findByID(w.representatives, id, 'representative');
+          return { representativeID: id, position: { x: index % 2 === 0 ? -0.4 : 0.5, y: 0.1 * index } };
+        }),
+      };
+    },
+  },
+
+  // Elections, ballots and ballot measures
+  {
+    path: '/frontend/v1/election/ranking/update',
+    keys: ['electionID', 'electionDate', 'candidateIDs', 'noMoreSupportedCandidates', 'isComplete', 'source'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const electionID = map(c.body, 'electionID');
+      const expiresOn = text(c.body, 'electionDate') as string;
+      const ranking = {
+        logicalID: electionID,
+        rankings: list(c.body, 'candidateIDs').map((candidateID, index) => ({
+          ...(candidateID as Json),
+          rank: index + 1,
+        })),
+        noMoreSupportedCandidates: c.body.noMoreSupportedCandidates === true,
+        isComplete: c.body.isComplete === true,
+        date: new Date().toISOString(),
+        expiresOn,
+      };
+      const index = w.rankings.findIndex((existing) => sameID(existing.logicalID, electionID));
+      if (index >= 0) w.rankings[index] = ranking;
+      else w.rankings.push(ranking);
+      return { expiresOn };
+    },
+  },
+  {
+    path: '/frontend/v1/election/rcv/get',
+    keys: ['electionID'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const entry = w.rcv.find((candidate) => sameID(candidate.electionID, c.body.electionID));
+      if (!entry) throw new RequestError('No ranked-choice results for this election', kNotFoundCode);
+      return { rcv: entry.rcv };
+    },
+  },
+  {
+    path: '/frontend/v1/election/ballot/send',
+    keys: [
+      'to',
+      'ballot',
+      'electionDate',
+      'rankedElections',
+      'votedBallotMeasures',
+      'totalElections',
+      'totalBallotMeasures',
+    ],
+    caller: 'user',
+    handle: (c) => {
+      const to = text(c.body, 'to') as string;
+      if (!to.includes('@')) throw new RequestError('Invalid e-mail address', kBadRequestCode);
+      list(c.body, 'ballot');
+      world(c).sentBallots.push({ to, electionDate: c.body.electionDate, ballot: c.body.ballot });
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/ballotmeasure/vote',
+    keys: ['state', 'ballotMeasureID', 'electionDate', 'vote', 'previousVote', 'source'],
+    caller: 'user',
+    handle: (c) => {
+      const measure = findByID(world(c).ballotMeasures, c.body.ballotMeasureID, 'ballot measure');
+      const vote = text(c.body, 'vote') as string;
+      const previous = text(c.body, 'previousVote', { nullable: true });
+      const count = (choice: string | null, delta: number) => {
+        if (choice === 'yes') measure.yesVotes = Number(measure.yesVotes) + delta;
+        if (choice === 'no') measure.noVotes = Number(measure.noVotes) + delta;
+      };
+      count(previous, -1);
+      count(vote, 1);
+      measure.vote = vote;
+      measure.votedOn = new Date().toISOString();
+      return { yesVotes: measure.yesVotes, noVotes: measure.noVotes };
+    },
+  },
+
+  // Legislation and representatives
+  {
+    path: '/frontend/v1/legislative/bill/detail',
+    keys: ['billID', 'state', 'legislators'],
+    caller: 'user',
+    handle: (c) => {
+      const bill = world(c).bills.find((candidate) => candidate.billID === c.body.billID);
+      if (!bill) throw new RequestError('Unknown bill', kNotFoundCode);
+      for (const legislator of list(c.body, 'legislators')) {
+        const keys = Object.keys(legislator as Json)
+          .sort()
+          .join(',');
+        if (keys !== 'firstName,id,lastName,middleName,priority')
+          throw new RequestError(`Unexpected legislator keys ${keys}`, kBadRequestCode);
+      }
+      return { bill: { ...bill, hasDetailedData: true } };
+    },
+  },
+  {
+    path: '/frontend/v1/legislative/bill/vote',
+    keys: ['billID', 'vote', 'previousVote'],
+    caller: 'user',
+    handle: (c) => {
+      const bill = world(c).bills.find((candidate) => candidate.billID === c.body.billID);
+      if (!bill) throw new RequestError('Unknown bill', kNotFoundCode);
+      bill.userVote = { vote: text(c.body, 'vote') };
+      return { userVote: bill.userVote };
+    },
+  },
+  {
+    path: '/frontend/v1/legislative/representative/rate',
+    keys: ['representativeID', 'rating', 'oldRating', 'source'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const representative = findByID(w.representatives, c.body.representativeID, 'representative');
+      const rating = integer(c.body, 'rating') as number;
+      if (rating < 1 || rating > 5) throw new RequestError('A rating is 1 to 5 stars', kBadRequestCode);
+      return { ratings: rate(w, representative, rating, integer(c.body, 'oldRating', { nullable: true })) };
+    },
+  },
+  {
+    path: '/frontend/v1/regionalstatistics/get/one',
+    keys: ['voterID', 'state', 'county', 'city'],
+    caller: 'user',
+    handle: (c) => world(c).regionalStatistics,
+  },
+
+  // Contacts and friends
+  {
+    path: '/frontend/v1/social/contacts/refresh',
+    keys: ['latestUpdate'],
+    caller: 'user',
+    handle: (c) => {
+      const since = Date.parse(text(c.body, 'latestUpdate') as string);
+      const changed = world(c).contacts.filter(
+        (contact) => Number.isNaN(since) || Date.parse(String(contact.latestUpdate)) > since,
+      );
+      return { contacts: changed, latestUpdate: new Date().toISOString() };
+    },
+  },
+  {
+    path: '/frontend/v1/social/contact/update',
+    keys: ['contact'],
+    caller: 'user',
+    handle: (c) => {
+      const contact = checkContact(c.body.contact, [
+        'legislativeInfo',
+        'electionInfo',
+        'regionalStatistics',
+        'deleted',
+      ]);
+      const contacts = world(c).contacts;
+      const stored: Json = { ...contact, latestUpdate: new Date().toISOString() };
+      if (typeof stored.contactID !== 'string' || stored.contactID === '')
+        stored.contactID = `contact-${contacts.length + 1}`;
+      const index = contacts.findIndex((existing) => existing.contactID === stored.contactID);
+      if (index >= 0) contacts[index] = { ...contacts[index], ...stored };
+      else contacts.push(stored);
+      return { contact: stored };
+    },
+  },
+  {
+    path: '/frontend/v1/user/contactandvoter/update',
+    keys: ['contact', 'voterID', 'state'],
+    caller: 'user',
+    handle: (c) => {
+      const contact = checkContact(c.body.contact, [
+        'voter',
+        'legislativeInfo',
+        'legislativeData',
+        'votingInfos',
+        'electionInfo',
+        'regionalStatistics',
+      ]);
+      const user = world(c).user;
+      user.contact = { ...(user.contact as Json), ...contact };
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/social/contact/remove',
+    keys: ['contactID'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const id = text(c.body, 'contactID', { nullable: true });
+      const index = w.contacts.findIndex((contact) => contact.contactID === id);
+      if (index < 0) throw new RequestError('Unknown contact', kNotFoundCode);
+      w.contacts.splice(index, 1);
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/social/contact/voter/find/one',
+    keys: [],
+    // The contact is the body itself.
+    optionalKeys: '*',
+    caller: 'user',
+    handle: (c) => {
+      checkContact(c.body, [], true);
+      const lastName = typeof c.body.lastName === 'string' ? c.body.lastName.trim().toLowerCase() : '';
+      if (lastName === '') return { hint: 'Please enter the first and the last name.' };
+      const voters = world(c).voters.filter((voter) => String(voter.lastName).toLowerCase() === lastName);
+      if (voters.length === 0) return { hint: 'No voter with this name was found in the voter file.' };
+      return { voters };
+    },
+  },
+  {
+    path: '/frontend/v1/social/friend/code/create',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const expires = new Date(Date.now() + 7 * 86_400_000).toISOString();
+      w.user.friendInvite = { pincode: '482913', userID: w.user._id, expiresOn: expires };
+      return { invite: w.user.friendInvite };
+    },
+  },
+  {
+    path: '/frontend/v1/social/friend/code/delete',
+    keys: [],
+    caller: 'user',
+    handle: (c) => {
+      world(c).user.friendInvite = null;
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/social/friend/code/accept',
+    keys: ['pincode', 'contactID'],
+    caller: 'user',
+    handle: (c) => {
+      const pincode = text(c.body, 'pincode');
+      const invite = world(c).acceptableCodes.find((candidate) => candidate.pincode === pincode);
+      if (!invite) throw new RequestError('This friend code is not valid', kNotFoundCode);
+      return { invite };
+    },
+  },
+  {
+    path: '/frontend/v1/social/friend/invite/confirm',
+    keys: ['otherUserID', 'contactID'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const index = w.invitationsToBeAccepted.findIndex((invite) => invite.userID === c.body.otherUserID);
+      if (index < 0) throw new RequestError('Unknown invitation', kNotFoundCode);
+      const [invite] = w.invitationsToBeAccepted.splice(index, 1);
+      const info = (invite.userInfo ?? {}) as Json;
+      const contact = {
+        contactID: text(c.body, 'contactID') || `friend-${String(invite.userID)}`,
+        firstName: info.firstName ?? '',
+        lastName: info.lastName ?? '',
+        state: info.state ?? '',
+        isFriend: true,
+        latestUpdate: new Date().toISOString(),
+      };
+      w.contacts.push(contact);
+      return { contact };
+    },
+  },
+  {
+    path: '/frontend/v1/social/friend/invite/reject',
+    keys: ['otherUserID'],
+    caller: 'user',
+    handle: (c) => {
+      const w = world(c);
+      const index = w.invitationsToBeAccepted.findIndex((invite) => invite.userID === c.body.otherUserID);
+      if (index < 0) throw new RequestError('Unknown invitation', kNotFoundCode);
+      w.invitationsToBeAccepted.splice(index, 1);
+      return {};
+    },
+  },
+
+  // Events and invitations
+  {
+    path: '/frontend/v1/invitation/get',
+    keys: ['invitationCode'],
+    caller: 'none',
+    handle: (c) => {
+      const special = c.state.sample.specialEvent;
+      if (text(c.body, 'invitationCode') !== special.invitationCode)
+        throw new RequestError('Unknown invitation', kNotFoundCode);
+      return { specialEvent: special };
+    },
+  },
+  {
+    path: '/frontend/v1/event/get',
+    keys: ['eventCode'],
+    caller: 'none',
+    handle: (c) => {
+      const special = c.state.sample.specialEvent;
+      if (text(c.body, 'eventCode') !== special.code) throw new RequestError('Unknown event', kNotFoundCode);
+      return { specialEvent: special };
+    },
+  },
+  {
+    path: '/frontend/v1/event/join',
+    keys: ['code'],
+    caller: 'user',
+    handle: (c) => {
+      const code = c.body.code;
+      if (typeof code !== 'string' && typeof code !== 'number')
+        throw new RequestError('"code" must be text', kBadRequestCode);
+      const event = world(c).events.find((candidate) => String(candidate.code) === String(code));
+      if (!event) return { joined: false };
+      event.joined = true;
+      return { event, joined: true };
+    },
+  },
+  {
+    path: '/frontend/v1/specialevent/start',
+    keys: ['eventID', 'invitationCode'],
+    caller: 'user',
+    handle: (c) => {
+      const w = specialEventWorld(c);
+      w.user.specialEvent = w.specialEvent;
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/specialevent/end',
+    keys: ['eventID', 'invitationCode'],
+    caller: 'user',
+    handle: (c) => {
+      const w = specialEventWorld(c);
+      w.user.specialEvent = null;
+      return {};
+    },
+  },
+  {
+    path: '/frontend/v1/specialevent/set/user/data',
+    keys: ['eventID', 'information'],
+    caller: 'user',
+    handle: (c) => {
+      const w = specialEventWorld(c);
+      w.user.specialEventData = {
+        ...((w.user.specialEventData as Json) ?? {}),
+        ...map(c.body, 'information'),
+      };
+      return {};
+    },
+  },
+  ...debugOperations,
+];
+
+/** A request body the double takes: listed keys present, nothing unknown. Throws otherwise. */
+export function checkKeys(
+  body: Json,
+  keys: readonly string[],
+  optionalKeys: readonly string[] | '*' | undefined,
+): void {
+  const missing = keys.filter((key) => !(key in body));
+  if (missing.length > 0) throw new RequestError(`Missing key(s): ${missing.join(', ')}`, kBadRequestCode);
+  if (optionalKeys === '*') return;
+  const allowed = new Set([...keys, ...(optionalKeys ?? [])]);
+  const unknown = Object.keys(body).filter((key) => !allowed.has(key) && !kDefaultDataKeys.has(key));
+  if (unknown.length > 0) throw new RequestError(`Unknown key(s): ${unknown.join(', ')}`, kBadRequestCode);
+}
