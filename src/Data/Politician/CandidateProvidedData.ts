@@ -19,18 +19,8 @@ const kFields = [
   'link3Description',
 ] as const;
 
-const kContentFields = [
-  'image',
-  'facebook',
-  'twitter',
-  'instagram',
-  'website',
-  'blurb',
-  'video',
-  'link1',
-  'link2',
-  'link3',
-] as const;
+// What the candidate gave to show; captions and link descriptions only label it.
+const kContentFields = kFields.filter((name) => name !== 'videoCaption' && !name.endsWith('Description'));
 
 /** A candidate's own profile texts and links. */
 export class CandidateProvidedData extends DataObject {
