@@ -308,3 +308,14 @@ describe('base style', () => {
     expect(formattedTextBaseStyle(theme, style, simpleStyle, 13)).toEqual(expected);
   });
 });
+
+describe('hostile nesting', () => {
+  test.each([
+    ['bold', '<b>', '</b>'],
+    ['list items', '<li>', '</li>'],
+    ['headers', '<h1>', '</h1>'],
+  ])('10,000 nested %s render without exhausting the stack', (_, open, close) => {
+    const text = `${open.repeat(10_000)}deep${close.repeat(10_000)}`;
+    expect(JSON.stringify(render(text))).toContain('"deep"');
+  });
+});
