@@ -16,6 +16,7 @@ import { Alignment, alignmentFractions, type TextAlign } from '../Alignment';
 import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import { ViewErrorBoundary } from '../Error/ViewErrorBoundary';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useViewContextFactory } from '../ViewContext';
 import type { _RootElement } from './BaseElement';
@@ -124,9 +125,18 @@ function TextBlock({
  *
  * The text is parsed when `text`, `onTapLink`, `simpleStyle` or `style` change, and rendered again
  * only when it was parsed anew or the surrounding text size or theme changed; other changes reuse
- * the rendering.
+ * the rendering. A text that cannot be shown leaves one neutral line (see `ViewErrorBoundary`) and
+ * is tried again when it changes.
  */
-export function FormattedTextWidget({
+export function FormattedTextWidget(props: FormattedTextWidgetProps) {
+  return (
+    <ViewErrorBoundary name="FormattedTextWidget" resetKeys={[props.text]}>
+      <FormattedTextView {...props} />
+    </ViewErrorBoundary>
+  );
+}
+
+function FormattedTextView({
   text,
   onTapLink,
   style,
