@@ -26,6 +26,7 @@ import { defaultOnTapLink, type FormattedTextLinkHandler } from './FormattedText
 import { formattedSpanToReact } from './FormattedTextRenderer';
 import { type FormattedSpan, formattedTextBaseStyle, renderFormattedText } from './FormattedTextRendering';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
+import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import { TextFormat } from './TextFormat';
@@ -273,24 +274,42 @@ interface ScaledFit {
   readonly box: AvailableBox;
 }
 
+// The growth after each number of steps, multiplied out step by step.
+const kGrowthAfter: readonly number[] = (() => {
+  const growth = [1];
+  for (let step = 1; step <= kMaxScaleSteps; step++) growth.push(growth[step - 1]! * kScaleGrowth);
+  return growth;
+})();
+
 /**
- * Lays the text out at the box width; while it is too high, widens the width and the height allowed
- * by 10 % and tries again; then scales the text by the growth it needed.
+ * The fewest 10 % steps by which the width and the height allowed must grow for the text, laid out
+ * at the grown width, to be no higher than the grown height; the text is then scaled by that growth.
+ * Laid-out heights only fall as the width grows, so the steps are searched, starting from the guess
+ * that the text keeps its area; each question lays the whole text out once.
  */
 function fitToBox(measure: HTMLElement, box: AvailableBox): ScaledFit {
-  let width = box.width;
-  let height = box.height;
-  let laid = { width: 0, height: 0 };
-  for (let step = 0; step < kMaxScaleSteps; step++) {
-    measure.style.width = 'max-content';
-    measure.style.maxWidth = `${width}px`;
-    laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
-    if (laid.height <= height) break;
-    width *= kScaleGrowth;
-    height *= kScaleGrowth;
-    if (laid.height <= height) break;
+  const laidAt = new Map<number, { width: number; height: number }>();
+  const lay = (step: number) => {
+    let laid = laidAt.get(step);
+    if (laid === undefined) {
+      measure.style.width = 'max-content';
+      measure.style.maxWidth = `${box.width * kGrowthAfter[step]!}px`;
+      laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
+      laidAt.set(step, laid);
+    }
+    return laid;
+  };
+  const fitsAfter = (step: number, laidStep = step) =>
+    lay(laidStep).height <= box.height * kGrowthAfter[step]!;
+
+  let steps = 0;
+  if (!fitsAfter(0)) {
+    const guess = Math.ceil(Math.log(Math.sqrt(lay(0).height / box.height)) / Math.log(kScaleGrowth));
+    steps = fewestSteps(1, kMaxScaleSteps, guess, (step) => fitsAfter(step));
   }
-  return { scale: Math.min(box.width / width, box.height / height), ...laid, box };
+  // The text laid out one step narrower may already fit the grown height; it is the one shown then.
+  const laid = steps > 0 && fitsAfter(steps, steps - 1) ? lay(steps - 1) : lay(steps);
+  return { scale: 1 / kGrowthAfter[steps]!, ...laid, box };
 }
 
 function boundedBox(box: AvailableBox | undefined): box is AvailableBox {
