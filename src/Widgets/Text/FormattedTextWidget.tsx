@@ -43,8 +43,9 @@ const kDefaultCollapsedLines = 4;
 // A text only a little longer than its collapsed form is shown whole, without a toggle.
 const kToggleRatio = 1.33;
 const kScaleGrowth = 1.1;
-// Growing by 10 % per step, this many steps is far beyond any text that can be shown.
-const kMaxScaleSteps = 400;
+// A text is scaled down to 1 / 1.1^30 (about a seventeenth) at the most: smaller, it could not be
+// read, and what still does not fit is cut at the bottom of the box.
+const kMaxScaleSteps = 30;
 // A hundredth of a pixel more than measured keeps a text that just fits from wrapping on a rounding
 // difference.
 const kWidthSlack = 0.01;
@@ -357,7 +358,9 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
           left,
           top,
           width: fit.width,
-          height: fit.height,
+          // Only a text that needs more than the smallest scale is higher than the box: it is cut.
+          height: Math.min(fit.height, box.height / fit.scale),
+          overflow: fit.height > box.height / fit.scale ? 'hidden' : undefined,
           transformOrigin: `${box.width * x - left}px ${box.height * y - top}px`,
           transform: `scale(${fit.scale})`,
         }}
@@ -376,13 +379,17 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
     <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}>
       {probe}
       <div aria-hidden="true" style={{ ...HIDDEN_MEASURE_STYLE, width: 0, height: 0, overflow: 'hidden' }}>
-        <TextBlock
-          nodes={nodes}
-          options={{ ...options, textAlign: 'left' }}
-          maxLines={undefined}
-          blockRef={measureRef}
-          css={HIDDEN_MEASURE_STYLE}
-        />
+        {/* Only laid out once the box is known, and at its width from the start: without a width a
+            long text would be laid out as one line, which costs seconds for a long one. */}
+        {boundedBox(box) && (
+          <TextBlock
+            nodes={nodes}
+            options={{ ...options, textAlign: 'left' }}
+            maxLines={undefined}
+            blockRef={measureRef}
+            css={{ ...HIDDEN_MEASURE_STYLE, width: 'max-content', maxWidth: Math.max(0, box.width) }}
+          />
+        )}
       </div>
       {shown}
     </div>
