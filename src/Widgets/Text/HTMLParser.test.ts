@@ -199,7 +199,11 @@ describe('nesting is bounded; deeper content stays as plain text', () => {
 
   test.each([
     ['a mismatch beyond the limit', `${'<b>'.repeat(40)}x</i>${'</b>'.repeat(40)}`, 'expected i and found b'],
-    ['an unclosed tag beyond the limit', `${'<b>'.repeat(40)}x${'</b>'.repeat(39)}`, 'expected p and found b'],
+    [
+      'an unclosed tag beyond the limit',
+      `${'<b>'.repeat(40)}x${'</b>'.repeat(39)}`,
+      'expected p and found b',
+    ],
   ])('%s is still an error', (_, text, message) => {
     expect(tree(text)).toContain(message);
   });
