@@ -506,16 +506,19 @@ function CollapsibleText({
   };
 
   const shownLines = state === FormattedTextWidgetState.collapsed && toggleNeeded ? collapsedLines : maxLines;
-  const shown = (
-    <ShownText
-      nodes={nodes}
-      rendering={rendering}
-      options={options}
-      maxLines={shownLines}
-      scaleToFit={scaleToFit}
-      alignment={alignment}
-    />
-  );
+  // Drawn once the copies are measured (before the first paint), so that a long text is not laid
+  // out in full first and clamped right after.
+  const shown =
+    heights === undefined ? null : (
+      <ShownText
+        nodes={nodes}
+        rendering={rendering}
+        options={options}
+        maxLines={shownLines}
+        scaleToFit={scaleToFit}
+        alignment={alignment}
+      />
+    );
   const animated = toggleNeeded ? (
     <div
       data-formatted-text-animated=""
