@@ -28,7 +28,10 @@ describe('fields', () => {
     ]);
     expect([empty.yesVotes, empty.noVotes, empty.finalYesVotes, empty.finalNoVotes]).toEqual([0, 0, 0, 0]);
     expect([empty.votedOn.year, empty.votedOn.month, empty.votedOn.day, empty.votedOn.isUtc]).toEqual([
-      1800, 1, 1, false,
+      1800,
+      1,
+      1,
+      false,
     ]);
     expect(empty.getSearchMatches()).toEqual(['', '', '']);
   });
@@ -155,7 +158,11 @@ describe('HTML fragment', () => {
   });
 
   test.each([
-    ['after an ordinary line', 'Lead text here\n   continued text', ['Lead text here', '<br>', 'continued text']],
+    [
+      'after an ordinary line',
+      'Lead text here\n   continued text',
+      ['Lead text here', '<br>', 'continued text'],
+    ],
     [
       'not straight after a heading',
       'HEADING\n   indented words',
