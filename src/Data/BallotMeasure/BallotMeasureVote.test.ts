@@ -81,6 +81,13 @@ describe('a vote', () => {
     expect([record.yesVotes, record.noVotes]).toEqual([1, 0]);
   });
 
+  test('a share that is no number fails the future of the vote, which the backend has', async () => {
+    served({ body: { yesVotes: 'many', noVotes: 0.1 } });
+    const record = measure({ yesVotes: 0.5, noVotes: 0.5 });
+    await expect(record.setVote('yes', 'page')).rejects.toThrow();
+    expect([record.vote, record.yesVotes, record.noVotes]).toEqual(['yes', 0.5, 0.5]);
+  });
+
   test('the stored vote again sends nothing and tells nobody', async () => {
     const record = measure({ vote: 'no', votedOn: kEarlier });
     await expect(record.setVote('no', 'voteready')).resolves.toBe(true);
