@@ -2,7 +2,7 @@
 // the user's vote, the share of users voting each way and the official counts once decided.
 
 import type { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelBackend } from '../../Communication/CivitrelBackend';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
@@ -37,10 +37,6 @@ const kTextFields = [
   'noVoteUrl',
   'vote',
 ] as const;
-
-const kVotePath = '/frontend/v1/ballotmeasure/vote';
-/** The serial queue of all votes on measures: quick changes reach the backend in the order made. */
-export const kBallotMeasureVoteQueue = 'ballotmeasure-vote';
 
 const kOnTheBallot = 'ON THE BALLOT';
 const kDefeated = 'defeated';
@@ -203,15 +199,10 @@ export class BallotMeasure extends BallotElement {
   async setVote(vote: string, source: string): Promise<boolean> {
     const previousVote = this.getField<string>('vote');
     if (previousVote === vote) return true;
-    // Built first: a measure without its identifiers changes nothing.
-    const body: JsonMap = {
-      state: this.state,
-      ballotMeasureID: this.logicalID.toJSON(),
-      electionDate: this.electionDate.toIso(),
-      vote,
-      previousVote: previousVote ?? null,
-      source,
-    };
+    // Read first: a measure without its identifiers changes nothing.
+    const state = this.state;
+    const id = this.logicalID;
+    const electionDate = this.electionDate;
     if (this._votesInFlight === 0) this._acceptedVote = this._storedVote();
     const serial = ++this._voteSerial;
     this.setField('vote', vote.toLowerCase());
@@ -222,7 +213,14 @@ export class BallotMeasure extends BallotElement {
     this._votesInFlight++;
     let reply: ApiReply | undefined;
     try {
-      reply = await CivitrelBackend.instance.post(kVotePath, body, { queue: kBallotMeasureVoteQueue });
+      reply = await CivitrelFrontEndApi.instance.voteOnBallotMeasure(
+        state,
+        id,
+        electionDate,
+        vote,
+        previousVote ?? null,
+        source,
+      );
     } catch (error) {
       Debug.logDebugInfo(`Ballot measure vote not sent: ${String(error)}`, { keepTrace: true });
     } finally {

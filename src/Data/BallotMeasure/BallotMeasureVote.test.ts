@@ -4,11 +4,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { HttpReply } from '../../../tools/test-servers/HttpTestServer';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
+import { kBallotMeasureVoteQueue } from '../../Communication/CivitrelFrontEndApiImplementation';
 import { DateTime } from '../../Utility/DateTime';
 import { BallotMeasureChange, DataListeners } from '../DataListeners/DataListeners';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';
-import { BallotMeasure, kBallotMeasureVoteQueue } from './BallotMeasure';
+import { BallotMeasure } from './BallotMeasure';
 
 const kVotePath = '/frontend/v1/ballotmeasure/vote';
 const kEarlier = '2026-10-01T12:00:00.000';
