@@ -24,6 +24,7 @@ import type { ElectionGroup } from './ElectionGroup';
 import { ElectionPositioning } from './ElectionPositioning';
 import { ElectionType } from './ElectionType';
 import { kUnrankedPriority } from './PositionPriorities';
+import { BackReference, requiredField } from './RecordLinks';
 
 export { kUnrankedPriority } from './PositionPriorities';
 
@@ -77,7 +78,7 @@ async function loadRCV(election: Election): Promise<RCV> {
 }
 
 export class Election extends DataObject {
-  private _group: ElectionGroup | undefined;
+  private readonly _group = new BackReference<ElectionGroup>('Election outside a group');
 
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -141,19 +142,16 @@ export class Election extends DataObject {
 
   /** The fields every race carries; a race without one is broken data. */
   private _required<T>(name: string): T {
-    const value = this.getField<T>(name);
-    if (value === undefined) throw new Error('Election without ' + name);
-    return value;
+    return requiredField<T>(this, name, 'Election');
   }
 
   /** The group that holds the race; its post-processing sets it before anything reads it. */
   get group(): ElectionGroup {
-    if (this._group === undefined) throw new Error('Election outside a group');
-    return this._group;
+    return this._group.value;
   }
 
   set group(group: ElectionGroup) {
-    this._group = group;
+    this._group.value = group;
   }
 
   get type(): string {

@@ -11,13 +11,14 @@ import { LogicalID } from '../LogicalID/LogicalID';
 import type { Candidate } from './Candidate';
 import { CandidateParty } from './CandidateParty';
 import type { Election } from './Election';
+import { BackReference } from './RecordLinks';
 
 function codeUnitOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export class ElectionCandidate extends LogicalID {
-  private _election: Election | undefined;
+  private readonly _election = new BackReference<Election>('Candidate reference outside an election');
 
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -42,12 +43,11 @@ export class ElectionCandidate extends LogicalID {
 
   /** The race whose list holds this reference; its post-processing sets it. */
   get election(): Election {
-    if (this._election === undefined) throw new Error('Candidate reference outside an election');
-    return this._election;
+    return this._election.value;
   }
 
   set election(election: Election) {
-    this._election = election;
+    this._election.value = election;
   }
 
   /** "won", "runoff", "withdrawn", "lost" … as the backend words it; every reference carries one. */

@@ -13,6 +13,7 @@ import { Candidate } from './Candidate';
 import { Election } from './Election';
 import { ElectionMapping } from './ElectionMapping';
 import { ElectionType } from './ElectionType';
+import { requiredField } from './RecordLinks';
 
 // The office number inside a source identifier such as "O=GOV,S=OH,K=1234".
 const kOfficeKey = /O=..,S=..,K=(?<key>\d+)/;
@@ -49,9 +50,7 @@ export class ElectionGroup extends DataObject {
 
   /** The fields every group carries; a group without one is broken data. */
   private _required<T>(name: string): T {
-    const value = this.getField<T>(name);
-    if (value === undefined) throw new Error('Election group without ' + name);
-    return value;
+    return requiredField<T>(this, name, 'Election group');
   }
 
   get logicalID(): LogicalID {

@@ -5,6 +5,7 @@ import { colorFromParty, Party } from '../../Utility/Party';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { requiredField } from '../Election/RecordLinks';
 import type { RCVBlock } from './RCVBlock';
 import { RCVCandidate } from './RCVCandidate';
 import { RCVRound } from './RCVRound';
@@ -89,15 +90,11 @@ export class RCV extends DataObject {
   }
 
   get candidates(): readonly RCVCandidate[] {
-    const candidates = this.getField<RCVCandidate[]>('candidates');
-    if (candidates === undefined) throw new Error('Ranked-choice tally without candidates');
-    return candidates;
+    return requiredField<RCVCandidate[]>(this, 'candidates', 'Ranked-choice tally');
   }
 
   get rounds(): readonly RCVRound[] {
-    const rounds = this.getField<RCVRound[]>('rounds');
-    if (rounds === undefined) throw new Error('Ranked-choice tally without rounds');
-    return rounds;
+    return requiredField<RCVRound[]>(this, 'rounds', 'Ranked-choice tally');
   }
 
   /** The round numbered `n`, counting from 1. */

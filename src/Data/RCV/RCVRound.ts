@@ -4,11 +4,12 @@ import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';
 import { RCVRoundCandidate } from './RCVRoundCandidate';
 
 export class RCVRound extends DataObject {
-  private _rcv: RCV | undefined;
+  private readonly _rcv = new BackReference<RCV>('Ranked-choice round outside a tally');
   /** The votes of the round, exhausted ballots included; 1 for a round without any. */
   _totalVotes = 1;
 
@@ -32,24 +33,19 @@ export class RCVRound extends DataObject {
   }
 
   get round(): number {
-    const round = this.getField<number>('round');
-    if (round === undefined) throw new Error('Ranked-choice round without a number');
-    return round;
+    return requiredField<number>(this, 'round', 'Ranked-choice round');
   }
 
   get candidates(): readonly RCVRoundCandidate[] {
-    const candidates = this.getField<RCVRoundCandidate[]>('candidates');
-    if (candidates === undefined) throw new Error('Ranked-choice round without candidates');
-    return candidates;
+    return requiredField<RCVRoundCandidate[]>(this, 'candidates', 'Ranked-choice round');
   }
 
   get rcv(): RCV {
-    if (this._rcv === undefined) throw new Error('Ranked-choice round outside a tally');
-    return this._rcv;
+    return this._rcv.value;
   }
 
   set rcv(rcv: RCV) {
-    this._rcv = rcv;
+    this._rcv.value = rcv;
   }
 
   getCandidate(id: string): RCVRoundCandidate | undefined {

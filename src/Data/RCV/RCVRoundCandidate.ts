@@ -6,6 +6,7 @@ import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';
 import { RCVBlock } from './RCVBlock';
 import type { RCVCandidate } from './RCVCandidate';
@@ -13,7 +14,7 @@ import type { RCVRound } from './RCVRound';
 import { RCVVoteTransfer } from './RCVVoteTransfer';
 
 export class RCVRoundCandidate extends DataObject {
-  private _round: RCVRound | undefined;
+  private readonly _round = new BackReference<RCVRound>('Round candidate outside a round');
   /** The blocks held in this round, those of one first choice standing together. */
   blocks: RCVBlock[] = [];
 
@@ -35,9 +36,7 @@ export class RCVRoundCandidate extends DataObject {
   }
 
   private _required<T>(name: string): T {
-    const value = this.getField<T>(name);
-    if (value === undefined) throw new Error('Round candidate without ' + name);
-    return value;
+    return requiredField<T>(this, name, 'Round candidate');
   }
 
   get votes(): number {
@@ -49,12 +48,11 @@ export class RCVRoundCandidate extends DataObject {
   }
 
   get round(): RCVRound {
-    if (this._round === undefined) throw new Error('Round candidate outside a round');
-    return this._round;
+    return this._round.value;
   }
 
   set round(round: RCVRound) {
-    this._round = round;
+    this._round.value = round;
   }
 
   get rcv(): RCV {

@@ -5,13 +5,14 @@ import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';
 import { RCVBlock } from './RCVBlock';
 import type { RCVRound } from './RCVRound';
 import type { RCVRoundCandidate } from './RCVRoundCandidate';
 
 export class RCVVoteTransfer extends DataObject {
-  private _candidate: RCVRoundCandidate | undefined;
+  private readonly _candidate = new BackReference<RCVRoundCandidate>('Vote transfer outside a round');
 
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -30,9 +31,7 @@ export class RCVVoteTransfer extends DataObject {
   }
 
   private _required<T>(name: string): T {
-    const value = this.getField<T>(name);
-    if (value === undefined) throw new Error('Vote transfer without ' + name);
-    return value;
+    return requiredField<T>(this, name, 'Vote transfer');
   }
 
   get originalCandidateID(): string {
@@ -49,12 +48,11 @@ export class RCVVoteTransfer extends DataObject {
 
   /** The standing that received the votes; set by its post-processing. */
   get candidate(): RCVRoundCandidate {
-    if (this._candidate === undefined) throw new Error('Vote transfer outside a round');
-    return this._candidate;
+    return this._candidate.value;
   }
 
   set candidate(candidate: RCVRoundCandidate) {
-    this._candidate = candidate;
+    this._candidate.value = candidate;
   }
 
   get round(): RCVRound {
