@@ -5,7 +5,6 @@ import type { FieldTable } from '../DataObject/DataObject';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
-import { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import { Politician } from '../Politician/Politician';
 import { Election } from './Election';
 import type { ElectionGroup } from './ElectionGroup';
@@ -27,10 +26,6 @@ export class Candidate extends Politician {
 
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
-    // The matrix position belongs to every politician; declared here only while the base lacks it.
-    if (!table.has('position')) {
-      table.set('position', new ObjectFieldDefinition('position', MatrixPosition.createFromJSON));
-    }
     table.set('ballotName', new StringFieldDefinition('ballotName'));
     table.set('notableInfo', new StringFieldDefinition('notableInfo'));
     table.set('election', new ObjectFieldDefinition('election', Election.createFromJSON));

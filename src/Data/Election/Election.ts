@@ -7,9 +7,10 @@ import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { StringExtension } from '../../Utility/StringExtension';
+import { BallotElement } from '../BallotElement/BallotElement';
 import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
-import { DataObject, type FieldTable } from '../DataObject/DataObject';
+import type { FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
@@ -36,11 +37,6 @@ const kRankedChoiceLimit = 999;
 
 const kUnexpiredTermNote = /\(unexpired[^)]*term\)$/i;
 const kTermCommencingNote = /\(term commencing[^)]*\)$/i;
-
-/** What the shared ballot order needs of the other side: its election day. */
-export interface BallotOrderItem {
-  readonly electionDate: DateTime;
-}
 
 function codeUnitOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -77,7 +73,7 @@ async function loadRCV(election: Election): Promise<RCV> {
   return RCV.createFromJSON(rcv);
 }
 
-export class Election extends DataObject {
+export class Election extends BallotElement {
   private readonly _group = new BackReference<ElectionGroup>('Election outside a group');
 
   protected override addFields(table: FieldTable): void {
@@ -162,7 +158,7 @@ export class Election extends DataObject {
     return this._required<LogicalID>('logicalID');
   }
 
-  get name(): string {
+  override get name(): string {
     return this._required<string>('name');
   }
 
@@ -178,7 +174,7 @@ export class Election extends DataObject {
     return this._required<DateTime>('date');
   }
 
-  get electionDate(): DateTime {
+  override get electionDate(): DateTime {
     return this.date;
   }
 
@@ -281,7 +277,7 @@ export class Election extends DataObject {
   }
 
   /** Decided from the day after election day; a race of today can still be ranked. */
-  get isHistorical(): boolean {
+  override get isHistorical(): boolean {
     return this.date.isBefore(AppClock.instance.todayUTC);
   }
 
@@ -305,7 +301,7 @@ export class Election extends DataObject {
   }
 
   /** The race's name, then each candidate's preferred (or first) and last name. */
-  getSearchMatches(): string[] {
+  override getSearchMatches(): string[] {
     const matches = [this.name];
     for (const reference of this.candidates) {
       const candidate = reference.candidate;
@@ -346,26 +342,17 @@ export class Election extends DataObject {
   }
 
   /** Races stand before the ballot measures of their day. */
-  protected get isRace(): boolean {
+  protected override get isRace(): boolean {
     return true;
-  }
-
-  /**
-   * The shared ballot order: earlier election day first; on one day races before measures; two
-   * races by `compareSameKind`. Negative puts this one first.
-   */
-  compareTo(other: BallotOrderItem): number {
-    const byDate = this.electionDate.compareTo(other.electionDate);
-    if (byDate !== 0) return byDate;
-    if (!(other instanceof Election)) return -1;
-    return this.compareSameKind(other);
   }
 
   /**
    * Two races of one day: the more important office first, races with known candidates before
    * those without, then the user's own party's primary, then by name with numbers in value order.
    */
-  protected compareSameKind(other: Election): number {
+  protected override compareSameKind(element: BallotElement): number {
+    // The shared order hands over only elements of the same kind: races here.
+    const other = element as Election;
     const byDate = this.date.compareTo(other.date);
     if (byDate !== 0) return byDate;
     const byPriority = this.priority - other.priority;

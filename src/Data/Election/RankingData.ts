@@ -13,9 +13,6 @@ import type { Candidate } from './Candidate';
 import type { Election } from './Election';
 import { ElectionRanking } from './ElectionRanking';
 
-/** The name of the one serial queue every ranking send waits its turn in. */
-export const kRankingQueue = 'election-ranking';
-
 export interface FindRankingOptions {
   /** When false, a ranking without entries or "no more" flag is answered as none. Default true. */
   includeEmpty?: boolean;
@@ -23,8 +20,6 @@ export interface FindRankingOptions {
 
 export class RankingData {
   readonly _rankingsByID: Map<string, ElectionRanking>;
-  /** The end of the serial line of ranking sends. */
-  private _queue: Promise<unknown> = Promise.resolve();
   /** How many sends each ranking has had queued. */
   private readonly _sends = new WeakMap<ElectionRanking, number>();
 
@@ -152,7 +147,8 @@ export class RankingData {
     // while it waits, so that a resend asked for meanwhile does not send it twice.
     const isLatest = () => this._sends.get(ranking) === sendNumber;
     ranking.unsent = undefined;
-    const send = this._queue.then(async () => {
+    // The front-end API sends every ranking on one serial queue, in the order made.
+    const send = (async () => {
       let accepted = false;
       try {
         const reply = await CivitrelFrontEndApi.instance.updateRanking(
@@ -169,8 +165,7 @@ export class RankingData {
       } finally {
         if (isLatest()) ranking.unsent = accepted ? undefined : { election, source };
       }
-    });
-    this._queue = send.catch(() => undefined);
+    })();
     return send;
   }
 }
