@@ -10,6 +10,7 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { overrideSettings, resetSettings } from '../Settings';
+import { controlLocalBackend } from './localBackend.testHelper';
 import { UserDataRetriever } from './UserDataRetriever';
 
 const kApiKey = 'retriever-test-key';
@@ -17,13 +18,8 @@ let handle: LocalBackendHandle;
 let user: User;
 const websocket = CivitrelWebsocket.instance;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${handle.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
+function control(path: string, body: unknown): Promise<void> {
+  return controlLocalBackend(handle, path, body);
 }
 
 const identity = { userID: '', token: 'retriever-token-00000000000000000000000000=' };

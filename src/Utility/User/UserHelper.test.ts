@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import type { ApiReply } from '../../Communication/ApiReply';
+import { controlLocalBackend } from './localBackend.testHelper';
 
 const kApiKey = 'session-test-key';
 const kTasksPath = '/frontend/v5/tasks/get';
@@ -31,13 +32,8 @@ afterEach(async () => {
   await control('faults', { faults: [] });
 });
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${handle.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
+function control(path: string, body: unknown): Promise<void> {
+  return controlLocalBackend(handle, path, body);
 }
 
 /** Lets the writes and deliveries started without waiting run. */
@@ -140,6 +136,15 @@ async function installAndCreate(): Promise<{ userID: string; userToken: string }
   await settle();
   const { userID, userToken } = await storedIdentity(app);
   return { userID: userID ?? '', userToken: userToken ?? '' };
+}
+
+/** A run of the app with a newly created user logged in. */
+async function loggedIn() {
+  const app = await startApp();
+  await app.helper.initialize();
+  const user = await app.helper.login(true, undefined, null);
+  if (user === undefined) throw new Error('No user');
+  return { app, user };
 }
 
 // The scrambling of older versions, written out here so that the fixtures do not come from the
@@ -417,14 +422,6 @@ describe('login', () => {
 });
 
 describe('tasks', () => {
-  async function loggedIn() {
-    const app = await startApp();
-    await app.helper.initialize();
-    const user = await app.helper.login(true, undefined, null);
-    if (user === undefined) throw new Error('No user');
-    return { app, user };
-  }
-
   test('a fetch dropped for a newer one changes nothing; the fetches that ran are applied in order', async () => {
     const { app, user } = await loggedIn();
     user.setField('referrals', app.UserReferrals.createFromJSON({ code: 'LOCAL' }));
@@ -466,23 +463,20 @@ describe('tasks', () => {
 });
 
 describe('referral counts', () => {
-  async function loggedIn() {
-    const app = await startApp();
-    await app.helper.initialize();
-    const user = await app.helper.login(true, undefined, null);
-    if (user === undefined) throw new Error('No user');
+  async function withReferrals() {
+    const { app, user } = await loggedIn();
     user.setField('referrals', app.UserReferrals.createFromJSON({ code: 'MAPLE42', numberOfReferrals: 0 }));
     return { app, user };
   }
 
   test('a refresh stores the backend’s counts', async () => {
-    const { app, user } = await loggedIn();
+    const { app, user } = await withReferrals();
     await app.helper.checkNumberOfReferrals();
     expect(user.referrals?.numberOfReferrals).toBe(sampleReferrals.numberOfReferrals);
   });
 
   test('a failed refresh keeps the record', async () => {
-    const { app, user } = await loggedIn();
+    const { app, user } = await withReferrals();
     await control('faults', {
       faults: [{ path: '/frontend/v1/referrals/get', status: 500, error: 'Down', errorCode: 7 }],
     });
@@ -492,7 +486,7 @@ describe('referral counts', () => {
   });
 
   test('a user without a code is not refreshed', async () => {
-    const { app, user } = await loggedIn();
+    const { app, user } = await withReferrals();
     user.setField('referrals', app.UserReferrals.createFromJSON({ numberOfReferrals: 0 }));
     await app.helper.checkNumberOfReferrals();
     expect(app.replies).not.toContain('/frontend/v1/referrals/get');
@@ -500,11 +494,8 @@ describe('referral counts', () => {
 });
 
 describe('policy priorities', () => {
-  async function loggedIn() {
-    const app = await startApp();
-    await app.helper.initialize();
-    const user = await app.helper.login(true, undefined, null);
-    if (user === undefined) throw new Error('No user');
+  async function watched() {
+    const { app, user } = await loggedIn();
     const sends = vi.spyOn(app.api, 'updateCategoryImportance');
     const changes = vi.fn();
     app.DataListeners.instance.user.addListener(changes);
@@ -512,7 +503,7 @@ describe('policy priorities', () => {
   }
 
   test('three changes within 5 seconds are sent once, 5 seconds after the last', async () => {
-    const { app, sends, changes } = await loggedIn();
+    const { app, sends, changes } = await watched();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     app.helper.updateCategoryImportances();
     vi.advanceTimersByTime(2000);
@@ -535,7 +526,7 @@ describe('policy priorities', () => {
   });
 
   test('closing the editor sends at once, and only what is pending', async () => {
-    const { app, sends } = await loggedIn();
+    const { app, sends } = await watched();
     app.helper.sendUpdatedCategoryImportancesToBackend();
     expect(sends).not.toHaveBeenCalled();
 
@@ -548,7 +539,7 @@ describe('policy priorities', () => {
   });
 
   test('clearing the session cancels a pending send', async () => {
-    const { app, sends } = await loggedIn();
+    const { app, sends } = await watched();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     app.helper.updateCategoryImportances();
     app.helper.clearData({ resetClock: false });
