@@ -19,7 +19,11 @@ let unload: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
   handle = await startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0 });
-});
+  // The first load of the application's modules is slow on a busy machine; later runs reuse it.
+  await startApp();
+  await unload?.();
+  unload = undefined;
+}, 60_000);
 
 afterAll(async () => {
   await handle.close();
