@@ -54,7 +54,7 @@ export interface AccountInfoOptions {
   firebaseToken?: string | null;
 }
 
-export interface GetTasksOptions {
+export interface TaskFetchOptions {
   calendarType?: UserCalendarType | null;
   startedFromInvitation?: boolean;
 }
@@ -336,7 +336,7 @@ export class UserHelper {
    * Reloads the tasks. Only a fetch that was answered is applied: one dropped for a newer fetch
    * (superseded) and a failed one leave everything as it is.
    */
-  async getTasks({ calendarType, startedFromInvitation = false }: GetTasksOptions = {}): Promise<void> {
+  async getTasks({ calendarType, startedFromInvitation = false }: TaskFetchOptions = {}): Promise<void> {
     const user = User.currentUser;
     if (calendarType != null && user !== undefined) {
       const current = user.calendarType;
