@@ -404,6 +404,7 @@ describe('after connect', () => {
       name: 'voteOnBallotMeasure',
       call: () => api.voteOnBallotMeasure('NY', measureID, electionDate, 'yes', null, 'page'),
       path: '/frontend/v1/ballotmeasure/vote',
+      queue: 'ballotmeasure-vote',
       body: {
         state: 'NY',
         ballotMeasureID: { ctclID: 'm-7' },

@@ -21,6 +21,8 @@ import type {
 } from './CivitrelFrontEndApi';
 
 const kTasksPath = '/frontend/v5/tasks/get';
+/** The serial queue of all votes on ballot measures. */
+export const kBallotMeasureVoteQueue = 'ballotmeasure-vote';
 
 const kDoNothing: ApiErrorCallback = () => {};
 
@@ -312,14 +314,19 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     previousVote: Nullable<string>,
     source: Nullable<string>,
   ): Promise<ApiReply> {
-    return post('/frontend/v1/ballotmeasure/vote', {
-      state: orNull(state),
-      ballotMeasureID: idJSON(ballotMeasureID),
-      electionDate: electionDate.toIso(),
-      vote,
-      previousVote: orNull(previousVote),
-      source: orNull(source),
-    });
+    return post(
+      '/frontend/v1/ballotmeasure/vote',
+      {
+        state: orNull(state),
+        ballotMeasureID: idJSON(ballotMeasureID),
+        electionDate: electionDate.toIso(),
+        vote,
+        previousVote: orNull(previousVote),
+        source: orNull(source),
+        // One serial queue for all votes on measures: quick changes arrive in the order made.
+      },
+      { queue: kBallotMeasureVoteQueue },
+    );
   }
 
   // Legislation and representatives
