@@ -10,7 +10,7 @@ import {
   SpecialEventQuestionActivity,
 } from './SpecialEventActivity';
 import { SpecialEventActivityVisitor } from './SpecialEventActivityVisitor';
-import { resetTestData, useBills, useQuestions, useTestUser } from './specialEvent.testHelper';
+import { addBills, addQuestions, makeTestUser, resetTestData } from './specialEvent.testHelper';
 
 afterEach(resetTestData);
 
@@ -119,7 +119,7 @@ describe('updateCanProgress', () => {
     ['none of the above', 'none' as const, true],
     ['unanswered', null, false],
   ])('a question page whose question is %s', (_, answer, expected) => {
-    useQuestions({ Q: answer });
+    addQuestions({ Q: answer });
     const activity = event([{ type: 'question', objectID: 'Q' }]).getActivity(0);
     activity.updateCanProgress();
     expect(activity.canProgress).toBe(expected);
@@ -135,8 +135,8 @@ describe('updateCanProgress', () => {
     ['voted', 'yea', true],
     ['not voted', null, false],
   ])('a bill page whose bill is %s', (_, vote, expected) => {
-    useTestUser();
-    useBills({ B: vote });
+    makeTestUser();
+    addBills({ B: vote });
     const activity = event([{ type: 'bill', objectID: 'B' }]).getActivity(0);
     activity.updateCanProgress();
     expect(activity.canProgress).toBe(expected);
@@ -146,7 +146,7 @@ describe('updateCanProgress', () => {
     const activity = event([{ type: 'bill', objectID: 'B' }]).getActivity(0);
     activity.updateCanProgress();
     expect(activity.canProgress).toBe(false);
-    useTestUser();
+    makeTestUser();
     activity.updateCanProgress();
     expect(activity.canProgress).toBe(false);
   });
@@ -187,8 +187,8 @@ describe('calculateProgress', () => {
     ['a page that is not a number counts as 0', { maxPage: 'two' }, 4, { Q0: 0 }, 0.25],
     ['an event without pages', { maxPage: '0' }, 0, {}, 0],
   ])('%s', (_, stored, count, answers, expected) => {
-    if (stored !== undefined) useTestUser({ eventData: { ev: stored } });
-    useQuestions(answers as Record<string, number | null>);
+    if (stored !== undefined) makeTestUser({ eventData: { ev: stored } });
+    addQuestions(answers as Record<string, number | null>);
     expect(event(pages(count)).calculateProgress()).toBe(expected);
   });
 });
@@ -208,7 +208,7 @@ test('the activity visitor sends each kind to its operation', () => {
 });
 
 test('initializeDynamicData reaches the answers of every page', () => {
-  useTestUser({ eventData: { ev: { q: 'a2' } } });
+  makeTestUser({ eventData: { ev: { q: 'a2' } } });
   const ev = event([
     {
       type: 'information',

@@ -18,7 +18,7 @@ export interface TestUserOptions {
 }
 
 /** Makes a user the current one. */
-export function useTestUser(options: TestUserOptions = {}): User {
+export function makeTestUser(options: TestUserOptions = {}): User {
   const user = User.createFromJSON({
     _id: 'user-1',
     contact: { contactID: 'contact-self', firstName: 'Avery', lastName: 'Quill', ...options.contact },
@@ -32,7 +32,7 @@ export function useTestUser(options: TestUserOptions = {}): User {
 }
 
 /** Puts questions into the question set: id to the user's answer index (null: unanswered). */
-export function useQuestions(answers: Record<string, number | null | 'none'>): void {
+export function addQuestions(answers: Record<string, number | null | 'none'>): void {
   const byId = DataCache.instance.questionData.questionsById;
   for (const [id, answer] of Object.entries(answers)) {
     byId.set(
@@ -46,7 +46,7 @@ export function useQuestions(answers: Record<string, number | null | 'none'>): v
 }
 
 /** Files bills among the current user's contact's bills: billID to the user's vote (null: none). */
-export function useBills(votes: Record<string, string | null>): void {
+export function addBills(votes: Record<string, string | null>): void {
   const contact = User.currentUser?.contact;
   if (contact === undefined) throw new Error('No user contact for bills');
   const legislative = ContactLegislativeData.createFromJSON({});
