@@ -1,6 +1,8 @@
 // Runs in UTC and in New York: a date-time text without a zone is a local time and shows its local
 // day; one with "Z" is a UTC time and shows its UTC day in every zone.
 
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the texts hold the event's own placeholders
+
 import { expect, test } from 'vitest';
 import { SpecialEvent } from '../SpecialEvent';
 import type { SpecialEventDynamicActivity } from '../SpecialEventActivity';
