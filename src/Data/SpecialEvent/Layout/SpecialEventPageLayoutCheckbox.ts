@@ -1,6 +1,5 @@
 // One check box of the enclosing group; its stored value is "true" or "false".
 
-import { BooleanFieldDefinition } from '../../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../../DataObject/DataObject';
 import { StringFieldDefinition } from '../../DataObject/StringFieldDefinition';
 import { User } from '../../User/User';
@@ -8,8 +7,9 @@ import { SpecialEventAnswerID } from './SpecialEventAnswerID';
 import type { SpecialEventLayoutVisitor } from './SpecialEventLayoutVisitor';
 import { SpecialEventPageLayoutCheckboxGroup } from './SpecialEventPageLayoutCheckboxGroup';
 import { SpecialEventPageLayoutChildrenElement } from './SpecialEventPageLayoutChildrenElement';
+import { SpecialEventPageLayoutChoiceElement } from './SpecialEventPageLayoutChoiceElement';
 
-export class SpecialEventPageLayoutCheckbox extends SpecialEventPageLayoutChildrenElement {
+export class SpecialEventPageLayoutCheckbox extends SpecialEventPageLayoutChoiceElement {
   private readonly _checkboxID = new SpecialEventAnswerID(this, 'checkboxID');
 
   constructor() {
@@ -19,7 +19,6 @@ export class SpecialEventPageLayoutCheckbox extends SpecialEventPageLayoutChildr
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('text', new StringFieldDefinition('text'));
-    table.set('selected', new BooleanFieldDefinition('selected'));
     SpecialEventAnswerID.declare(table, 'checkboxID');
   }
 
@@ -29,14 +28,6 @@ export class SpecialEventPageLayoutCheckbox extends SpecialEventPageLayoutChildr
 
   get checkboxID(): string {
     return this._checkboxID.value;
-  }
-
-  get selected(): boolean {
-    return this.getField<boolean>('selected') ?? false;
-  }
-
-  set selected(value: boolean) {
-    this.setField('selected', value);
   }
 
   /** The nearest check-box group above this box, if any. */
@@ -51,10 +42,6 @@ export class SpecialEventPageLayoutCheckbox extends SpecialEventPageLayoutChildr
     if (group === undefined) return;
     const user = User.currentUser;
     this.selected = user?.getEventCheckbox(this.checkboxID, this.eventID, group.groupID) ?? false;
-  }
-
-  override get hasUserActivity(): boolean {
-    return true;
   }
 
   visit<R>(visitor: SpecialEventLayoutVisitor<R>): R {

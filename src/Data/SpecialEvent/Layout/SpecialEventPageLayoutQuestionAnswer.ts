@@ -1,15 +1,15 @@
 // One answer of the enclosing question; shown selected when it is the stored answer.
 
-import { BooleanFieldDefinition } from '../../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../../DataObject/DataObject';
 import { StringFieldDefinition } from '../../DataObject/StringFieldDefinition';
 import { User } from '../../User/User';
 import { SpecialEventAnswerID } from './SpecialEventAnswerID';
 import type { SpecialEventLayoutVisitor } from './SpecialEventLayoutVisitor';
 import { SpecialEventPageLayoutChildrenElement } from './SpecialEventPageLayoutChildrenElement';
+import { SpecialEventPageLayoutChoiceElement } from './SpecialEventPageLayoutChoiceElement';
 import { SpecialEventPageLayoutQuestion } from './SpecialEventPageLayoutQuestion';
 
-export class SpecialEventPageLayoutQuestionAnswer extends SpecialEventPageLayoutChildrenElement {
+export class SpecialEventPageLayoutQuestionAnswer extends SpecialEventPageLayoutChoiceElement {
   private readonly _answerID = new SpecialEventAnswerID(this, 'answerID');
 
   constructor() {
@@ -19,7 +19,6 @@ export class SpecialEventPageLayoutQuestionAnswer extends SpecialEventPageLayout
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('answer', new StringFieldDefinition('answer'));
-    table.set('selected', new BooleanFieldDefinition('selected'));
     SpecialEventAnswerID.declare(table, 'answerID');
   }
 
@@ -30,14 +29,6 @@ export class SpecialEventPageLayoutQuestionAnswer extends SpecialEventPageLayout
 
   get answerID(): string {
     return this._answerID.value;
-  }
-
-  get selected(): boolean {
-    return this.getField<boolean>('selected') ?? false;
-  }
-
-  set selected(value: boolean) {
-    this.setField('selected', value);
   }
 
   /** The nearest question above this answer, if any. */
@@ -53,10 +44,6 @@ export class SpecialEventPageLayoutQuestionAnswer extends SpecialEventPageLayout
       user !== undefined &&
       question !== undefined &&
       user.getEventAnswer(this.eventID, question.questionID) === this.answerID;
-  }
-
-  override get hasUserActivity(): boolean {
-    return true;
   }
 
   visit<R>(visitor: SpecialEventLayoutVisitor<R>): R {
