@@ -238,3 +238,13 @@ test('initializeDynamicData reaches the answers of every page', () => {
     true,
   ]);
 });
+
+test('a layout of null gives an empty page that keeps what is added to it', () => {
+  const activity = event([{ type: 'information', layout: null }]).getActivity(
+    0,
+  ) as SpecialEventDynamicActivity;
+  expect(activity.canProgress).toBe(true);
+  activity.layout.add(new SpecialEventPageLayoutImage({ image: 'x.png' }));
+  expect(activity.layout.elements.length).toBe(1);
+  expect(activity.layout.elements[0].activity).toBe(activity);
+});

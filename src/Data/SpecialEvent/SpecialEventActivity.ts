@@ -195,7 +195,13 @@ export class SpecialEventDynamicActivity extends SpecialEventActivity {
 
   /** Always present: the constructor makes an empty one. */
   get layout(): SpecialEventPageLayout {
-    return this.getField<SpecialEventPageLayout>('layout') ?? new SpecialEventPageLayout();
+    const layout = this.getField<SpecialEventPageLayout>('layout');
+    if (layout !== undefined) return layout;
+    // A "layout" of null in the JSON: an empty page, kept so that what is added to it stays.
+    const empty = new SpecialEventPageLayout();
+    empty.activity = this;
+    this._getFieldDefinition('layout').store(this, 'layout', empty, true, false, false);
+    return empty;
   }
 
   protected override fromJSONPostProcessing(): void {
