@@ -12,4 +12,13 @@ export class EventsData {
   get events(): Event[] {
     return [...this.eventsById.values()];
   }
+
+  getEvent(id: string): Event | undefined {
+    return this.eventsById.get(id);
+  }
+
+  /** Whether any event's participant positions are older than their cache time. */
+  get hasOutdatedPositions(): boolean {
+    return this.events.some((event) => event.isCachedFieldOutdated('eventPositions'));
+  }
 }
