@@ -11,9 +11,11 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { useKeyboardInsets } from '../Overlay/KeyboardInsets';
 import { DynamicAreaData, DynamicAreaDataProvider, useEnclosingDynamicAreaData } from './DynamicAreaData';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
-import { SYSTEM_INSET_CSS } from './SystemInsets';
+import { useStatusBarColor } from './SystemBarColors';
+import { SYSTEM_INSET_CSS, screenSize } from './SystemInsets';
 
 /** The widest the content of an in-frame page may be. */
 export const kDynamicAreaMaxWidth = 1100;
@@ -30,6 +32,37 @@ export interface DynamicAreaProps {
 /** Extra room on each side of in-frame content when the hole is a little wider than a tablet. */
 export function sideMarginForWidth(width: number): number {
   return width > 800 && width < 1120 ? 10 : 0;
+}
+
+/** The visible block of an in-frame page in a hole `width` wide: centred, at most 1100 wide. */
+export function inFrameBlock(width: number): { left: number; width: number; sideMargin: number } {
+  const block = Math.min(width, kDynamicAreaMaxWidth);
+  return { left: (width - block) / 2, width: block, sideMargin: sideMarginForWidth(width) };
+}
+
+export interface EdgeMargins {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * How far an in-frame page stays from the screen's edges for the hole `rect`: the hole's own
+ * position, except that an on-screen keyboard taller than the room below the hole pushes the
+ * bottom up.
+ */
+export function inFrameMargins(
+  rect: DOMRectReadOnly,
+  screen: { readonly width: number; readonly height: number },
+  keyboardHeight: number,
+): EdgeMargins {
+  return {
+    left: Math.max(0, rect.left),
+    top: Math.max(0, rect.top),
+    right: Math.max(0, screen.width - rect.right),
+    bottom: Math.max(0, screen.height - rect.bottom, keyboardHeight),
+  };
 }
 
 // The hole as the frame last measured it; without a frame, the screen less the platform insets.
@@ -63,6 +96,8 @@ function InFrameArea({
 }) {
   const theme = useCivitrelTheme();
   const rect = useContentArea(layout);
+  const keyboard = useKeyboardInsets();
+  useStatusBarColor(theme.themeData.primaryColor);
   const background: CSSProperties = {
     backgroundColor: colorToCss(theme.backgroundColor),
     transition: `background-color ${THEME_CHANGE_DURATION_MS}ms`,
@@ -75,15 +110,13 @@ function InFrameArea({
     );
   }
   const side = sideMarginForWidth(rect.width);
+  const margins = inFrameMargins(rect, screenSize(), keyboard.bottom);
   return (
     <div data-dynamic-area="frame" style={{ position: 'fixed', inset: 0, ...background }}>
       <div
         style={{
           position: 'absolute',
-          left: rect.left,
-          top: rect.top,
-          width: rect.width,
-          height: rect.height,
+          ...margins,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
@@ -136,6 +169,15 @@ function MeasuredArea({
     </div>
   );
   if (!fullScreen) return measured;
+  return <FullScreenShell background={background}>{measured}</FullScreenShell>;
+}
+
+// The whole screen inside the platform insets, shrinking above the on-screen keyboard; the status
+// bar takes the page background.
+function FullScreenShell({ background, children }: { background: CSSProperties; children: ReactNode }) {
+  const theme = useCivitrelTheme();
+  const keyboard = useKeyboardInsets();
+  useStatusBarColor(theme.backgroundColor);
   return (
     <div
       style={{
@@ -145,11 +187,11 @@ function MeasuredArea({
         paddingLeft: SYSTEM_INSET_CSS.left,
         paddingTop: SYSTEM_INSET_CSS.top,
         paddingRight: SYSTEM_INSET_CSS.right,
-        paddingBottom: SYSTEM_INSET_CSS.bottom,
+        paddingBottom: `max(${SYSTEM_INSET_CSS.bottom}, ${keyboard.bottom}px)`,
         ...background,
       }}
     >
-      {measured}
+      {children}
     </div>
   );
 }
