@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppClock } from '../Utility/Clock/AppClock';
 import { TextOverflow } from '../Utility/TextLayout';
 import { Alignment } from '../Widgets/Alignment';
-import { kDynamicAreaMaxWidth } from '../Widgets/Layout/DynamicArea';
+import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
 import { FitText } from '../Widgets/Text/FitText';
 import { TextFit } from '../Widgets/Text/TextFit';
 

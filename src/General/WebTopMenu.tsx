@@ -1,7 +1,7 @@
 import { MainMenuItems } from '../App/MainMenu/MainMenuItems';
 import { MainMenuItemOrder } from '../App/MainMenu/MainMenuSection';
 import { NotificationBell } from '../App/MainMenu/Widgets/NotificationWidgets/NotificationBell';
-import { kDynamicAreaMaxWidth } from '../Widgets/Layout/DynamicArea';
+import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
 import { GearMenu } from './GearMenu';
 import { MainMenuBackButton } from './MainMenuBackButton';
 import { PageTitle } from './PageTitle';

@@ -3,6 +3,7 @@ export * from './DynamicArea';
 export * from './DynamicAreaData';
 export * from './HorizontalPadding';
 export * from './HorizontalSpacer';
+export * from './PageGeometry';
 export * from './PagePadding';
 export * from './StaticLayout';
 export * from './SystemBarColors';
