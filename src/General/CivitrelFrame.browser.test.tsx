@@ -7,7 +7,7 @@ import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../Data/DataCache/DataCache';
-import { ContactDataChange } from '../Data/DataListeners/DataChanges';
+import { ContactDataChange, TasksChange } from '../Data/DataListeners/DataChanges';
 import { DataListeners } from '../Data/DataListeners/DataListeners';
 import { FriendInvite } from '../Data/Objects/FriendInvite';
 import { User } from '../Data/User/User';
@@ -272,6 +272,13 @@ describe('main menu', () => {
     await until(() => $('[data-tooltip]') !== null, 'the tooltip');
     expect($('[data-tooltip]')!.textContent).toContain('Complete the first 3 daily actions.');
     expect(currentRoute()).toBe('home');
+
+    // The task store announces that the group opened: the lock goes and the item navigates.
+    NavigationLocks.install(() => undefined);
+    DataListeners.instance.tasks.notifyListeners(DataCache.instance.taskData, TasksChange.updated);
+    await until(() => !$('[data-menu-item="Bills"]')!.hasAttribute('data-locked'), 'the lock gone');
+    await userEvent.click($('[data-menu-item="Bills"]')!);
+    await until(() => currentRoute() === 'bills.home', 'the bills page');
   });
 });
 

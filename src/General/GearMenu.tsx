@@ -2,33 +2,18 @@ import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
 import { User } from '../Data/User/User';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
-import { TextOverflow } from '../Utility/TextLayout';
-import { Alignment } from '../Widgets/Alignment';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
-import { FitText } from '../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
-import { TextFit } from '../Widgets/Text/TextFit';
 import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../Widgets/Tooltip/ContextMenuItem';
 import type { ViewContext } from '../Widgets/ViewContext';
+import { FittedLine } from './FittedLine';
 import { type GearMenuEntry, gearMenuEntries, kGearMenuSizingText } from './GearMenuEntries';
 import { isHomeTitle } from './HomeTitle';
 
 function fittedLine(text: string, simpleStyle: SimpleTextStyle) {
-  return (
-    <FitText
-      text={text}
-      simpleStyle={simpleStyle}
-      sizingText={kGearMenuSizingText}
-      maxLines={1}
-      fit={TextFit.horizontal}
-      minimumScale={0.6}
-      overflow={TextOverflow.ellipsis}
-      alignment={Alignment.centerLeft}
-      boxStyle={{ width: '100%' }}
-    />
-  );
+  return <FittedLine text={text} simpleStyle={simpleStyle} sizingText={kGearMenuSizingText} />;
 }
 
 function entryView(entry: GearMenuEntry) {

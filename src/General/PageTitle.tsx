@@ -1,27 +1,18 @@
 import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
-import { TextOverflow } from '../Utility/TextLayout';
-import { Alignment } from '../Widgets/Alignment';
 import { CivitrelLogo, CivitrelLogoKind } from '../Widgets/Logo/CivitrelLogo';
-import { FitText } from '../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
-import { TextFit } from '../Widgets/Text/TextFit';
+import { FittedLine } from './FittedLine';
 import { isHomeTitle } from './HomeTitle';
 
 /** A page title in a bar: one line, heading role in weight 900 and the primary colour, fitted. */
 export function PageTitleText({ title }: { readonly title: string }) {
   const theme = useCivitrelTheme();
   return (
-    <FitText
+    <FittedLine
       text={title}
       simpleStyle={SimpleTextStyle.heading5}
       style={{ fontWeight: 900, color: theme.themeData.primaryColor }}
-      maxLines={1}
-      fit={TextFit.horizontal}
-      minimumScale={0.6}
-      overflow={TextOverflow.ellipsis}
-      alignment={Alignment.centerLeft}
-      boxStyle={{ width: '100%' }}
     />
   );
 }

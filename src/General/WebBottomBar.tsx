@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppClock } from '../Utility/Clock/AppClock';
-import { TextOverflow } from '../Utility/TextLayout';
-import { Alignment } from '../Widgets/Alignment';
 import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
-import { FitText } from '../Widgets/Text/FitText';
-import { TextFit } from '../Widgets/Text/TextFit';
+import { FittedLine } from './FittedLine';
 
 /** The owner's notice; it ends with the current year. */
 export function ownerNotice(year: number): string {
@@ -17,17 +14,7 @@ export interface WebBottomBarProps {
 }
 
 function line(text: string, fontWeight: number) {
-  return (
-    <FitText
-      text={text}
-      style={{ fontSize: 16, fontWeight }}
-      maxLines={1}
-      fit={TextFit.horizontal}
-      minimumScale={0.6}
-      overflow={TextOverflow.ellipsis}
-      alignment={Alignment.centerLeft}
-    />
-  );
+  return <FittedLine text={text} style={{ fontSize: 16, fontWeight }} boxStyle={{}} />;
 }
 
 /** The wide bottom bar: "Follow us:" with the follow buttons on the left, the owner's notice on the right. */

@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
 import { TasksChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { FittedLine } from '../../General/FittedLine';
 import { Glyph } from '../../Icons/Glyph';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment } from '../../Widgets/Alignment';
 import { DEFAULT_ANIMATION_MS } from '../../Widgets/Animation/Curves';
 import { GuidedIntroElement } from '../../Widgets/GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../../Widgets/GuidedIntro/GuidedIntroElementType';
 import { TouchTarget, type TouchTargetContext } from '../../Widgets/Interaction/TouchTarget';
-import { FitText } from '../../Widgets/Text/FitText';
-import { TextFit } from '../../Widgets/Text/TextFit';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { kNavigationGroupText, type NavigationGroup, NavigationLocks } from './NavigationLocks';
@@ -94,16 +92,7 @@ export function MainMenuItem({
 
   const labelView =
     label === '' ? null : (
-      <FitText
-        text={label}
-        maxLines={1}
-        fit={TextFit.horizontal}
-        minimumScale={0.6}
-        overflow={TextOverflow.ellipsis}
-        alignment={Alignment.center}
-        style={{ fontSize: showIcon ? 10 : 16, color }}
-        boxStyle={{ width: '100%' }}
-      />
+      <FittedLine text={label} alignment={Alignment.center} style={{ fontSize: showIcon ? 10 : 16, color }} />
     );
 
   const content = (
