@@ -204,6 +204,8 @@ describe('the frame at three widths', () => {
     expect($('[data-top-menu="narrow"] [data-gear-menu]')).not.toBeNull();
     expect($('[data-back-button]')).toBeNull();
     expect($('[data-profile-avatar]')!.textContent).toContain('AQ');
+    User.currentUser!.contact!.setField('firstName', 'blake');
+    await until(() => $('[data-profile-avatar]')!.textContent!.includes('BQ'), 'the new initials');
     generator.gotoLegislative();
     await until(() => $('[data-back-button=""]') !== null, 'the back arrow');
     expect($('[data-gear-menu]')).toBeNull();
@@ -352,8 +354,14 @@ describe('notification bell', () => {
     store._invitationsToBeAccepted.set('wren', inviteFrom('wren', 'Wren'));
     User.currentUser!.fromJSON({ messages: [{ _id: 'a', message: 'Hello' }] });
     DataListeners.instance.contactData.notifyListeners(store, ContactDataChange.invitations);
-    await until(() => bell().getAttribute('data-count') === '2', 'a count of 2');
-    await until(() => bell().getBoundingClientRect().width === 40, 'the bell at full size');
+    // It grows first, then swings, then rests at full size.
+    const tilts: number[] = [];
+    await until(() => {
+      const transform = $('[data-notification-bell] [data-bell-icon]')?.style.transform ?? '';
+      tilts.push(Math.abs(Number.parseFloat(/rotate\((-?[\d.e-]+)deg\)/.exec(transform)?.[1] ?? '0')));
+      return bell().getBoundingClientRect().width === 40 && tilts.at(-1) === 0 && tilts.some((t) => t > 10);
+    }, 'the bell grown and swung');
+    expect(bell().getAttribute('data-count')).toBe('2');
   });
 
   test('dismisses a message and collapses its entry; the menu stays open; the last one closes it', async () => {

@@ -5,7 +5,7 @@ import { Glyph } from '../Icons/Glyph';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../Theming/colorToCss';
 import { Alignment } from '../Widgets/Alignment';
-import { useDataObjectChanges } from '../Widgets/DataObject/useDataObjectField';
+import { useDataObjectChanges, useDataObjectField } from '../Widgets/DataObject/useDataObjectField';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
 import { FitText } from '../Widgets/Text/FitText';
 import { TextFit } from '../Widgets/Text/TextFit';
@@ -23,8 +23,8 @@ export function contactInitials(contact: Contact | undefined): string {
  */
 export function ProfileAvatar() {
   const theme = useCivitrelTheme();
-  const contact = useCurrentUser()?.contact;
-  // Redrawn whenever any field of the contact changes.
+  // Follows the user's contact record, and any field of it.
+  const contact = useDataObjectField<Contact>(useCurrentUser(), 'contact').data;
   useDataObjectChanges(contact, '*');
   const initials = contactInitials(contact);
   const textColor = theme.primaryColor;

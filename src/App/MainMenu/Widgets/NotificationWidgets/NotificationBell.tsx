@@ -156,6 +156,7 @@ export function NotificationBell() {
             style={{ width: size, height: size }}
           >
             <div
+              data-bell-icon=""
               style={{
                 width: size,
                 height: size,
