@@ -14,9 +14,6 @@ let browser: Browser;
 let page: Page;
 /** Console errors and uncaught page errors, as the user's console would show them. */
 const consoleErrors: string[] = [];
-// The page names no icon yet, so Chromium asks for /favicon.ico and logs the 404. That one request
-// is left out until the app ships an icon; every other failed load counts.
-const kMissingIcon = /^Failed to load resource: .*\b404\b.* \(http:\/\/[^/]+\/favicon\.ico\)$/;
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -24,7 +21,7 @@ beforeAll(async () => {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const line = `${message.text()} (${message.location().url})`;
-    if (!kMissingIcon.test(line)) consoleErrors.push(line);
+    consoleErrors.push(line);
   });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
   const response = await page.goto(servers.appUrl, { waitUntil: 'networkidle' });
@@ -69,7 +66,7 @@ function postFromPage(
 describe('the app on the development server', () => {
   test('loads its page and mounts the application root without a console error', async () => {
     expect(await page.title()).toBe('Civitrel');
-    await page.locator('#root [data-testid="civitrel-root"]').waitFor({ state: 'attached' });
+    await page.locator('#root [data-civitrel-root]').waitFor({ state: 'attached' });
     await mkdir('reports/e2e', { recursive: true });
     await page.screenshot({ path: kScreenshot, fullPage: true });
     expect(consoleErrors).toEqual([]);

@@ -14,6 +14,7 @@ import { badgeLevelFromString } from '../Data/Objects/BadgeLevel';
 import { CivitrelBadge } from '../Data/Objects/CivitrelBadge';
 import { User } from '../Data/User/User';
 import { Version } from '../Data/Version/Version';
+import { ZipCodes } from '../Data/ZipCodes/ZipCodes';
 import { readDeviceInfo } from '../Device/DeviceInfo';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { kPlatform } from '../Device/Platform';
@@ -119,6 +120,8 @@ export class UserAppState {
     this._platform = kPlatform;
     // Only now: the default data of every request needs the device values.
     this._connectToEnvironment();
+    // In the background: the address forms wait for the table when they need it.
+    ZipCodes.initialize();
     start(() => MobileDeviceFunctions.installed.clearBadge());
   }
 

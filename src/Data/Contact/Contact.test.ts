@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import { Party } from '../../Utility/Party';
 import type { JsonMap } from '../DataObject/JsonMap';
+import { User } from '../User/User';
+import { Voter } from '../Voter/Voter';
 import { Contact } from './Contact';
 import { ContactLegislativeData } from './ContactLegislativeData';
 
@@ -19,6 +22,7 @@ const fullAddress: JsonMap = {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  User.currentUser = undefined;
 });
 
 describe('names', () => {
@@ -49,6 +53,278 @@ describe('names', () => {
   test('the state is kept in capitals', () => {
     expect(contact({ state: 'oh' }).state).toBe('OH');
     expect(contact({}).state).toBe('');
+    const record = contact({});
+    record.state = 'ny';
+    expect(record.state).toBe('NY');
+  });
+
+  test.each<[JsonMap, string, string]>([
+    [{ firstName: 'ann', lastName: 'lee' }, 'Ann Lee', 'AL'],
+    [{ firstName: 'Ann', middleName: 'May', lastName: 'Lee' }, 'Ann May Lee', 'AL'],
+    [{ firstName: 'Ann', middleName: '', lastName: 'Lee' }, 'Ann Lee', 'AL'],
+    [{ lastName: 'Lee' }, ' Lee', 'L'],
+    [{ firstName: 'ANN' }, 'ANN ', 'A'],
+    [{ firstName: 'ann', lastName: 'mcDonald' }, 'Ann mcDonald', 'AM'],
+    [{}, ' ', ''],
+  ])('%j has the full name %j and the initials %j', (json, fullName, initials) => {
+    expect(contact(json).fullName).toBe(fullName);
+    expect(contact(json).initials).toBe(initials);
+  });
+
+  test.each<[JsonMap, string]>([
+    [{ firstName: 'ann', lastName: 'lee', voter: { firstName: 'Anna', lastName: 'Leeds' } }, 'Anna Leeds'],
+    [{ firstName: 'ann', lastName: 'lee', voter: { voterID: 'v1' } }, 'Ann Lee'],
+    [{ firstName: 'ann', lastName: 'lee' }, 'Ann Lee'],
+    [{ lastName: 'lee' }, 'Lee'],
+    [{}, ''],
+  ])('the voter name of %j is %j', (json, expected) => {
+    expect(contact(json).voterName).toBe(expected);
+  });
+
+  test.each<[string, JsonMap, JsonMap, number]>([
+    [
+      'first names differing in case',
+      { firstName: 'ann', lastName: 'b' },
+      { firstName: 'Ann', lastName: 'a' },
+      1,
+    ],
+    ['first names', { firstName: 'Ben', lastName: 'a' }, { firstName: 'ann', lastName: 'z' }, 1],
+    ['identical names', { firstName: 'Ann', contactID: 'c1' }, { firstName: 'ann', contactID: 'c2' }, -1],
+    ['everything the same', { firstName: 'Ann', contactID: 'c1' }, { firstName: 'Ann', contactID: 'c1' }, 0],
+    ['a missing contact id', { firstName: 'Ann' }, { firstName: 'Ann', contactID: 'c1' }, -1],
+  ])('compare orders by %s', (_, a, b, expected) => {
+    expect(Contact.compare(contact(a), contact(b))).toBe(expected);
+    expect(Contact.compare(contact(b), contact(a))).toBe(expected === 0 ? 0 : -expected);
+  });
+});
+
+describe('address', () => {
+  test('the address sent with lookups names every part, empty when unset', () => {
+    expect(contact(fullAddress).addressJSON).toEqual({
+      state: 'OH',
+      city: 'Akron',
+      street: '1 Main St',
+      zip: '44301',
+    });
+    expect(Object.entries(contact({ city: 'Akron' }).addressJSON)).toEqual([
+      ['state', ''],
+      ['city', 'Akron'],
+      ['street', ''],
+      ['zip', ''],
+    ]);
+  });
+
+  test.each<[string, JsonMap, boolean]>([
+    ['a full name and address with lookups allowed', { disallowElectionLookup: false }, true],
+    ['lookups unset', {}, false],
+    ['lookups disallowed', { disallowElectionLookup: true }, false],
+    ['a voter', { disallowElectionLookup: false, voter: { voterID: 'v1' } }, false],
+    ['no street', { disallowElectionLookup: false, street: '' }, false],
+  ])('voter lookup skipped with %s: %s', (_, changes, expected) => {
+    expect(contact({ ...fullAddress, ...changes }).voterLookupSkipped).toBe(expected);
+  });
+});
+
+describe('party', () => {
+  const certain = (affiliation: string | null) => ({ affiliation, affiliationUncertain: false });
+  const uncertain = (affiliation: string | null) => ({ affiliation, affiliationUncertain: true });
+
+  test.each<[string, JsonMap, string | undefined, Party, boolean]>([
+    ['no voter and no choice', {}, undefined, Party.other, false],
+    ['no voter and a choice', { affiliation: 'Democrat' }, 'Democrat', Party.democrat, true],
+    [
+      'an uncertain voter party and a choice',
+      { affiliation: 'Green', voter: uncertain('Republican') },
+      'Green',
+      Party.green,
+      true,
+    ],
+    [
+      'an uncertain voter party and no choice',
+      { voter: uncertain('Republican') },
+      'Republican',
+      Party.republican,
+      true,
+    ],
+    ['an uncertain empty voter party', { voter: uncertain(null) }, '', Party.other, true],
+    [
+      'a certain voter party and a choice',
+      { affiliation: 'Green', voter: certain('Republican') },
+      'Republican',
+      Party.republican,
+      true,
+    ],
+    [
+      'a voter without a party and a choice',
+      { affiliation: 'Green', voter: certain(null) },
+      '',
+      Party.other,
+      true,
+    ],
+  ])('%s', (_, json, partyString, party, hasParty) => {
+    const record = contact(json);
+    expect(record.partyString).toBe(partyString);
+    expect(record.party).toBe(party);
+    expect(record.hasParty).toBe(hasParty);
+  });
+
+  test('setting the party stores its name; the undefined party removes the choice', () => {
+    const record = contact({});
+    record.party = Party.libertarian;
+    expect(record.affiliation).toBe('Libertarian');
+    expect(record.party).toBe(Party.libertarian);
+    record.party = Party.undefined;
+    expect(record.affiliation).toBeUndefined();
+    expect(record.hasParty).toBe(false);
+  });
+});
+
+describe('switches', () => {
+  test.each<[boolean | undefined, boolean, boolean | undefined]>([
+    [undefined, true, undefined],
+    [undefined, false, false],
+    [false, true, true],
+    [true, false, false],
+    [false, false, false],
+  ])('disallowElectionLookup stored as %j and set to %j is stored as %j', (stored, value, expected) => {
+    const record = contact(stored === undefined ? {} : { disallowElectionLookup: stored });
+    record.disallowElectionLookup = value;
+    expect(record.getField('disallowElectionLookup')).toBe(expected);
+    expect(record.disallowElectionLookup).toBe(expected ?? true);
+  });
+
+  test('state-wide lookups and the deletion mark are only ever switched on', () => {
+    const record = contact({});
+    expect([record.allowStateWideLookup, record.isDeleted]).toEqual([false, false]);
+    record.allowStateWideLookup = false;
+    record.isDeleted = false;
+    expect([record.allowStateWideLookup, record.isDeleted]).toEqual([true, true]);
+  });
+});
+
+describe('identifiers', () => {
+  test.each<[number, number, string]>([
+    [0, 0, 'u1-000000000000-00000000'],
+    [1_767_000_000_000, 0x7fffffff, 'u1-019b69684600-7fffffff'],
+    // Only 31 random bits are used.
+    [255, 0xffffffff, 'u1-0000000000ff-7fffffff'],
+    [4096, 0x80000001, 'u1-000000001000-00000001'],
+  ])('at %i ms with the random number %i the new identifier is %j', (now, random, expected) => {
+    User.currentUser = User.createFromJSON({ _id: 'u1' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array: ArrayBufferView) => {
+      if (array instanceof Uint32Array) array[0] = random;
+      return array;
+    });
+    expect(Contact.newContactID()).toBe(expected);
+  });
+
+  test('new identifiers have a 12-digit time part and an 8-digit random part', () => {
+    User.currentUser = User.createFromJSON({ _id: 'user-7' });
+    const ids = new Set(Array.from({ length: 20 }, () => Contact.newContactID()));
+    for (const id of ids) expect(id).toMatch(/^user-7-[0-9a-f]{12}-[0-9a-f]{8}$/);
+    expect(ids.size).toBeGreaterThan(1);
+  });
+
+  test('a user without an id gives an identifier that starts with "-"', () => {
+    User.currentUser = User.createFromJSON({});
+    expect(Contact.newContactID()).toMatch(/^-[0-9a-f]{12}-[0-9a-f]{8}$/);
+  });
+
+  test('a new identifier needs a logged-in user', () => {
+    expect(() => Contact.newContactID()).toThrow();
+  });
+});
+
+describe('voter', () => {
+  const loaded = (record: Contact) => {
+    for (const name of ['electionInfo', 'legislativeData']) {
+      record.setField(name, {}, {});
+    }
+  };
+
+  test('a new voter replaces the candidates, empties the loaded data and allows lookups', async () => {
+    const record = contact({ ...fullAddress, possibleVoters: [{ voterID: 'v1' }, { voterID: 'v2' }] });
+    loaded(record);
+    const heard: string[][] = [];
+    record.addObjectListener((names) => heard.push([...names]));
+    const voter = Voter.createFromJSON({ voterID: 'v2', firstName: 'Ann' });
+
+    record.voter = voter;
+
+    expect(record.voter).toBe(voter);
+    expect(record.possibleVoters).toBeUndefined();
+    expect(record.hasElectionInfo).toBe(false);
+    expect(record.hasRepresentativesInfo).toBe(false);
+    expect(record.toJSON().electionInfo_cachedAt).toBe('1800-01-01T00:00:00.000');
+    expect(record.disallowElectionLookup).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The field changes reach the listeners together, after the loading flags that are announced at once.
+    const changes = heard.filter((names) => names.includes('voter'));
+    expect(changes).toHaveLength(1);
+    expect(changes[0]).toEqual(
+      expect.arrayContaining([
+        'voter',
+        'possibleVoters',
+        'electionInfo',
+        'legislativeData',
+        'disallowElectionLookup',
+      ]),
+    );
+  });
+
+  test('the emptied election data is stale, so the next read starts its load', () => {
+    vi.spyOn(Debug, 'logDebugInfo');
+    const record = contact({});
+    loaded(record);
+    record.voter = Voter.createFromJSON({ voterID: 'v1' });
+    expect(record.electionInfo).toBeUndefined();
+    expect(record.electionInfoLoading).toBe(true);
+  });
+
+  test('a load in flight for the previous voter is discarded', () => {
+    vi.spyOn(Debug, 'logDebugInfo');
+    const record = contact({ voter: { voterID: 'v1' } });
+    void record.refreshField('electionInfo', { force: true });
+    expect(record.electionInfoLoading).toBe(true);
+    record.voter = Voter.createFromJSON({ voterID: 'v2' });
+    expect(record.isFieldLoading('electionInfo')).toBe(false);
+    expect(record._data.values.has('electionInfo_future')).toBe(false);
+  });
+
+  test('no voter leaves the lookup switch alone', () => {
+    const record = contact({ disallowElectionLookup: true, voter: { voterID: 'v1' } });
+    record.voter = undefined;
+    expect(record.hasVoter).toBe(false);
+    expect(record.getField('disallowElectionLookup')).toBe(true);
+  });
+
+  test('resetting the voter forgets voter and party and disallows lookups', () => {
+    const record = contact({ ...fullAddress, affiliation: 'Green', disallowElectionLookup: false });
+    record.voter = Voter.createFromJSON({ voterID: 'v1' });
+    loaded(record);
+    record.resetVoter();
+    expect([record.hasVoter, record.hasParty, record.disallowElectionLookup]).toEqual([false, false, true]);
+    expect(record.hasElectionInfo).toBe(false);
+  });
+
+  test("each voter of the current user's contact counts as one more association", () => {
+    const user = User.createFromJSON({ _id: 'u1', contact: { contactID: 'c1' } });
+    User.currentUser = user;
+    const own = user.contact!;
+    own.voter = Voter.createFromJSON({ voterID: 'v1' });
+    expect(user.nrAssociations).toBe(1);
+    own.voter = Voter.createFromJSON({ voterID: 'v2' });
+    expect(user.nrAssociations).toBe(2);
+    own.resetVoter();
+    expect(user.nrAssociations).toBe(2);
+  });
+
+  test("another contact's voter is no association of the user", () => {
+    User.currentUser = User.createFromJSON({ _id: 'u1', contact: { contactID: 'c1' } });
+    contact({ contactID: 'c2' }).voter = Voter.createFromJSON({ voterID: 'v1' });
+    expect(User.currentUser.nrAssociations).toBe(0);
   });
 });
 

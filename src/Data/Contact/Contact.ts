@@ -2,6 +2,8 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
+import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
+import { StringExtension } from '../../Utility/StringExtension';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -10,6 +12,7 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { TrimmedStringFieldDefinition } from '../DataObject/TrimmedStringFieldDefinition';
+import { User } from '../User/User';
 import { Voter } from '../Voter/Voter';
 import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
@@ -17,6 +20,19 @@ import { ContactLegislativeData } from './ContactLegislativeData';
 import type { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
 
 const kOneDayMs = 86_400_000;
+
+// The sub-records loaded for the person; a new voter makes them all stale.
+const kLoadedFields = ['electionInfo', 'legislativeData'] as const;
+
+/** `value` in lower-case hexadecimal, zero-filled on the left to `digits`. */
+function hex(value: number, digits: number): string {
+  return value.toString(16).padStart(digits, '0');
+}
+
+/** -1, 0 or 1 as `a` sorts before, with or after `b`, code unit by code unit. */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
 
 /** Left out of a contact sent with a contact update: loaded data, and the local deletion mark. */
 export const kContactUpdateExcludedFields: readonly string[] = [
@@ -100,6 +116,26 @@ export class Contact extends DataObject {
     return Contact.fromJSONMap(json);
   }
 
+  /**
+   * A new contact identifier: the current user's id, the time in milliseconds (12 hexadecimal
+   * digits) and a random number below 2^31 (8 hexadecimal digits), joined by "-".
+   */
+  static newContactID(): string {
+    const user = User.currentUser;
+    if (user === undefined) throw new Error('A contact identifier needs a logged-in user');
+    const random = crypto.getRandomValues(new Uint32Array(1))[0] & 0x7fffffff;
+    return [user.id, hex(Date.now(), 12), hex(random, 8)].join('-');
+  }
+
+  /** By first name, then last name (both without regard to case), then contact identifier. */
+  static compare(a: Contact, b: Contact): number {
+    return (
+      compareText(a.firstName.toLowerCase(), b.firstName.toLowerCase()) ||
+      compareText(a.lastName.toLowerCase(), b.lastName.toLowerCase()) ||
+      compareText(a.contactID, b.contactID)
+    );
+  }
+
   static _loadElectionInfo(_contact: Contact, _args: JsonMap): Promise<ContactElectionInfo> {
     return lookupNotAvailable('electionInfo');
   }
@@ -155,12 +191,20 @@ export class Contact extends DataObject {
     return this.textField('state');
   }
 
+  set state(value: string) {
+    this.setField('state', value);
+  }
+
   get street(): string {
     return this.textField('street');
   }
 
   get city(): string {
     return this.textField('city');
+  }
+
+  set city(value: string) {
+    this.setField('city', value);
   }
 
   get zipCode(): string {
@@ -173,6 +217,10 @@ export class Contact extends DataObject {
 
   get voter(): Voter | undefined {
     return this.getField<Voter>('voter');
+  }
+
+  set voter(voter: Voter | undefined) {
+    this._setVoter(voter);
   }
 
   get hasVoter(): boolean {
@@ -195,13 +243,107 @@ export class Contact extends DataObject {
     return this.getField<boolean>('deleted') ?? false;
   }
 
+  /** A contact is only ever marked deleted, never brought back, so any value marks it. */
+  set isDeleted(_value: boolean) {
+    this.setField('deleted', true);
+  }
+
   /** While true, nothing may be looked up for the person by address; unset counts as true. */
   get disallowElectionLookup(): boolean {
     return this.getField<boolean>('disallowElectionLookup') ?? true;
   }
 
+  /** Stores only a change against the value read, so true on an unset switch stores nothing. */
+  set disallowElectionLookup(value: boolean) {
+    if (value !== this.disallowElectionLookup) this.setField('disallowElectionLookup', value);
+  }
+
   get allowStateWideLookup(): boolean {
     return this.getField<boolean>('allowStateWideLookup') ?? false;
+  }
+
+  /** Only ever switched on, so any value switches it on. */
+  set allowStateWideLookup(_value: boolean) {
+    this.setField('allowStateWideLookup', true);
+  }
+
+  /** First, middle and last name with single blanks between them; not trimmed. */
+  get fullName(): string {
+    return `${this.firstName} ${this.middleName} ${this.lastName}`.replace(/\s+/g, ' ');
+  }
+
+  get initials(): string {
+    return (
+      StringExtension.firstLetter(this.firstName) + StringExtension.firstLetter(this.lastName)
+    ).toUpperCase();
+  }
+
+  /** The matched voter's name, else the contact's own first and last name. */
+  get voterName(): string {
+    const name = this.voter?.name ?? '';
+    return name !== '' ? name : `${this.firstName} ${this.lastName}`.trim();
+  }
+
+  /** The address sent with the person's election and legislative lookups. */
+  get addressJSON(): JsonMap {
+    return { state: this.state, city: this.city, street: this.street, zip: this.zipCode };
+  }
+
+  /** The user gave a full name and address but chose not to match a voter registration. */
+  get voterLookupSkipped(): boolean {
+    return (
+      !this.hasVoter &&
+      this.getField<boolean>('disallowElectionLookup') === false &&
+      this.hasFullAddressAndName
+    );
+  }
+
+  /**
+   * The party text that applies: a matched voter's registered party, or the contact's own choice
+   * where the voter's party is only an estimate or there is no voter.
+   */
+  get partyString(): string | undefined {
+    const voter = this.voter;
+    if (voter === undefined) return this.affiliation;
+    if (voter.affiliationUncertain) return this.affiliation ?? voter.affiliation;
+    return voter.affiliation;
+  }
+
+  get party(): Party {
+    return PartyStringExtension.toParty(this.partyString ?? '');
+  }
+
+  /** `Party.undefined` removes the contact's own choice. */
+  set party(party: Party) {
+    this.setField('affiliation', party === Party.undefined ? undefined : partyToString(party));
+  }
+
+  get hasParty(): boolean {
+    return this.affiliation !== undefined || this.hasVoter;
+  }
+
+  /**
+   * Matches a voter record to the person (or none). The loaded sub-records belonged to the
+   * previous match, so they are emptied and made stale, which also discards a load in flight.
+   */
+  _setVoter(voter: Voter | undefined): void {
+    // The given record itself is kept, so that whoever holds it sees the contact's voter.
+    this.setField('voter', voter, { transform: false });
+    this.setField('possibleVoters', undefined);
+    for (const name of kLoadedFields) this.setField(name, undefined, { clearCache: true });
+    if (voter === undefined) return;
+    this.disallowElectionLookup = false;
+    const user = User.currentUser;
+    if (this.isCurrentUser && user !== undefined) {
+      user.nrAssociations = user.nrAssociations + 1;
+    }
+  }
+
+  /** Forgets the matched voter and the party choice, and forbids lookups by address again. */
+  resetVoter(): void {
+    this.disallowElectionLookup = true;
+    this.setField('affiliation', undefined);
+    this._setVoter(undefined);
   }
 
   get hasFirstLastAndState(): boolean {

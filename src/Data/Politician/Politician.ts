@@ -9,10 +9,14 @@ import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';
+import { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import { CandidateProvidedData } from './CandidateProvidedData';
 import { CommonGroundData } from './CommonGroundData';
 import { Education } from './Education';
 import { Experience } from './Experience';
+import type { TimeRangeDataObject } from './TimeRangeDataObject';
+
+const byLatest = (a: TimeRangeDataObject, b: TimeRangeDataObject) => a.compareTo(b);
 
 const kNameFields = ['firstName', 'middleName', 'lastName', 'preferredName', 'initials', 'suffix', 'party'];
 const kChannelFields = ['twitter', 'facebook', 'website', 'instagram', 'primaryEmail'];
@@ -29,6 +33,7 @@ export abstract class Politician extends DataObject {
     table.set('education', new ListFieldDefinition('education', Education.createFromJSON));
     table.set('experience', new ListFieldDefinition('experience', Experience.createFromJSON));
     table.set('committees', new ListFieldDefinition('committees', Experience.createFromJSON));
+    table.set('position', new ObjectFieldDefinition('position', MatrixPosition.createFromJSON));
     table.set('names', new StringListFieldDefinition('names'));
     table.set(
       'commonGroundData',
@@ -41,6 +46,13 @@ export abstract class Politician extends DataObject {
     table.set('nrOfReferrals', new IntFieldDefinition('nrOfReferrals'));
     table.set('referralCode', new StringFieldDefinition('referralCode'));
     table.set('referralLink', new StringFieldDefinition('referralLink'));
+  }
+
+  /** Education, career and committees are kept latest first. */
+  protected override fromJSONPostProcessing(): void {
+    for (const name of ['education', 'experience', 'committees']) {
+      this.getField<TimeRangeDataObject[]>(name)?.sort(byLatest);
+    }
   }
 
   /** The short line that says what the person is known for. */
@@ -102,6 +114,10 @@ export abstract class Politician extends DataObject {
 
   get committees(): Experience[] | undefined {
     return this.getField<Experience[]>('committees');
+  }
+
+  get position(): MatrixPosition | undefined {
+    return this.getField<MatrixPosition>('position');
   }
 
   get candidateProvidedData(): CandidateProvidedData | undefined {

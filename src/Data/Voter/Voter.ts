@@ -24,6 +24,14 @@ const kTextFields = [
   'affiliation',
 ] as const;
 
+// Upper bounds (inclusive) of the voter-status labels; above the last one a voter is a perfect voter.
+const kVoterStatusBounds: readonly (readonly [number, string])[] = [
+  [0.2, 'Voter'],
+  [0.4, 'Repeat voter'],
+  [0.6, 'Frequent voter'],
+  [0.8, 'Super voter'],
+];
+
 export class Voter extends DataObject {
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -114,5 +122,42 @@ export class Voter extends DataObject {
 
   get votingInfo(): LastElectionInfo[] | undefined {
     return this.getField<LastElectionInfo[]>('votingInfo');
+  }
+
+  /** First and last name, trimmed. */
+  get name(): string {
+    return `${this.firstName} ${this.lastName}`.trim();
+  }
+
+  /** First, middle and last name with single blanks between them; not trimmed. */
+  get fullName(): string {
+    return `${this.firstName} ${this.middleName} ${this.lastName}`.replace(/\s+/g, ' ');
+  }
+
+  get age(): string {
+    const age = this.textField('age');
+    return age !== '' ? age + ' years old' : 'age unknown';
+  }
+
+  get gender(): string {
+    switch (this.getField<string>('gender')) {
+      case 'F':
+        return 'Female';
+      case 'M':
+        return 'Male';
+      default:
+        return 'Unknown';
+    }
+  }
+
+  /** The label of the share of past elections voted in; each bound belongs to the lower label. */
+  get voterStatus(): string {
+    const share = this.votingPercentage;
+    if (share === undefined) return '';
+    if (share === 0) return 'Future voter';
+    for (const [bound, label] of kVoterStatusBounds) {
+      if (share <= bound) return label;
+    }
+    return 'Perfect voter';
   }
 }
