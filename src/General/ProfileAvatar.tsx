@@ -11,12 +11,6 @@ import { FitText } from '../Widgets/Text/FitText';
 import { TextFit } from '../Widgets/Text/TextFit';
 import { useCurrentUser } from './useCurrentUser';
 
-/** The first letters of the first and last name, upper-cased; "" for a contact without names. */
-export function contactInitials(contact: Contact | undefined): string {
-  if (!contact) return '';
-  return `${contact.firstName.charAt(0)}${contact.lastName.charAt(0)}`.toUpperCase();
-}
-
 /**
  * The user's avatar in the top bars: their initials (or the contact glyph) in a circle as tall as
  * the bar less 15. A tap opens the profile page.
@@ -26,7 +20,7 @@ export function ProfileAvatar() {
   // Follows the user's contact record, and any field of it.
   const contact = useDataObjectField<Contact>(useCurrentUser(), 'contact').data;
   useDataObjectChanges(contact, '*');
-  const initials = contactInitials(contact);
+  const initials = contact?.initials ?? '';
   const textColor = theme.primaryColor;
   return (
     <div

@@ -7,7 +7,7 @@ import type { Message } from '../../../../Data/Message/Message';
 import { FriendInvite } from '../../../../Data/Objects/FriendInvite';
 import { loopbackBackendForThisFile, settle } from '../../../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../../../Data/User/User';
-import { confirmFriendInvite, inviterLine, newContactID, rejectFriendInvite } from './FriendInviteAnswers';
+import { confirmFriendInvite, inviterLine, rejectFriendInvite } from './FriendInviteAnswers';
 import { dismissMessage, kMessageRemovalDelayMs } from './MessageNotification';
 
 const kConfirm = '/frontend/v1/social/friend/invite/confirm';
@@ -92,13 +92,6 @@ describe('invitations', () => {
   test('the inviter is named by first and last name and state', () => {
     expect(inviterLine(filedInvite('friend-7'))).toBe('Rowan Vale, CO');
     expect(inviterLine(FriendInvite.createFromJSON({ userID: 'x' }))).toBe(',');
-  });
-
-  test('new contact ids: user id, 12 hexadecimal digits of time, 8 of chance', () => {
-    expect(newContactID(0x1a2b3c, 0)).toBe('u1-0000001a2b3c-00000000');
-    expect(newContactID(Date.UTC(2026, 0, 1), 0.9999999999)).toMatch(/^u1-[0-9a-f]{12}-7fffffff$/);
-    User.currentUser = undefined;
-    expect(() => newContactID()).toThrow();
   });
 });
 

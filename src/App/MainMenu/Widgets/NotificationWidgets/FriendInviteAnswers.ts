@@ -8,19 +8,6 @@ import { ContactDataChange } from '../../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../../Data/DataListeners/DataListeners';
 import { isJsonMap } from '../../../../Data/DataObject/JsonMap';
 import type { FriendInvite } from '../../../../Data/Objects/FriendInvite';
-import { User } from '../../../../Data/User/User';
-
-function hex(value: number, digits: number): string {
-  return value.toString(16).padStart(digits, '0');
-}
-
-/** A new contact identifier: the user's id, the time in hexadecimal and a random part. */
-export function newContactID(now: number = Date.now(), random: number = Math.random()): string {
-  const user = User.currentUser;
-  if (user === undefined) throw new Error('A new contact id needs a logged-in user');
-  const randomPart = Math.floor(random * 0x80000000);
-  return `${user.id}-${hex(now, 12)}-${hex(randomPart, 8)}`;
-}
 
 /** The inviting user's id ("" when unset). */
 export function inviterID(invite: FriendInvite): string {
@@ -45,7 +32,10 @@ function dropInvitation(invite: FriendInvite): void {
  * dropped; otherwise the invitation stays, to be answered again. Returns whether it was confirmed.
  */
 export async function confirmFriendInvite(invite: FriendInvite): Promise<boolean> {
-  const reply = await CivitrelFrontEndApi.instance.confirmFriendInvite(newContactID(), inviterID(invite));
+  const reply = await CivitrelFrontEndApi.instance.confirmFriendInvite(
+    Contact.newContactID(),
+    inviterID(invite),
+  );
   const json = reply.isError ? undefined : reply.data.contact;
   if (!isJsonMap(json)) return false;
   const contact = Contact.createFromJSON(json);
