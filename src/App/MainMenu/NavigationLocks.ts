@@ -1,0 +1,42 @@
+// Which feature sections the user may open yet. Daily tasks unlock them group by group; the task
+// store answers why a group is still locked.
+
+import { DataCache } from '../../Data/DataCache/DataCache';
+import { enumeration } from '../../Utility/Enumeration';
+
+export const { members: NavigationGroup, texts: kNavigationGroupText } = enumeration('NavigationGroup', [
+  'none',
+  'carousel',
+  'elections',
+  'questions',
+  'officials',
+  'bills',
+  'legislative',
+  'share',
+]);
+export type NavigationGroup = (typeof NavigationGroup)[keyof typeof NavigationGroup];
+
+/** The reason a group is locked, or undefined while it may be opened. */
+export type NavigationLockCheck = (group: NavigationGroup) => string | undefined;
+
+interface TaskStoreWithLocks {
+  checkCanNavigateTo?: (group: NavigationGroup) => string | undefined;
+}
+
+// The task store decides once it knows how; until then nothing is locked.
+const fromTaskStore: NavigationLockCheck = (group) =>
+  (DataCache.instance.taskData as TaskStoreWithLocks).checkCanNavigateTo?.(group) ?? undefined;
+
+let check: NavigationLockCheck = fromTaskStore;
+
+export const NavigationLocks = {
+  /** Why `group` is locked, or undefined when it is open. */
+  checkCanNavigateTo(group: NavigationGroup): string | undefined {
+    return check(group);
+  },
+
+  /** Replaces the rule (tests; another store); without an argument the task store's rule returns. */
+  install(rule: NavigationLockCheck = fromTaskStore): void {
+    check = rule;
+  },
+};
