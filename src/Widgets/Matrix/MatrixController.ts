@@ -65,7 +65,7 @@ export class MatrixController {
       } catch (error) {
         const stack = error instanceof Error ? error.stack : undefined;
         void SentryInterface.captureException(error, stack);
-        Debug.logDebugInfo(['Matrix listener failed', error, stack ?? ''], { keepTrace: true });
+        Debug.logDebugInfo(['Matrix listener failed', stack ?? error], { keepTrace: true });
       }
     }
   }
