@@ -9,6 +9,7 @@ import { Debug } from '../../Utility/Debug';
 import { SentryInterface } from '../../Utility/SentryInterface';
 
 export type MatrixControllerListener = () => void;
+type Flag = 'isLoading' | 'showUser' | 'showFriends' | 'showPoliticians';
 export type MatrixRefresh = (controller: MatrixController) => Promise<void>;
 
 export interface MatrixControllerOptions {
@@ -38,10 +39,12 @@ export class MatrixController {
 
   // One list object for the controller's life, refilled on every assignment.
   private readonly _positions: UserPosition[] = [];
-  private _isLoading = false;
-  private _showUser = true;
-  private _showFriends = true;
-  private _showPoliticians = true;
+  private readonly _flags: Record<Flag, boolean> = {
+    isLoading: false,
+    showUser: true,
+    showFriends: true,
+    showPoliticians: true,
+  };
 
   constructor({ onRefresh, showGuidedIntro = false }: MatrixControllerOptions = {}) {
     this.onRefresh = onRefresh;
@@ -101,42 +104,41 @@ export class MatrixController {
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._flags.isLoading;
   }
 
   set isLoading(value: boolean) {
-    if (value === this._isLoading) return;
-    this._isLoading = value;
-    this.notifyListeners();
+    this._setFlag('isLoading', value);
   }
 
   get showUser(): boolean {
-    return this._showUser;
+    return this._flags.showUser;
   }
 
   set showUser(value: boolean) {
-    if (value === this._showUser) return;
-    this._showUser = value;
-    this.notifyListeners();
+    this._setFlag('showUser', value);
   }
 
   get showFriends(): boolean {
-    return this._showFriends;
+    return this._flags.showFriends;
   }
 
   set showFriends(value: boolean) {
-    if (value === this._showFriends) return;
-    this._showFriends = value;
-    this.notifyListeners();
+    this._setFlag('showFriends', value);
   }
 
   get showPoliticians(): boolean {
-    return this._showPoliticians;
+    return this._flags.showPoliticians;
   }
 
   set showPoliticians(value: boolean) {
-    if (value === this._showPoliticians) return;
-    this._showPoliticians = value;
+    this._setFlag('showPoliticians', value);
+  }
+
+  /** Stores and notifies, only on a change. */
+  private _setFlag(flag: Flag, value: boolean): void {
+    if (this._flags[flag] === value) return;
+    this._flags[flag] = value;
     this.notifyListeners();
   }
 
@@ -162,14 +164,15 @@ export class MatrixController {
     const user = User.currentUser;
     if (user === undefined) throw new Error('No current user for the matrix visibility');
     const events = userEventNames(user);
-    this._showUser = false;
-    this._showFriends = false;
-    this._showPoliticians = false;
+    const flags = this._flags;
+    flags.showUser = false;
+    flags.showFriends = false;
+    flags.showPoliticians = false;
     for (const name of events) this.eventVisibility.set(name, false);
     for (const token of text.split(';')) {
-      if (token === kUserToken) this._showUser = true;
-      else if (token === kPoliticiansToken) this._showPoliticians = true;
-      else if (token === kFriendsToken) this._showFriends = true;
+      if (token === kUserToken) flags.showUser = true;
+      else if (token === kPoliticiansToken) flags.showPoliticians = true;
+      else if (token === kFriendsToken) flags.showFriends = true;
       else if (events.includes(token)) this.eventVisibility.set(token, true);
     }
   }
@@ -187,9 +190,9 @@ export class MatrixController {
     const user = User.currentUser;
     if (user === undefined) return;
     const tokens: string[] = [];
-    if (this._showUser) tokens.push(kUserToken);
-    if (this._showFriends) tokens.push(kFriendsToken);
-    if (this._showPoliticians) tokens.push(kPoliticiansToken);
+    if (this.showUser) tokens.push(kUserToken);
+    if (this.showFriends) tokens.push(kFriendsToken);
+    if (this.showPoliticians) tokens.push(kPoliticiansToken);
     for (const name of userEventNames(user)) if (this.getShowEvent(name)) tokens.push(name);
     user.settings.setString(kMatrixVisibilitySetting, tokens.join(';'));
   }

@@ -2,6 +2,7 @@
 // configure button. A missing action leaves its button in place, invisible and inert, so that the
 // title stays centred.
 
+import type { ReactNode } from 'react';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { useHasVisualizationScope } from '../../Utility/Scope/VisualizationScope';
@@ -25,17 +26,9 @@ export function MatrixControls({ onConfigure, onShare, title }: MatrixControlsPr
   if (onConfigure === undefined && onShare === undefined) return <div data-matrix-controls="" />;
   return (
     <div data-matrix-controls="" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div
-        data-control="share"
-        style={{
-          flex: 'none',
-          opacity: onShare === undefined ? 0 : 1,
-          pointerEvents: onShare === undefined ? 'none' : undefined,
-          transition: `opacity ${DEFAULT_ANIMATION_MS}ms ${Curves.easeInOut.css}`,
-        }}
-      >
+      <ControlSlot name="share" shown={onShare !== undefined} fade>
         <CivitrelButton child={CivitrelIcons.share(kIconSize)} onPressed={onShare} />
-      </div>
+      </ControlSlot>
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         {inScope && (
           <FitText
@@ -48,19 +41,39 @@ export function MatrixControls({ onConfigure, onShare, title }: MatrixControlsPr
           />
         )}
       </div>
-      <div
-        data-control="configure"
-        style={{
-          flex: 'none',
-          opacity: onConfigure === undefined ? 0 : 1,
-          pointerEvents: onConfigure === undefined ? 'none' : undefined,
-        }}
-      >
+      <ControlSlot name="configure" shown={onConfigure !== undefined}>
         <CivitrelButton
           child={CivitrelIcons.cog(MaterialColors.white, { size: kIconSize })}
           onPressed={onConfigure}
         />
-      </div>
+      </ControlSlot>
+    </div>
+  );
+}
+
+/** A button's place: without its action the button stays, fully transparent and inert. */
+function ControlSlot({
+  name,
+  shown,
+  fade = false,
+  children,
+}: {
+  name: string;
+  shown: boolean;
+  fade?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-control={name}
+      style={{
+        flex: 'none',
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? undefined : 'none',
+        transition: fade ? `opacity ${DEFAULT_ANIMATION_MS}ms ${Curves.easeInOut.css}` : undefined,
+      }}
+    >
+      {children}
     </div>
   );
 }
