@@ -69,9 +69,13 @@ describe('UserPositionTooltip', () => {
   });
 
   test('a stale distance is refreshed first, with a spinner until the new one is in', async () => {
+    let finish = () => {};
+    const reloaded = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
     const controller = new MatrixController({
       onRefresh: async (c) => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await reloaded;
         c.positions = [politician({ x: 0, y: 0, distance: 0.6 })];
       },
     });
@@ -81,6 +85,7 @@ describe('UserPositionTooltip', () => {
     const { container } = await mountView(<UserPositionTooltip controller={controller} position={stale} />);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-refreshing]')).not.toBeNull();
+    finish();
     await vi.waitFor(() => expect(container.querySelector('[data-refreshing]')).toBeNull());
     await vi.waitFor(() => expect(overlapText(container)).toContain('40% overlap'));
     expect(refresh).toHaveBeenCalledTimes(1);
