@@ -86,7 +86,7 @@ describe('the sample questions', () => {
 
   test('the video table holds the matrix help video', async () => {
     const reply = await api.getVideoMappings();
-    IntroVideo.setVideoMappings(reply.data.videoInfo as Record<string, string>);
+    IntroVideo.setVideoMappings(reply.data.videoInfo as JsonMap);
     expect(IntroVideo.getVideoMapping('national_figures_matrix')).toMatch(/^https:\/\//);
   });
 });

@@ -6,10 +6,12 @@ export class IntroVideo {
 
   private constructor() {}
 
-  /** Replaces the whole table with the given pairs. */
-  static setVideoMappings(mappings: Readonly<Record<string, string>>): void {
+  /** Replaces the whole table with the given pairs; a value that is no text (backend data) is left out. */
+  static setVideoMappings(mappings: Readonly<Record<string, unknown>>): void {
     IntroVideo._videoMappings.clear();
-    for (const [name, url] of Object.entries(mappings)) IntroVideo._videoMappings.set(name, url);
+    for (const [name, url] of Object.entries(mappings)) {
+      if (typeof url === 'string') IntroVideo._videoMappings.set(name, url);
+    }
   }
 
   /** The address stored for the video, else `defaultMapping`. */

@@ -17,10 +17,15 @@ describe('IntroVideo video table', () => {
     expect(IntroVideo.getVideoMapping('ranking', { defaultMapping: 'x.mp4' })).toBe('x.mp4');
   });
 
-  test('a new table replaces the old one whole', () => {
+  test('a new table replaces the old one whole; values that are no text are left out', () => {
     IntroVideo.setVideoMappings({ a: 'a.mp4', b: 'b.mp4' });
-    IntroVideo.setVideoMappings({ b: 'b2.mp4' });
-    expect([IntroVideo.getVideoMapping('a'), IntroVideo.getVideoMapping('b')]).toEqual(['', 'b2.mp4']);
+    IntroVideo.setVideoMappings({ b: 'b2.mp4', c: 7, d: null });
+    expect(['a', 'b', 'c', 'd'].map((name) => IntroVideo.getVideoMapping(name))).toEqual([
+      '',
+      'b2.mp4',
+      '',
+      '',
+    ]);
   });
 });
 
