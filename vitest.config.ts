@@ -37,6 +37,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // A loaded machine (or a smaller CI machine) makes real-browser and loopback tests slower; the
+    // limit is a safety net against hangs, not a measure of speed.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
 import { Debug } from '../../Utility/Debug';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { VIEW_ERROR_TEXT } from '../../Widgets/Error/ViewErrorBoundary';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import { kPageTransitionMs } from '../../Widgets/Navigation/PageTransition';
 import { RouteStack } from '../../Widgets/Navigation/RouteStack';
@@ -95,6 +97,25 @@ describe('the route stack', () => {
     await until(() => location.hash === '#question/detail/17', 'the address of the question');
     generator.goBack();
     await until(() => PageTracker.activePages()[0] === 'home', 'the home page timed again');
+  });
+
+  test('a page that fails to build shows one line and is reported once; navigation goes on', async () => {
+    SentryInterface.clearCaptured();
+    RouteGenerator.registerPage('bills.home', () => {
+      throw new Error('broken bills page');
+    });
+    const view = await mountNavigator();
+    generator.gotoLegislative();
+    await until(
+      () => view.container.querySelector('[data-view-error="bills.home"]') !== null,
+      'the error line',
+    );
+    expect(visiblePage(view.container)).toBe(VIEW_ERROR_TEXT);
+    expect(SentryInterface.captured.map((report) => String(report.error))).toEqual([
+      'Error: broken bills page',
+    ]);
+    generator.goBack();
+    await until(() => visiblePage(view.container) === 'home', 'home again');
   });
 
   test('a popped page fades out before it goes', async () => {

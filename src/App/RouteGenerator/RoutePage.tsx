@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
+import { ViewErrorBoundary } from '../../Widgets/Error/ViewErrorBoundary';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import { PageFade } from '../../Widgets/Navigation/PageTransition';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 
 /** Builds a page from its route's arguments; it reads each argument it needs once per build. */
 export type PageFactory = (args: RouteArguments) => ReactNode;
-
-/**
- * Every routed page passes through here, inside its page-time tracker: the one place where a page is
- * wrapped as a whole (the page's error boundary goes here).
- */
-function wrapPage(_routeName: string, page: ReactNode): ReactNode {
-  return page;
-}
 
 // The factory runs while this renders, so whatever wraps the page also sees a factory that fails.
 function PageContent({ factory, args }: { factory: PageFactory; args: RouteArguments }) {
@@ -34,7 +27,10 @@ export function RoutePage({
   return (
     <PageFade>
       <PageTracker name={trackingName}>
-        {wrapPage(routeName, <PageContent factory={factory} args={args} />)}
+        {/* A page that fails shows one line in its place; the frame and the other pages stay. */}
+        <ViewErrorBoundary name={routeName}>
+          <PageContent factory={factory} args={args} />
+        </ViewErrorBoundary>
       </PageTracker>
     </PageFade>
   );

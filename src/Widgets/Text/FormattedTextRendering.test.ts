@@ -14,6 +14,7 @@ import {
   GLYPHS_FAMILY,
   LINK_COLOR,
   MATERIAL_ICONS_FAMILY,
+  MAX_STYLED_ELEMENTS,
   renderFormattedText,
 } from './FormattedTextRendering';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
@@ -306,5 +307,45 @@ describe('base style', () => {
     ],
   ])('takes %s', (_case, style, simpleStyle, expected) => {
     expect(formattedTextBaseStyle(theme, style, simpleStyle, 13)).toEqual(expected);
+  });
+});
+
+describe('hostile nesting', () => {
+  test.each([
+    ['bold', '<b>', '</b>'],
+    ['list items', '<li>', '</li>'],
+    ['headers', '<h1>', '</h1>'],
+  ])('10,000 nested %s render without exhausting the stack', (_, open, close) => {
+    const text = `${open.repeat(10_000)}deep${close.repeat(10_000)}`;
+    expect(JSON.stringify(render(text))).toContain('"deep"');
+  });
+});
+
+describe('long texts', () => {
+  const items = (count: number) => Array.from({ length: count }, (_, i) => `* item ${i} **bold**`).join('\n');
+
+  test('a short text is styled throughout', () => {
+    const spans = allSpans(render(items(100)));
+    expect(spans.filter((span) => span.kind === 'listItem')).toHaveLength(100);
+  });
+
+  test('beyond the element limit the rest is one plain text, line by line', () => {
+    const count = 40_000;
+    const rendering = render(items(count));
+    const spans = allSpans(rendering);
+    expect(spans.length).toBeLessThan(MAX_STYLED_ELEMENTS * 3);
+    const rest = spans.at(-1) as FormattedTextSpan;
+    expect(rest.text).toMatch(/^item \d+ bold\nitem \d+ bold\n/);
+    expect(rest.text).toMatch(new RegExp(`\\nitem ${count - 1} bold$`));
+    expect(rest.style).toEqual({ fontSize: 16, color: TEXT_COLOR });
+    // Nothing of the text is lost: every item is there once.
+    const shown = JSON.stringify(rendering).match(/item \d+/g)!;
+    expect(new Set(shown).size).toBe(count);
+  });
+
+  test('paragraphs, line breaks and headers keep their lines in the plain rest', () => {
+    const text = `${'<b>x</b>'.repeat(MAX_STYLED_ELEMENTS)}<br>a<br>b<h2>c</h2>d<li>e</li>f`;
+    const rest = allSpans(render(text)).at(-1) as FormattedTextSpan;
+    expect(rest.text).toMatch(/^x+\na\nb\nc\nd\ne\nf$/);
   });
 });

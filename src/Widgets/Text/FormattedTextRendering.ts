@@ -45,6 +45,13 @@ const kMaxCodePoint = 0x10ffff;
 // keeps a pathological text from costing more than a few steps.
 const kMaxStripSteps = 10;
 
+/**
+ * Elements of a text drawn with their own style or box; the rest of a longer text is drawn as plain
+ * text in the style where the limit fell. Each element costs the page a node to build and lay out,
+ * and a hostile text of a megabyte holds hundreds of thousands; plain text lays out far faster.
+ */
+export const MAX_STYLED_ELEMENTS = 4000;
+
 /** The tap of a link: made once per link element and shared by all the link's text. */
 export type LinkTap = () => void;
 
@@ -98,7 +105,13 @@ export type FormattedSpan = FormattedTextSpan | FormattedInlineBox;
 /** The view's context for code that runs later (link taps): read when the tap happens. */
 export type ViewContextSource = () => ViewContext;
 
+/** How many more elements one rendering may still draw styled; shared by all its contexts. */
+interface ElementBudget {
+  left: number;
+}
+
 interface ContextFields {
+  readonly budget?: ElementBudget;
   readonly context: ViewContextSource;
   readonly style: CivitrelTextStyle;
   readonly isFirst: boolean;
@@ -108,6 +121,7 @@ interface ContextFields {
 
 /** What the rendering of one level of the tree works with; never changed once made. */
 export class _Context implements ContextFields {
+  readonly budget: ElementBudget;
   /** The view's context, handed to the link handler. */
   readonly context: ViewContextSource;
   /** The complete text style in force. */
@@ -119,6 +133,7 @@ export class _Context implements ContextFields {
   readonly recognizer: LinkTap | undefined;
 
   constructor(fields: ContextFields) {
+    this.budget = fields.budget ?? { left: MAX_STYLED_ELEMENTS };
     this.context = fields.context;
     this.style = fields.style;
     this.isFirst = fields.isFirst;
@@ -140,6 +155,7 @@ export class _Context implements ContextFields {
     recognizer?: LinkTap;
   } = {}): _Context {
     return new _Context({
+      budget: this.budget,
       context: this.context,
       style: mergeTextStyles(this.style, style),
       isFirst: false,
@@ -193,8 +209,13 @@ export function representChildren(element: _BaseElement, context: _Context): For
   const children = element.children ?? [];
   if (children.length > 0) {
     let childContext = getChildContext(element, context);
-    for (const child of children) {
-      spans.push(represent(child, childContext, false));
+    for (let index = 0; index < children.length; index++) {
+      if (childContext.budget.left <= 0) {
+        spans.push(plainRest(children, index, childContext));
+        break;
+      }
+      childContext.budget.left--;
+      spans.push(represent(children[index]!, childContext, false));
       // Only the very first thing drawn is first.
       if (childContext.isFirst) childContext = childContext.copyWith();
     }
@@ -202,6 +223,44 @@ export function representChildren(element: _BaseElement, context: _Context): For
   if (element instanceof _HeaderElement)
     return [...(context.isFirst ? [] : [lineBreak]), ...spans, lineBreak];
   return spans;
+}
+
+// Elements that begin a line of their own in the styled drawing.
+function isBlock(element: _BaseElement): boolean {
+  return (
+    element instanceof _ParagraphElement ||
+    element instanceof _ListElement ||
+    element instanceof _HeaderElement
+  );
+}
+
+// Marks, among the elements still to visit, the end of a block.
+const kBlockEnd = Symbol('block end');
+
+/**
+ * The texts of `children` from `from` on, with the line breaks of their blocks, as one span in the
+ * context's style. Walked without recursion, as the tree may be deep.
+ */
+function plainRest(children: readonly _BaseElement[], from: number, context: _Context): FormattedTextSpan {
+  const parts: string[] = [];
+  const endLine = () => {
+    if (parts.length > 0 && parts[parts.length - 1] !== '\n') parts.push('\n');
+  };
+  const pending: (_BaseElement | typeof kBlockEnd)[] = children.slice(from).reverse();
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (next === kBlockEnd) endLine();
+    else if (next instanceof _TextElement) parts.push(next.text);
+    else if (next instanceof _LineBreakElement) parts.push('\n');
+    else if (next.children !== undefined) {
+      if (isBlock(next)) {
+        endLine();
+        pending.push(kBlockEnd);
+      }
+      for (let index = next.children.length - 1; index >= 0; index--) pending.push(next.children[index]!);
+    }
+  }
+  return { kind: 'text', text: parts.join(''), style: context.style };
 }
 
 function representBase(element: _BaseElement, context: _Context, strip: boolean): FormattedSpan {

@@ -16,6 +16,7 @@ import { Alignment, alignmentFractions, type TextAlign } from '../Alignment';
 import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import { ViewErrorBoundary } from '../Error/ViewErrorBoundary';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useViewContextFactory } from '../ViewContext';
 import type { _RootElement } from './BaseElement';
@@ -25,6 +26,7 @@ import { defaultOnTapLink, type FormattedTextLinkHandler } from './FormattedText
 import { formattedSpanToReact } from './FormattedTextRenderer';
 import { type FormattedSpan, formattedTextBaseStyle, renderFormattedText } from './FormattedTextRendering';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
+import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import { TextFormat } from './TextFormat';
@@ -41,8 +43,9 @@ const kDefaultCollapsedLines = 4;
 // A text only a little longer than its collapsed form is shown whole, without a toggle.
 const kToggleRatio = 1.33;
 const kScaleGrowth = 1.1;
-// Growing by 10 % per step, this many steps is far beyond any text that can be shown.
-const kMaxScaleSteps = 400;
+// A text is scaled down to 1 / 1.1^30 (about a seventeenth) at the most: smaller, it could not be
+// read, and what still does not fit is cut at the bottom of the box.
+const kMaxScaleSteps = 30;
 // A hundredth of a pixel more than measured keeps a text that just fits from wrapping on a rounding
 // difference.
 const kWidthSlack = 0.01;
@@ -124,9 +127,18 @@ function TextBlock({
  *
  * The text is parsed when `text`, `onTapLink`, `simpleStyle` or `style` change, and rendered again
  * only when it was parsed anew or the surrounding text size or theme changed; other changes reuse
- * the rendering.
+ * the rendering. A text that cannot be shown leaves one neutral line (see `ViewErrorBoundary`) and
+ * is tried again when it changes.
  */
-export function FormattedTextWidget({
+export function FormattedTextWidget(props: FormattedTextWidgetProps) {
+  return (
+    <ViewErrorBoundary name="FormattedTextWidget" resetKeys={[props.text]}>
+      <FormattedTextView {...props} />
+    </ViewErrorBoundary>
+  );
+}
+
+function FormattedTextView({
   text,
   onTapLink,
   style,
@@ -263,24 +275,42 @@ interface ScaledFit {
   readonly box: AvailableBox;
 }
 
+// The growth after each number of steps, multiplied out step by step.
+const kGrowthAfter: readonly number[] = (() => {
+  const growth = [1];
+  for (let step = 1; step <= kMaxScaleSteps; step++) growth.push(growth[step - 1]! * kScaleGrowth);
+  return growth;
+})();
+
 /**
- * Lays the text out at the box width; while it is too high, widens the width and the height allowed
- * by 10 % and tries again; then scales the text by the growth it needed.
+ * The fewest 10 % steps by which the width and the height allowed must grow for the text, laid out
+ * at the grown width, to be no higher than the grown height; the text is then scaled by that growth.
+ * Laid-out heights only fall as the width grows, so the steps are searched, starting from the guess
+ * that the text keeps its area; each question lays the whole text out once.
  */
 function fitToBox(measure: HTMLElement, box: AvailableBox): ScaledFit {
-  let width = box.width;
-  let height = box.height;
-  let laid = { width: 0, height: 0 };
-  for (let step = 0; step < kMaxScaleSteps; step++) {
-    measure.style.width = 'max-content';
-    measure.style.maxWidth = `${width}px`;
-    laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
-    if (laid.height <= height) break;
-    width *= kScaleGrowth;
-    height *= kScaleGrowth;
-    if (laid.height <= height) break;
+  const laidAt = new Map<number, { width: number; height: number }>();
+  const lay = (step: number) => {
+    let laid = laidAt.get(step);
+    if (laid === undefined) {
+      measure.style.width = 'max-content';
+      measure.style.maxWidth = `${box.width * kGrowthAfter[step]!}px`;
+      laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
+      laidAt.set(step, laid);
+    }
+    return laid;
+  };
+  const fitsAfter = (step: number, laidStep = step) =>
+    lay(laidStep).height <= box.height * kGrowthAfter[step]!;
+
+  let steps = 0;
+  if (!fitsAfter(0)) {
+    const guess = Math.ceil(Math.log(Math.sqrt(lay(0).height / box.height)) / Math.log(kScaleGrowth));
+    steps = fewestSteps(1, kMaxScaleSteps, guess, (step) => fitsAfter(step));
   }
-  return { scale: Math.min(box.width / width, box.height / height), ...laid, box };
+  // The text laid out one step narrower may already fit the grown height; it is the one shown then.
+  const laid = steps > 0 && fitsAfter(steps, steps - 1) ? lay(steps - 1) : lay(steps);
+  return { scale: 1 / kGrowthAfter[steps]!, ...laid, box };
 }
 
 function boundedBox(box: AvailableBox | undefined): box is AvailableBox {
@@ -328,7 +358,9 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
           left,
           top,
           width: fit.width,
-          height: fit.height,
+          // Only a text that needs more than the smallest scale is higher than the box: it is cut.
+          height: Math.min(fit.height, box.height / fit.scale),
+          overflow: fit.height > box.height / fit.scale ? 'hidden' : undefined,
           transformOrigin: `${box.width * x - left}px ${box.height * y - top}px`,
           transform: `scale(${fit.scale})`,
         }}
@@ -347,13 +379,17 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
     <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}>
       {probe}
       <div aria-hidden="true" style={{ ...HIDDEN_MEASURE_STYLE, width: 0, height: 0, overflow: 'hidden' }}>
-        <TextBlock
-          nodes={nodes}
-          options={{ ...options, textAlign: 'left' }}
-          maxLines={undefined}
-          blockRef={measureRef}
-          css={HIDDEN_MEASURE_STYLE}
-        />
+        {/* Only laid out once the box is known, and at its width from the start: without a width a
+            long text would be laid out as one line, which costs seconds for a long one. */}
+        {boundedBox(box) && (
+          <TextBlock
+            nodes={nodes}
+            options={{ ...options, textAlign: 'left' }}
+            maxLines={undefined}
+            blockRef={measureRef}
+            css={{ ...HIDDEN_MEASURE_STYLE, width: 'max-content', maxWidth: Math.max(0, box.width) }}
+          />
+        )}
       </div>
       {shown}
     </div>
@@ -470,16 +506,19 @@ function CollapsibleText({
   };
 
   const shownLines = state === FormattedTextWidgetState.collapsed && toggleNeeded ? collapsedLines : maxLines;
-  const shown = (
-    <ShownText
-      nodes={nodes}
-      rendering={rendering}
-      options={options}
-      maxLines={shownLines}
-      scaleToFit={scaleToFit}
-      alignment={alignment}
-    />
-  );
+  // Drawn once the copies are measured (before the first paint), so that a long text is not laid
+  // out in full first and clamped right after.
+  const shown =
+    heights === undefined ? null : (
+      <ShownText
+        nodes={nodes}
+        rendering={rendering}
+        options={options}
+        maxLines={shownLines}
+        scaleToFit={scaleToFit}
+        alignment={alignment}
+      />
+    );
   const animated = toggleNeeded ? (
     <div
       data-formatted-text-animated=""

@@ -27,6 +27,7 @@ import {
   renderFormattedText,
 } from './FormattedTextRendering';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
+import { fewestSteps } from './fewestSteps';
 import { TextFormat } from './TextFormat';
 
 /** The room the text is laid out in; only the width limits it. */
@@ -94,26 +95,27 @@ function cssLength(element: HTMLElement, property: 'width' | 'height'): number {
 
 /**
  * Lines of the laid-out block, counted by the browser's own line breaking: the fewest lines that a
- * line clamp needs to show the block's whole height.
+ * line clamp needs to show the block's whole height. Each question lays the block out again, so the
+ * search starts from the lines of the first line's height and gallops from there: a text of even
+ * lines is counted with three layouts. A line is taken to be at least a pixel high.
  */
 function countLines(block: HTMLElement, height: number): number {
   if (height <= 0) return 0;
   const saved = block.getAttribute('style') ?? '';
+  let clampedHeight = 0;
   const fits = (lines: number) => {
     block.setAttribute('style', saved);
     applyCss(block, lineLimitCss(lines, undefined));
-    return cssLength(block, 'height') >= height - 0.5;
+    clampedHeight = cssLength(block, 'height');
+    return clampedHeight >= height - 0.5;
   };
-  let high = 1;
-  while (!fits(high)) high *= 2;
-  let low = Math.floor(high / 2) + 1;
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-    if (fits(middle)) high = middle;
-    else low = middle + 1;
+  try {
+    if (fits(1)) return 1;
+    const guess = Math.round(height / Math.max(1, clampedHeight));
+    return fewestSteps(2, Math.max(2, Math.ceil(height)), guess, fits);
+  } finally {
+    block.setAttribute('style', saved);
   }
-  block.setAttribute('style', saved);
-  return high;
 }
 
 /** Measures a formatted text as the view would lay it out, without a line limit and without links. */

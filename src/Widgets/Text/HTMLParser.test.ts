@@ -1,12 +1,25 @@
 import { describe, expect, test } from 'vitest';
-import { _HeaderElement, _ImageElement, _LinkElement } from './BaseElement';
-import { _HTMLParser } from './HTMLParser';
+import { type _BaseElement, _HeaderElement, _ImageElement, _LinkElement, _TextElement } from './BaseElement';
+import { escapeMarkup } from './escapeMarkup';
+import { _HTMLParser, MAX_MARKUP_NESTING } from './HTMLParser';
+import { _MarkdownParser } from './MarkdownParser';
 import { markupTree } from './markupTree.testHelper';
 
 function parse(text: string): _HTMLParser {
   const parser = new _HTMLParser();
   parser.parse(text);
   return parser;
+}
+
+/** The texts of the tree in order, without separators. */
+function plainText(element: _BaseElement): string {
+  const texts: string[] = [];
+  const pending: _BaseElement[] = [element];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next instanceof _TextElement) texts.push(next.text);
+    for (const child of [...(next.children ?? [])].reverse()) pending.push(child);
+  }
+  return texts.join('');
 }
 
 const tree = (text: string) => markupTree(parse(text).root);
@@ -139,5 +152,120 @@ describe('pathological texts parse in linear time', () => {
     const root = parse(text).root;
     expect(performance.now() - started).toBeLessThan(1000);
     expect(root.children?.length).toBeGreaterThan(0);
+  });
+});
+
+/** How many elements deep the tree goes below the root. */
+function depthOf(element: _BaseElement): number {
+  let deepest = 0;
+  const pending: [_BaseElement, number][] = [[element, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [current, depth] = next;
+    deepest = Math.max(deepest, depth);
+    for (const child of current.children ?? []) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+const nested = (open: string, close: string, depth: number, inner = 'x') =>
+  open.repeat(depth) + inner + close.repeat(depth);
+
+describe('nesting is bounded; deeper content stays as plain text', () => {
+  test.each([
+    ['bold', '<b>', '</b>'],
+    ['list items', '<li>', '</li>'],
+    ['fonts', '<font size="12">', '</font>'],
+    ['links', '<link url="https://example.org">', '</link>'],
+  ])('10,000 nested %s', (_, open, close) => {
+    const root = parse(`a ${nested(open, close, 10_000, 'deep')} z`).root;
+    // The paragraph, then the elements up to the limit, then the text.
+    expect(depthOf(root)).toBe(MAX_MARKUP_NESTING + 1);
+    expect(plainText(root)).toBe('a deep z');
+  });
+
+  test('below the limit nothing changes', () => {
+    const depth = MAX_MARKUP_NESTING - 1;
+    expect(tree(nested('<b>', '</b>', depth))).toBe(`p[${'b['.repeat(depth)}"x"${']'.repeat(depth)}]`);
+  });
+
+  test('content after a too deep part is placed where it belongs', () => {
+    const text = `<b>${nested('<i>', '</i>', 100, 'deep')} after</b> outside`;
+    const root = parse(text).root;
+    const bold = root.children![0]!.children![0]!;
+    expect(bold.tag).toBe('b');
+    expect(bold.children!.at(-1)).toEqual(expect.objectContaining({ text: ' after' }));
+    expect(root.children![0]!.children!.at(-1)).toEqual(expect.objectContaining({ text: ' outside' }));
+  });
+
+  test.each([
+    ['a mismatch beyond the limit', `${'<b>'.repeat(40)}x</i>${'</b>'.repeat(40)}`, 'expected i and found b'],
+    [
+      'an unclosed tag beyond the limit',
+      `${'<b>'.repeat(40)}x${'</b>'.repeat(39)}`,
+      'expected p and found b',
+    ],
+  ])('%s is still an error', (_, text, message) => {
+    expect(tree(text)).toContain(message);
+  });
+
+  test('markdown that nests mark-up is bounded too', () => {
+    const parser = new _MarkdownParser();
+    parser.parse(`* ${nested('<b>', '</b>', 10_000)}\n* **two**`);
+    expect(depthOf(parser.root)).toBeLessThanOrEqual(MAX_MARKUP_NESTING + 1);
+    expect(plainText(parser.root)).toBe('xtwo');
+  });
+});
+
+describe('entities', () => {
+  test.each([
+    ['&lt;b&gt;', '<b>'],
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['&quot;quoted&quot; &#39;single&#39;', '"quoted" \'single\''],
+    // One pass: an escaped entity stays an entity.
+    ['&amp;lt;', '&lt;'],
+    // Anything else with "&" is text as written.
+    ['AT&T &nbsp; &#60; &LT; &', 'AT&T &nbsp; &#60; &LT; &'],
+  ])('%j reads as %j', (text, expected) => {
+    expect(tree(text)).toBe(`p[${JSON.stringify(expected)}]`);
+  });
+
+  test('attribute values read entities', () => {
+    expect(tree('<link url="https://example.org/?a=1&amp;b=&quot;2&quot;">x</link>')).toBe(
+      'p[link{url=https://example.org/?a=1&b="2"}["x"]]',
+    );
+  });
+});
+
+describe('escapeMarkup', () => {
+  const hostileNames = [
+    'Smith & Sons',
+    'O\'Brien "Bob"',
+    '<b>bold</b>',
+    'a < b > c',
+    '</p>',
+    '<link url="javascript:alert(1)">tap</link>',
+    '&amp; already escaped',
+    '&lt;',
+    '<=>',
+    'x</>',
+    '<font color=#FF0000>',
+    '<<<>>>&&&',
+    'plain name',
+  ];
+
+  test.each(hostileNames)('%j shows as typed when spliced into mark-up', (name) => {
+    expect(tree(`<p>Hello <b>${escapeMarkup(name)}</b>!</p>`)).toBe(
+      `p["Hello ",b[${JSON.stringify(name)}],"!"]`,
+    );
+  });
+
+  test.each(hostileNames)('%j shows as typed in an attribute value', (name) => {
+    const root = parse(`<link page="${escapeMarkup(name)}">x</link>`).root;
+    const link = root.children![0]!.children![0] as _LinkElement;
+    expect(link.attributes.get('page')).toBe(name);
+  });
+
+  test('all five characters are escaped, nothing else', () => {
+    expect(escapeMarkup(`<>&"' é\n`)).toBe('&lt;&gt;&amp;&quot;&#39; é\n');
   });
 });

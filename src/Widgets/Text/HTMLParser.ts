@@ -13,20 +13,42 @@ const kWhiteSpace = /\s+/g;
 const kNonWhiteSpace = /\S/;
 // How much of the text before a mismatched close tag the error text quotes.
 const kErrorContext = 10;
+/**
+ * Open elements below the root beyond which tags no longer nest: their content joins the deepest
+ * element as plain text. Real texts nest a handful deep; a bound keeps hostile ones from
+ * exhausting the stack of everything that walks the tree (rendering, layout).
+ */
+export const MAX_MARKUP_NESTING = 32;
+const kEntity = /&(?:lt|gt|amp|quot|#39);/g;
+const kEntityText: Readonly<Record<string, string>> = {
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+};
 
 function collapseWhiteSpace(text: string): string {
   return text.replace(kWhiteSpace, ' ');
+}
+
+/** The text with the five entities of `escapeMarkup` read back; any other "&" stays as written. */
+export function decodeMarkupEntities(text: string): string {
+  return text.includes('&') ? text.replace(kEntity, (entity) => kEntityText[entity]!) : text;
 }
 
 export class _HTMLParser implements FormattedTextWidgetParser {
   readonly root = new _RootElement();
   /** Open elements; the root is always at the bottom. */
   stack: _BaseElement[] = [this.root];
+  /** Names of the open tags beyond the nesting limit, which did not become elements. */
+  private _flattened: string[] = [];
   private _text = '';
 
   parse(text: string): void {
     this.root.clear();
     this.stack = [this.root];
+    this._flattened = [];
     this._text = text.split(kBlockSeparator).map(_HTMLParser._convertToParagraph).join('');
     try {
       this._walk(this._text);
@@ -71,7 +93,7 @@ export class _HTMLParser implements FormattedTextWidgetParser {
 
   private _handleText(text: string): void {
     if (!kNonWhiteSpace.test(text)) return;
-    this._top.addChild(new _TextElement(collapseWhiteSpace(text)));
+    this._top.addChild(new _TextElement(decodeMarkupEntities(collapseWhiteSpace(text))));
   }
 
   private _handleTag(tag: string, offset: number): void {
@@ -98,22 +120,35 @@ export class _HTMLParser implements FormattedTextWidgetParser {
       const value = match[3];
       if (value === undefined) throw new MarkupError(`Attribute ${attribute} has no value in ${tag}`);
       const trimmed = value.trim();
-      attributes.set(attribute, trimmed.startsWith('"') ? trimmed.slice(1, -1) : trimmed);
+      attributes.set(
+        attribute,
+        decodeMarkupEntities(trimmed.startsWith('"') ? trimmed.slice(1, -1) : trimmed),
+      );
     }
 
     if (isClose) {
-      const top = this._top;
-      if (name !== top.tag) {
-        const context = this._text.slice(Math.max(0, offset - kErrorContext));
-        throw new MarkupError(`Invalid close tag, expected ${name} and found ${top.tag} => ${context}`);
+      const flattened = this._flattened;
+      if (flattened.length > 0) {
+        const open = flattened[flattened.length - 1]!;
+        if (name !== open) this._mismatch(name, open, offset);
+        flattened.pop();
+        return;
       }
+      const top = this._top;
+      if (name !== top.tag) this._mismatch(name, top.tag, offset);
       if (top !== this.root) this.stack.pop();
       return;
     }
     if (name === '') throw new MarkupError(`Tag without a name: ${tag}`);
     const element = _BaseElement.createElement(name, attributes);
     if (isSelfClosing) this._top.addChild(element);
+    else if (this.stack.length > MAX_MARKUP_NESTING) this._flattened.push(element.tag);
     else this._push(element);
+  }
+
+  private _mismatch(name: string, open: string, offset: number): never {
+    const context = this._text.slice(Math.max(0, offset - kErrorContext));
+    throw new MarkupError(`Invalid close tag, expected ${name} and found ${open} => ${context}`);
   }
 
   private _push(element: _BaseElement): void {

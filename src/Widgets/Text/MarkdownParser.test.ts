@@ -42,10 +42,20 @@ describe('markdown to mark-up', () => {
     ['[x] (y)', '<link url="x">x</link> (y)'],
     ['[] [x', '[] [x'],
     ['[[x]]', '<link url="[x">[x</link>]'],
+    ['[say "hi"]', '<link url="say &quot;hi&quot;">say "hi"</link>'],
+    ['[a](b?x=1&y=2)', '<link url="b?x=1&amp;y=2">a</link>'],
     ['see [a](b) and [c](d)', 'see <link url="b">a</link> and <link url="d">c</link>'],
     ['<b>kept</b> *x*', '<b>kept</b> <i>x</i>'],
   ])('%j', (markdown, markup) => {
     expect(convert(markdown)).toBe(markup);
+  });
+
+  test('a quote in a link label or address stays in the link instead of breaking the text', () => {
+    const parser = new _MarkdownParser();
+    parser.parse('[say "hi"] and [a](b?x=1&y=2)');
+    expect(markupTree(parser.root)).toBe(
+      'p[link{url=say "hi"}["say \\"hi\\""]," and ",link{url=b?x=1&y=2}["a"]]',
+    );
   });
 
   // The empty line after a header is dropped, so the next line joins the header's block.

@@ -2,6 +2,7 @@
 // read by the mark-up parser. Mark-up tags written in the markdown pass through unchanged.
 
 import type { _RootElement } from './BaseElement';
+import { escapeMarkup } from './escapeMarkup';
 import type { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
 import { _HTMLParser } from './HTMLParser';
 
@@ -122,10 +123,10 @@ export class _MarkdownParser implements FormattedTextWidgetParser {
           const label = line.slice(i + 1, bracketEnd).trim();
           const address = this._addressAt(line, bracketEnd + 1, nextAddressEnd, nextQuote);
           if (address) {
-            result += `<link url="${address.address.trim()}">${label}</link>`;
+            result += `<link url="${escapeMarkup(address.address.trim())}">${label}</link>`;
             i = address.end;
           } else {
-            result += `<link url="${label}">${label}</link>`;
+            result += `<link url="${escapeMarkup(label)}">${label}</link>`;
             i = bracketEnd + 1;
           }
           continue;

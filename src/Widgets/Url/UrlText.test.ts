@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { shortenedUrlText, toURL } from './UrlText';
+import { capShownUrlText, MAX_SHOWN_URL_LENGTH, shortenedUrlText, toURL } from './UrlText';
 
 describe('toURL', () => {
   test.each([
@@ -48,5 +48,61 @@ describe('shortenedUrlText', () => {
 
   test('a single segment is never dropped, however narrow the space', () => {
     expect(shortenedUrlText('http://example.com/only', () => false)).toBe('example.com/only');
+  });
+});
+
+describe('shortenedUrlText on huge addresses', () => {
+  // The fewest segments dropped, found one by one: what the binary search must agree with.
+  function droppedOneByOne(address: string, characters: number): string {
+    const url = new URL(address);
+    let segments = url.pathname.slice(1).split('/');
+    let candidate = `${url.host}/${segments.join('/')}`;
+    while (segments.length > 1 && candidate.length > characters) {
+      segments = segments.slice(1);
+      candidate = `${url.host}/.../${segments.join('/')}`;
+    }
+    return candidate;
+  }
+
+  test.each([5, 20, 37, 60, 300])(
+    'agrees with dropping one segment at a time in %d characters',
+    (characters) => {
+      const address =
+        'https://example.org/' + Array.from({ length: 40 }, (_, i) => 'x'.repeat(i % 7) + i).join('/');
+      const fits = (candidate: string) => candidate.length - 'https://'.length <= characters;
+      expect(shortenedUrlText(address, fits)).toBe(droppedOneByOne(address, characters));
+    },
+  );
+
+  test.each([
+    ['100,000 segments', 'https://example.org/' + 'seg/'.repeat(100_000) + 'end'],
+    ['one 1 MB segment', 'https://example.org/' + 'y'.repeat(1 << 20)],
+    ['1 MB of escapes', 'https://example.org/' + '%41/'.repeat(1 << 18)],
+  ])('%s: few and short measurements, a capped result', (_, address) => {
+    const measured: number[] = [];
+    const fits = (candidate: string) => {
+      measured.push(candidate.length);
+      return candidate.length <= 60;
+    };
+    const started = performance.now();
+    const shown = shortenedUrlText(address, fits);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(measured.length).toBeLessThanOrEqual(20);
+    expect(Math.max(0, ...measured)).toBeLessThanOrEqual(MAX_SHOWN_URL_LENGTH);
+    expect(shown.length).toBeLessThanOrEqual(MAX_SHOWN_URL_LENGTH);
+    expect(shown.startsWith('example.org/')).toBe(true);
+  });
+
+  test.each([
+    ['short', 'abc', 'abc'],
+    ['at the cap', 'a'.repeat(MAX_SHOWN_URL_LENGTH), 'a'.repeat(MAX_SHOWN_URL_LENGTH)],
+    ['over the cap', 'a'.repeat(MAX_SHOWN_URL_LENGTH + 5), 'a'.repeat(MAX_SHOWN_URL_LENGTH)],
+    [
+      'a pair across the cap',
+      'a'.repeat(MAX_SHOWN_URL_LENGTH - 1) + '😀',
+      'a'.repeat(MAX_SHOWN_URL_LENGTH - 1),
+    ],
+  ])('capShownUrlText: %s', (_, text, expected) => {
+    expect(capShownUrlText(text)).toBe(expected);
   });
 });

@@ -52,21 +52,49 @@ function parse(address: string): UrlParts | undefined {
 }
 
 /**
+ * Longest text that is ever measured or shown: even squeezed to a third (see `UrlWidget`), far more
+ * than any screen holds. Longer candidates count as not fitting without being measured.
+ */
+export const MAX_SHOWN_URL_LENGTH = 4096;
+
+/** The text cut to `MAX_SHOWN_URL_LENGTH`; what is cut off would be faded out beyond the view. */
+export function capShownUrlText(text: string): string {
+  if (text.length <= MAX_SHOWN_URL_LENGTH) return text;
+  // A surrogate pair is not split.
+  const last = text.charCodeAt(MAX_SHOWN_URL_LENGTH - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_SHOWN_URL_LENGTH - 1 : MAX_SHOWN_URL_LENGTH);
+}
+
+/**
  * The display text of a normalised address (`toURL`) for a space into which `fits` tells whether a
- * text goes: scheme, "://", host, "/" and the path segments, with leading segments dropped (and
- * ".../" in their place) while more than one is left and the text does not fit; finally without
- * "http://" or "https://". Port, query and fragment are never shown. An address that cannot be
- * parsed is shown as it is, without its scheme.
+ * text goes: scheme, "://", host, "/" and the path segments, with the fewest leading segments
+ * dropped (and ".../" in their place) for the text to fit, always keeping the last one; finally
+ * without "http://" or "https://" and cut to `MAX_SHOWN_URL_LENGTH`. Port, query and fragment are
+ * never shown. An address that cannot be parsed is shown as it is, without its scheme.
+ *
+ * Dropping segments only shortens the text, so the count is found by binary search: a path of
+ * any length is measured a few dozen times at most.
  */
 export function shortenedUrlText(address: string, fits: (candidate: string) => boolean): string {
   const parts = parse(address);
-  if (parts === undefined) return withoutWebScheme(address);
+  if (parts === undefined) return capShownUrlText(withoutWebScheme(address));
   const prefix = parts.scheme + '://' + parts.host + '/';
-  let segments = parts.segments;
-  let candidate = prefix + segments.join('/');
-  while (segments.length > 1 && !fits(candidate)) {
-    segments = segments.slice(1);
-    candidate = prefix + '.../' + segments.join('/');
+  const { segments } = parts;
+  const candidate = (dropped: number) =>
+    dropped === 0 ? prefix + segments.join('/') : prefix + '.../' + segments.slice(dropped).join('/');
+  const goes = (text: string) => text.length <= MAX_SHOWN_URL_LENGTH && fits(text);
+
+  let shown = candidate(0);
+  if (segments.length > 1 && !goes(shown)) {
+    // The fewest dropped segments in 1 ... length - 1 that fit; the last segment alone if none does.
+    let low = 1;
+    let high = segments.length - 1;
+    while (low < high) {
+      const middle = Math.floor((low + high) / 2);
+      if (goes(candidate(middle))) high = middle;
+      else low = middle + 1;
+    }
+    shown = candidate(low);
   }
-  return withoutWebScheme(candidate);
+  return capShownUrlText(withoutWebScheme(shown));
 }

@@ -9,7 +9,7 @@ import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { openExternalUrl } from '../Text/linkSafety';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
-import { shortenedUrlText, toURL, withoutWebScheme } from './UrlText';
+import { capShownUrlText, shortenedUrlText, toURL, withoutWebScheme } from './UrlText';
 
 /** The side of the text on which the external-link glyph stands. */
 export const UrlWidgetShowExternal = { left: 'left', right: 'right' } as const;
@@ -93,7 +93,7 @@ function UrlLink({
       const width = (candidate: string) => measurer.naturalWidth(candidate, textStyle);
       const label =
         given !== undefined
-          ? withoutWebScheme(given)
+          ? capShownUrlText(withoutWebScheme(given))
           : shortenedUrlText(address, (candidate) => width(candidate) <= room);
       setShown({ key, text: label, width: width(label), room });
     } finally {
