@@ -109,10 +109,16 @@ describe('QuestionData', () => {
     );
   });
 
-  test('a listener that changes the listener list fails the call', () => {
+  test('a listener added by a listener runs from the next reply on', () => {
     const data = set();
-    data.listeners.push(() => data.listeners.push(() => {}));
-    expect(() => data.initializeFromResponse({})).toThrow();
+    const added = vi.fn();
+    data.listeners.push(() => {
+      if (!data.listeners.includes(added)) data.listeners.push(added);
+    });
+    data.initializeFromResponse({});
+    expect(added).not.toHaveBeenCalled();
+    data.initializeFromResponse({});
+    expect(added).toHaveBeenCalledTimes(1);
   });
 
   test('the loading flag is the source’s, and setting it clears the source’s error', () => {

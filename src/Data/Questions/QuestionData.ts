@@ -3,7 +3,7 @@
 // later data is merged into it. Nothing is ever removed before logout.
 
 import { JSON } from '../../Utility/JSON';
-import { SentryInterface } from '../../Utility/SentryInterface';
+import { callListeners } from '../../Utility/User/callListeners';
 import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { Question } from './Question';
@@ -49,7 +49,8 @@ export class QuestionData {
     for (const category of superCategories) this.superCategoriesById.set(category.id, category);
     for (const category of subCategories) this.subCategoriesById.set(category.id, category);
     this._publish();
-    this._callListeners();
+    // A failing callback is reported and the others still run; one added meanwhile waits.
+    callListeners(this.listeners);
   }
 
   /**
@@ -101,22 +102,5 @@ export class QuestionData {
 
   private _publish(): void {
     this.source.setIntermediateData([...this.questionsById.values()]);
-  }
-
-  // A failing callback is reported and the others still run. The list must not change meanwhile:
-  // a callback that adds or removes one would make others run twice or not at all.
-  private _callListeners(): void {
-    const listeners = this.listeners;
-    const length = listeners.length;
-    for (let i = 0; i < length; i++) {
-      try {
-        listeners[i]();
-      } catch (error) {
-        void SentryInterface.captureException(error, error instanceof Error ? error.stack : undefined);
-      }
-      if (listeners.length !== length) {
-        throw new Error('Question set listeners changed while they were being called');
-      }
-    }
   }
 }

@@ -5,8 +5,7 @@
 import type { Event } from '../../Data/Event/Event';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { Debug } from '../../Utility/Debug';
-import { SentryInterface } from '../../Utility/SentryInterface';
+import { callListeners } from '../../Utility/User/callListeners';
 
 export type MatrixControllerListener = () => void;
 type Flag = 'isLoading' | 'showUser' | 'showFriends' | 'showPoliticians';
@@ -62,15 +61,7 @@ export class MatrixController {
 
   /** Every listener in turn; one that throws is reported and logged, and the rest still run. */
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        const stack = error instanceof Error ? error.stack : undefined;
-        void SentryInterface.captureException(error, stack);
-        Debug.logDebugInfo(['Matrix listener failed', stack ?? error], { keepTrace: true });
-      }
-    }
+    callListeners(this.listeners);
   }
 
   /** The elements, sorted in drawing order. */

@@ -1,7 +1,7 @@
 // The model of one intro video: its address, whether it counts as watched, the caller's callback
 // for the first completion, and the notifications to the players and views attached to it.
 
-import { SentryInterface } from '../../Utility/SentryInterface';
+import { callListeners } from '../../Utility/User/callListeners';
 
 export const IntroVideoControllerNotification = {
   /** The video is to restart from the beginning. */
@@ -68,13 +68,7 @@ export class IntroVideoController {
 
   /** Every listener in turn; one that throws is reported and the rest still hear of it. */
   notifyListeners(notification: IntroVideoControllerNotification): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(notification);
-      } catch (error) {
-        void SentryInterface.captureException(error, error instanceof Error ? error.stack : undefined);
-      }
-    }
+    callListeners(this.listeners.map((listener) => () => listener(notification)));
   }
 
   /** The user closed the video: the callback runs on the first completion only. */
