@@ -21,6 +21,7 @@ import { DateTime } from '../../src/Utility/DateTime';
 import type { JsonMap } from '../../src/Utility/JSON';
 import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
 import type { Fault } from './Faults';
+import { sampleTasks } from './fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 
 const kApiKey = 'local-test-key';
@@ -124,7 +125,7 @@ const kOperations: Row[] = [
   ['logActivity', () => api.logActivity({ activity: 'home', screenActivity: { home: 1200 } }), []],
   ['getVideoMappings', () => api.getVideoMappings(), ['videoInfo']],
   ['getTasks', () => api.getTasks(), ['tasks', 'questions', 'referralInfo', 'popupMessage']],
-  ['updateTask', () => api.updateTask({ taskID: '5a3c02', started: true, finished: true, data: null }), []],
+  ['updateTask', () => api.updateTask({ taskID: '5a3c002', started: true, finished: true, data: null }), []],
   ['answerQuestion', () => api.answerQuestion('q-housing-1', 0, false, null, null, null), ['position']],
   ['retrieveUserPositioning', () => api.retrieveUserPositioning(), ['positions']],
   ['retrieveCustomMatrix', () => api.retrieveCustomMatrix('economic'), ['positions']],
@@ -255,19 +256,19 @@ describe('every front-end API operation', () => {
     });
     const raw = (await response.json()) as JsonMap;
     expect(raw._compressed).toBe(true);
-    expect((await api.getTasks()).data.tasks).toHaveLength(5);
+    expect((await api.getTasks()).data.tasks).toHaveLength(sampleTasks(new Date()).length);
   });
 
   test('what a user does is stored and read back', async () => {
     await api.answerQuestion('q-water-1', 2, false, null, null, null);
     await api.updateUserSettings({ 'notifications.allowed': true });
     await api.setBillVote('US-S-402', null, 'nay');
-    await api.updateTask({ taskID: '5a3c03', started: true, finished: true, data: null });
+    await api.updateTask({ taskID: '5a3c003', started: true, finished: true, data: null });
     const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
     const questions = login.data.questions as JsonMap[];
     expect(questions.find((q) => q._id === 'q-water-1')?.answer).toBe(2);
     expect((login.data.user as JsonMap).settings).toEqual({ 'notifications.allowed': true });
-    expect((login.data.tasks as JsonMap[]).find((task) => task._id === '5a3c03')?.finished).toBe(true);
+    expect((login.data.tasks as JsonMap[]).find((task) => task._id === '5a3c003')?.finished).toBe(true);
     const detail = await api.getBillDetail('US-S-402', [], 'US');
     expect((detail.data.bill as JsonMap).userVote).toEqual({ vote: 'nay' });
   });

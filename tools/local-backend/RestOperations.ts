@@ -452,7 +452,8 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = world(c);
-      if (c.body.reset === true) for (const task of w.tasks) task.finished = false;
+      // A reset starts the user's tasks over from the seed.
+      if (c.body.reset === true) w.tasks = structuredClone(c.state.sample.tasks);
       const calendarType = text(c.body, 'calendarType', { nullable: true });
       if (calendarType !== null && (w.user.calendarType ?? 'undefined') === 'undefined')
         w.user.calendarType = calendarType;
