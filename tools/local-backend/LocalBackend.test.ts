@@ -21,6 +21,7 @@ import { DateTime } from '../../src/Utility/DateTime';
 import type { JsonMap } from '../../src/Utility/JSON';
 import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
 import type { Fault } from './Faults';
+import { kSampleSpecialEventID } from './fixtures/sampleSpecialEvent';
 import { sampleTasks } from './fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 
@@ -206,12 +207,12 @@ const kOperations: Row[] = [
   ['acceptFriendInvite', () => api.acceptFriendInvite('contact-otis', '275031'), ['invite']],
   ['confirmFriendInvite', () => api.confirmFriendInvite('contact-wren', 'local-friend-wren'), ['contact']],
   ['rejectFriendInvite', () => api.rejectFriendInvite('local-friend-wren'), []],
-  ['getInvitation', () => api.getInvitation('INVITE-CLEARWATER'), ['specialEvent']],
-  ['getEvent', () => api.getEvent('CIVICS-NIGHT'), ['specialEvent']],
+  ['getInvitation', () => api.getInvitation('INVITE-HARBOR'), ['specialEvent']],
+  ['getEvent', () => api.getEvent('HARBOR-DAYS'), ['specialEvent']],
   ['joinEvent', () => api.joinEvent('4721'), ['event', 'joined']],
-  ['startSpecialEvent', () => api.startSpecialEvent('special-civics-night', 'INVITE-CLEARWATER'), []],
-  ['finishSpecialEvent', () => api.finishSpecialEvent('special-civics-night', null), []],
-  ['setEventInformation', () => api.setEventInformation('special-civics-night', { zip: '80999' }), []],
+  ['startSpecialEvent', () => api.startSpecialEvent(kSampleSpecialEventID, 'INVITE-HARBOR'), []],
+  ['finishSpecialEvent', () => api.finishSpecialEvent(kSampleSpecialEventID, null), []],
+  ['setEventInformation', () => api.setEventInformation(kSampleSpecialEventID, { zip: '80999' }), []],
   ['answerAllQuestions', () => api.answerAllQuestions(), []],
   ['voteOnAllBills', () => api.voteOnAllBills(), []],
   ['rateAllRepresentatives', () => api.rateAllRepresentatives(), []],
@@ -302,12 +303,12 @@ describe('every front-end API operation', () => {
       session.token,
       null,
       null,
-      'INVITE-CLEARWATER',
+      'INVITE-HARBOR',
       'FRIEND7',
       'poster',
     );
     const user = reply.data.user as JsonMap;
-    expect((user.specialEvent as JsonMap)._id).toBe('special-civics-night');
+    expect((user.specialEvent as JsonMap)._id).toBe(kSampleSpecialEventID);
     expect((user.referrals as JsonMap).referredOn).toEqual(expect.any(String));
     expect(user.attribution).toEqual([{ source: 'poster', date: expect.any(String) }]);
     const unknown = await api.loginUser(

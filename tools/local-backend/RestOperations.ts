@@ -3,6 +3,7 @@
 // refused, so that a client that sends the wrong keys fails here instead of passing.
 
 import type { BackendState, UserRecord } from './BackendState';
+import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
@@ -867,10 +868,7 @@ export const kRestOperations: readonly RestOperation[] = [
       const code = c.body.code;
       if (typeof code !== 'string' && typeof code !== 'number')
         throw new RequestError('"code" must be text', kBadRequestCode);
-      const event = world(c).events.find((candidate) => String(candidate.code) === String(code));
-      if (!event) return { joined: false };
-      event.joined = true;
-      return { event, joined: true };
+      return joinEventAnswer(world(c).events, code);
     },
   },
   {
@@ -899,11 +897,8 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = specialEventWorld(c);
-      w.user.specialEventData = {
-        ...((w.user.specialEventData as Json) ?? {}),
-        ...map(c.body, 'information'),
-      };
-      return {};
+      // Filed under the event, so that it comes back with the user at the next login.
+      return setSpecialEventUserData(w.user, w.specialEvent._id as string, map(c.body, 'information'));
     },
   },
   ...debugOperations,
