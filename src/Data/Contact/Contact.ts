@@ -192,12 +192,8 @@ export class Contact extends DataObject {
       },
     );
     const user = User.currentUser;
-    const voter = contact.voter;
     const map: JsonMap = {
-      _action: 'elections.retrieve',
-      _version: 1,
-      voterID: voter === undefined ? null : voter.voterID,
-      address: contact.addressJSON,
+      ...contact._lookupRequest('elections.retrieve'),
       forceRefresh: argumentBool(args, '_force') ?? argumentBool(args, 'forceRefresh') ?? false,
       electionRestriction:
         contact.isCurrentUser && user !== undefined
@@ -281,12 +277,8 @@ export class Contact extends DataObject {
   static _loadLegislativeData(contact: Contact, _args: JsonMap): Promise<ContactLegislativeData> {
     const data = new ContactLegislativeData();
     const previous = contact.getField<ContactLegislativeData>('legislativeData', { allowRecache: false });
-    const voter = contact.voter;
     const map: JsonMap = {
-      _action: 'legislative.retrieve',
-      _version: 1,
-      voterID: voter === undefined ? null : voter.voterID,
-      address: contact.addressJSON,
+      ...contact._lookupRequest('legislative.retrieve'),
       isForCurrentUser: contact.isCurrentUser,
     };
     return new Promise<ContactLegislativeData>((resolve, reject) => {
@@ -326,6 +318,17 @@ export class Contact extends DataObject {
         (error: unknown) => settle(error instanceof Error ? error.message : String(error)),
       );
     });
+  }
+
+  /** The start of the person's websocket lookups: the action, the voter (null without one) and the address. */
+  _lookupRequest(action: string): JsonMap {
+    const voter = this.voter;
+    return {
+      _action: action,
+      _version: 1,
+      voterID: voter === undefined ? null : voter.voterID,
+      address: this.addressJSON,
+    };
   }
 
   /** Incoming officials take the user's stars from the same officials of the previous record. */

@@ -1,7 +1,7 @@
 // A contact's officials and bills loaded over the real websocket from the local backend double,
 // and its regional statistics over REST: when a load ends, how it fails, and what a reload keeps.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { kConnectionLostText } from '../../Communication/CivitrelWebsocket';
 import { Debug } from '../../Utility/Debug';
 import type { JsonMap } from '../../Utility/JSON';
@@ -12,26 +12,14 @@ import { StarRating } from '../StarRating/StarRating';
 import { User } from '../User/User';
 import { Contact, kRetryAfterErrorMs } from './Contact';
 import type { ContactLegislativeData } from './ContactLegislativeData';
-import { ContactBackend, until } from './contactBackend.testHelper';
+import { contactBackendForTests, until } from './contactBackend.testHelper';
 
-const backend = new ContactBackend();
-
-beforeAll(() => backend.start(), 60_000);
-afterAll(() => backend.stop());
+const backend = contactBackendForTests();
 
 let shown: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  vi.spyOn(Debug, 'logDebugInfo');
+beforeEach(() => {
   shown = vi.spyOn(UserFeedbackCenter.instance, 'showMessage').mockImplementation(() => {});
-  await backend.newUser();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await backend.setFaults([]);
-  User.currentUser = undefined;
 });
 
 /** The current user's own contact, known by its state only, with lookups allowed. */
