@@ -169,16 +169,25 @@ function streamOnMainThread(wsUrl: string, design: 'fflate' | 'native') {
 function listFilter(passes: number, warmup: number) {
   const state = makeListState();
   const times: number[] = [];
+  const byText = new Map<string, number[]>();
   for (let pass = 0; pass < passes + warmup; pass++) {
     for (const text of keystrokes) {
       const start = performance.now();
       state._onSearchChanged(text);
-      if (pass >= warmup) times.push(performance.now() - start);
+      const ms = performance.now() - start;
+      if (pass >= warmup) {
+        times.push(ms);
+        byText.set(text, [...(byText.get(text) ?? []), ms]);
+      }
     }
     if (state.displaySequence.length !== kAllRows)
       throw new Error('the cleared search does not show every row');
   }
-  return { p95: percentile95(times), median: median(times), max: Math.max(...times) };
+  const slowest = [...byText]
+    .map(([text, list]) => `"${text}" ${median(list).toFixed(1)}`)
+    .sort((a, b) => Number(b.split(' ').pop()) - Number(a.split(' ').pop()))
+    .slice(0, 6);
+  return { p95: percentile95(times), median: median(times), max: Math.max(...times), slowest };
 }
 
 (window as unknown as { civitrelBench: unknown }).civitrelBench = {

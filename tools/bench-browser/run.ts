@@ -192,7 +192,9 @@ async function benchPage(browser: Browser, url: string, wsUrl: string, base64: s
     const list = await page.evaluate(() =>
       (
         window as never as {
-          civitrelBench: { listFilter(p: number, w: number): { p95: number; median: number; max: number } };
+          civitrelBench: {
+            listFilter(p: number, w: number): { p95: number; median: number; max: number; slowest: string[] };
+          };
         }
       ).civitrelBench.listFilter(20, 5),
     );
@@ -201,6 +203,8 @@ async function benchPage(browser: Browser, url: string, wsUrl: string, base64: s
       `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
       rate === 4 ? '< 8 ms' : 'none at 1x',
     );
+    if (process.env.BENCH_VERBOSE)
+      console.log(`  slowest keystrokes (median ms): ${list.slowest.join(', ')}`);
     await page.context().close();
   }
 }
