@@ -224,34 +224,40 @@ async function largestContentfulPaint(browser: Browser): Promise<void> {
     if (url === undefined) throw new Error('vite preview has no address');
     try {
       for (const rate of kRates) {
-        const paints: number[] = [];
-        let element = '';
+        const loads: { lcp: number; firstPaint: number; element: string }[] = [];
         for (let run = 0; run < 5; run++) {
           const page = await throttledPage(browser, rate);
           await page.goto(url, { waitUntil: 'load' });
           // The entry is final once nothing larger has painted for a while.
-          const { time, node } = await page.evaluate(
-            () =>
-              new Promise<{ time: number; node: string }>((resolveLcp) => {
-                let last = { time: Number.NaN, node: '' };
-                new PerformanceObserver((list) => {
-                  for (const entry of list.getEntries() as (PerformanceEntry & {
-                    element?: Element | null;
-                  })[]) {
-                    last = { time: entry.startTime, node: entry.element?.outerHTML.slice(0, 80) ?? '' };
-                  }
-                }).observe({ type: 'largest-contentful-paint', buffered: true });
-                setTimeout(() => resolveLcp(last), 3000);
-              }),
+          loads.push(
+            await page.evaluate(
+              () =>
+                new Promise<{ lcp: number; firstPaint: number; element: string }>((resolveLoad) => {
+                  const load = { lcp: Number.NaN, firstPaint: Number.NaN, element: '' };
+                  new PerformanceObserver((list) => {
+                    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+                      load.lcp = entry.startTime;
+                      load.element = entry.element?.outerHTML.slice(0, 60) ?? '';
+                    }
+                  }).observe({ type: 'largest-contentful-paint', buffered: true });
+                  setTimeout(() => {
+                    load.firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
+                    resolveLoad(load);
+                  }, 3000);
+                }),
+            ),
           );
-          paints.push(time);
-          element = node;
           await page.context().close();
         }
-        paints.sort((a, b) => a - b);
+        const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+        const lcps = loads.map((load) => load.lcp).filter((lcp) => !Number.isNaN(lcp));
+        const lcp =
+          lcps.length === 0
+            ? 'none: the current first screen paints no text or image (the welcome page does not exist yet)'
+            : `${fixed(middle(lcps) / 1000, 2)} s (element ${loads.find((load) => load.element)?.element})`;
         summary(
-          `largest contentful paint ${rate}x (current first screen)`,
-          `${fixed(paints[paints.length >> 1]! / 1000, 2)} s (runs ${paints.map((p) => fixed(p, 0)).join(', ')} ms; element ${element || 'none'})`,
+          `largest contentful paint ${rate}x, production build`,
+          `${lcp}; first paint ${fixed(middle(loads.map((load) => load.firstPaint)) / 1000, 2)} s`,
           rate === 4 ? '<= 1.0 s' : 'none at 1x',
         );
       }
