@@ -238,6 +238,11 @@ function isJsonSpace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 }
 
+function isBlank(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (!isJsonSpace(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /**
  * Cuts the JSON text of a list into texts of lists of about `sliceChars` characters whose elements,
  * joined, are the list's: each slice is "[" + elements with their commas + "]", so a slice parses
@@ -265,12 +270,15 @@ export function sliceJsonList(text: string, sliceChars = kJsonSliceChars): strin
     else if (code === 0x5d || code === 0x7d) {
       if (--depth === 0) break;
     } else if (code === 0x2c && depth === 1 && i - start >= sliceChars) {
+      // A blank element would make an empty list of its own, which parses: the text stays whole.
+      if (isBlank(text, start, i)) return [text];
       slices.push(`[${text.slice(start, i)}]`);
       start = i + 1;
     }
   }
   if (depth !== 0 || text.charCodeAt(i) !== 0x5d) return [text];
-  for (let rest = i + 1; rest < length; rest++) if (!isJsonSpace(text.charCodeAt(rest))) return [text];
+  if (!isBlank(text, i + 1, length)) return [text];
+  if (slices.length > 0 && isBlank(text, start, i)) return [text];
   slices.push(`[${text.slice(start, i)}]`);
   return slices;
 }
