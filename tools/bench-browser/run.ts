@@ -235,7 +235,9 @@ async function largestContentfulPaint(browser: Browser): Promise<void> {
                 new Promise<{ lcp: number; firstPaint: number; element: string }>((resolveLoad) => {
                   const load = { lcp: Number.NaN, firstPaint: Number.NaN, element: '' };
                   new PerformanceObserver((list) => {
-                    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+                    for (const entry of list.getEntries() as (PerformanceEntry & {
+                      element?: Element | null;
+                    })[]) {
                       load.lcp = entry.startTime;
                       load.element = entry.element?.outerHTML.slice(0, 60) ?? '';
                     }
