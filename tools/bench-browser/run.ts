@@ -4,7 +4,6 @@
 // server, builds and previews the production app for its largest contentful paint, and prints one
 // line per figure: "name: value (goal G)". Not part of `npm test`.
 
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +12,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { makeDataSet, streamLayout } from '../../bench/dataSet';
 import { summary } from '../../bench/support';
+import config from '../../vitest.config';
 import {
   completedMessage,
   encodePayload,
@@ -24,29 +24,18 @@ import {
 const root = resolve(import.meta.dirname, '../..');
 const kRates = [1, 4] as const;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found !== '') return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
+// The Chromium and flags of the browser tests, as vitest.config.ts gives them to the end-to-end
+// project; the sandbox cannot start as root.
+interface ChromiumLaunch {
+  readonly executablePath?: string;
+  readonly args: readonly string[];
 }
-
-// The flags of the browser tests (vitest.config.ts); the sandbox cannot start as root.
-const kArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+type Project = { test?: { name?: string; provide?: { chromiumLaunch?: ChromiumLaunch } } };
+const projects = (config.test?.projects ?? []) as Project[];
+const found = projects.find((project) => project.test?.name === 'e2e')?.test?.provide?.chromiumLaunch;
+if (found === undefined) throw new Error('vitest.config.ts gives no chromiumLaunch');
+const chromiumLaunch: ChromiumLaunch = found;
+const kArgs = [...chromiumLaunch.args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 async function throttledPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext();
@@ -274,7 +263,11 @@ async function largestContentfulPaint(browser: Browser): Promise<void> {
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const wants = (name: string) => only.length === 0 || only.includes(name);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: kArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumLaunch.executablePath ?? '/usr/bin/chromium',
+    args: kArgs,
+    headless: true,
+  });
   try {
     if (wants('page')) {
       const wsServer = await WsTestServer.start();

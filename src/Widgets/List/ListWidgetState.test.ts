@@ -303,17 +303,16 @@ describe('searching as the user types', () => {
     state.displaySequence.map((entry) =>
       entry.isHeader() ? `[${entry.title}]` : (entry as ListDataItem<Person>).data.name,
     );
-  const fresh = (text: string) =>
-    render(
-      new ListWidgetState<Person>({
-        itemBuilder: () => null,
-        data: people,
-        headerTest: byInitial,
-        filterer: filterer(),
-        showSearch: true,
-        initialSearchTerms: text,
-      }),
-    );
+  const searchList = (props: Partial<ListWidgetProps<Person>> = {}) =>
+    new ListWidgetState<Person>({
+      itemBuilder: () => null,
+      data: people,
+      headerTest: byInitial,
+      filterer: filterer(),
+      showSearch: true,
+      ...props,
+    });
+  const fresh = (text: string) => render(searchList({ initialSearchTerms: text }));
 
   // Each keystroke (and each backspace) must show what a new list given that text shows.
   test.each([
@@ -328,13 +327,7 @@ describe('searching as the user types', () => {
     ['jumping around', ['bo', 'x', 'bo', 'b', 'bob', 'b', '']],
     ['the element before another changes', ['a', 'ab', 'abe', 'el', 'e']],
   ])('%s', (_, texts) => {
-    const state = new ListWidgetState<Person>({
-      itemBuilder: () => null,
-      data: people,
-      headerTest: byInitial,
-      filterer: filterer(),
-      showSearch: true,
-    });
+    const state = searchList();
     for (const text of texts) {
       state._onSearchChanged(text);
       expect(render(state), text).toEqual(fresh(text));
@@ -343,13 +336,7 @@ describe('searching as the user types', () => {
 
   test('a refilter reads the elements again after they changed in place', () => {
     const data = people.map((person) => ({ ...person }));
-    const state = new ListWidgetState<Person>({
-      itemBuilder: () => null,
-      data,
-      headerTest: byInitial,
-      filterer: filterer(),
-      showSearch: true,
-    });
+    const state = searchList({ data });
     state._onSearchChanged('bos');
     expect(render(state)).toEqual(['[B]', 'Bert Brown', '[C]', 'Cleo Cole']);
     data[0]!.city = 'Boston';
@@ -358,14 +345,7 @@ describe('searching as the user types', () => {
   });
 
   test('new data is searched anew', () => {
-    const state = new ListWidgetState<Person>({
-      itemBuilder: () => null,
-      data: people,
-      headerTest: byInitial,
-      filterer: filterer(),
-      showSearch: true,
-      initialSearchTerms: 'bos',
-    });
+    const state = searchList({ initialSearchTerms: 'bos' });
     state.syncProps(
       { ...state.props, data: [...people, { name: 'Dora Dane', city: 'Boston', age: '7', member: false }] },
       {
