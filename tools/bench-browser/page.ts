@@ -183,11 +183,28 @@ function listFilter(passes: number, warmup: number) {
     if (state.displaySequence.length !== kAllRows)
       throw new Error('the cleared search does not show every row');
   }
+  // The same typing into new lists, each searched for the first time (nothing kept yet), with the
+  // engine warm from the passes above.
+  const firstTimes: number[] = [];
+  for (let pass = 0; pass < 10; pass++) {
+    const fresh = makeListState();
+    for (const text of keystrokes) {
+      const start = performance.now();
+      fresh._onSearchChanged(text);
+      firstTimes.push(performance.now() - start);
+    }
+  }
   const slowest = [...byText]
     .map(([text, list]) => `"${text}" ${median(list).toFixed(1)}`)
     .sort((a, b) => Number(b.split(' ').pop()) - Number(a.split(' ').pop()))
     .slice(0, 6);
-  return { p95: percentile95(times), median: median(times), max: Math.max(...times), slowest };
+  return {
+    p95: percentile95(times),
+    median: median(times),
+    max: Math.max(...times),
+    firstP95: percentile95(firstTimes),
+    slowest,
+  };
 }
 
 (window as unknown as { civitrelBench: unknown }).civitrelBench = {

@@ -182,14 +182,22 @@ async function benchPage(browser: Browser, url: string, wsUrl: string, base64: s
       (
         window as never as {
           civitrelBench: {
-            listFilter(p: number, w: number): { p95: number; median: number; max: number; slowest: string[] };
+            listFilter(
+              p: number,
+              w: number,
+            ): { p95: number; median: number; max: number; firstP95: number; slowest: string[] };
           };
         }
       ).civitrelBench.listFilter(20, 5),
     );
     summary(
-      `list search chromium ${at}`,
+      `list search chromium ${at}, the same typing again in one list`,
       `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
+      rate === 4 ? '< 8 ms' : 'none at 1x',
+    );
+    summary(
+      `list search chromium ${at}, first search in a new list`,
+      `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
       rate === 4 ? '< 8 ms' : 'none at 1x',
     );
     if (process.env.BENCH_VERBOSE)

@@ -28,8 +28,8 @@ export class ListFilterer<T> {
   readonly searchableStrings: (element: T) => Iterable<string | null | undefined>;
   readonly specialSearchTerms: ReadonlyMap<string, ListSearchPredicate<T>> | undefined;
 
-  private readonly _terms: ListSearchTerm[] = [];
-  private readonly _negatedTerms: ListSearchTerm[] = [];
+  private readonly _terms: PreparedTerm[] = [];
+  private readonly _negatedTerms: PreparedTerm[] = [];
   private readonly _specialTerms: ListSearchPredicate<T>[] = [];
   private readonly _negatedSpecialTerms: ListSearchPredicate<T>[] = [];
   private _haystacks = new WeakMap<object, Haystack>();
@@ -50,7 +50,7 @@ export class ListFilterer<T> {
     this._negatedSpecialTerms.length = 0;
     for (const term of terms) {
       const predicate = this.specialSearchTerms?.get(term.text);
-      if (predicate === undefined) (term.negated ? this._negatedTerms : this._terms).push(term);
+      if (predicate === undefined) (term.negated ? this._negatedTerms : this._terms).push(prepare(term));
       else (term.negated ? this._negatedSpecialTerms : this._specialTerms).push(predicate);
     }
   }
@@ -156,26 +156,31 @@ export class ListFilterer<T> {
   }
 }
 
-// The lower-case text of each ASCII term, or null for the others.
-const asciiTerms = new WeakMap<ListSearchTerm, string | null>();
+/** A plain term with what its matching needs, worked out once per search. */
+interface PreparedTerm {
+  readonly term: ListSearchTerm;
+  /** The lower-case text of a text term that is all ASCII; null for the others. */
+  readonly asciiLower: string | null;
+  /** A text term that tests the joined strings; a number term compares string by string. */
+  readonly joinable: boolean;
+}
 
-function asciiLowerText(term: ListSearchTerm): string | null {
-  let text = asciiTerms.get(term);
-  if (text === undefined) {
-    text = !kNonAscii.test(term.text) && !term.text.includes(kJoiner) ? term.text.toLowerCase() : null;
-    asciiTerms.set(term, text);
-  }
-  return text;
+function prepare(term: ListSearchTerm): PreparedTerm {
+  const joinable = term.value === undefined && !term.text.includes(kJoiner);
+  return {
+    term,
+    joinable,
+    asciiLower: joinable && !kNonAscii.test(term.text) ? term.text.toLowerCase() : null,
+  };
 }
 
 /**
- * A plain text term tests the joined strings once, as a plain substring search when both are ASCII
- * (the same as the term's case-blind pattern there); a number term compares string by string.
+ * A text term tests the joined strings once, as a plain substring search when both are ASCII (the
+ * same as the term's case-blind pattern there); a number term compares string by string.
  */
-function matchesHaystack(term: ListSearchTerm, haystack: Haystack): boolean {
-  if (term.value !== undefined) return term.matches(haystack.strings);
-  const text = asciiLowerText(term);
-  if (text !== null && haystack.asciiLower !== undefined) return haystack.asciiLower.includes(text);
-  if (term.text.includes(kJoiner)) return term.matches(haystack.strings);
-  return term.pattern.test(haystack.joined);
+function matchesHaystack({ term, asciiLower, joinable }: PreparedTerm, haystack: Haystack): boolean {
+  if (asciiLower !== null && haystack.asciiLower !== undefined)
+    return haystack.asciiLower.includes(asciiLower);
+  if (joinable) return term.pattern.test(haystack.joined);
+  return term.matches(haystack.strings);
 }

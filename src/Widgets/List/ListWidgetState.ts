@@ -42,6 +42,8 @@ export type ListRow<T> =
 
 /** How many earlier searches a list keeps, to filter the next one among their matches. */
 const kKeptSearches = 12;
+/** How many header test answers an element keeps, for as many different elements before it. */
+const kKeptAnswers = 4;
 
 /**
  * One filtering of the data: its terms, the matching elements, and what the header test said for
@@ -62,8 +64,8 @@ interface SearchMemory<T> {
   readonly headerTest: ListHeaderTest<T> | undefined;
   readonly all: KeptSearch<T>;
   readonly searches: KeptSearch<T>[];
-  /** The header test's last answer per element object, with the arguments it was given. */
-  readonly answers: WeakMap<object, HeaderAnswer<T>>;
+  /** The header test's last few answers per element object, with the arguments it was given. */
+  readonly answers: WeakMap<object, HeaderAnswer<T>[]>;
 }
 
 interface HeaderAnswer<T> {
@@ -304,20 +306,26 @@ export class ListWidgetState<T> {
     }
     const answers = this._memory?.answers;
     const headers: (ListHeaderData | null | undefined)[] = [];
+    const record = (header: ListHeaderData | null | undefined) => {
+      headers.push(header);
+      return header;
+    };
     const groups = ListHeaderItem.buildGroups(
       search.matches,
       (element, before, current) => {
         const isObject = (typeof element === 'object' && element !== null) || typeof element === 'function';
         const known = isObject ? answers?.get(element as object) : undefined;
-        let header: ListHeaderData | null | undefined;
-        if (known !== undefined && known.previous === before && known.current === current)
-          header = known.header;
-        else {
-          header = headerTest(element, before, current);
-          if (isObject) answers?.set(element as object, { previous: before, current, header });
+        const answer = known?.find((kept) => kept.previous === before && kept.current === current);
+        if (answer !== undefined) return record(answer.header);
+        const header = headerTest(element, before, current);
+        if (isObject) {
+          if (known === undefined) answers?.set(element as object, [{ previous: before, current, header }]);
+          else {
+            known.unshift({ previous: before, current, header });
+            if (known.length > kKeptAnswers) known.length = kKeptAnswers;
+          }
         }
-        headers.push(header);
-        return header;
+        return record(header);
       },
       previous,
     );
