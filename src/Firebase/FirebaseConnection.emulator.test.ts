@@ -60,7 +60,7 @@ async function startThrottle(target: string): Promise<Throttle> {
     const answer = await fetch(`${target}${request.url ?? ''}`, {
       method: request.method,
       headers,
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : body,
+      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : new Uint8Array(body),
     });
     if (signIn && !answer.ok) failures++;
     response.writeHead(answer.status, { 'Content-Type': answer.headers.get('content-type') ?? 'text/plain' });
