@@ -295,6 +295,11 @@ export class FirebaseConnection {
 
   // Push messages.
 
+  /** Asks the user to allow notifications; the browser's answer. */
+  requestPermission(): Promise<NotificationPermission> {
+    return this.platform.requestPermission();
+  }
+
   /**
    * Makes `listener` the one push-message listener (replacing an earlier one) and hands it a held
    * launching message. The first registration of the run starts the message streams.
