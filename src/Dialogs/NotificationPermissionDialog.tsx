@@ -1,7 +1,6 @@
 import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { MaterialColors } from '../Theming/MaterialColors';
-import { failureText, UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import { CivitrelButton } from '../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Widgets/Button/CivitrelButtonStyle';
 import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
@@ -61,13 +60,8 @@ export class NotificationPermissionDialog {
             alternativeTexts={kLabels}
             style={CivitrelButtonStyle.filled}
             color={MaterialColors.green500}
-            onPressed={async () => {
-              try {
-                await actions.onAllow(self!);
-              } catch (error) {
-                UserFeedbackCenter.instance.showError(failureText(error));
-              }
-            }}
+            // The button shows a failure itself; the prompt stays open.
+            onPressed={() => actions.onAllow(self!)}
           />
         </div>
       ),
