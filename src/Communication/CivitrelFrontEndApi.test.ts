@@ -365,6 +365,7 @@ describe('after connect', () => {
       name: 'updateRanking',
       call: () => api.updateRanking(electionID, electionDate, candidates, undefined, true, 'task'),
       path: '/frontend/v1/election/ranking/update',
+      queue: 'election-ranking',
       body: {
         electionID: electionIDJSON,
         electionDate: '2026-11-03T00:00:00.000Z',

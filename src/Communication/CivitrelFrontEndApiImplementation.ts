@@ -21,6 +21,8 @@ import type {
 } from './CivitrelFrontEndApi';
 
 const kTasksPath = '/frontend/v5/tasks/get';
+/** The serial queue of all ranking sends: quick changes arrive in the order made. */
+export const kRankingQueue = 'election-ranking';
 /** The serial queue of all votes on ballot measures. */
 export const kBallotMeasureVoteQueue = 'ballotmeasure-vote';
 
@@ -272,14 +274,18 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     isComplete: boolean,
     source: Nullable<string>,
   ): Promise<ApiReply> {
-    return post('/frontend/v1/election/ranking/update', {
-      electionID: idJSON(electionID),
-      electionDate: electionDate.toIso(),
-      candidateIDs: candidateIDs.map((id) => id.toJSON()),
-      noMoreSupportedCandidates: orNull(noMoreSupportedCandidates),
-      isComplete,
-      source: orNull(source),
-    });
+    return post(
+      '/frontend/v1/election/ranking/update',
+      {
+        electionID: idJSON(electionID),
+        electionDate: electionDate.toIso(),
+        candidateIDs: candidateIDs.map((id) => id.toJSON()),
+        noMoreSupportedCandidates: orNull(noMoreSupportedCandidates),
+        isComplete,
+        source: orNull(source),
+      },
+      { queue: kRankingQueue },
+    );
   }
 
   getRCV(electionID: LogicalID): Promise<ApiReply> {

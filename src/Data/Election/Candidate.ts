@@ -7,8 +7,23 @@ import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Politician } from '../Politician/Politician';
 import { Election } from './Election';
+import type { ElectionGroup } from './ElectionGroup';
+
+/** What `getNotableInfo` needs of a contact: its officials, matched to a candidate by office. */
+export interface ContactWithRepresentatives {
+  readonly representativesInfo:
+    | {
+        findRepresentative(options: {
+          candidate: Candidate;
+        }): { readonly currentPosition: string } | undefined;
+      }
+    | undefined;
+}
 
 export class Candidate extends Politician {
+  /** The group that holds the candidate; its post-processing sets it. */
+  group: ElectionGroup | undefined;
+
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('ballotName', new StringFieldDefinition('ballotName'));
@@ -41,5 +56,12 @@ export class Candidate extends Politician {
     if (entry === undefined) return '';
     const { title, organization } = entry;
     return title !== '' && organization !== '' ? title + ', ' + organization : title + organization;
+  }
+
+  /** `notableInfo`, else the office of the contact's official who holds the seat this person runs for. */
+  getNotableInfo(contact: ContactWithRepresentatives): string {
+    const notableInfo = this.notableInfo;
+    if (notableInfo !== '') return notableInfo;
+    return contact.representativesInfo?.findRepresentative({ candidate: this })?.currentPosition ?? '';
   }
 }

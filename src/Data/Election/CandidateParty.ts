@@ -1,3 +1,4 @@
+import { type Party, PartyStringExtension } from '../../Utility/Party';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
@@ -17,5 +18,9 @@ export class CandidateParty extends DataObject {
     const name = this.getField<string>('name');
     if (name === undefined) throw new Error('Candidate party without a name');
     return name;
+  }
+
+  get party(): Party {
+    return PartyStringExtension.toParty(this.partyName);
   }
 }

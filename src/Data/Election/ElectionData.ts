@@ -14,6 +14,29 @@ export class ElectionData {
   }
 
   /**
+   * Merges incoming groups. A group already stored (found by the first of the incoming group's
+   * prefixed identifiers the store knows) is updated in place, so views holding it, its races or
+   * its candidates stay valid, and is filed again under the identifiers it has now.
+   */
+  update(groups: Iterable<ElectionGroup>): void {
+    const map = this.electionGroupsByID;
+    for (const group of groups) {
+      const stored = group.logicalID.findInMap(map);
+      if (stored === undefined) {
+        group.logicalID.addToMap(map, group);
+        continue;
+      }
+      stored.logicalID.removeFromMap(map);
+      if (stored !== group) stored.update(group);
+      stored.logicalID.addToMap(map, stored);
+    }
+  }
+
+  findElectionGroup(id: LogicalID): ElectionGroup | undefined {
+    return id.findInMap(this.electionGroupsByID);
+  }
+
+  /**
    * The first race, over the groups in filing order, whose identifier denotes the same record as
    * `id`; undefined for no identifier or when none matches.
    */
@@ -24,5 +47,15 @@ export class ElectionData {
       if (election !== undefined) return election;
     }
     return undefined;
+  }
+
+  /** The distinct groups, in the order they first appear among the keys. */
+  get electionGroups(): ElectionGroup[] {
+    return [...new Set(this.electionGroupsByID.values())];
+  }
+
+  /** Every race of every group, group by group. */
+  get elections(): Set<Election> {
+    return new Set(this.electionGroups.flatMap((group) => group.elections));
   }
 }

@@ -3,6 +3,7 @@
 
 import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -10,9 +11,19 @@ import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';
+import type { Candidate } from './Candidate';
+import type { Election } from './Election';
+import type { ElectionCandidate } from './ElectionCandidate';
 import { RankedCandidate } from './RankedCandidate';
 
 export class ElectionRanking extends DataObject {
+  /**
+   * The backend lacks this ranking's latest state: its last send failed. It goes out again with
+   * the next change of any ranking or the next fill of the store; the election and screen label
+   * are those of the failed send.
+   */
+  unsent: { readonly election: Election; readonly source: string } | undefined;
+
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('logicalID', new ObjectFieldDefinition('logicalID', LogicalID.createFromJSON));
@@ -24,6 +35,14 @@ export class ElectionRanking extends DataObject {
 
   static createFromJSON(json: JsonMap): ElectionRanking {
     return ElectionRanking.fromJSONMap(json);
+  }
+
+  /**
+   * A new, empty ranking of the election. It holds a copy of the election's identifier: sharing
+   * it would let a later re-filing of the ranking rewrite the election's own identifier.
+   */
+  static create(election: Election): ElectionRanking {
+    return ElectionRanking.createFromJSON({ logicalID: election.logicalID.toJSON() });
   }
 
   /** The ranked election's identifier; every ranking carries one. */
@@ -51,7 +70,57 @@ export class ElectionRanking extends DataObject {
     return this.getField<DateTime>('expiresOn') ?? AppClock.instance.todayUTC;
   }
 
+  /** When the user last set the ranking. */
   get date(): DateTime | undefined {
     return this.getField<DateTime>('date');
+  }
+
+  /** The ranked election among the loaded ones. */
+  get election(): Election | undefined {
+    return DataCache.instance.electionData.findElection(this.electionID);
+  }
+
+  /** The election's references for the entries, in ranking order; entries it no longer holds are skipped. */
+  getCandidates(election: Election): ElectionCandidate[] {
+    const references: ElectionCandidate[] = [];
+    for (const entry of this.rankings) {
+      const reference = election.findCandidate(entry);
+      if (reference !== undefined) references.push(reference);
+    }
+    return references;
+  }
+
+  /** Complete with the "no more" flag, for an election not loaded, or once every seat is ranked. */
+  get isComplete(): boolean {
+    if (this.noMoreSupportedCandidates) return true;
+    const election = this.election;
+    return election === undefined || this.getCandidates(election).length >= election.seats;
+  }
+
+  get isEmpty(): boolean {
+    if (this.noMoreSupportedCandidates) return false;
+    const election = this.election;
+    return election === undefined || this.getCandidates(election).length === 0;
+  }
+
+  /** The backend asked for a confirmation from a day that has come; an unset expiry never has. */
+  get isOutdated(): boolean {
+    const expiresOn = this.getField<DateTime>('expiresOn');
+    return expiresOn !== undefined && expiresOn.compareTo(AppClock.instance.todayUTC) <= 0;
+  }
+
+  /** The 0-based place of the candidate in the ranking. */
+  getRankingForCandidate(candidate: Candidate): number | undefined {
+    const index = this.rankings.findIndex((entry) => entry.compareTo(candidate.logicalID));
+    return index < 0 ? undefined : index;
+  }
+
+  /** New entries for the candidates, most preferred first; the backend sets a new expiry. */
+  setCandidates(candidates: readonly Candidate[]): void {
+    const entries = candidates.map((candidate, rank) =>
+      RankedCandidate.createFromJSON({ ...candidate.logicalID.toJSON(), name: candidate.ballotName, rank }),
+    );
+    this.setField('expiresOn', null);
+    this.setField('rankings', entries);
   }
 }

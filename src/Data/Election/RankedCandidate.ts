@@ -18,4 +18,9 @@ export class RankedCandidate extends LogicalID {
   static override createFromJSON(json: JsonMap): RankedCandidate {
     return RankedCandidate.fromJSONMap(json);
   }
+
+  /** The ballot name when the entry was made. */
+  get name(): string {
+    return this.textField('name');
+  }
 }

@@ -1,6 +1,74 @@
 // The session of the device's user: who the user is to the backend (the user id, empty until the
-// first login) and the token that identifies this installation. Every backend request carries both
-// through the default data.
+// first login), the token that identifies this installation, and whether the terms were accepted.
+// It restores them at start-up, logs the user in or creates a new user, keeps the backend informed
+// about the user's account and push token, reloads the tasks and debounces the policy priorities.
+
+import type { ApiErrorCallback, ApiReply } from '../../Communication/ApiReply';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { DataCache } from '../../Data/DataCache/DataCache';
+import { UserChange } from '../../Data/DataListeners/DataChanges';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { User } from '../../Data/User/User';
+import { UserCalendarType } from '../../Data/User/UserCalendarType';
+import { UserSettingKey } from '../../Data/User/UserSettings';
+import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { AppClock } from '../Clock/AppClock';
+import { SentryInterface } from '../SentryInterface';
+import { LocalStorage } from '../Storage/LocalStorage';
+import { callListeners } from './callListeners';
+import { UserDataRetriever } from './UserDataRetriever';
+
+export const kAcceptedTsAndCsKey = 'acceptedTsAndCs';
+export const kUserIDKey = 'userID';
+export const kUserTokenKey = 'userToken';
+/** Written by older versions of the application; read once for the migration and removed. */
+export const kLegacyUserIDKey = 'userid';
+export const kLegacyUserKeyKey = 'userkey';
+
+/** How long the policy priorities wait for further changes before they are sent. */
+export const kCategoryImportanceDelayMs = 5000;
+
+const kUserTokenBytes = 32;
+
+/** The named arguments of `login`; whatever is not given is sent as null. */
+export interface LoginOptions {
+  attribution?: string | null;
+  email?: string | null;
+  firebaseID?: string | null;
+  firstName?: string | null;
+  invitationCode?: string | null;
+  lastName?: string | null;
+  state?: string | null;
+  userID?: string | null;
+  userType?: string | null;
+}
+
+export interface AccountInfoOptions {
+  accountCreationSkipped?: boolean | null;
+  email?: string | null;
+  firebaseEmailVerified?: boolean | null;
+  firebaseID?: string | null;
+  firebaseToken?: string | null;
+}
+
+export interface TaskFetchOptions {
+  calendarType?: UserCalendarType | null;
+  startedFromInvitation?: boolean;
+}
+
+/** Work started without waiting: a failure goes to crash reporting instead of getting lost. */
+function start(work: () => Promise<unknown>): void {
+  work().catch((error: unknown) => {
+    void SentryInterface.captureException(error);
+  });
+}
+
+function hexGroup(text: string, position: number): number {
+  return Number.parseInt(text.substring(position, position + 4), 16);
+}
 
 export class UserHelper {
   private static _instance: UserHelper | undefined;
@@ -10,10 +78,319 @@ export class UserHelper {
     return UserHelper._instance;
   }
 
+  static readonly kHexRegExp = /^[0-9a-fA-F]+$/;
+
   /** "" while no user has logged in on this device. */
   userID = '';
   /** The installation's token; "" until the session has been initialised. */
   userToken = '';
+  /** Called without arguments when the identity or the terms flag changed; views append to it. */
+  readonly listeners: (() => void)[] = [];
+
+  private _initialised = false;
+  private _initialization: Promise<void> | undefined;
+  private _termsAndConditionsAccepted = false;
+  private _importanceTimer: ReturnType<typeof setTimeout> | undefined;
+  private _dataRetriever: UserDataRetriever | undefined;
 
   private constructor() {}
+
+  static isEncryptable(value: string): boolean {
+    return UserHelper.kHexRegExp.test(value);
+  }
+
+  /**
+   * The user id that older versions stored scrambled under "userkey": a mask, then every other
+   * group of four hex digits masked, then a checksum of the groups as stored, modulo 65535. A value
+   * that is not hex comes back as it is; one whose checksum does not match gives "".
+   */
+  static decryptHex(value: string): string {
+    if (value === '' || !UserHelper.isEncryptable(value)) return value;
+    const mask = hexGroup(value, 0);
+    let result = '';
+    let sum = 0;
+    for (let position = 8; position < value.length - 4; position += 8) {
+      const group = hexGroup(value, position);
+      result += (group ^ mask).toString(16).padStart(4, '0');
+      sum = (sum + group) % 65535;
+    }
+    return hexGroup(value, value.length - 4) === sum ? result : '';
+  }
+
+  /** 32 random bytes as URL-safe base64 with its padding: 44 characters ending in one "=". */
+  static generateUserToken(): string {
+    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(kUserTokenBytes));
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary).replaceAll('+', '-').replaceAll('/', '_');
+  }
+
+  get termsAndConditionsAccepted(): boolean {
+    return this._termsAndConditionsAccepted;
+  }
+
+  set termsAndConditionsAccepted(value: boolean) {
+    if (value === this._termsAndConditionsAccepted) return;
+    this._termsAndConditionsAccepted = value;
+    void this._updateStoredData();
+    this._notifyListeners();
+  }
+
+  /** The background load of the logged-in user, until the next login or `clearData`. */
+  get dataRetriever(): UserDataRetriever | undefined {
+    return this._dataRetriever;
+  }
+
+  /** Restores the session from local storage, once; the first completed call tells the listeners. */
+  initialize(): Promise<void> {
+    if (this._initialised) return Promise.resolve();
+    this._initialization ??= this._initialize();
+    return this._initialization;
+  }
+
+  private async _initialize(): Promise<void> {
+    const storage = LocalStorage.instance;
+    this._termsAndConditionsAccepted = (await storage.getBool(kAcceptedTsAndCsKey)) ?? false;
+    this.userID = (await storage.getString(kUserIDKey)) ?? '';
+    this.userToken = (await storage.getString(kUserTokenKey)) ?? '';
+    const legacyUserID = (await storage.getString(kLegacyUserIDKey)) ?? '';
+    const legacyUserKey = (await storage.getString(kLegacyUserKeyKey)) ?? '';
+    if (legacyUserKey !== '') {
+      this.userID = UserHelper.decryptHex(legacyUserKey);
+      this.userToken = UserHelper.generateUserToken();
+      void this._updateStoredData({ removeOldData: true });
+    } else if (legacyUserID !== '') {
+      this.userID = legacyUserID;
+      this.userToken = UserHelper.generateUserToken();
+      void this._updateStoredData({ removeOldData: true });
+    }
+    if (this.userToken === '') {
+      this.userToken = UserHelper.generateUserToken();
+      void this._updateStoredData({ removeOldData: true });
+    }
+    this._initialised = true;
+    this._notifyListeners();
+  }
+
+  private async _updateStoredData({
+    removeOldData = false,
+  }: {
+    removeOldData?: boolean;
+  } = {}): Promise<void> {
+    const storage = LocalStorage.instance;
+    if (removeOldData) {
+      try {
+        await MobileDeviceFunctions.installed.removeLocallyStoredUserData(this.userID);
+      } catch (error) {
+        // Stale files must not cost the user the identity written below.
+        void SentryInterface.captureException(error);
+      }
+      void storage.remove([kLegacyUserIDKey, kLegacyUserKeyKey]);
+    }
+    await storage.setBool(kAcceptedTsAndCsKey, this._termsAndConditionsAccepted);
+    await storage.setString(kUserIDKey, this.userID);
+    await storage.setString(kUserTokenKey, this.userToken);
+  }
+
+  /** Holds and stores a new identity and tells the listeners; the same identity changes nothing. */
+  setUserInfo(userID: string, userToken: string): void {
+    if (userID === this.userID && userToken === this.userToken) return;
+    this.userID = userID;
+    this.userToken = userToken;
+    void this._updateStoredData();
+    this._notifyListeners();
+  }
+
+  /** Removes the first entry equal to `callback`. */
+  removeListener(callback: () => void): void {
+    const index = this.listeners.indexOf(callback);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  private _notifyListeners(): void {
+    callListeners(this.listeners);
+  }
+
+  /**
+   * Ends what belongs to the session's user: the data cache is replaced by an empty one, the
+   * background load and a pending send of the policy priorities are dropped, and with `resetClock`
+   * the application clock goes back to the device's date.
+   */
+  clearData({ resetClock = true }: { resetClock?: boolean } = {}): void {
+    this._cancelImportanceTimer();
+    this._dataRetriever?.cancel();
+    this._dataRetriever = undefined;
+    DataCache.instance.clear();
+    if (resetClock) start(() => AppClock.instance.resetClock());
+  }
+
+  /**
+   * Logs the user of `options.userID` in, or with `create` makes a new user, and on success sets up
+   * the whole session. Gives none when the backend refuses or answers without a user; the session
+   * then stays as it was. A failure while the session is being set up puts the previous identity
+   * back and reaches the caller.
+   */
+  async login(
+    create: boolean,
+    onError: ApiErrorCallback | undefined,
+    referralCode: string | null | undefined,
+    options: LoginOptions = {},
+  ): Promise<User | undefined> {
+    const api = CivitrelFrontEndApi.instance;
+    const reply = create
+      ? await api.createUser(
+          this.userToken,
+          options.firstName,
+          options.lastName,
+          options.state,
+          options.userType,
+          options.invitationCode,
+          referralCode,
+          options.attribution,
+          onError,
+        )
+      : await api.loginUser(
+          options.userID ?? '',
+          this.userToken,
+          options.email,
+          options.firebaseID,
+          options.invitationCode,
+          referralCode,
+          options.attribution,
+          onError,
+        );
+    if (reply.isError) return undefined;
+    const json = reply.data.user;
+    if (!isJsonMap(json)) return undefined;
+    const user = User.createFromJSON(json);
+    this._startSession(user);
+    start(() => this.checkNotificationsEnabled());
+    DataListeners.instance.user.notifyListeners(user, UserChange.userCreated);
+    return user;
+  }
+
+  /** Everything of a successful login that changes the session: all of it, or none of it. */
+  private _startSession(user: User): void {
+    const previousUserID = this.userID;
+    const previousUserToken = this.userToken;
+    const previousUser = User.currentUser;
+    let retriever: UserDataRetriever | undefined;
+    try {
+      this.clearData({ resetClock: false });
+      void SentryInterface.setUserID(user.id);
+      this.setUserInfo(user.id, user.token);
+      retriever = new UserDataRetriever(user);
+      this._dataRetriever = retriever;
+      const load = retriever;
+      start(() => load.execute());
+      User.currentUser = user;
+      this.termsAndConditionsAccepted = true;
+    } catch (error) {
+      retriever?.cancel();
+      this._dataRetriever = undefined;
+      if (User.currentUser !== previousUser) User.currentUser = previousUser;
+      this.setUserInfo(previousUserID, previousUserToken);
+      void SentryInterface.setUserID(previousUser?.id ?? '');
+      throw error;
+    }
+  }
+
+  /** Sends the user's account information; whatever is not given is sent as null. */
+  _assignAccountInfo({
+    accountCreationSkipped,
+    email,
+    firebaseEmailVerified,
+    firebaseID,
+    firebaseToken,
+  }: AccountInfoOptions = {}): Promise<ApiReply> {
+    return CivitrelFrontEndApi.instance.assignAccountInfo(
+      email,
+      firebaseID,
+      firebaseEmailVerified,
+      firebaseToken,
+      accountCreationSkipped,
+    );
+  }
+
+  /** Tells the backend the device's push token when it differs from the one the user has. */
+  async checkFirebaseToken(): Promise<void> {
+    const user = User.currentUser;
+    if (user === undefined) return;
+    const firebase = FirebaseConnection.instance;
+    const token = await firebase.firebaseToken;
+    if (token === user.firebaseToken) return;
+    user.firebaseToken = token;
+    await this._assignAccountInfo({ firebaseToken: await firebase.firebaseToken });
+  }
+
+  /** Records in the user's settings whether the device allows push notifications. */
+  async checkNotificationsEnabled(): Promise<void> {
+    const status = await MobileDeviceFunctions.installed.checkPushNotificationsAllowed();
+    User.currentUser?.settings.setBool(
+      UserSettingKey.notificationsAllowed,
+      status === DeviceFunctionStatus.allowed,
+    );
+  }
+
+  /**
+   * Reloads the tasks. Only a fetch that was answered is applied: one dropped for a newer fetch
+   * (superseded) and a failed one leave everything as it is.
+   */
+  async getTasks({ calendarType, startedFromInvitation = false }: TaskFetchOptions = {}): Promise<void> {
+    const user = User.currentUser;
+    if (calendarType != null && user !== undefined) {
+      const current = user.calendarType;
+      if (current === undefined || current === UserCalendarType.undefined) {
+        user.setField('calendarType', calendarType);
+      }
+    }
+    const reply = await CivitrelFrontEndApi.instance.getTasks({ calendarType, startedFromInvitation });
+    // A reply for a user who has gone meanwhile is no longer theirs to apply.
+    if (reply.isError || user === undefined || User.currentUser !== user) return;
+    user.updateReferrals(reply);
+  }
+
+  /** Starts the user's tasks over on the backend. */
+  async resetTasks(): Promise<void> {
+    await CivitrelFrontEndApi.instance.getTasks({ reset: true });
+  }
+
+  /** Refreshes the user's referral counts; a failed refresh keeps the record the user has. */
+  async checkNumberOfReferrals(): Promise<void> {
+    const user = User.currentUser;
+    if (user === undefined || (user.referrals?.code ?? '') === '') return;
+    const referrals = await CivitrelFrontEndApi.instance.checkNumberOfReferrals();
+    if (referrals === undefined || User.currentUser !== user) return;
+    user.setField('referrals', referrals);
+  }
+
+  /**
+   * A policy priority changed: announced at once, sent together with the others once no change
+   * followed for 5 seconds.
+   */
+  updateCategoryImportances(): void {
+    const user = User.currentUser;
+    if (user !== undefined) {
+      DataListeners.instance.user.notifyListeners(user, UserChange.policyPrioritiesChanged);
+    }
+    this._cancelImportanceTimer();
+    this._importanceTimer = setTimeout(
+      () => this.sendUpdatedCategoryImportancesToBackend(),
+      kCategoryImportanceDelayMs,
+    );
+  }
+
+  /** Sends the pending change of the policy priorities now; without one, nothing is sent. */
+  sendUpdatedCategoryImportancesToBackend(): void {
+    if (this._importanceTimer === undefined) return;
+    this._cancelImportanceTimer();
+    const user = User.currentUser;
+    if (user === undefined) return;
+    void CivitrelFrontEndApi.instance.updateCategoryImportance(user.questionCategoryImportance);
+  }
+
+  private _cancelImportanceTimer(): void {
+    if (this._importanceTimer !== undefined) clearTimeout(this._importanceTimer);
+    this._importanceTimer = undefined;
+  }
 }

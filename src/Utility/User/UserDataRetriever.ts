@@ -1,0 +1,196 @@
+// The background load of the logged-in user's data: one streamed websocket request whose data
+// types are routed to the stores of the data cache and to the user's own records. Views ask which
+// kinds have arrived and register callbacks that run whenever a kind completes.
+
+import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import type { CivitrelWebsocketRequest, WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
+import { Bill } from '../../Data/Bill/Bill';
+import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
+import { DataCache } from '../../Data/DataCache/DataCache';
+import type { DataObject } from '../../Data/DataObject/DataObject';
+import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { Event } from '../../Data/Event/Event';
+import { Message } from '../../Data/Message/Message';
+import { News } from '../../Data/News/News';
+import type { User } from '../../Data/User/User';
+import { Debug } from '../Debug';
+import { callListeners } from './callListeners';
+
+// In the order in which the end of a load completes the flags still open.
+const kFlagNames = [
+  'questions',
+  'representatives',
+  'bills',
+  'elections',
+  'rankings',
+  'news',
+  'votingInfo',
+  'tasks',
+  'messages',
+  'ballotMeasures',
+] as const;
+type FlagName = (typeof kFlagNames)[number];
+
+// The user record has no field for its load yet; until it has, the load is found through its user.
+const retrievers = new WeakMap<User, UserDataRetriever>();
+
+export class UserDataRetriever {
+  /** The user whose data this load fetches; every handler writes to this user only. */
+  readonly user: User;
+  /** Called without arguments whenever a kind of data has completed; views add and remove entries. */
+  readonly listeners: (() => void)[] = [];
+
+  /** The kinds whose data has completed; each is completed once and stays so. */
+  private readonly _completed = new Set<FlagName>();
+  private _load: Promise<void> | undefined;
+  private _request: CivitrelWebsocketRequest | undefined;
+  private _cancelled = false;
+  private _endCancelled!: () => void;
+  private readonly _cancellation = new Promise<void>((resolve) => {
+    this._endCancelled = resolve;
+  });
+
+  constructor(user: User) {
+    this.user = user;
+    retrievers.set(user, this);
+  }
+
+  /** The load made for `user`, if any. */
+  static of(user: User): UserDataRetriever | undefined {
+    return retrievers.get(user);
+  }
+
+  get questionsLoaded(): boolean {
+    return this._completed.has('questions');
+  }
+
+  get representativesLoaded(): boolean {
+    return this._completed.has('representatives');
+  }
+
+  get billsLoaded(): boolean {
+    return this._completed.has('bills');
+  }
+
+  get electionsLoaded(): boolean {
+    return this._completed.has('elections');
+  }
+
+  get votingInfoLoaded(): boolean {
+    return this._completed.has('votingInfo');
+  }
+
+  get ballotMeasuresLoaded(): boolean {
+    return this._completed.has('ballotMeasures');
+  }
+
+  /** Starts the load on the first call; every call returns the completion of that one load. */
+  execute(): Promise<void> {
+    this._load ??= this._run();
+    return this._load;
+  }
+
+  /**
+   * Ends the load for good (logout, a new login): later blocks are dropped, nothing more is
+   * written, and `execute` completes for whoever waits on it.
+   */
+  cancel(): void {
+    if (this._cancelled) return;
+    this._cancelled = true;
+    this._request?.cancel();
+    this._endCancelled();
+  }
+
+  get isCancelled(): boolean {
+    return this._cancelled;
+  }
+
+  private async _run(): Promise<void> {
+    if (this._cancelled) return;
+    this._resetUserContact();
+    let request: CivitrelWebsocketRequest;
+    try {
+      request = await CivitrelWebsocket.instance.request(this._processUserData, this._onUserDataError, {
+        _action: 'retrieve.data',
+        _version: 1,
+        userID: this.user.id,
+      });
+    } catch (error) {
+      // A load given up meanwhile has nobody left to tell.
+      if (this._cancelled) return;
+      throw error;
+    }
+    if (this._cancelled) {
+      request.cancel();
+      return;
+    }
+    this._request = request;
+    // Registered in the turn in which the request was sent, before any of its blocks is handled.
+    this._registerHandlers(request);
+    try {
+      await Promise.race([request.future, this._cancellation]);
+    } catch (error) {
+      if (this._cancelled) return;
+      throw error;
+    }
+    if (this._cancelled) return;
+    // Whatever did not arrive will not arrive in this load: nobody may wait for it any longer.
+    for (const name of kFlagNames) this._completed.add(name);
+  }
+
+  /** The user's own officials and bills are filled afresh by this load. */
+  private _resetUserContact(): void {
+    this.user.contact?.setField('legislativeData', ContactLegislativeData.createFromJSON({}), {
+      transform: false,
+    });
+  }
+
+  private _registerHandlers(request: CivitrelWebsocketRequest): void {
+    this._sequence(request, 'bill', Bill.createFromJSON, 'bills', (bills) => {
+      const legislative = this.user.contact?.getField<ContactLegislativeData>('legislativeData', {
+        allowRecache: false,
+      });
+      legislative?.billsInfo.addBills(bills);
+    });
+    this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
+      DataCache.instance.newsData.initialize(news);
+    });
+    this._sequence(request, 'message', Message.createFromJSON, 'messages', (messages) => {
+      this.user.setField('messages', messages, { force: true, transform: false });
+    });
+    this._sequence(request, 'event', Event.createFromJSON, 'messages', (events) => {
+      this.user.setField('events', events);
+    });
+  }
+
+  /**
+   * Collects the records of one data type until its sequence completes, then hands them over,
+   * completes the kind's flag and tells the listeners. A later sequence of the type starts afresh.
+   */
+  private _sequence<T extends DataObject>(
+    request: CivitrelWebsocketRequest,
+    dataType: string,
+    create: (json: JsonMap) => T,
+    flag: FlagName,
+    deliver: (records: T[]) => void,
+  ): void {
+    request.on<T[]>(dataType, [], (list, isComplete, collected) => {
+      if (this._cancelled) return;
+      for (const json of list) collected.push(create(json));
+      if (!isComplete) return;
+      const records = [...collected];
+      collected.length = 0;
+      deliver(records);
+      this._completed.add(flag);
+      callListeners(this.listeners);
+    });
+  }
+
+  private readonly _processUserData = (data: WebsocketData): void => {
+    Debug.logDebugInfo(`Not processing ${data.dataType}`);
+  };
+
+  private readonly _onUserDataError = (): void => {
+    Debug.logDebugInfo('On user data error');
+  };
+}
