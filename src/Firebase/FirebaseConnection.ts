@@ -152,7 +152,8 @@ export class FirebaseConnection {
    */
   async signUp(email: string, password: string, onError: (text: string) => void): Promise<boolean> {
     const platform = this.platform;
-    const previousEmail = platform.currentAccount()?.email ?? '';
+    // A replacement still pending from a sign-up the backend refused stays pending.
+    const previousEmail = platform.currentAccount()?.email ?? this._replacedEmail;
     try {
       const account = await platform.createAccount(email, password);
       this.uid = account?.uid;
@@ -209,6 +210,7 @@ export class FirebaseConnection {
     this.uid = undefined;
     this._tokenRequest = undefined;
     this._token = '';
+    this._replacedEmail = '';
   }
 
   /** Confirms the signed-in account's password; false without an account or on any failure. */
