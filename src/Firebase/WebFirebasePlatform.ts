@@ -216,11 +216,14 @@ export class WebFirebasePlatform implements FirebasePlatform {
 
   listenMessages(handlers: PushMessageHandlers): void {
     // The worker tells of notifications opened while the page exists.
-    serviceWorkers()?.addEventListener('message', (event: MessageEvent) => {
+    const workers = serviceWorkers();
+    workers?.addEventListener('message', (event: MessageEvent) => {
       const opened = (event.data as { civitrelNotificationOpened?: unknown } | null)
         ?.civitrelNotificationOpened;
       if (opened !== undefined) handlers.opened(pushMessage(opened));
     });
+    // A worker's messages wait in a queue until the page asks for them.
+    workers?.startMessages();
     void this.messaging()
       .then((messaging) => {
         if (messaging === undefined) return;
