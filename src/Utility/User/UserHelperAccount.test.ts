@@ -3,13 +3,10 @@
 // logout, skipped account creation and the referral operations.
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import {
-  type AuthEmulatorHandle,
-  kEmulatorProjectId,
-  startAuthEmulator,
-} from '../../../tools/dev/authEmulator';
+import { type AuthEmulatorHandle, kEmulatorProjectId } from '../../../tools/dev/authEmulator';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import type { ApiReply } from '../../Communication/ApiReply';
+import { startAuthEmulatorAlone } from '../../Firebase/authEmulator.testHelper';
 import { controlLocalBackend } from './localBackend.testHelper';
 
 const kApiKey = 'account-test-key';
@@ -27,7 +24,7 @@ let runs = 0;
 beforeAll(async () => {
   [backend, emulator] = await Promise.all([
     startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0 }),
-    startAuthEmulator({ port: 0 }),
+    startAuthEmulatorAlone(),
   ]);
   // The first load of the application's modules is slow on a busy machine; later runs reuse it.
   await loggedIn();
