@@ -5,9 +5,10 @@
 import { mkdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type AuthEmulatorHandle, startAuthEmulator } from '../../tools/dev/authEmulator';
+import { type AuthEmulatorHandle, startAuthEmulator } from '../tools/dev/authEmulator';
 
-const kLock = join(tmpdir(), 'civitrel-auth-emulator-start.lock');
+// Not named like the emulator's own run directories, which a test of the emulator helper counts.
+const kLock = join(tmpdir(), 'civitrel-emulator-start.lock');
 /** A lock older than this was left by a process that died while starting. */
 const kStaleMs = 90_000;
 
