@@ -1,13 +1,38 @@
-// The task of allowing push notifications.
+// The task of allowing push notifications. It finishes once the device allows them and the user
+// has not switched them off in the settings.
 
-import type { AppChange, UserChange } from '../DataListeners/DataChanges';
-import type { User } from '../User/User';
+import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { AppChange, UserChange } from '../DataListeners/DataChanges';
+import { User } from '../User/User';
+import { UserSettingKey } from '../User/UserSettings';
 import { Task } from './Task';
+import type { TaskVisitor } from './TaskVisitor';
+
+function checkAll(): void {
+  for (const task of Task.store.findTasks(EnableNotificationsTask)) void task.checkFinished();
+}
 
 export class EnableNotificationsTask extends Task {
+  override build<T>(visitor: TaskVisitor<T>): T {
+    return visitor.visitEnableNotificationsTask(this);
+  }
+
+  /** Finishes the task when notifications are allowed and not switched off in the settings. */
+  async checkFinished(): Promise<void> {
+    const status = await MobileDeviceFunctions.installed.checkPushNotificationsAllowed();
+    if (status !== DeviceFunctionStatus.allowed) return;
+    if (User.currentUser?.settings.getBool(UserSettingKey.notificationsDisabled) === true) return;
+    this.finishTask();
+  }
+
   /** The task store's listener on the user channel. */
-  static readonly onUserChanged = (_user: User, _change: UserChange): void => {};
+  static readonly onUserChanged = (_user: User, change: UserChange): void => {
+    if (change === UserChange.settingsChanged) checkAll();
+  };
 
   /** The task store's listener on the app channel. */
-  static readonly onAppChanged = (_user: User, _change: AppChange): void => {};
+  static readonly onAppChanged = (_user: User, change: AppChange): void => {
+    if (change === AppChange.resumed) checkAll();
+  };
 }

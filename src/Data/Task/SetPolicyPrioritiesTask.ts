@@ -1,10 +1,19 @@
 // The task of setting the importance of every policy area.
 
-import type { UserChange } from '../DataListeners/DataChanges';
-import type { User } from '../User/User';
+import { UserChange } from '../DataListeners/DataChanges';
+import { User } from '../User/User';
 import { Task } from './Task';
+import type { TaskVisitor } from './TaskVisitor';
 
 export class SetPolicyPrioritiesTask extends Task {
-  /** The task store's listener on the user channel. */
-  static readonly onUserChanged = (_user: User, _change: UserChange): void => {};
+  override build<T>(visitor: TaskVisitor<T>): T {
+    return visitor.visitSetPolicyPrioritiesTask(this);
+  }
+
+  /** The task store's listener on the user channel: done once every policy area has an importance. */
+  static readonly onUserChanged = (_user: User, change: UserChange): void => {
+    if (change !== UserChange.policyPrioritiesChanged) return;
+    if (User.currentUser?.questionCategoryImportancesSet !== true) return;
+    for (const task of Task.store.findTasks(SetPolicyPrioritiesTask)) task.finishTask();
+  };
 }
