@@ -19,6 +19,8 @@ export interface CivitrelSettings {
   crashDsn: string;
   /** Link-attribution key; empty selects the in-memory adapter. */
   linkKey: string;
+  /** Web host (scheme, host and port, no path) that serves the question pictures. */
+  questionImageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -48,6 +50,8 @@ function fromEnvironment(): CivitrelSettings {
     firebaseAuthEmulator: text(env, 'VITE_FIREBASE_AUTH_EMULATOR', ''),
     crashDsn: text(env, 'VITE_CRASH_DSN', ''),
     linkKey: text(env, 'VITE_LINK_KEY', ''),
+    // A trailing slash would double the one that starts each picture path.
+    questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
   };
 }
 

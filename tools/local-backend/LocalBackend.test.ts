@@ -543,8 +543,8 @@ describe('websocket actions', () => {
     expect(batches.filter((batch) => batch.dataType === '_status').length).toBeGreaterThan(1);
     const questions = batches.filter((batch) => batch.dataType === 'question');
     expect(questions.map((batch) => [batch.data.length, batch.isComplete])).toEqual([
-      [2, false],
-      [2, true],
+      [6, false],
+      [6, true],
     ]);
     // The ballot measures come as one payload split over partial blocks.
     const measures = batches.filter((batch) => batch.dataType === 'ballotmeasure');
