@@ -1,6 +1,8 @@
 // The background load of the logged-in user's data: one streamed websocket request whose data
 // types are routed to the stores of the data cache and to the user's own records. Views ask which
-// kinds have arrived and register callbacks that run whenever a kind completes.
+// kinds have arrived and register callbacks that run whenever a kind completes. Everything it
+// writes goes to the user it was made for and to the data cache of that user's session, never to
+// whoever is logged in by the time a block arrives.
 
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import type { CivitrelWebsocketRequest, WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
@@ -9,10 +11,16 @@ import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeDat
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { Event } from '../../Data/Event/Event';
 import { Message } from '../../Data/Message/Message';
 import { News } from '../../Data/News/News';
+import { FriendInvite } from '../../Data/Objects/FriendInvite';
+import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
+import { Question } from '../../Data/Questions/Question';
+import { Task } from '../../Data/Task/Task';
 import type { User } from '../../Data/User/User';
+import { Broadcast } from '../Broadcast';
 import { Debug } from '../Debug';
 import { callListeners } from './callListeners';
 
@@ -60,6 +68,9 @@ export class UserDataRetriever {
     return retrievers.get(user);
   }
 
+  /** Every popup message the loads receive, each sent once; the home page shows them. */
+  static readonly popupMessages = new Broadcast<PopupMessage>();
+
   get questionsLoaded(): boolean {
     return this._completed.has('questions');
   }
@@ -84,9 +95,18 @@ export class UserDataRetriever {
     return this._completed.has('ballotMeasures');
   }
 
-  /** Starts the load on the first call; every call returns the completion of that one load. */
+  /**
+   * Starts the load on the first call; every call returns the completion of that one load. A load
+   * that failed (no answer in time, connection lost) is not kept: the next call starts it again.
+   */
   execute(): Promise<void> {
-    this._load ??= this._run();
+    if (this._load === undefined) {
+      const load = this._run();
+      this._load = load;
+      load.catch(() => {
+        if (this._load === load) this._load = undefined;
+      });
+    }
     return this._load;
   }
 
@@ -107,6 +127,19 @@ export class UserDataRetriever {
 
   private async _run(): Promise<void> {
     if (this._cancelled) return;
+    // The session's cache as it is now: a logout replaces it, and nothing of this load may reach
+    // the next one.
+    const cache = DataCache.instance;
+    cache.questionData.isLoading = true;
+    try {
+      await this._loadInto(cache);
+    } finally {
+      // Whatever the outcome, nobody may keep waiting for questions that will not come.
+      cache.questionData.isLoading = false;
+    }
+  }
+
+  private async _loadInto(cache: DataCache): Promise<void> {
     this._resetUserContact();
     let request: CivitrelWebsocketRequest;
     try {
@@ -126,7 +159,7 @@ export class UserDataRetriever {
     }
     this._request = request;
     // Registered in the turn in which the request was sent, before any of its blocks is handled.
-    this._registerHandlers(request);
+    this._registerHandlers(request, cache);
     try {
       await Promise.race([request.future, this._cancellation]);
     } catch (error) {
@@ -145,7 +178,14 @@ export class UserDataRetriever {
     });
   }
 
-  private _registerHandlers(request: CivitrelWebsocketRequest): void {
+  private _registerHandlers(request: CivitrelWebsocketRequest, cache: DataCache): void {
+    this._sequence(request, 'question', Question.createFromJSON, 'questions', (questions) => {
+      cache.questionData.initializeQuestions({ questions });
+      cache.questionData.isLoading = false;
+    });
+    this._sequence(request, 'ranking', ElectionRanking.createFromJSON, 'rankings', (rankings) => {
+      void cache.rankingData.setRankings(rankings);
+    });
     this._sequence(request, 'bill', Bill.createFromJSON, 'bills', (bills) => {
       const legislative = this.user.contact?.getField<ContactLegislativeData>('legislativeData', {
         allowRecache: false,
@@ -153,13 +193,24 @@ export class UserDataRetriever {
       legislative?.billsInfo.addBills(bills);
     });
     this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
-      DataCache.instance.newsData.initialize(news);
+      cache.newsData.initialize(news);
+    });
+    this._sequence(request, 'task', Task.createFromJSON, 'tasks', (tasks) => {
+      cache.taskData.updateTasks(tasks);
     });
     this._sequence(request, 'message', Message.createFromJSON, 'messages', (messages) => {
       this.user.setField('messages', messages, { force: true, transform: false });
     });
     this._sequence(request, 'event', Event.createFromJSON, 'messages', (events) => {
       this.user.setField('events', events);
+    });
+    this._sequence(request, 'invitation-to-be-accepted', FriendInvite.createFromJSON, 'messages', (invites) =>
+      cache.contactData.setInvitationsToBeAccepted(invites),
+    );
+    // Popups are shown as they come, each once, without waiting for the end of their sequence.
+    request.on('popupmessage', undefined, (list) => {
+      if (this._cancelled) return;
+      for (const json of list) UserDataRetriever.popupMessages.send(PopupMessage.createFromJSON(json));
     });
   }
 

@@ -9,15 +9,17 @@ import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { overrideSettings, resetSettings } from '../Settings';
 import { controlLocalBackend } from './localBackend.testHelper';
+import { UserHelper } from './UserHelper';
 
 export interface DoubleSession {
   readonly handle: LocalBackendHandle;
   /** The path of every REST reply, in the order they came back. */
   readonly replies: string[];
-  /** A new user on the double, made the current user; the clients send its identity from now on. */
+  /**
+   * A new user made on the double through the session's login, with its background load finished;
+   * it is the current user, and the clients send its identity from now on.
+   */
   newUser(firstName?: string): Promise<User>;
-  /** Sends the identity of `user` from now on (for a user made earlier). */
-  actAs(user: User): void;
   control(path: string, body: unknown): Promise<void>;
   close(): Promise<void>;
 }
@@ -25,50 +27,33 @@ export interface DoubleSession {
 export async function startDoubleSession(apiKey: string): Promise<DoubleSession> {
   const handle = await startLocalBackend({ apiKey, restPort: 0, wsPort: 0 });
   overrideSettings({ backendUrl: handle.restUrl, apiKey, websocketUrl: handle.wsUrl });
-  const identity = { userID: '', token: '' };
+  const helper = UserHelper.instance;
   const replies: string[] = [];
+  // As the application does: every call carries the session's identity.
   CivitrelBackend.instance.connect(
     (reply) => {
       replies.push(reply.url);
       return reply;
     },
-    async (): Promise<JsonMap> => ({ _userID: identity.userID, _userToken: identity.token, _build: 88906 }),
+    async (): Promise<JsonMap> => ({ _userID: helper.userID, _userToken: helper.userToken, _build: 88906 }),
   );
-  let made = 0;
-  const session: DoubleSession = {
+  return {
     handle,
     replies,
     async newUser(firstName = 'Avery') {
-      made += 1;
-      identity.userID = '';
-      identity.token = `double-session-token-${String(made).padStart(22, '0')}=`;
-      const reply = await CivitrelBackend.instance.post('/frontend/v5/user/create', {
-        userToken: identity.token,
-        specialEvent: null,
-        invitationCode: null,
-        referralCode: null,
-        attribution: null,
-        firstName,
-        lastName: null,
-        state: 'CO',
-        userType: null,
-      });
-      const user = User.createFromJSON(reply.data.user as JsonMap);
-      identity.userID = user.id;
-      User.currentUser = user;
+      helper.setUserInfo('', UserHelper.generateUserToken());
+      const user = await helper.login(true, undefined, null, { firstName, state: 'CO' });
+      if (user === undefined) throw new Error('The double refused to create a user');
+      await helper.dataRetriever?.execute();
       return user;
-    },
-    actAs(user) {
-      identity.userID = user.id;
-      identity.token = user.token;
     },
     control: (path, body) => controlLocalBackend(handle, path, body),
     async close() {
+      helper.clearData({ resetClock: false });
       User.currentUser = undefined;
       CivitrelWebsocket.instance.disconnect();
       await handle.close();
       resetSettings();
     },
   };
-  return session;
 }
