@@ -2,8 +2,16 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
+import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import { DateTime } from '../../Utility/DateTime';
+import { JSON } from '../../Utility/JSON';
+import { ListExtension } from '../../Utility/ListExtension';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { StringExtension } from '../../Utility/StringExtension';
+import { ElectionInfoProcessor } from '../../Utility/User/ElectionInfoProcessor';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -12,7 +20,9 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { TrimmedStringFieldDefinition } from '../DataObject/TrimmedStringFieldDefinition';
+import type { ElectionGroup } from '../Election/ElectionGroup';
 import { User } from '../User/User';
+import { UserSettingKey } from '../User/UserSettings';
 import { Voter } from '../Voter/Voter';
 import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
@@ -52,12 +62,23 @@ export const kUserContactExcludedFields: readonly string[] = [
   'regionalStatistics',
 ];
 
-// The election and legislative lookups run over the websocket and are assembled by the election
-// info processor; until that is in place a load fails, which the record framework logs, and the
-// field keeps its value until the next load is due.
+// The legislative lookup is not in place yet; until it is, a load fails, which the record
+// framework logs, and the field keeps its value until the next load is due.
 function lookupNotAvailable(field: string): Promise<never> {
   return Promise.reject(new Error(field + ' cannot be loaded yet'));
 }
+
+/** A request argument read as a truth value; texts such as "YES" count. */
+function argumentBool(args: JsonMap, key: string): boolean | undefined {
+  return JSON.getBool(args, key);
+}
+
+/**
+ * After an error reply the value is kept but made due again shortly, so that a later read retries
+ * instead of waiting a whole cache duration. The pause keeps views that read the field while it
+ * loads from sending one request after another while the backend answers with errors.
+ */
+export const kRetryAfterErrorMs = 60_000;
 
 /** An all-lower-case name gets a capital first letter; any other is left as it is. */
 function capitalizedName(name: string): string {
@@ -136,8 +157,99 @@ export class Contact extends DataObject {
     );
   }
 
-  static _loadElectionInfo(_contact: Contact, _args: JsonMap): Promise<ContactElectionInfo> {
-    return lookupNotAvailable('electionInfo');
+  /**
+   * Loads the contact's elections over the websocket. The processor stores the info as each kind
+   * of data completes; the load's result is the info as it stands when the request has ended. An
+   * error reply fails the load and leaves the held info as it was.
+   */
+  static async _loadElectionInfo(contact: Contact, args: JsonMap): Promise<ContactElectionInfo> {
+    // A store from elsewhere (the voter changed, another source delivered) supersedes this load:
+    // from then on what it receives is not stored.
+    const values = contact._data.values;
+    const futureKey = 'electionInfo_future';
+    const ownLoad = values.get(futureKey);
+    const processor: ElectionInfoProcessor = new ElectionInfoProcessor(
+      contact,
+      () => {},
+      () => {},
+      {
+        mayStore: () =>
+          ownLoad === undefined ||
+          values.get(futureKey) === ownLoad ||
+          processor.storedInfos.has(values.get('electionInfo') as ContactElectionInfo),
+      },
+    );
+    const user = User.currentUser;
+    const voter = contact.voter;
+    const map: JsonMap = {
+      _action: 'elections.retrieve',
+      _version: 1,
+      voterID: voter === undefined ? null : voter.voterID,
+      address: contact.addressJSON,
+      forceRefresh: argumentBool(args, '_force') ?? argumentBool(args, 'forceRefresh') ?? false,
+      electionRestriction:
+        contact.isCurrentUser && user !== undefined
+          ? (user.settings.getString(UserSettingKey.debugElectionRestriction) ?? null)
+          : null,
+      isForCurrentUser: contact.isCurrentUser,
+      contactID: contact.contactID,
+    };
+    let errorText: string | undefined;
+    const request = await CivitrelWebsocket.instance.request(
+      // Voting information also arrives here; it is kept once the contact has a place for it.
+      () => {},
+      (message) => {
+        errorText = message;
+        UserFeedbackCenter.instance.showMessage(message, UserFeedbackType.error);
+      },
+      map,
+    );
+    processor.process(request);
+    await request.future;
+    if (errorText !== undefined) {
+      if (processor.mayStore()) contact._retrySoonAfter('electionInfo');
+      throw new Error(errorText);
+    }
+    processor.dispose();
+    const info = contact.getField<ContactElectionInfo>('electionInfo', { allowRecache: false });
+    if (info === undefined) throw new Error('No election information');
+    return info;
+  }
+
+  /**
+   * Makes the held value of a loaded field due again after a short pause: after an error reply it
+   * is kept (possibly as filled by what arrived before the error) but must not count as fresh.
+   */
+  _retrySoonAfter(name: string): void {
+    const definition = this._getFieldDefinition(name);
+    if (!(definition instanceof ObjectFieldDefinition)) return;
+    const dueAt = Date.now() - definition.cacheDuration + kRetryAfterErrorMs;
+    this._data.values.set(definition.cachedAtKey(name), DateTime.fromMillis(dueAt));
+  }
+
+  /**
+   * Stores a new election info built from delivered election groups and ballot measures (these
+   * ordered by election date, then by name regardless of case), and returns it.
+   */
+  setElectionInformation(
+    groups: readonly ElectionGroup[],
+    measures: readonly BallotMeasure[],
+  ): ContactElectionInfo {
+    const sorted = ListExtension.sortByCriteria(
+      [...measures],
+      [
+        (a, b) => a.electionDate.compareTo(b.electionDate),
+        (a, b) => compareText(a.name.toUpperCase(), b.name.toUpperCase()),
+      ],
+    );
+    const info = ContactElectionInfo.createFromData(groups, sorted);
+    this.setField('electionInfo', info, { transform: false });
+    return info;
+  }
+
+  /** Refreshes the election info; unforced, only when it is outdated. */
+  refreshElectionInfo({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.refreshField('electionInfo', { force });
   }
 
   static _loadLegislativeData(_contact: Contact, _args: JsonMap): Promise<ContactLegislativeData> {
