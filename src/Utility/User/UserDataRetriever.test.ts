@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vi
 import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
+import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { LoadingTask } from '../../Data/Task/LoadingTask';
@@ -63,7 +64,13 @@ function holdings(cache: DataCache, owner: User) {
       owner.contact?.getField('legislativeData', { allowRecache: false }) === undefined
         ? -1
         : (owner.contact?.billsInfo?.bills.length ?? 0),
+    elections: electionInfo(owner)?._groupIDs.length ?? 0,
+    ballotMeasures: electionInfo(owner)?.ballotMeasures.length ?? 0,
   };
+}
+
+function electionInfo(owner: User): ContactElectionInfo | undefined {
+  return owner.contact?.getField<ContactElectionInfo>('electionInfo', { allowRecache: false });
 }
 
 const kFull = {
@@ -74,6 +81,19 @@ const kFull = {
   messages: sample.messages.length,
   events: sample.events.length,
   bills: sample.bills.length,
+  elections: sample.electionGroups.length,
+  ballotMeasures: sample.ballotMeasures.length,
+};
+const kNothingAfterQuestions = {
+  ...kFull,
+  news: 0,
+  tasks: 0,
+  invitations: 0,
+  messages: 0,
+  events: 0,
+  bills: 0,
+  elections: 0,
+  ballotMeasures: 0,
 };
 
 test('a login fills every holder from one stream, kind by kind, and ends with "_finalize"', async () => {
@@ -99,7 +119,7 @@ test('a login fills every holder from one stream, kind by kind, and ends with "_
   expect(popups.map((popup) => popup.id)).toEqual(sample.popupMessages.map((popup) => popup._id));
   // One call per completed kind, in the order of the stream: questions first, invitations last.
   expect(seen.map((entry) => Object.values(entry).filter((count) => count > 0).length)).toEqual([
-    1, 1, 2, 3, 4, 5, 6, 7,
+    1, 1, 2, 3, 4, 5, 6, 7, 8, 9,
   ]);
   expect(seen[0].questions).toBe(kFull.questions);
   const unhandled = log.mock.calls
@@ -201,15 +221,7 @@ test('a logout in the middle of one user’s stream leaves the next user’s rec
   expect(holdings(secondCache, second)).toEqual(kFull);
 
   // What the first load still received after the logout went nowhere.
-  expect(holdings(firstCache, first)).toEqual({
-    ...kFull,
-    news: 0,
-    tasks: 0,
-    invitations: 0,
-    messages: 0,
-    events: 0,
-    bills: 0,
-  });
+  expect(holdings(firstCache, first)).toEqual(kNothingAfterQuestions);
   expect(flags(firstLoad).slice(1)).toEqual([false, false, false, false, false]);
 });
 
@@ -231,15 +243,7 @@ test('the second user’s holders see nothing of the first user’s stream befor
   secondLoad.listeners.push(() => before.push(holdings(cache, second)));
   await Promise.all([firstLoad.execute(), secondLoad.execute()]);
   await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(before[0]).toEqual({
-    ...kFull,
-    news: 0,
-    tasks: 0,
-    invitations: 0,
-    messages: 0,
-    events: 0,
-    bills: 0,
-  });
+  expect(before[0]).toEqual(kNothingAfterQuestions);
   expect(holdings(cache, second)).toEqual(kFull);
   expect(first.messages).toEqual([]);
 });

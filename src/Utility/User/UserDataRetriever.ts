@@ -19,10 +19,11 @@ import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { Question } from '../../Data/Questions/Question';
 import { Task } from '../../Data/Task/Task';
-import type { User } from '../../Data/User/User';
+import { User } from '../../Data/User/User';
 import { Broadcast } from '../Broadcast';
 import { Debug } from '../Debug';
 import { callListeners } from './callListeners';
+import { ElectionInfoProcessor } from './ElectionInfoProcessor';
 
 // In the order in which the end of a load completes the flags still open.
 const kFlagNames = [
@@ -159,6 +160,8 @@ export class UserDataRetriever {
     }
     this._request = request;
     // Registered in the turn in which the request was sent, before any of its blocks is handled.
+    const processor = this._electionProcessor();
+    processor?.process(request);
     this._registerHandlers(request, cache);
     try {
       await Promise.race([request.future, this._cancellation]);
@@ -167,14 +170,32 @@ export class UserDataRetriever {
       throw error;
     }
     if (this._cancelled) return;
+    processor?.dispose();
     // Whatever did not arrive will not arrive in this load: nobody may wait for it any longer.
     for (const name of kFlagNames) this._completed.add(name);
   }
 
-  /** The user's own officials and bills are filled afresh by this load. */
+  /** The user's own elections, officials and bills are filled afresh by this load. */
   private _resetUserContact(): void {
-    this.user.contact?.setField('legislativeData', ContactLegislativeData.createFromJSON({}), {
-      transform: false,
+    const contact = this.user.contact;
+    contact?.setElectionInformation([], []);
+    contact?.setField('legislativeData', ContactLegislativeData.createFromJSON({}), { transform: false });
+  }
+
+  /**
+   * The elections go to the user's own contact. The processor works for the logged-in user only; a
+   * load for anyone else leaves them out, and its end completes their kinds.
+   */
+  private _electionProcessor(): ElectionInfoProcessor | undefined {
+    const contact = this.user.contact;
+    if (contact === undefined || User.currentUser !== this.user) return undefined;
+    const completed = (flag: FlagName) => () => {
+      if (this._cancelled) return;
+      this._completed.add(flag);
+      callListeners(this.listeners);
+    };
+    return new ElectionInfoProcessor(contact, completed('ballotMeasures'), completed('elections'), {
+      mayStore: () => !this._cancelled,
     });
   }
 

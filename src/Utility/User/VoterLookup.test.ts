@@ -4,9 +4,11 @@
 // user would; the requests go over the real websocket.
 
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { CivitrelWebsocket, kConnectionLostText } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
 import type { Contact } from '../../Data/Contact/Contact';
+import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
 import type { User } from '../../Data/User/User';
@@ -20,6 +22,7 @@ import { type DoubleSession, startDoubleSession } from './doubleSession.testHelp
 import { type VoterChooser, VoterLookup, type VoterLookupScreens } from './VoterLookup';
 import type { VoterLookupProgress } from './VoterLookupProgress';
 
+const sample = buildSampleWorld(new Date());
 const kMatchedVoter = 'CO-000481516';
 const kOtherVoter = 'CO-000733902';
 const kOldVoter = { voterID: 'CO-000000001', state: 'CO', firstName: 'Avery', lastName: 'Quillfeather' };
@@ -127,6 +130,9 @@ test('a lookup that finds the voter at once sets it and finishes the voter task,
   expect(screens.held).toBe(0);
   expect(screens.progressStates.at(-1)).toEqual([false, true, false]);
   expect(lookup.progress?.progressMessage).toBe('');
+  // The elections streamed after the voter belong to the contact now.
+  const info = contact.getField<ContactElectionInfo>('electionInfo', { allowRecache: false });
+  expect(info?.ballotMeasures).toHaveLength(sample.ballotMeasures.length);
 });
 
 test.each([

@@ -20,6 +20,7 @@ import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import { ElectionInfoProcessor } from './ElectionInfoProcessor';
 import { VoterLookupProgress } from './VoterLookupProgress';
 
 /** Left out of the contact sent with a lookup: what the lookup itself brings back. */
@@ -66,6 +67,13 @@ interface LookupState {
   failureText?: string;
   chooser?: VoterChooser;
   assignment?: Promise<void>;
+}
+
+interface RunOptions {
+  /** Called when the backend answers with an error. */
+  onError?: () => void;
+  /** Store the elections the processor collected once the request has ended. */
+  storeElections?: boolean;
 }
 
 function text(map: JsonMap, key: string): string {
@@ -127,8 +135,11 @@ export class VoterLookup {
       voterID: voter === undefined ? null : (voter.getField<string>('voterID') ?? ''),
       excludeTasks: true,
     };
-    await this._run(state, body, () => {
-      failed = true;
+    // The assignment's elections reach the contact through the processor's handlers as they come.
+    await this._run(state, body, {
+      onError: () => {
+        failed = true;
+      },
     });
     if (voter !== undefined || failed) return;
     // Skipped and accepted by the backend: no voter from now on, elections by address.
@@ -149,12 +160,16 @@ export class VoterLookup {
     this._state = state;
     state.progress.reset();
     state.progress.running = true;
-    await this._run(state, {
-      _action: 'user.voter.lookup',
-      _version: 1,
-      excludeTasks: true,
-      contact: contact.toJSON({ excludeFields: kVoterLookupExcludedFields }),
-    });
+    await this._run(
+      state,
+      {
+        _action: 'user.voter.lookup',
+        _version: 1,
+        excludeTasks: true,
+        contact: contact.toJSON({ excludeFields: kVoterLookupExcludedFields }),
+      },
+      { storeElections: true },
+    );
 
     if ((state.failureText ?? '') !== '') {
       const answer = await state.screens.lookupFailed(contact, state.failureText ?? '');
@@ -181,17 +196,28 @@ export class VoterLookup {
    * Sends one request of the lookup with the progress shown, and waits for its end. The screen is
    * held exactly while the request is in flight; a failed request releases it and is rethrown.
    */
-  private async _run(state: LookupState, body: JsonMap, onError: () => void = () => {}): Promise<void> {
+  private async _run(
+    state: LookupState,
+    body: JsonMap,
+    { onError = () => {}, storeElections = false }: RunOptions = {},
+  ): Promise<void> {
     const progress = state.progress;
     try {
       state.release = await state.screens.showProgress(progress);
+      const processor = new ElectionInfoProcessor(
+        state.contact,
+        () => {},
+        () => {},
+      );
       const request = await CivitrelWebsocket.instance.request(
         (data) => this._processData(state, request, data),
         () => onError(),
         body,
       );
       state.request = request;
+      processor.process(request);
       await request.future;
+      if (storeElections) processor.dispose();
     } finally {
       progress.running = false;
       state.release?.();
