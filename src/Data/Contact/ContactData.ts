@@ -30,11 +30,13 @@ export interface UpdateContactOptions {
   forceNotifyListeners?: boolean;
 }
 
-const kInviteKind = { type: FriendInvite, typeName: 'FriendInvite' };
-const kContactKind = { type: Contact, typeName: 'Contact' };
+// Made when used: this module is loaded while the record modules are still being set up.
+function inviteKind() {
+  return { type: FriendInvite, typeName: 'FriendInvite' };
+}
 
 function inviteList(map: JsonMap, key: string): FriendInvite[] {
-  return JSON.getList(map, key, FriendInvite.createFromJSON, kInviteKind) ?? [];
+  return JSON.getList(map, key, FriendInvite.createFromJSON, inviteKind()) ?? [];
 }
 
 function pincode(invite: FriendInvite): string {
@@ -137,7 +139,10 @@ export class ContactData {
       this._acceptedFriendCodes.set(pincode(invite), invite);
     }
     let changed = false;
-    for (const contact of JSON.getList(map, 'contacts', Contact.createFromJSON, kContactKind) ?? []) {
+    for (const contact of JSON.getList(map, 'contacts', Contact.createFromJSON, {
+      type: Contact,
+      typeName: 'Contact',
+    }) ?? []) {
       const filed = this._contacts.get(contact.contactID);
       if (filed === undefined) {
         this.addContact(contact, { notifyListeners: false });
@@ -203,7 +208,7 @@ export class ContactData {
   /** Accepts a friend code; false when the backend did not hand back an invitation. */
   async addFriend(code: string): Promise<boolean> {
     const reply = await CivitrelFrontEndApi.instance.acceptFriendInvite(Contact.newContactID(), code);
-    const invite = JSON.getObject(reply.data, 'invite', FriendInvite.createFromJSON, kInviteKind);
+    const invite = JSON.getObject(reply.data, 'invite', FriendInvite.createFromJSON, inviteKind());
     if (invite === undefined) return false;
     this._acceptedFriendCodes.set(pincode(invite), invite);
     this._notifyListeners(ContactDataChange.invitations);
