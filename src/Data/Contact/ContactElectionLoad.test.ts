@@ -1,7 +1,7 @@
 // A contact's election info loaded over the real websocket from the local backend double: the
 // request, the info filling in as each kind of data completes, staleness and failures.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Debug } from '../../Utility/Debug';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -9,25 +9,10 @@ import { User } from '../User/User';
 import { Voter } from '../Voter/Voter';
 import { Contact, kRetryAfterErrorMs } from './Contact';
 import type { ContactElectionInfo } from './ContactElectionInfo';
-import { ContactBackend, until } from './contactBackend.testHelper';
+import { contactBackendForTests, until } from './contactBackend.testHelper';
 
-const backend = new ContactBackend();
+const backend = contactBackendForTests();
 const kHourMs = 3_600_000;
-
-beforeAll(() => backend.start(), 60_000);
-afterAll(() => backend.stop());
-
-beforeEach(async () => {
-  vi.spyOn(Debug, 'logDebugInfo');
-  await backend.newUser();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await backend.setFaults([]);
-  User.currentUser = undefined;
-});
 
 function voterContact(): Contact {
   return Contact.createFromJSON({

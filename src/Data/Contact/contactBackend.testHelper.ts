@@ -1,12 +1,13 @@
 // For tests of a contact's loads: the real REST and websocket clients pointed at the local backend
 // double, with a fresh user made there and logged in here.
 
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { Fault } from '../../../tools/local-backend/Faults';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelFrontEndApiImplementation } from '../../Communication/CivitrelFrontEndApiImplementation';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import { Debug } from '../../Utility/Debug';
 import type { JsonMap } from '../../Utility/JSON';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { controlLocalBackend } from '../../Utility/User/localBackend.testHelper';
@@ -91,6 +92,27 @@ export class ContactBackend {
   sentOf(action: string): JsonMap[] {
     return this.sent.filter((map) => map._action === action);
   }
+}
+
+/**
+ * A backend double for the tests of the calling file: started once, a new user before each test,
+ * faults, mocks and the logged-in user cleared after it. The debug log is silenced.
+ */
+export function contactBackendForTests(): ContactBackend {
+  const backend = new ContactBackend();
+  beforeAll(() => backend.start(), 60_000);
+  afterAll(() => backend.stop());
+  beforeEach(async () => {
+    vi.spyOn(Debug, 'logDebugInfo');
+    await backend.newUser();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    await backend.setFaults([]);
+    User.currentUser = undefined;
+  });
+  return backend;
 }
 
 /** Lets replies that are already on their way arrive and be handled. */
