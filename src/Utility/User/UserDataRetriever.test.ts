@@ -7,6 +7,7 @@ import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWo
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
+import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { LoadingTask } from '../../Data/Task/LoadingTask';
@@ -64,9 +65,14 @@ function holdings(cache: DataCache, owner: User) {
       owner.contact?.getField('legislativeData', { allowRecache: false }) === undefined
         ? -1
         : (owner.contact?.billsInfo?.bills.length ?? 0),
+    officials: legislative(owner)?.representativesInfo.representatives.length ?? 0,
     elections: electionInfo(owner)?._groupIDs.length ?? 0,
     ballotMeasures: electionInfo(owner)?.ballotMeasures.length ?? 0,
   };
+}
+
+function legislative(owner: User): ContactLegislativeData | undefined {
+  return owner.contact?.getField<ContactLegislativeData>('legislativeData', { allowRecache: false });
 }
 
 function electionInfo(owner: User): ContactElectionInfo | undefined {
@@ -81,6 +87,7 @@ const kFull = {
   messages: sample.messages.length,
   events: sample.events.length,
   bills: sample.bills.length,
+  officials: sample.representatives.length,
   elections: sample.electionGroups.length,
   ballotMeasures: sample.ballotMeasures.length,
 };
@@ -92,6 +99,7 @@ const kNothingAfterQuestions = {
   messages: 0,
   events: 0,
   bills: 0,
+  officials: 0,
   elections: 0,
   ballotMeasures: 0,
 };
@@ -117,9 +125,9 @@ test('a login fills every holder from one stream, kind by kind, and ends with "_
   expect(cache.questionData.isLoading).toBe(false);
   expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
   expect(popups.map((popup) => popup.id)).toEqual(sample.popupMessages.map((popup) => popup._id));
-  // One call per completed kind, in the order of the stream: questions first, invitations last.
+  // One call per completed kind, in the order of the stream: questions first, ballot measures last.
   expect(seen.map((entry) => Object.values(entry).filter((count) => count > 0).length)).toEqual([
-    1, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+    1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
   ]);
   expect(seen[0].questions).toBe(kFull.questions);
   const unhandled = log.mock.calls

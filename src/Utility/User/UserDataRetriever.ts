@@ -18,6 +18,7 @@ import { News } from '../../Data/News/News';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { Question } from '../../Data/Questions/Question';
+import { Representative } from '../../Data/Representative/Representative';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { Broadcast } from '../Broadcast';
@@ -207,11 +208,17 @@ export class UserDataRetriever {
     this._sequence(request, 'ranking', ElectionRanking.createFromJSON, 'rankings', (rankings) => {
       void cache.rankingData.setRankings(rankings);
     });
+    this._sequence(
+      request,
+      'representative',
+      Representative.createFromJSON,
+      'representatives',
+      (officials) => {
+        this._legislativeData()?.representativesInfo.addRepresentatives(officials);
+      },
+    );
     this._sequence(request, 'bill', Bill.createFromJSON, 'bills', (bills) => {
-      const legislative = this.user.contact?.getField<ContactLegislativeData>('legislativeData', {
-        allowRecache: false,
-      });
-      legislative?.billsInfo.addBills(bills);
+      this._legislativeData()?.billsInfo.addBills(bills);
     });
     this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
       cache.newsData.initialize(news);
@@ -233,6 +240,11 @@ export class UserDataRetriever {
       if (this._cancelled) return;
       for (const json of list) UserDataRetriever.popupMessages.send(PopupMessage.createFromJSON(json));
     });
+  }
+
+  /** The legislative record this load filled in on the user's own contact. */
+  private _legislativeData(): ContactLegislativeData | undefined {
+    return this.user.contact?.getField<ContactLegislativeData>('legislativeData', { allowRecache: false });
   }
 
   /**

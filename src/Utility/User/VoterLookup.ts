@@ -270,16 +270,16 @@ export class VoterLookup {
   }
 
   private _refreshLegislative(contact: Contact): void {
-    // A load that cannot run is logged by the record itself; the data stays until the next one.
-    contact.refreshField('legislativeData').catch(() => {});
+    // A load that fails is logged by the record itself; the data stays until the next one.
+    contact.refreshLegislativeInfo().catch(() => {});
   }
 
   private async _findInformationForAddress(contact: Contact): Promise<boolean> {
     if (!contact.hasFullAddress) return false;
     contact.disallowElectionLookup = false;
     await CivitrelFrontEndApi.instance.updateUserContactAndVoter(contact, '', '');
-    contact.refreshField('legislativeData', { force: true }).catch(() => {});
-    contact.refreshField('electionInfo', { force: true }).catch(() => {});
+    contact.refreshLegislativeInfo({ force: true }).catch(() => {});
+    contact.refreshElectionInfo({ force: true }).catch(() => {});
     return true;
   }
 }
