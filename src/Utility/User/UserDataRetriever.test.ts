@@ -11,7 +11,7 @@ import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislati
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { LoadingTask } from '../../Data/Task/LoadingTask';
-import type { User } from '../../Data/User/User';
+import { User } from '../../Data/User/User';
 import { Debug } from '../Debug';
 import { type DoubleSession, startDoubleSession } from './doubleSession.testHelper';
 import { UserDataRetriever } from './UserDataRetriever';
@@ -254,4 +254,21 @@ test('the second user’s holders see nothing of the first user’s stream befor
   expect(before[0]).toEqual(kNothingAfterQuestions);
   expect(holdings(cache, second)).toEqual(kFull);
   expect(first.messages).toEqual([]);
+});
+
+test('a logout that only forgets the user, its data cleared later, still ends the load at once', async () => {
+  const helper = UserHelper.instance;
+  const first = await helper.login(false, undefined, null, { userID: user.id });
+  if (first === undefined) throw new Error('login refused');
+  first.setField('messages', []);
+  const firstLoad = helper.dataRetriever as UserDataRetriever;
+  const firstCache = DataCache.instance;
+  User.currentUser = undefined;
+  await firstLoad.execute();
+  expect(firstLoad.isCancelled).toBe(true);
+
+  // The next user's whole stream follows the first one's on the same connection.
+  const second = await session.newUser('Rowan');
+  expect(holdings(DataCache.instance, second)).toEqual(kFull);
+  expect(holdings(firstCache, first)).toEqual({ ...kNothingAfterQuestions, questions: 0 });
 });

@@ -133,9 +133,15 @@ export class UserDataRetriever {
     // the next one.
     const cache = DataCache.instance;
     cache.questionData.isLoading = true;
+    // The load belongs to the logged-in user: once someone else, or nobody, is, it ends at once,
+    // even where the logout clears the session's data only later.
+    const unsubscribe = User._currentUserStream.subscribe(() => {
+      if (User.currentUser !== this.user) this.cancel();
+    });
     try {
       await this._loadInto(cache);
     } finally {
+      unsubscribe();
       // Whatever the outcome, nobody may keep waiting for questions that will not come.
       cache.questionData.isLoading = false;
     }
