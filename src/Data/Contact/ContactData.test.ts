@@ -87,6 +87,9 @@ test('an initial load without an answer fails, and the next call loads afresh', 
   expect(store.initialized).toBe(false);
   expect(session.replies).toEqual([]);
 
+  // Asked for only when initialised: the store was, so the failed load is started again.
+  await store.refresh({ onlyWhenInitialized: true });
+  expect(session.replies).toEqual([kRefreshPath]);
   const retry = store.initialize();
   expect(retry).not.toBe(load);
   await retry;

@@ -57,6 +57,7 @@ export class ContactData {
   readonly _acceptedFriendCodes = new Map<string, FriendInvite>();
 
   private _initialLoad: Promise<void> | undefined;
+  private _initializeCalled = false;
   private _initialized = false;
 
   get contacts(): Contact[] {
@@ -81,6 +82,7 @@ export class ContactData {
    * fails (no answer in time, connection lost) fails this future, and the next call starts afresh.
    */
   initialize(): Promise<void> {
+    this._initializeCalled = true;
     if (this._initialLoad === undefined) {
       const load = this._doInitialize();
       this._initialLoad = load;
@@ -118,7 +120,7 @@ export class ContactData {
    * A failed refresh changes nothing.
    */
   async refresh({ onlyWhenInitialized = false }: RefreshContactsOptions = {}): Promise<void> {
-    if (onlyWhenInitialized && this._initialLoad === undefined && !this._initialized) return;
+    if (onlyWhenInitialized && !this._initializeCalled) return;
     await this.initialize();
     let latest = DateTime.local(2000);
     for (const contact of this._contacts.values()) {
