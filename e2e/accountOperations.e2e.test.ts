@@ -265,6 +265,33 @@ describe('logout', () => {
   });
 });
 
+describe('a login right after a logout', () => {
+  test("keeps the new user's load and data when the logout's delayed clean-up comes", async () => {
+    const run = await loggedIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await run.helper.logout();
+    // The login runs on real network turns while the logout's second has not passed.
+    let next: unknown;
+    let done = false;
+    void run.helper.login(true, undefined, null, { firstName: 'Quinn', state: 'OR' }).then((user) => {
+      next = user;
+      done = true;
+    });
+    while (!done) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(next).toBeDefined();
+    const retriever = run.helper.dataRetriever;
+    const cancel = vi.spyOn(retriever!, 'cancel');
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(run.helper.dataRetriever).toBe(retriever);
+    expect(run.User.currentUser).toBe(next);
+  });
+});
+
 describe('skipped account creation and referrals', () => {
   test('skipping twice sends the account information once', async () => {
     const run = await loggedIn();

@@ -118,6 +118,8 @@ export class UserHelper {
   private _termsAndConditionsAccepted = false;
   private _importanceTimer: ReturnType<typeof setTimeout> | undefined;
   private _dataRetriever: UserDataRetriever | undefined;
+  /** Counts the sessions started, so that a delayed logout clean-up can tell a newer login. */
+  private _sessionCount = 0;
 
   private constructor() {}
 
@@ -313,6 +315,7 @@ export class UserHelper {
 
   /** Everything of a successful login that changes the session: all of it, or none of it. */
   private _startSession(user: User, data: JsonMap): void {
+    this._sessionCount++;
     const previousUserID = this.userID;
     const previousUserToken = this.userToken;
     const previousUser = User.currentUser;
@@ -469,10 +472,17 @@ export class UserHelper {
       const { UserAppRouteGenerator } = await import('../../App/RouteGenerator/UserAppRouteGenerator');
       if (context.mounted) UserAppRouteGenerator.current.gotoInitialization(context);
     }
-    setTimeout(() => this.clearData(), kLogoutClearDelayMs);
+    // A login within that second has emptied the cache for its own session already; clearing
+    // again would cancel the new user's load and drop their data.
+    const session = this._sessionCount;
+    setTimeout(() => {
+      if (this._sessionCount === session) this.clearData();
+    }, kLogoutClearDelayMs);
   }
 
   private async _doLogout(): Promise<void> {
+    // The load of the leaving user stops at once, so none of it lands after the logout.
+    this._dataRetriever?.cancel();
     await FirebaseConnection.instance.logout();
     const storage = LocalStorage.instance;
     await storage.remove([kAcceptedTsAndCsKey, kUserIDKey, kUserTokenKey, kUserBuildKey, kClockOffsetKey]);
