@@ -122,6 +122,10 @@ test('a login fills every holder from one stream, kind by kind, and ends with "_
   unsubscribe();
 
   expect(holdings(cache, next)).toEqual(kFull);
+  expect(cache.pollingOrganizationData.organizations.map((group) => group.pollingGroup)).toEqual(
+    sample.pollingOrganizations.map((group) => group.pollingGroup),
+  );
+  expect([...cache.pollingOrganizationData.organizationsByAttribution.keys()]).toEqual(['civicpulse']);
   expect(cache.questionData.isLoading).toBe(false);
   expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
   expect(popups.map((popup) => popup.id)).toEqual(sample.popupMessages.map((popup) => popup._id));

@@ -241,6 +241,11 @@ export class UserDataRetriever {
     this._sequence(request, 'invitation-to-be-accepted', FriendInvite.createFromJSON, 'messages', (invites) =>
       cache.contactData.setInvitationsToBeAccepted(invites),
     );
+    // The polling catalogue grows block by block; it has no completion flag of its own.
+    request.on('pollingorganization', undefined, (list) => {
+      if (this._cancelled) return;
+      cache.pollingOrganizationData.initializeFromResponse(list);
+    });
     // Popups are shown as they come, each once, without waiting for the end of their sequence.
     request.on('popupmessage', undefined, (list) => {
       if (this._cancelled) return;
