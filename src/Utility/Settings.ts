@@ -19,6 +19,8 @@ export interface CivitrelSettings {
   crashDsn: string;
   /** Link-attribution key; empty selects the in-memory adapter. */
   linkKey: string;
+  /** Host of the product's short links in shared texts ("go.example.org"); empty: no link. */
+  shortLinkHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -48,6 +50,7 @@ function fromEnvironment(): CivitrelSettings {
     firebaseAuthEmulator: text(env, 'VITE_FIREBASE_AUTH_EMULATOR', ''),
     crashDsn: text(env, 'VITE_CRASH_DSN', ''),
     linkKey: text(env, 'VITE_LINK_KEY', ''),
+    shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),
   };
 }
 

@@ -65,4 +65,7 @@ test('the share text: subject, squares and the link on the short-link host', () 
     subject: 'Civitrel Civics Quiz #366',
     text: 'Civitrel Civics Quiz #366\n🟩⬛\nhttps://go.example.org/CivicsQuiz',
   });
+  expect(quizShareContent(controller.quiz!, (q) => controller.getAnswer(q), '').text).toBe(
+    'Civitrel Civics Quiz #366\n🟩⬛',
+  );
 });

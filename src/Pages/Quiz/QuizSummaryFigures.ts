@@ -60,7 +60,7 @@ export function quizNumber(date: DateTime): number {
 export const kQuizShareSubject = 'Civitrel Civics Quiz #';
 export const kQuizSharePath = '/CivicsQuiz';
 
-/** The subject and text that share today's result. */
+/** The subject and text that share today's result; the link goes to `linkHost` when there is one. */
 export function quizShareContent(
   quiz: Quiz,
   chosen: ChosenAnswer,
@@ -68,6 +68,8 @@ export function quizShareContent(
 ): { subject: string; text: string } {
   const date = quiz.date;
   const subject = kQuizShareSubject + String(date === undefined ? 0 : quizNumber(date));
-  const link = `https://${linkHost}${kQuizSharePath}`;
-  return { subject, text: `${subject}\n${quizSquares(quiz.questions, chosen)}\n${link}` };
+  const lines = [subject, quizSquares(quiz.questions, chosen)];
+  // Without a configured host there is no link to give, rather than a broken one.
+  if (linkHost !== '') lines.push(`https://${linkHost}${kQuizSharePath}`);
+  return { subject, text: lines.join('\n') };
 }

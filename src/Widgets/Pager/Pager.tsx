@@ -3,7 +3,7 @@
 // or the `page` property moves it.
 
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { PagerController } from './PagerController';
 
 /** Embla's own unit of animation length; about half a second for a one-page move. */
@@ -27,6 +27,20 @@ export interface PagerProps {
   /** The page selected, when it changes. */
   readonly onPageChanged?: (page: number) => void;
   readonly style?: CSSProperties;
+  /**
+   * Build only the pages in view (and the one selected), leaving the others empty, so that a page
+   * starts its timers when it comes into view and stops them when it leaves.
+   */
+  readonly lazy?: boolean;
+}
+
+/** The pages at least partly in view: the two around the strip's position, and the selected one. */
+export function pagesInView(progress: number, pageCount: number, selected: number): ReadonlySet<number> {
+  const position = Math.min(Math.max(progress, 0), 1) * Math.max(0, pageCount - 1);
+  // A hair's breadth off a page counts as on it, so that a settled strip shows one page.
+  const low = Math.floor(position + 1e-3);
+  const high = Math.ceil(position - 1e-3);
+  return new Set([low, high, selected]);
 }
 
 const kViewportStyle: CSSProperties = { overflow: 'hidden', width: '100%', height: '100%' };
@@ -45,6 +59,7 @@ export function Pager({
   onScroll,
   onPageChanged,
   style,
+  lazy = false,
 }: PagerProps) {
   // Made once: the first page comes from the first render's properties.
   const own = useRef<PagerController | undefined>(undefined);
@@ -55,12 +70,30 @@ export function Pager({
   const [viewportRef, carousel] = useEmblaCarousel({ startIndex, watchDrag, loop, duration });
   const callbacks = useRef({ onScroll, onPageChanged });
   callbacks.current = { onScroll, onPageChanged };
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
 
   useEffect(() => {
     pager._attach(carousel);
     if (carousel === undefined) return;
-    const scrolled = () => callbacks.current.onScroll?.();
-    const selected = () => callbacks.current.onPageChanged?.(carousel.selectedScrollSnap());
+    const track = () => {
+      const next = pagesInView(
+        carousel.scrollProgress(),
+        carousel.scrollSnapList().length,
+        carousel.selectedScrollSnap(),
+      );
+      setInView((current) =>
+        current.size === next.size && [...next].every((page) => current.has(page)) ? current : next,
+      );
+    };
+    const scrolled = () => {
+      track();
+      callbacks.current.onScroll?.();
+    };
+    const selected = () => {
+      track();
+      callbacks.current.onPageChanged?.(carousel.selectedScrollSnap());
+    };
+    track();
     carousel.on('scroll', scrolled);
     carousel.on('select', selected);
     return () => {
@@ -81,7 +114,7 @@ export function Pager({
         {Array.from({ length: pageCount }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
           <div key={index} data-pager-page={index} style={kPageStyle}>
-            {buildPage(index)}
+            {!lazy || inView.has(index) ? buildPage(index) : null}
           </div>
         ))}
       </div>
