@@ -3,6 +3,7 @@ import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
+import { Alignment } from '../../Widgets/Alignment';
 import { runFrameAnimation } from '../../Widgets/Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { FitText } from '../../Widgets/Text/FitText';
@@ -117,6 +118,7 @@ export function AnimatedRemainingTime({ question, seconds = 30, startDelay }: An
               text={String(left)}
               fit={TextFit.proportional}
               minimumScale={0.1}
+              alignment={Alignment.center}
               style={{ fontSize: 50, fontWeight: 900 }}
               boxStyle={{ width: '100%', height: '100%' }}
             />

@@ -126,6 +126,8 @@ export function QuizAnswerWidget({ answer, appearDelay, flipDuration, height }: 
     margin: EdgeInsets.only({ top: 5, bottom: 5 }),
     padding: EdgeInsets.all(0),
     color: shown ? MaterialColors.transparent : theme.primaryColor,
+    // Without a fill, the outline shows where a face-up card can be tapped.
+    showBorder: shown,
     onTap: () => {
       if (!visible || complete) return;
       controller.selectAnswer(answer);

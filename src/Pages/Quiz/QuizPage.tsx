@@ -20,7 +20,8 @@ export const kNoQuizText = 'There is no quiz for you right now. Please come back
 
 type Loading = 'loading' | 'loaded' | 'none';
 
-function QuizPlay({ controller }: { controller: QuizPageController }) {
+/** The quiz once loaded: full screen, the logo, the progress row and the pages. */
+export function QuizPlay({ controller }: { controller: QuizPageController }) {
   const theme = useCivitrelTheme();
   return (
     <DynamicArea fullScreen>
