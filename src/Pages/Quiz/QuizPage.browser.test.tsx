@@ -4,13 +4,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { sampleQuiz } from '../../../tools/local-backend/fixtures/sampleQuiz';
+import { DataCache } from '../../Data/DataCache/DataCache';
 import { Quiz } from '../../Data/Quiz/Quiz';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { Brightness } from '../../Theming/Brightness';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { QuizControllerScope } from './QuizControllerScope';
-import { QuizPlay } from './QuizPage';
+import { kNoQuizText, QuizPage, QuizPlay } from './QuizPage';
 import { QuizPageController } from './QuizPageController';
 import { QuizQuestionWidget } from './QuizQuestionWidget';
 
@@ -200,5 +201,19 @@ describe('the quiz page', () => {
     await showQuiz(newController([1, 0, -1, 2]), { width, brightness });
     await new Promise((resolve) => setTimeout(resolve, 1200));
     await page.screenshot({ path: `../../../reports/quiz-${width}-${brightness}-summary.png` });
+  });
+});
+
+describe('without a quiz', () => {
+  test('the page shows a short notice in the normal frame instead of spinning', async () => {
+    // No backend address: every request fails, so after its retries the store gives no quiz.
+    DataCache.instance.clear();
+    await page.viewport(400, 800);
+    await mountView(<QuizPage />);
+    await expect
+      .poll(() => document.querySelector('[data-no-quiz]')?.textContent, { timeout: 5000 })
+      .toBe(kNoQuizText);
+    expect(document.querySelector('[data-dynamic-area="full-screen"]')).toBeNull();
+    await page.screenshot({ path: '../../../reports/quiz-400-light-none.png' });
   });
 });

@@ -96,7 +96,10 @@ export function Pager({
     track();
     carousel.on('scroll', scrolled);
     carousel.on('select', selected);
+    // At rest, the page left behind is out of view.
+    carousel.on('settle', track);
     return () => {
+      carousel.off('settle', track);
       carousel.off('scroll', scrolled);
       carousel.off('select', selected);
       pager._attach(undefined);
