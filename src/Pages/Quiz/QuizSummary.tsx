@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
@@ -25,6 +25,14 @@ export const kQuizSummaryTitle = 'SUMMARY';
 export const kQuizStatisticsTitle = 'STATISTICS';
 export const kQuizShareText = 'SHARE';
 export const kQuizCloseText = 'CLOSE';
+// The content of the two buttons: 40 high with the button's own inset.
+const kButtonContent: CSSProperties = {
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** Rows of the histogram: 0 to 4 correct answers, whatever the number of questions. */
 const kHistogramRows = 5;
 
@@ -173,15 +181,7 @@ export function QuizSummary() {
               await MobileDeviceFunctions.installed.share(rect, subject, text);
             }}
             child={
-              <div
-                style={{
-                  height: 30,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 10,
-                }}
-              >
+              <div style={{ ...kButtonContent, gap: 10 }}>
                 {CivitrelIcons.share(20)}
                 <span style={{ color: 'white', fontSize: 20 }}>{kQuizShareText}</span>
               </div>
@@ -193,19 +193,7 @@ export function QuizSummary() {
           style={CivitrelButtonStyle.outlined}
           expand
           onPressed={(context) => RouteGenerator.instance.goBack(context)}
-          child={
-            <div
-              style={{
-                height: 30,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 20,
-              }}
-            >
-              {kQuizCloseText}
-            </div>
-          }
+          child={<div style={{ ...kButtonContent, fontSize: 20 }}>{kQuizCloseText}</div>}
         />
       </div>
     </div>
