@@ -2,6 +2,7 @@
 // session's sign-out and the address of the product's feedback page.
 
 import { Debug } from '../Utility/Debug';
+import { settings } from '../Utility/Settings';
 import type { ViewContext } from '../Widgets/ViewContext';
 
 export interface GearMenuServiceSet {
@@ -34,7 +35,7 @@ export const GearMenuServices = {
 
   /** The feedback page: always HTTPS, on the configured host or the application's own. */
   feedbackAddress(): string {
-    const host = current.feedbackHost !== '' ? current.feedbackHost : (globalThis.location?.host ?? '');
+    const host = current.feedbackHost || settings().feedbackHost || (globalThis.location?.host ?? '');
     return `https://${host}${kFeedbackPath}`;
   },
 };

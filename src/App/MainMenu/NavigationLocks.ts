@@ -2,30 +2,15 @@
 // store answers why a group is still locked.
 
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { enumeration } from '../../Utility/Enumeration';
+import { kNavigationGroupText, NavigationGroup } from '../../Data/Task/NavigationGroup';
 
-export const { members: NavigationGroup, texts: kNavigationGroupText } = enumeration('NavigationGroup', [
-  'none',
-  'carousel',
-  'elections',
-  'questions',
-  'officials',
-  'bills',
-  'legislative',
-  'share',
-]);
-export type NavigationGroup = (typeof NavigationGroup)[keyof typeof NavigationGroup];
+export { kNavigationGroupText, NavigationGroup };
 
 /** The reason a group is locked, or undefined while it may be opened. */
 export type NavigationLockCheck = (group: NavigationGroup) => string | undefined;
 
-interface TaskStoreWithLocks {
-  checkCanNavigateTo?: (group: NavigationGroup) => string | undefined;
-}
-
-// The task store decides once it knows how; until then nothing is locked.
-const fromTaskStore: NavigationLockCheck = (group) =>
-  (DataCache.instance.taskData as TaskStoreWithLocks).checkCanNavigateTo?.(group) ?? undefined;
+// The task store decides from the user's daily tasks.
+const fromTaskStore: NavigationLockCheck = (group) => DataCache.instance.taskData.checkCanNavigateTo(group);
 
 let check: NavigationLockCheck = fromTaskStore;
 
