@@ -91,10 +91,10 @@ const kFull = {
   elections: sample.electionGroups.length,
   ballotMeasures: sample.ballotMeasures.length,
 };
+// The login reply itself already fills the questions and the task list.
 const kNothingAfterQuestions = {
   ...kFull,
   news: 0,
-  tasks: 0,
   invitations: 0,
   messages: 0,
   events: 0,
@@ -126,8 +126,9 @@ test('a login fills every holder from one stream, kind by kind, and ends with "_
   expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
   expect(popups.map((popup) => popup.id)).toEqual(sample.popupMessages.map((popup) => popup._id));
   // One call per completed kind, in the order of the stream: questions first, ballot measures last.
+  // The questions and tasks are there from the login reply, so the task kind adds no holder.
   expect(seen.map((entry) => Object.values(entry).filter((count) => count > 0).length)).toEqual([
-    1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    2, 2, 3, 4, 5, 5, 6, 7, 8, 9, 10,
   ]);
   expect(seen[0].questions).toBe(kFull.questions);
   const unhandled = log.mock.calls
@@ -270,5 +271,6 @@ test('a logout that only forgets the user, its data cleared later, still ends th
   // The next user's whole stream follows the first one's on the same connection.
   const second = await session.newUser('Rowan');
   expect(holdings(DataCache.instance, second)).toEqual(kFull);
-  expect(holdings(firstCache, first)).toEqual({ ...kNothingAfterQuestions, questions: 0 });
+  // Nothing of the stream reached the first user: only what the login reply itself gave.
+  expect(holdings(firstCache, first)).toEqual(kNothingAfterQuestions);
 });
