@@ -43,11 +43,9 @@ export function QuizProgress({ height = 30 }: { height?: number }) {
       data-quiz-progress=""
       style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {controller.questions.map((question) => (
-        <QuizProgressElement
-          key={question.id || controller.questions.indexOf(question)}
-          question={question}
-        />
+      {controller.questions.map((question, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a square stands for the question at its position
+        <QuizProgressElement key={i} question={question} />
       ))}
     </div>
   );
