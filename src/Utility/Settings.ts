@@ -25,6 +25,8 @@ export interface CivitrelSettings {
   feedbackHost: string;
   /** Web host (scheme, host and port, no path) that serves the question pictures. */
   questionImageHost: string;
+  /** Host of the product's short links in shared texts ("go.example.org"); empty: no link. */
+  shortLinkHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -58,6 +60,7 @@ function fromEnvironment(): CivitrelSettings {
     feedbackHost: text(env, 'VITE_FEEDBACK_HOST', ''),
     // A trailing slash would double the one that starts each picture path.
     questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
+    shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),
   };
 }
 
