@@ -3,6 +3,7 @@
 // refused, so that a client that sends the wrong keys fails here instead of passing.
 
 import type { BackendState, UserRecord } from './BackendState';
+import { quizGetReply, recordQuizAnswer } from './fixtures/sampleQuiz';
 import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
@@ -437,6 +438,16 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: [],
     caller: 'user',
     handle: (c) => ({ referralInfo: world(c).user.referrals ?? null }),
+  },
+
+  // The daily quiz
+  { path: '/frontend/v1/quiz/get', keys: [], caller: 'user', handle: (c) => quizGetReply(world(c)) },
+  {
+    path: '/frontend/v1/quiz/record/answer',
+    keys: ['answers', 'completed'],
+    optionalKeys: ['_id', 'date', 'statistics', 'totalQuizzes', 'totalCorrect'],
+    caller: 'user',
+    handle: (c) => recordQuizAnswer(world(c), c.body),
   },
 
   // Tasks
