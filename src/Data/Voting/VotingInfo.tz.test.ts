@@ -1,7 +1,7 @@
 // The voting-information records and the vote-plan answers: JSON in and out, the derived flags,
 // the county lookup and the completion rules.
 
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { HowToVoteIn7Days } from './HowToVoteIn7Days';
