@@ -20,6 +20,10 @@ export class VotingContact extends Contact {
     super.addFields(table);
     table.set('votingInfos', new ListFieldDefinition('votingInfos', VotingInfo.createFromJSON));
   }
+
+  static override createFromJSON(json: JsonMap): VotingContact {
+    return VotingContact.fromJSONMap(json);
+  }
 }
 
 /** Election information whose shown races are given directly. */
@@ -55,7 +59,7 @@ export function installVoteReadyUser(options: VoteReadyUserOptions = {}): User {
       ? {}
       : { disallowElectionLookup: options.disallowElectionLookup }),
     votingInfos: options.votingInfos ?? [],
-  }) as VotingContact;
+  });
   if (options.noElectionInfo !== true) {
     const info = new ShownRaces();
     info.races = options.elections ?? [];
