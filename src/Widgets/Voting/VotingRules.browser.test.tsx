@@ -23,6 +23,7 @@ afterEach(async () => {
 });
 
 const info = (json: JsonMap) => VotingInfo.createFromJSON(json);
+// biome-ignore lint/performance/useDomNodeTextContent: the text as laid out, with its line breaks, is what is checked
 const text = (element: Element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
 
 describe('without voting information', () => {
