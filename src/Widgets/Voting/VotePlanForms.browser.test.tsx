@@ -210,6 +210,24 @@ describe('MultipleChoiceField', () => {
   });
 });
 
+/** Every rules view, as a dialog that lists them all shows them. */
+function RulesColumn() {
+  return (
+    <div style={{ maxWidth: 600, display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}>
+      <AbsenteeRules votingInfo={kInfo} />
+      <BallotRequestDeadlines votingInfo={kInfo} />
+      <BallotSubmissionDeadlines votingInfo={kInfo} />
+      <VoteByMailInfo votingInfo={kInfo} />
+      <VoteByMailIDRequirements votingInfo={kInfo} />
+      <VoterIDsAccepted votingInfo={kInfo} />
+      <RequestYourBallot votingInfo={kInfo} />
+      <TrackYourBallot votingInfo={kInfo} />
+      <EarlyVotingWebsite votingInfo={kInfo!} showHeading />
+      <VoterIDRequirementsWidget votingInfo={kInfo} />
+    </div>
+  );
+}
+
 /** Waits until the dialog has faded in, so that the picture shows it as the user sees it. */
 async function animationsDone() {
   await settle(2);
@@ -218,23 +236,6 @@ async function animationsDone() {
 }
 
 describe('as drawn', () => {
-  function RulesColumn() {
-    return (
-      <div style={{ maxWidth: 600, display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}>
-        <AbsenteeRules votingInfo={kInfo} />
-        <BallotRequestDeadlines votingInfo={kInfo} />
-        <BallotSubmissionDeadlines votingInfo={kInfo} />
-        <VoteByMailInfo votingInfo={kInfo} />
-        <VoteByMailIDRequirements votingInfo={kInfo} />
-        <VoterIDsAccepted votingInfo={kInfo} />
-        <RequestYourBallot votingInfo={kInfo} />
-        <TrackYourBallot votingInfo={kInfo} />
-        <EarlyVotingWebsite votingInfo={kInfo!} showHeading />
-        <VoterIDRequirementsWidget votingInfo={kInfo} />
-      </div>
-    );
-  }
-
   test.each([
     [400, 'light'],
     [400, 'dark'],
