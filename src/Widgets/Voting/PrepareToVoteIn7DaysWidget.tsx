@@ -3,14 +3,13 @@
 
 import type { PrepareToVoteNextWeekTask } from '../../Data/Task/PrepareToVoteNextWeekTask';
 import type { HowToVoteIn7Days } from '../../Data/Voting/HowToVoteIn7Days';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { DateTime } from '../../Utility/DateTime';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import type { ViewContext } from '../ViewContext';
 import { EarlyVotingWebsite } from './EarlyVotingWebsite';
 import { HowManyPeopleWillVote } from './HowManyPeopleWillVote';
 import { Gap, isVotePlanLocked, VotePlanForm } from './VotePlanForm';
-import { kVoteReadyDialogMaxWidth, voteReadyDialogIcon } from './VoteReadyDialog';
+import { showVotePlanDialog } from './VoteReadyDialog';
 import { VoterIDRequirementsWidget } from './VoterIDRequirementsWidget';
 import { VotingExplanation } from './VotingExplanation';
 import { VotingMethodWidget } from './VotingMethodWidget';
@@ -50,13 +49,7 @@ export function prepareToVoteIn7DaysDialog(
   context: ViewContext | undefined,
   task: PrepareToVoteNextWeekTask,
 ): Promise<boolean | undefined> {
-  task.start();
-  const answer = task.data;
-  if (answer === undefined) throw new Error('A started vote-plan task has an answer');
-  return new CivitrelDialog<boolean>({
-    icon: voteReadyDialogIcon(),
-    title: 'Prepare to Vote',
-    maxWidth: kVoteReadyDialogMaxWidth,
-    content: <PrepareToVoteIn7DaysWidget electionDate={task.electionDate} task={task} answer={answer} />,
-  }).show(context);
+  return showVotePlanDialog(context, task, (answer) => (
+    <PrepareToVoteIn7DaysWidget electionDate={task.electionDate} task={task} answer={answer} />
+  ));
 }

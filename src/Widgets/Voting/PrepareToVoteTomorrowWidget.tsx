@@ -3,13 +3,12 @@
 
 import type { PrepareToVoteTomorrowTask } from '../../Data/Task/PrepareToVoteTomorrowTask';
 import type { HowToVoteTomorrow } from '../../Data/Voting/HowToVoteTomorrow';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { DateTime } from '../../Utility/DateTime';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import type { ViewContext } from '../ViewContext';
 import { HowManyPeopleWillVote } from './HowManyPeopleWillVote';
 import { Gap, isVotePlanLocked, VotePlanForm } from './VotePlanForm';
-import { kVoteReadyDialogMaxWidth, voteReadyDialogIcon } from './VoteReadyDialog';
+import { showVotePlanDialog } from './VoteReadyDialog';
 import { VoterIDRequirementsWidget } from './VoterIDRequirementsWidget';
 import { VotingExplanation } from './VotingExplanation';
 import { VotingMethodWidget } from './VotingMethodWidget';
@@ -55,13 +54,7 @@ export function prepareToVoteTomorrowDialog(
   context: ViewContext | undefined,
   task: PrepareToVoteTomorrowTask,
 ): Promise<boolean | undefined> {
-  task.start();
-  const answer = task.data;
-  if (answer === undefined) throw new Error('A started vote-plan task has an answer');
-  return new CivitrelDialog<boolean>({
-    icon: voteReadyDialogIcon(),
-    title: 'Prepare to Vote',
-    maxWidth: kVoteReadyDialogMaxWidth,
-    content: <PrepareToVoteTomorrowWidget electionDate={task.electionDate} task={task} answer={answer} />,
-  }).show(context);
+  return showVotePlanDialog(context, task, (answer) => (
+    <PrepareToVoteTomorrowWidget electionDate={task.electionDate} task={task} answer={answer} />
+  ));
 }
