@@ -114,7 +114,7 @@ export class VoteReadyTaskData {
     const user = User.currentUser;
     this._watch(user);
     const contact = user?.contact;
-    if (contact === undefined || contact.disallowElectionLookup) return;
+    if (user === undefined || contact === undefined || contact.disallowElectionLookup) return;
     const today = AppClock.instance.todayUTC;
     const elections = visibleElections(contact)
       .filter((election) => !election.date.isBefore(today))
@@ -128,7 +128,7 @@ export class VoteReadyTaskData {
       if (kind !== undefined) this.rankTasks.push(kind.createFromElection(election));
     }
     this._createVotingTasks(votingInfoOf(contact, this.electionDate));
-    DataListeners.instance.voteReady.notifyListeners(user as User, VoteReadyChange.tasksUpdated);
+    DataListeners.instance.voteReady.notifyListeners(user, VoteReadyChange.tasksUpdated);
   }
 
   _removeVoteReadyTasks(): void {
