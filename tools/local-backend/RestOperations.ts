@@ -5,6 +5,7 @@
 import type { BackendState, UserRecord } from './BackendState';
 import { quizGetReply, recordQuizAnswer } from './fixtures/sampleQuiz';
 import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
+import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
@@ -376,12 +377,13 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['votingTaskType', 'electionDate', 'votingInfo'],
     caller: 'user',
     handle: (c) => {
-      const user = world(c).user;
-      const info = child<Json>(user, 'votingInfo', {});
-      info[text(c.body, 'electionDate') as string] = {
-        ...map(c.body, 'votingInfo'),
-        votingTaskType: text(c.body, 'votingTaskType'),
-      };
+      // Kept by date and answer key, beside the other answers of that date.
+      storeVotingAnswer(
+        world(c).user,
+        text(c.body, 'electionDate') as string,
+        text(c.body, 'votingTaskType') as string,
+        map(c.body, 'votingInfo'),
+      );
       return {};
     },
   },

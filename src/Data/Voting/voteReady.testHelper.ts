@@ -30,7 +30,7 @@ export class VotingContact extends Contact {
 export class ShownRaces extends ContactElectionInfo {
   races: Election[] = [];
 
-  get visibleElections(): Election[] {
+  override get visibleElections(): Election[] {
     return this.races;
   }
 }
