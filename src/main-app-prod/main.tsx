@@ -6,6 +6,7 @@ import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from '../App/UserApp';
 import { runCivitrel } from '../main-generic/runCivitrel';
+import '../Pages/routes';
 
 function buildRoot() {
   RouteGenerator.instance = new UserAppRouteGenerator();
