@@ -1,16 +1,25 @@
 // What the benchmarks share: the native baseline of decoding (Node's own base64, zlib and
-// JSON.parse, held to the shared decoder's strictness: the same alphabet check, malformed UTF-8
-// fails), so that both sides do the same work on the same input, and the summary figures.
+// JSON.parse, held to the shared decoder's strictness: no character outside the alphabet, malformed
+// UTF-8 fails), so that both sides do the same work on the same input, and the summary figures.
 
 import { inflateSync } from 'node:zlib';
-import { checkBase64 } from '../src/Utility/Inflate';
 
 const kStrictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** The bytes that base64 of `length` characters (padding included) stands for. */
+function base64ByteLength(text: string): number {
+  let end = text.length;
+  if (text.endsWith('=')) end--;
+  if (text.endsWith('==')) end--;
+  return (end >> 2) * 3 + (end % 4 === 0 ? 0 : (end % 4) - 1);
+}
+
 /** base64 → zlib inflate (Adler-32 checked by zlib) → strict UTF-8 → JSON, natively. */
 export function nativeDecodeCompressedJson(base64: string): unknown {
-  checkBase64(base64);
-  return JSON.parse(kStrictUtf8.decode(inflateSync(Buffer.from(base64, 'base64'))));
+  // Buffer skips what is not base64; a skipped character shows as a shorter result.
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length !== base64ByteLength(base64)) throw new Error('Invalid base64 data');
+  return JSON.parse(kStrictUtf8.decode(inflateSync(bytes)));
 }
 
 function median(values: readonly number[]): number {

@@ -2,9 +2,10 @@
 // sends JSON POSTs with the API-key header and the default data merged into the body, limits each
 // attempt to 40 seconds, and turns every outcome into a recorded status for the request to act on.
 
+import { isJsonMap } from '../Data/DataObject/JsonMap';
 import { Debug } from '../Utility/Debug';
-import { decodeUtf8 } from '../Utility/Inflate';
-import { type JsonMap, jsonStringToMap } from '../Utility/JSON';
+import { decodeCompressedJsonAsync, decodeUtf8 } from '../Utility/Inflate';
+import { JSON as Json, type JsonMap, jsonStringToMap } from '../Utility/JSON';
 import { settings } from '../Utility/Settings';
 import {
   type ApiErrorCallback,
@@ -110,6 +111,21 @@ function decodeReplyBody(bytes: Uint8Array, contentType: string | null): string 
     default:
       return decodeLatin1(bytes);
   }
+}
+
+/**
+ * The map of a 200 reply body, as `jsonStringToMap` reads it, but a compressed body (the large
+ * replies) decodes without blocking the page.
+ */
+async function replyBodyToMap(text: string): Promise<JsonMap> {
+  const body: unknown = globalThis.JSON.parse(text);
+  if (!isJsonMap(body)) throw new Error('Reply body is not a JSON object');
+  if (Json.getBool(body, '_compressed') !== true) return body;
+  const data = Json.getString(body, '_data');
+  if (data === undefined) throw new Error('Compressed reply without _data');
+  const inner = await decodeCompressedJsonAsync(data);
+  if (!isJsonMap(inner)) throw new Error('Compressed reply data is not a JSON object');
+  return inner;
 }
 
 function integerValue(value: unknown): number | undefined {
@@ -241,7 +257,7 @@ export class CivitrelBackend {
         `[${localTimeOfDay()} #${request.attempt}] REPLY ${path} => ${status}, ${Date.now() - start}ms, ${bytes.length} bytes`,
       );
       request.statusCode = status;
-      if (status === 200) return jsonStringToMap(decodeReplyBody(bytes, contentType));
+      if (status === 200) return await replyBodyToMap(decodeReplyBody(bytes, contentType));
       if (status === 500) {
         this._recordErrorBody(request, bytes, contentType);
         return undefined;

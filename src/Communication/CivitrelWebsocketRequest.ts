@@ -1,9 +1,11 @@
 // One streamed request on the websocket. The backend answers with data blocks per data type,
 // progress reports and finally a completion or an error message; this object joins the pieces of a
-// split payload, decodes each payload and hands it to the handler of its data type.
+// split payload, decodes each payload and hands it to the handler of its data type. Payloads decode
+// off the page's thread and may take a while, so every message is handled in arrival order: a
+// payload reaches its handler, and the end its callback, only after everything that came before.
 
 import { Debug } from '../Utility/Debug';
-import { decodeCompressedJson } from '../Utility/Inflate';
+import { decodeCompressedJsonAsync, yieldToPage } from '../Utility/Inflate';
 import type { JsonMap } from '../Utility/JSON';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
@@ -52,6 +54,9 @@ export class CivitrelWebsocketRequest {
   private blocks: string[] = [];
   private readonly handlers = new Map<string, (list: JsonMap[], isComplete: boolean) => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  // The handling of messages that waits for a decode ahead of it; undefined while nothing waits.
+  private queue: Promise<void> | undefined;
+  private queued = 0;
 
   /** Epoch milliseconds, for the trace lines. */
   sentAt: number | undefined;
@@ -116,18 +121,22 @@ export class CivitrelWebsocketRequest {
 
     const error = message._error;
     if (typeof error === 'string' && error !== '') {
-      if (CivitrelWebsocket.instance.environment === CivitrelBackendEnvironment.local) {
-        UserFeedbackCenter.instance.showError(error);
-      }
       const errorCode = Number.isInteger(message._errorCode) ? (message._errorCode as number) : undefined;
-      this.end('ERROR', () => this.onError(error, { errorCode }));
-      this.completer.resolve();
+      this.inOrder(() => {
+        if (CivitrelWebsocket.instance.environment === CivitrelBackendEnvironment.local) {
+          UserFeedbackCenter.instance.showError(error);
+        }
+        this.end('ERROR', () => this.onError(error, { errorCode }));
+        this.completer.resolve();
+      });
       return;
     }
 
     if (message._completed === true) {
-      this.end('COMPLETED', () => this.onData({ dataType: '_finalize', isComplete: true, data: [] }));
-      this.completer.resolve();
+      this.inOrder(() => {
+        this.end('COMPLETED', () => this.onData({ dataType: '_finalize', isComplete: true, data: [] }));
+        this.completer.resolve();
+      });
       return;
     }
 
@@ -140,30 +149,63 @@ export class CivitrelWebsocketRequest {
     const dataType = message._dataType;
     if (typeof dataType !== 'string') throw new Error('Websocket data block without "_dataType"');
 
-    try {
-      const decoded = decodeCompressedJson(joined);
-      this.stopTimer();
-      let list: JsonMap[];
-      let isComplete: boolean;
-      if (Array.isArray(decoded)) {
-        if (!decoded.every(isJsonMap))
-          throw new Error(`Websocket payload of "${dataType}" holds a non-object`);
-        list = decoded;
-        isComplete = block + 1 === maxBlock;
-      } else if (isJsonMap(decoded)) {
-        list = [decoded];
-        isComplete = true;
-        if (dataType === '_status' && typeof decoded.progress === 'string') {
-          Debug.logDebugInfo(`${String(this.requestMap._action)}: ${decoded.progress}`);
-        }
-      } else {
-        throw new Error(`Websocket payload of "${dataType}" is neither a list nor an object`);
+    // Decoding starts at once, so that payloads decode while earlier ones are still handled.
+    const decoding = decodeCompressedJsonAsync(joined);
+    this.afterQueue(decoding, (decoded) => this.deliver(dataType, decoded, block, maxBlock));
+  }
+
+  /** Hands a decoded payload to its handler. */
+  private deliver(dataType: string, decoded: unknown, block: number, maxBlock: number): void {
+    let list: JsonMap[];
+    let isComplete: boolean;
+    if (Array.isArray(decoded)) {
+      if (!decoded.every(isJsonMap)) throw new Error(`Websocket payload of "${dataType}" holds a non-object`);
+      list = decoded;
+      isComplete = block + 1 === maxBlock;
+    } else if (isJsonMap(decoded)) {
+      list = [decoded];
+      isComplete = true;
+      if (dataType === '_status' && typeof decoded.progress === 'string') {
+        Debug.logDebugInfo(`${String(this.requestMap._action)}: ${decoded.progress}`);
       }
-      this._process(dataType, list, isComplete);
-    } catch (failure) {
-      // A bad payload or a failing handler costs this batch only; the request goes on.
-      report(failure);
+    } else {
+      throw new Error(`Websocket payload of "${dataType}" is neither a list nor an object`);
     }
+    this._process(dataType, list, isComplete);
+  }
+
+  /** Runs `step` once everything queued before it is done; at once when nothing waits. */
+  private inOrder(step: () => void): void {
+    if (this.queue === undefined) step();
+    else this.afterQueue(Promise.resolve(undefined), step);
+  }
+
+  /**
+   * Queues the handling of a decode: `step` runs with its value after everything queued before it,
+   * unless the request has ended by then. A failing decode or step costs this payload only; it is
+   * reported, and the request goes on.
+   */
+  private afterQueue<T>(decoding: Promise<T>, step: (value: T) => void): void {
+    // A failure of the decode is caught here too, so it never counts as unhandled while it waits.
+    const settled = decoding.then(
+      (value) => ({ value }),
+      (failure: unknown) => ({ failure }),
+    );
+    this.queued++;
+    this.queue = (this.queue ?? Promise.resolve()).then(async () => {
+      const outcome: { value?: T; failure?: unknown } = await settled;
+      // Each step in a task of its own: handlers of payloads that are ready together must not add up
+      // to one long task.
+      await yieldToPage();
+      try {
+        if ('failure' in outcome) throw outcome.failure;
+        if (!this.ended) step(outcome.value as T);
+      } catch (failure) {
+        report(failure);
+      } finally {
+        if (--this.queued === 0) this.queue = undefined;
+      }
+    });
   }
 
   /**
@@ -176,8 +218,12 @@ export class CivitrelWebsocketRequest {
     // A request that was never sent has not been handed to its caller: the caller learns of the
     // failure through the sending future, so this one must not count as unhandled.
     if (this.sentAt === undefined) this.completer.promise.catch(() => {});
-    this.end(trace, () => this.onError(message, {}), error);
-    this.completer.reject(error);
+    // What arrived before the connection went is still handed on first.
+    this.inOrder(() => {
+      if (this.ended) return;
+      this.end(trace, () => this.onError(message, {}), error);
+      this.completer.reject(error);
+    });
   }
 
   /** Resolves when the request has ended; never fails. */

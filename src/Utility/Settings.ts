@@ -19,6 +19,12 @@ export interface CivitrelSettings {
   crashDsn: string;
   /** Link-attribution key; empty selects the in-memory adapter. */
   linkKey: string;
+  /** Public VAPID key of the push service; push tokens are requested only when it is set. */
+  firebaseVapidKey: string;
+  /** Host of the product web site whose "/feedback/" page the gear menu opens; empty: the app's own. */
+  feedbackHost: string;
+  /** Web host (scheme, host and port, no path) that serves the question pictures. */
+  questionImageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -48,6 +54,10 @@ function fromEnvironment(): CivitrelSettings {
     firebaseAuthEmulator: text(env, 'VITE_FIREBASE_AUTH_EMULATOR', ''),
     crashDsn: text(env, 'VITE_CRASH_DSN', ''),
     linkKey: text(env, 'VITE_LINK_KEY', ''),
+    firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
+    feedbackHost: text(env, 'VITE_FEEDBACK_HOST', ''),
+    // A trailing slash would double the one that starts each picture path.
+    questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
   };
 }
 

@@ -5,13 +5,21 @@ import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from '../App/UserApp';
+import { CivitrelBottomMenu, CivitrelTopMenu } from '../General/CivitrelFrame';
 import { runCivitrel } from '../main-generic/runCivitrel';
 import '../Pages/routes';
+
+const topMenu = () => <CivitrelTopMenu />;
+const bottomMenu = () => <CivitrelBottomMenu />;
 
 function buildRoot() {
   RouteGenerator.instance = new UserAppRouteGenerator();
   return (
-    <UserApp navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="initialize" />} />
+    <UserApp
+      navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="initialize" />}
+      topMenu={topMenu}
+      bottomMenu={bottomMenu}
+    />
   );
 }
 

@@ -21,6 +21,8 @@ import { DateTime } from '../../src/Utility/DateTime';
 import type { JsonMap } from '../../src/Utility/JSON';
 import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
 import type { Fault } from './Faults';
+import { kSampleSpecialEventID } from './fixtures/sampleSpecialEvent';
+import { sampleTasks } from './fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 
 const kApiKey = 'local-test-key';
@@ -124,7 +126,7 @@ const kOperations: Row[] = [
   ['logActivity', () => api.logActivity({ activity: 'home', screenActivity: { home: 1200 } }), []],
   ['getVideoMappings', () => api.getVideoMappings(), ['videoInfo']],
   ['getTasks', () => api.getTasks(), ['tasks', 'questions', 'referralInfo', 'popupMessage']],
-  ['updateTask', () => api.updateTask({ taskID: '5a3c02', started: true, finished: true, data: null }), []],
+  ['updateTask', () => api.updateTask({ taskID: '5a3c002', started: true, finished: true, data: null }), []],
   ['answerQuestion', () => api.answerQuestion('q-housing-1', 0, false, null, null, null), ['position']],
   ['retrieveUserPositioning', () => api.retrieveUserPositioning(), ['positions']],
   ['retrieveCustomMatrix', () => api.retrieveCustomMatrix('economic'), ['positions']],
@@ -205,12 +207,12 @@ const kOperations: Row[] = [
   ['acceptFriendInvite', () => api.acceptFriendInvite('contact-otis', '275031'), ['invite']],
   ['confirmFriendInvite', () => api.confirmFriendInvite('contact-wren', 'local-friend-wren'), ['contact']],
   ['rejectFriendInvite', () => api.rejectFriendInvite('local-friend-wren'), []],
-  ['getInvitation', () => api.getInvitation('INVITE-CLEARWATER'), ['specialEvent']],
-  ['getEvent', () => api.getEvent('CIVICS-NIGHT'), ['specialEvent']],
+  ['getInvitation', () => api.getInvitation('INVITE-HARBOR'), ['specialEvent']],
+  ['getEvent', () => api.getEvent('HARBOR-DAYS'), ['specialEvent']],
   ['joinEvent', () => api.joinEvent('4721'), ['event', 'joined']],
-  ['startSpecialEvent', () => api.startSpecialEvent('special-civics-night', 'INVITE-CLEARWATER'), []],
-  ['finishSpecialEvent', () => api.finishSpecialEvent('special-civics-night', null), []],
-  ['setEventInformation', () => api.setEventInformation('special-civics-night', { zip: '80999' }), []],
+  ['startSpecialEvent', () => api.startSpecialEvent(kSampleSpecialEventID, 'INVITE-HARBOR'), []],
+  ['finishSpecialEvent', () => api.finishSpecialEvent(kSampleSpecialEventID, null), []],
+  ['setEventInformation', () => api.setEventInformation(kSampleSpecialEventID, { zip: '80999' }), []],
   ['answerAllQuestions', () => api.answerAllQuestions(), []],
   ['voteOnAllBills', () => api.voteOnAllBills(), []],
   ['rateAllRepresentatives', () => api.rateAllRepresentatives(), []],
@@ -255,19 +257,19 @@ describe('every front-end API operation', () => {
     });
     const raw = (await response.json()) as JsonMap;
     expect(raw._compressed).toBe(true);
-    expect((await api.getTasks()).data.tasks).toHaveLength(5);
+    expect((await api.getTasks()).data.tasks).toHaveLength(sampleTasks(new Date()).length);
   });
 
   test('what a user does is stored and read back', async () => {
     await api.answerQuestion('q-water-1', 2, false, null, null, null);
     await api.updateUserSettings({ 'notifications.allowed': true });
     await api.setBillVote('US-S-402', null, 'nay');
-    await api.updateTask({ taskID: '5a3c03', started: true, finished: true, data: null });
+    await api.updateTask({ taskID: '5a3c003', started: true, finished: true, data: null });
     const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
     const questions = login.data.questions as JsonMap[];
     expect(questions.find((q) => q._id === 'q-water-1')?.answer).toBe(2);
     expect((login.data.user as JsonMap).settings).toEqual({ 'notifications.allowed': true });
-    expect((login.data.tasks as JsonMap[]).find((task) => task._id === '5a3c03')?.finished).toBe(true);
+    expect((login.data.tasks as JsonMap[]).find((task) => task._id === '5a3c003')?.finished).toBe(true);
     const detail = await api.getBillDetail('US-S-402', [], 'US');
     expect((detail.data.bill as JsonMap).userVote).toEqual({ vote: 'nay' });
   });
@@ -301,12 +303,12 @@ describe('every front-end API operation', () => {
       session.token,
       null,
       null,
-      'INVITE-CLEARWATER',
+      'INVITE-HARBOR',
       'FRIEND7',
       'poster',
     );
     const user = reply.data.user as JsonMap;
-    expect((user.specialEvent as JsonMap)._id).toBe('special-civics-night');
+    expect((user.specialEvent as JsonMap)._id).toBe(kSampleSpecialEventID);
     expect((user.referrals as JsonMap).referredOn).toEqual(expect.any(String));
     expect(user.attribution).toEqual([{ source: 'poster', date: expect.any(String) }]);
     const unknown = await api.loginUser(
@@ -543,8 +545,8 @@ describe('websocket actions', () => {
     expect(batches.filter((batch) => batch.dataType === '_status').length).toBeGreaterThan(1);
     const questions = batches.filter((batch) => batch.dataType === 'question');
     expect(questions.map((batch) => [batch.data.length, batch.isComplete])).toEqual([
-      [2, false],
-      [2, true],
+      [6, false],
+      [6, true],
     ]);
     // The ballot measures come as one payload split over partial blocks.
     const measures = batches.filter((batch) => batch.dataType === 'ballotmeasure');

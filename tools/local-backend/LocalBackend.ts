@@ -10,6 +10,7 @@ import { encodePayload, splitText } from '../test-servers/WsTestServer';
 import { BackendState, type UserRecord } from './BackendState';
 import { type Fault, FaultTable, parseFault } from './Faults';
 import type { Json } from './fixtures/sampleWorld';
+import { isQuestionImagePath, serveQuestionImage } from './QuestionImages';
 import {
   checkKeys,
   kBadRequestCode,
@@ -206,6 +207,8 @@ class LocalBackend {
       response.end();
       return;
     }
+    if (request.method === 'GET' && isQuestionImagePath(url.pathname))
+      return serveQuestionImage(url.pathname, response);
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     if (!url.pathname.startsWith(`${kProdPrefix}/`)) return sendJson(response, 404, { message: 'Not found' });
     const path = url.pathname.slice(kProdPrefix.length);
@@ -223,7 +226,8 @@ class LocalBackend {
       checkKeys(body, operation.keys, operation.optionalKeys);
       const user = callerFor(operation, this.state, body);
       if (body._simulateTimeout === true) return;
-      const reply = operation.handle({ body, state: this.state, user });
+      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      const reply = operation.handle({ body, origin, state: this.state, user });
       const data: Json = { ...reply };
       if (user) {
         // Login and creation answer for the user they make; the client checks "_userID" only

@@ -3,7 +3,8 @@
 // refused, so that a client that sends the wrong keys fails here instead of passing.
 
 import type { BackendState, UserRecord } from './BackendState';
-import type { Json } from './fixtures/sampleWorld';
+import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
+import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
 export class RequestError extends Error {
@@ -42,6 +43,8 @@ export const kDefaultDataKeys: ReadonlySet<string> = new Set([
 
 export interface OperationContext {
   readonly body: Json;
+  /** The double's own REST address as the caller reached it ("http://127.0.0.1:3000"). */
+  readonly origin: string;
   readonly state: BackendState;
   /** The caller; set for every operation that needs a user. */
   readonly user: UserRecord | undefined;
@@ -188,7 +191,10 @@ function userReply(c: OperationContext): Json {
   return {
     user: w.user,
     tasks: w.tasks,
-    questions: w.questions,
+    superCategories: w.superCategories,
+    subCategories: w.subCategories,
+    // One question comes in its short form, as long replies send some; the data load brings it whole.
+    questions: w.questions.map((q) => (q._id === kShortFormQuestionID ? shortFormQuestion(q) : q)),
     referralInfo: w.user.referrals ?? null,
     popupMessage: w.popupMessages[0] ?? null,
   };
@@ -214,10 +220,26 @@ function rate(w: UserRecord['world'], representative: Json, stars: number, oldSt
   return record;
 }
 
-function positionsOf(w: UserRecord['world']): Json[] {
+/** The user's place on the matrix: left for every first answer, right for any other. */
+function userMatrixPosition(w: UserRecord['world']): Json {
   const answered = w.questions.filter((q) => typeof q.answer === 'number');
   const lean = answered.reduce((sum, q) => sum + (q.answer === 0 ? -1 : 1), 0);
-  return [{ name: 'economic', x: answered.length === 0 ? 0 : lean / answered.length, y: 0.1 }];
+  return { x: answered.length === 0 ? 0 : lean / answered.length, y: 0.1, distance: 0 };
+}
+
+/** The user's own element and everyone else's, each at its distance from the user. */
+function userPositions(w: UserRecord['world'], origin: string): Json[] {
+  const own = userMatrixPosition(w);
+  const [ownX, ownY] = [Number(own.x), Number(own.y)];
+  const others = structuredClone(w.matrixPeople).map((element) => {
+    const position = element.position as Json;
+    const distance = Math.hypot(Number(position.x) - ownX, Number(position.y) - ownY) / (2 * Math.SQRT2);
+    position.distance = Math.round(distance * 1000) / 1000;
+    const info = element.politicianInfo as Json | undefined;
+    if (info !== undefined && String(info.image).startsWith('/')) info.image = origin + String(info.image);
+    return element;
+  });
+  return [{ type: 'user', userID: w.user._id, party: 'Democrat', position: own }, ...others];
 }
 
 const debugOperations: RestOperation[] = [
@@ -431,7 +453,8 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = world(c);
-      if (c.body.reset === true) for (const task of w.tasks) task.finished = false;
+      // A reset starts the user's tasks over from the seed.
+      if (c.body.reset === true) w.tasks = structuredClone(c.state.sample.tasks);
       const calendarType = text(c.body, 'calendarType', { nullable: true });
       if (calendarType !== null && (w.user.calendarType ?? 'undefined') === 'undefined')
         w.user.calendarType = calendarType;
@@ -488,20 +511,20 @@ export const kRestOperations: readonly RestOperation[] = [
       if (answer !== null) answers[answer].nrTimesAnswered = Number(answers[answer].nrTimesAnswered) + 1;
       question.answer = answer;
       question.noneOfTheAbove = c.body.noneOfTheAbove === true;
-      return { position: positionsOf(w)[0], question };
+      return { position: userMatrixPosition(w), question };
     },
   },
   {
     path: '/frontend/v1/positioning/retrieve/user',
     keys: [],
     caller: 'user',
-    handle: (c) => ({ positions: positionsOf(world(c)) }),
+    handle: (c) => ({ positions: userPositions(world(c), c.origin) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/matrix',
     keys: ['name'],
     caller: 'user',
-    handle: (c) => ({ name: text(c.body, 'name'), positions: positionsOf(world(c)) }),
+    handle: (c) => ({ name: text(c.body, 'name'), positions: userPositions(world(c), c.origin) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/election',
@@ -515,7 +538,7 @@ export const kRestOperations: readonly RestOperation[] = [
       if (!election) throw new RequestError('Unknown election', kNotFoundCode);
       return {
         electionID: election.logicalID,
-        user: positionsOf(w)[0],
+        user: userMatrixPosition(w),
         positions: (election.candidateIDs as Json[]).map((id, index) => ({
           candidateID: id,
           position: { x: -0.6 + index * 0.5, y: 0.2 - index * 0.15 },
@@ -527,7 +550,7 @@ export const kRestOperations: readonly RestOperation[] = [
     path: '/frontend/v1/positioning/retrieve/event',
     keys: ['eventID'],
     caller: 'user',
-    handle: (c) => ({ eventID: text(c.body, 'eventID'), positions: positionsOf(world(c)) }),
+    handle: (c) => ({ eventID: text(c.body, 'eventID'), positions: userPositions(world(c), c.origin) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/legislators',
@@ -845,10 +868,7 @@ export const kRestOperations: readonly RestOperation[] = [
       const code = c.body.code;
       if (typeof code !== 'string' && typeof code !== 'number')
         throw new RequestError('"code" must be text', kBadRequestCode);
-      const event = world(c).events.find((candidate) => String(candidate.code) === String(code));
-      if (!event) return { joined: false };
-      event.joined = true;
-      return { event, joined: true };
+      return joinEventAnswer(world(c).events, code);
     },
   },
   {
@@ -877,11 +897,8 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = specialEventWorld(c);
-      w.user.specialEventData = {
-        ...((w.user.specialEventData as Json) ?? {}),
-        ...map(c.body, 'information'),
-      };
-      return {};
+      // Filed under the event, so that it comes back with the user at the next login.
+      return setSpecialEventUserData(w.user, w.specialEvent._id as string, map(c.body, 'information'));
     },
   },
   ...debugOperations,

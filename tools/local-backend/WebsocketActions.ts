@@ -95,7 +95,7 @@ export const kWebsocketActions: readonly WebsocketAction[] = [
       const w = user.world;
       return [
         status('Loading your questions'),
-        chunked('question', w.questions, 2),
+        chunked('question', w.questions, 6),
         one('ranking', w.rankings),
         one('pollingorganization', w.pollingOrganizations),
         status('Loading your representatives'),

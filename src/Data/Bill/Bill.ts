@@ -2,6 +2,7 @@
 // user's own vote with how all users voted.
 
 import type { DateTime } from '../../Utility/DateTime';
+import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -9,7 +10,9 @@ import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import type { SubCategory } from '../Questions/SubCategory';
 import { BillUserVote } from './BillUserVote';
+import { BillUserVoteType } from './BillUserVoteType';
 import { BillVote } from './BillVote';
 
 const kTextFields = ['billID', 'name', 'state', 'city', 'title', 'description', 'categoryID'] as const;
@@ -77,6 +80,29 @@ export class Bill extends DataObject {
 
   get userVote(): BillUserVote | undefined {
     return this.getField<BillUserVote>('userVote');
+  }
+
+  /** The user has voted: a vote record whose vote is not none. */
+  get hasUserVote(): boolean {
+    const vote = this.userVote;
+    return vote !== undefined && vote.vote !== BillUserVoteType.none;
+  }
+
+  get categoryID(): string {
+    return this.textField('categoryID');
+  }
+
+  /** The policy subcategory of the bill, when the question data holds it. */
+  get category(): SubCategory | undefined {
+    return DataCache.instance.questionData.subCategoriesById.get(this.categoryID);
+  }
+
+  get featuredOn(): DateTime | undefined {
+    return this.getField<DateTime>('featuredOn');
+  }
+
+  get deepLink(): string | undefined {
+    return this.getField<string>('deepLink');
   }
 
   get isTutorialBill(): boolean {

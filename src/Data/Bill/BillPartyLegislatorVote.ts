@@ -15,4 +15,14 @@ export class BillPartyLegislatorVote extends DataObject {
   static createFromJSON(json: JsonMap): BillPartyLegislatorVote {
     return BillPartyLegislatorVote.fromJSONMap(json);
   }
+
+  /** The legislator, matched against officials by any shared source identifier. */
+  get representativeID(): LogicalID | undefined {
+    return this.getField<LogicalID>('representativeID');
+  }
+
+  /** The legislator's vote as recorded; undefined when the record has none. */
+  get vote(): string | undefined {
+    return this.getField<string>('vote');
+  }
 }

@@ -20,4 +20,28 @@ export class BillPartyVote extends DataObject {
   static createFromJSON(json: JsonMap): BillPartyVote {
     return BillPartyVote.fromJSONMap(json);
   }
+
+  get party(): string {
+    return this.textField('party');
+  }
+
+  get yea(): number {
+    return this.getField<number>('yea') ?? 0;
+  }
+
+  get nay(): number {
+    return this.getField<number>('nay') ?? 0;
+  }
+
+  get nonVoting(): number {
+    return this.getField<number>('nonVoting') ?? 0;
+  }
+
+  get absent(): number {
+    return this.getField<number>('absent') ?? 0;
+  }
+
+  get legislatorVotes(): BillPartyLegislatorVote[] {
+    return this.getField<BillPartyLegislatorVote[]>('legislatorVotes') ?? [];
+  }
 }

@@ -2,8 +2,20 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import type { WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
+import { DateTime } from '../../Utility/DateTime';
+import { JSON } from '../../Utility/JSON';
+import { ListExtension } from '../../Utility/ListExtension';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { StringExtension } from '../../Utility/StringExtension';
+import { ElectionInfoProcessor } from '../../Utility/User/ElectionInfoProcessor';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
+import { Bill } from '../Bill/Bill';
+import { BillUserVoteType } from '../Bill/BillUserVoteType';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -12,17 +24,21 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { TrimmedStringFieldDefinition } from '../DataObject/TrimmedStringFieldDefinition';
+import type { ElectionGroup } from '../Election/ElectionGroup';
+import { RegionalStatistics } from '../RegionalStatistics/RegionalStatistics';
+import { Representative } from '../Representative/Representative';
 import { User } from '../User/User';
+import { UserSettingKey } from '../User/UserSettings';
 import { Voter } from '../Voter/Voter';
 import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
 import { ContactLegislativeData } from './ContactLegislativeData';
-import type { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
+import { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
 
 const kOneDayMs = 86_400_000;
 
 // The sub-records loaded for the person; a new voter makes them all stale.
-const kLoadedFields = ['electionInfo', 'legislativeData'] as const;
+const kLoadedFields = ['regionalStatistics', 'electionInfo', 'legislativeData'] as const;
 
 /** `value` in lower-case hexadecimal, zero-filled on the left to `digits`. */
 function hex(value: number, digits: number): string {
@@ -52,12 +68,17 @@ export const kUserContactExcludedFields: readonly string[] = [
   'regionalStatistics',
 ];
 
-// The election and legislative lookups run over the websocket and are assembled by the election
-// info processor; until that is in place a load fails, which the record framework logs, and the
-// field keeps its value until the next load is due.
-function lookupNotAvailable(field: string): Promise<never> {
-  return Promise.reject(new Error(field + ' cannot be loaded yet'));
+/** A request argument read as a truth value; texts such as "YES" count. */
+function argumentBool(args: JsonMap, key: string): boolean | undefined {
+  return JSON.getBool(args, key);
 }
+
+/**
+ * After an error reply the value is kept but made due again shortly, so that a later read retries
+ * instead of waiting a whole cache duration. The pause keeps views that read the field while it
+ * loads from sending one request after another while the backend answers with errors.
+ */
+export const kRetryAfterErrorMs = 60_000;
 
 /** An all-lower-case name gets a capital first letter; any other is left as it is. */
 function capitalizedName(name: string): string {
@@ -79,6 +100,18 @@ export class Contact extends DataObject {
     table.set('street', new TrimmedStringFieldDefinition('street'));
     table.set('city', new TrimmedStringFieldDefinition('city'));
     table.set('zipCode', new TrimmedStringFieldDefinition('zipCode'));
+    table.set(
+      'regionalStatistics',
+      new ObjectFieldDefinition<RegionalStatistics, Contact>(
+        'regionalStatistics',
+        RegionalStatistics.createFromJSON,
+        {
+          loader: Contact._loadRegionalStatistics,
+          shouldLoad: Contact._mayLoadElections,
+          cacheDuration: 7 * kOneDayMs,
+        },
+      ),
+    );
     table.set(
       'electionInfo',
       new ObjectFieldDefinition<ContactElectionInfo, Contact>(
@@ -136,12 +169,212 @@ export class Contact extends DataObject {
     );
   }
 
-  static _loadElectionInfo(_contact: Contact, _args: JsonMap): Promise<ContactElectionInfo> {
-    return lookupNotAvailable('electionInfo');
+  /**
+   * Loads the contact's elections over the websocket. The processor stores the info as each kind
+   * of data completes; the load's result is the info as it stands when the request has ended. An
+   * error reply fails the load and leaves the held info as it was.
+   */
+  static async _loadElectionInfo(contact: Contact, args: JsonMap): Promise<ContactElectionInfo> {
+    // A store from elsewhere (the voter changed, another source delivered) supersedes this load:
+    // from then on what it receives is not stored.
+    const values = contact._data.values;
+    const futureKey = 'electionInfo_future';
+    const ownLoad = values.get(futureKey);
+    const processor: ElectionInfoProcessor = new ElectionInfoProcessor(
+      contact,
+      () => {},
+      () => {},
+      {
+        mayStore: () =>
+          ownLoad === undefined ||
+          values.get(futureKey) === ownLoad ||
+          processor.storedInfos.has(values.get('electionInfo') as ContactElectionInfo),
+      },
+    );
+    const user = User.currentUser;
+    const map: JsonMap = {
+      ...contact._lookupRequest('elections.retrieve'),
+      forceRefresh: argumentBool(args, '_force') ?? argumentBool(args, 'forceRefresh') ?? false,
+      electionRestriction:
+        contact.isCurrentUser && user !== undefined
+          ? (user.settings.getString(UserSettingKey.debugElectionRestriction) ?? null)
+          : null,
+      isForCurrentUser: contact.isCurrentUser,
+      contactID: contact.contactID,
+    };
+    let errorText: string | undefined;
+    const request = await CivitrelWebsocket.instance.request(
+      // Voting information also arrives here; it is kept once the contact has a place for it.
+      () => {},
+      (message) => {
+        errorText = message;
+        UserFeedbackCenter.instance.showMessage(message, UserFeedbackType.error);
+      },
+      map,
+    );
+    processor.process(request);
+    await request.future;
+    if (errorText !== undefined) {
+      if (processor.mayStore()) contact._retrySoonAfter('electionInfo');
+      throw new Error(errorText);
+    }
+    processor.dispose();
+    const info = contact.getField<ContactElectionInfo>('electionInfo', { allowRecache: false });
+    if (info === undefined) throw new Error('No election information');
+    return info;
   }
 
-  static _loadLegislativeData(_contact: Contact, _args: JsonMap): Promise<ContactLegislativeData> {
-    return lookupNotAvailable('legislativeData');
+  /**
+   * Makes the held value of a loaded field due again after a short pause: after an error reply it
+   * is kept (possibly as filled by what arrived before the error) but must not count as fresh.
+   */
+  _retrySoonAfter(name: string): void {
+    const definition = this._getFieldDefinition(name);
+    if (!(definition instanceof ObjectFieldDefinition)) return;
+    const dueAt = Date.now() - definition.cacheDuration + kRetryAfterErrorMs;
+    this._data.values.set(definition.cachedAtKey(name), DateTime.fromMillis(dueAt));
+  }
+
+  /**
+   * Stores a new election info built from delivered election groups and ballot measures (these
+   * ordered by election date, then by name regardless of case), and returns it.
+   */
+  setElectionInformation(
+    groups: readonly ElectionGroup[],
+    measures: readonly BallotMeasure[],
+  ): ContactElectionInfo {
+    const sorted = ListExtension.sortByCriteria(
+      [...measures],
+      [
+        (a, b) => a.electionDate.compareTo(b.electionDate),
+        (a, b) => compareText(a.name.toUpperCase(), b.name.toUpperCase()),
+      ],
+    );
+    const info = ContactElectionInfo.createFromData(groups, sorted);
+    this.setField('electionInfo', info, { transform: false });
+    return info;
+  }
+
+  /** Refreshes the election info; unforced, only when it is outdated. */
+  refreshElectionInfo({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.refreshField('electionInfo', { force });
+  }
+
+  /** Refreshes the officials and bills, then has every official's vote overlap computed again. */
+  async refreshLegislativeInfo({ force = false }: { force?: boolean } = {}): Promise<void> {
+    await this.refreshField('legislativeData', { force });
+    this.getField<ContactLegislativeData>('legislativeData', {
+      allowRecache: false,
+    })?.representativesInfo.recalculateOverlap();
+  }
+
+  /**
+   * Loads the contact's officials and bills over the websocket into a new record, carrying the
+   * user's ratings and bill votes over from the previous one. It resolves once the backend reports
+   * the first pass complete (later blocks go on filling the record, by then the field's value), or
+   * when the request ends without that report; it fails on an error before either.
+   */
+  static _loadLegislativeData(contact: Contact, _args: JsonMap): Promise<ContactLegislativeData> {
+    const data = new ContactLegislativeData();
+    const previous = contact.getField<ContactLegislativeData>('legislativeData', { allowRecache: false });
+    const map: JsonMap = {
+      ...contact._lookupRequest('legislative.retrieve'),
+      isForCurrentUser: contact.isCurrentUser,
+    };
+    return new Promise<ContactLegislativeData>((resolve, reject) => {
+      let settled = false;
+      const settle = (error?: string) => {
+        if (settled) return;
+        settled = true;
+        if (error === undefined) resolve(data);
+        else reject(new Error(error));
+      };
+      const onData = ({ dataType, data: list }: WebsocketData) => {
+        switch (dataType) {
+          case 'representative':
+            data.representativesInfo.addRepresentatives(
+              Contact._withPreviousRatings(list.map(Representative.createFromJSON), previous),
+            );
+            break;
+          case 'bill':
+            data.billsInfo.addBills(Contact._withPreviousVotes(list.map(Bill.createFromJSON), previous));
+            break;
+          case 'progress':
+            if (list[0]?.firstPassComplete === true) settle();
+            break;
+          case '_finalize':
+            // Ended without reporting the first pass: what arrived is all there is.
+            settle();
+            break;
+        }
+      };
+      const onError = (message: string) => {
+        UserFeedbackCenter.instance.showMessage(message, UserFeedbackType.error);
+        settle(message);
+      };
+      CivitrelWebsocket.instance.request(onData, onError, map).then(
+        // The error handler has heard of any failure of the request.
+        (request) => request.future.catch(() => {}),
+        (error: unknown) => settle(error instanceof Error ? error.message : String(error)),
+      );
+    });
+  }
+
+  /** The start of the person's websocket lookups: the action, the voter (null without one) and the address. */
+  _lookupRequest(action: string): JsonMap {
+    const voter = this.voter;
+    return {
+      _action: action,
+      _version: 1,
+      voterID: voter === undefined ? null : voter.voterID,
+      address: this.addressJSON,
+    };
+  }
+
+  /** Incoming officials take the user's stars from the same officials of the previous record. */
+  static _withPreviousRatings(
+    incoming: Representative[],
+    previous: ContactLegislativeData | undefined,
+  ): Representative[] {
+    if (previous === undefined) return incoming;
+    for (const official of incoming) {
+      const before = previous.representativesInfo.findRepresentative({ id: official.logicalID });
+      if (before !== undefined) ContactRepresentativesInfo.carryRating(before, official);
+    }
+    return incoming;
+  }
+
+  /** Incoming bills take the user's vote from the same bills of the previous record. */
+  static _withPreviousVotes(incoming: Bill[], previous: ContactLegislativeData | undefined): Bill[] {
+    if (previous === undefined) return incoming;
+    for (const bill of incoming) {
+      const voted = previous.billsInfo.findBill(bill.billID)?.userVote;
+      if (voted === undefined || voted.vote === BillUserVoteType.none) continue;
+      const incomingVote = bill.userVote;
+      if (incomingVote === undefined) bill.setField('userVote', voted, { transform: false });
+      else incomingVote.setField('vote', voted.getField<string>('vote'));
+    }
+    return incoming;
+  }
+
+  /**
+   * The party split of the contact's regions. An error reply fails the load, so the held value is
+   * kept, and makes it due again shortly; a reply without data gives an empty record.
+   */
+  static async _loadRegionalStatistics(contact: Contact, _args: JsonMap): Promise<RegionalStatistics> {
+    const voter = contact.voter;
+    const reply = await CivitrelFrontEndApi.instance.getRegionalStatistics(
+      contact.city,
+      contact.state,
+      voter === undefined ? null : voter.voterID,
+    );
+    if (reply.isError) {
+      const values = contact._data.values;
+      // Only when no one stored the field meanwhile (the voter setter empties it).
+      if (values.get('regionalStatistics_loading') === true) contact._retrySoonAfter('regionalStatistics');
+      throw new Error(reply.error ?? 'Regional statistics not loaded');
+    }
+    return RegionalStatistics.createFromJSON(reply.data);
   }
 
   /** Whether the contact's elections may be looked up. */
@@ -379,6 +612,11 @@ export class Contact extends DataObject {
   /** The bills of the legislative data; reading a stale value starts a load (when allowed). */
   get billsInfo(): ContactBillsInfo | undefined {
     return this.getField<ContactLegislativeData>('legislativeData')?.billsInfo;
+  }
+
+  /** The party split of the contact's regions; a stale or missing value starts a load (when allowed). */
+  get regionalStatistics(): RegionalStatistics | undefined {
+    return this.getField<RegionalStatistics>('regionalStatistics');
   }
 
   get hasRepresentativesInfo(): boolean {

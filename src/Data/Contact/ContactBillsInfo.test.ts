@@ -73,3 +73,25 @@ describe('findBill', () => {
     expect(hr1.name).toBe('Renamed');
   });
 });
+
+describe('billsWithUserVote', () => {
+  test('holds the bills voted yea or nay, and is computed again after the next block', () => {
+    const info = new ContactBillsInfo();
+    info.addBills([
+      bill('HR1', { userVote: { vote: 'Yea' } }),
+      bill('HR2', { userVote: { vote: 'unsure' } }),
+      bill('HR3'),
+      bill('HR4', { userVote: { vote: '' } }),
+      bill('HR5', { userVote: { vote: 'NAY' } }),
+    ]);
+    expect(info.billsWithUserVote.map((b) => b.billID)).toEqual(['HR1', 'HR5']);
+    expect(info.billsWithUserVote).toBe(info.billsWithUserVote);
+
+    info.addBills([bill('HR3', { userVote: { vote: 'nay' } })]);
+    expect(info.billsWithUserVote.map((b) => b.billID)).toEqual(['HR1', 'HR3', 'HR5']);
+    const other = new ContactBillsInfo();
+    other.addBills([bill('HR5', { userVote: { vote: 'nay' } })]);
+    info.update(other);
+    expect(info.billsWithUserVote.map((b) => b.billID)).toEqual(['HR5']);
+  });
+});

@@ -2,6 +2,7 @@
 // of a bill replaces the filed one but keeps the user's own vote.
 
 import { Bill } from '../Bill/Bill';
+import { BillUserVoteType } from '../Bill/BillUserVoteType';
 import { DataObject, type FieldTable, type UpdateOptions } from '../DataObject/DataObject';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
@@ -9,6 +10,8 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 export class ContactBillsInfo extends DataObject {
   /** Each bill under its "billID" ("" when unset), in filing order. */
   readonly billsByID = new Map<string, Bill>();
+  // Behind `billsWithUserVote`; dropped by every change of `billsByID`.
+  private _billsWithUserVote: Bill[] | undefined;
 
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -23,6 +26,14 @@ export class ContactBillsInfo extends DataObject {
   /** Every bill delivered so far, in filing order. */
   get bills(): Bill[] {
     return [...this.billsByID.values()];
+  }
+
+  /** The bills the user voted yea or nay on, in filing order. */
+  get billsWithUserVote(): Bill[] {
+    this._billsWithUserVote ??= this.bills.filter(
+      (bill) => bill.hasUserVote && bill.userVote?.vote !== BillUserVoteType.unsure,
+    );
+    return this._billsWithUserVote;
   }
 
   findBill(billID: string): Bill | undefined {
@@ -45,6 +56,7 @@ export class ContactBillsInfo extends DataObject {
       // A known id keeps its place, a new one goes to the end.
       this.billsByID.set(id, bill);
     }
+    this._billsWithUserVote = undefined;
     this.setField('bills', [...list], { transform: false });
   }
 
@@ -79,6 +91,7 @@ export class ContactBillsInfo extends DataObject {
       }
     }
     for (const id of missing) this.billsByID.delete(id);
+    this._billsWithUserVote = undefined;
     return changed;
   }
 }

@@ -1,5 +1,10 @@
 // A policy question with its answer choices, the user's own answer and the answer statistics.
 
+import type { DateTime } from '../../Utility/DateTime';
+import { settings } from '../../Utility/Settings';
+import { DataCache } from '../DataCache/DataCache';
+import { QuestionChange } from '../DataListeners/DataChanges';
+import { DataListeners } from '../DataListeners/DataListeners';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
@@ -9,6 +14,13 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Answer } from './Answer';
 import { QuestionPollingDataGroup } from './QuestionPollingDataGroup';
+import type { SubCategory } from './SubCategory';
+
+/** The folder of the question pictures on the image host. */
+export const kQuestionImageFolder = '/resources/graphics/questions/';
+const kDefaultQuestionImage = 'default_question_image.jpg';
+const kLegacyPrefix = '2019';
+const kWebAddress = /^https?:\/\//;
 
 export class Question extends DataObject {
   protected override addFields(table: FieldTable): void {
@@ -44,5 +56,172 @@ export class Question extends DataObject {
 
   static createFromJSON(json: JsonMap): Question {
     return Question.fromJSONMap(json);
+  }
+
+  /**
+   * The address of a question picture: the default picture for none, a web address as it is, a
+   * legacy "2019…" name in the picture folder of the image host, any other name as it is.
+   */
+  static getImageURL(name: string | null | undefined): string {
+    const host = settings().questionImageHost;
+    if (name === null || name === undefined || name === '')
+      return host + kQuestionImageFolder + kDefaultQuestionImage;
+    if (kWebAddress.test(name)) return name;
+    if (name.startsWith(kLegacyPrefix)) {
+      const rest = name.startsWith(kLegacyPrefix + '/') ? name.slice(kLegacyPrefix.length + 1) : name;
+      return host + kQuestionImageFolder + rest;
+    }
+    return name;
+  }
+
+  // Answers arrive in any order; position i must hold the answer with index i + 1, so that
+  // "answer" addresses it directly.
+  protected override fromJSONPostProcessing(): void {
+    const answers = this.getField<Answer[]>('answers');
+    answers?.sort((a, b) => (a.index ?? Number.MAX_SAFE_INTEGER) - (b.index ?? Number.MAX_SAFE_INTEGER));
+  }
+
+  get title(): string {
+    return this.textField('title');
+  }
+
+  get image(): string | undefined {
+    return this.getField<string>('image');
+  }
+
+  get imageURL(): string {
+    return Question.getImageURL(this.image);
+  }
+
+  get excerpt(): string {
+    return this.textField('excerpt');
+  }
+
+  get story(): string {
+    return this.textField('story');
+  }
+
+  get question(): string {
+    return this.textField('question');
+  }
+
+  get categoryID(): string {
+    return this.textField('categoryID');
+  }
+
+  /** The question's sub-category in the question set, or undefined. */
+  get category(): SubCategory | undefined {
+    return DataCache.instance.questionData.subCategory(this.categoryID);
+  }
+
+  get featuredOn(): DateTime | undefined {
+    return this.getField<DateTime>('featuredOn');
+  }
+
+  get expiresOn(): DateTime | undefined {
+    return this.getField<DateTime>('expiresOn');
+  }
+
+  /** Sort key of the question list, ascending. */
+  get ranking(): number {
+    return this.getField<number>('ranking') ?? 0;
+  }
+
+  get answers(): Answer[] {
+    return this.getField<Answer[]>('answers') ?? [];
+  }
+
+  /** The user's answer as a 0-based index into `answers`; undefined when unanswered or none of the above. */
+  get answerIndex(): number | undefined {
+    return this.getField<number>('answerIndex');
+  }
+
+  get noneOfTheAbove(): boolean {
+    return this.getField<boolean>('noneOfTheAbove') ?? false;
+  }
+
+  get isAnswered(): boolean {
+    return this.answerIndex !== undefined || this.noneOfTheAbove;
+  }
+
+  /** The user's answer; an index outside the answers is a fault of the data and throws. */
+  get answer(): Answer | undefined {
+    const index = this.answerIndex;
+    if (index === undefined) return undefined;
+    const answers = this.answers;
+    if (index < 0 || index >= answers.length) {
+      throw new RangeError('Answer ' + index + ' outside the ' + answers.length + ' answers of ' + this.id);
+    }
+    return answers[index];
+  }
+
+  /** The total of the answer counts and the none-of-the-above count, whatever the stored total says. */
+  get nrTimesAnswered(): number {
+    return this.answers.reduce((sum, answer) => sum + answer.nrTimesAnswered, 0) + this.nrTimesNoneOfTheAbove;
+  }
+
+  set nrTimesAnswered(value: number) {
+    this.setField('nrTimesAnswered', Math.max(0, value));
+  }
+
+  get nrTimesNoneOfTheAbove(): number {
+    return this.getField<number>('nrTimesNoneOfTheAbove') ?? 0;
+  }
+
+  set nrTimesNoneOfTheAbove(value: number) {
+    this.setField('nrTimesNoneOfTheAbove', Math.max(0, value));
+  }
+
+  get deeplink(): string | undefined {
+    return this.getField<string>('deeplink');
+  }
+
+  get hidden(): boolean {
+    return this.getField<boolean>('hidden') ?? false;
+  }
+
+  get pollingData(): QuestionPollingDataGroup[] {
+    return this.getField<QuestionPollingDataGroup[]>('pollingData') ?? [];
+  }
+
+  /** A short form of the question lacks its texts; the question view waits for the full one. */
+  get requiresMoreData(): boolean {
+    return !this.hasText('excerpt') || !this.hasText('story') || !this.hasText('question');
+  }
+
+  private hasText(name: string): boolean {
+    return this.getField<string>(name) !== undefined;
+  }
+
+  /**
+   * Records the user's answer here: one of `answers`, or none with `noneOfTheAbove`. The counts move
+   * from the previous answer to the new one, and the question channel hears "answered" or
+   * "reanswered" on a later turn. The backend request is the caller's.
+   */
+  setAnswer(answer: Answer | null | undefined, noneOfTheAbove: boolean): void {
+    const wasAnswered = this.isAnswered;
+    if (wasAnswered) this._adjustCounts(-1);
+    if (noneOfTheAbove) {
+      this.setField('answerIndex', null);
+      this.setField('noneOfTheAbove', true);
+    } else {
+      const index = answer?.index;
+      if (index === undefined) throw new Error('An answer without an index for question ' + this.id);
+      this.setField('answerIndex', index - 1);
+      this.setField('noneOfTheAbove', null);
+    }
+    if (this.isAnswered) this._adjustCounts(1);
+    DataListeners.instance.question.notifyListeners(
+      this,
+      wasAnswered ? QuestionChange.reanswered : QuestionChange.answered,
+    );
+  }
+
+  /** Moves the counts of the answer held now by `delta`. */
+  private _adjustCounts(delta: number): void {
+    this.nrTimesAnswered = this.nrTimesAnswered + delta;
+    const answer = this.answer;
+    if (answer !== undefined) answer.nrTimesAnswered = answer.nrTimesAnswered + delta;
+    else if (this.noneOfTheAbove) this.nrTimesNoneOfTheAbove = this.nrTimesNoneOfTheAbove + delta;
   }
 }

@@ -15,4 +15,14 @@ export class QuestionPollingData extends DataObject {
   static createFromJSON(json: JsonMap): QuestionPollingData {
     return QuestionPollingData.fromJSONMap(json);
   }
+
+  /** Percent who chose "None of the above"; 0 when unset. */
+  get noneOfTheAbove(): number {
+    return this.getField<number>('noneOfTheAbove') ?? 0;
+  }
+
+  /** Percent per answer, at the answer's index minus 1; empty when unset. */
+  get choices(): number[] {
+    return this.getField<number[]>('choices') ?? [];
+  }
 }

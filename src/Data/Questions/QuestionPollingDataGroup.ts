@@ -16,4 +16,18 @@ export class QuestionPollingDataGroup extends DataObject {
   static createFromJSON(json: JsonMap): QuestionPollingDataGroup {
     return QuestionPollingDataGroup.fromJSONMap(json);
   }
+
+  /** "Overall" or a demographic key such as "Gender-F"; every group the backend sends has one. */
+  get group(): string {
+    const group = this.getField<string>('group');
+    if (group === undefined) throw new Error('Polling data without a group');
+    return group;
+  }
+
+  /** The group's weighted figures; every group the backend sends has them. */
+  get data(): QuestionPollingData {
+    const data = this.getField<QuestionPollingData>('weighted');
+    if (data === undefined) throw new Error('Polling data of ' + this.group + ' without figures');
+    return data;
+  }
 }

@@ -35,7 +35,7 @@ export class SubCategoryImportance extends DataObject {
 
   /** The sub-category of the question set; it must be known there. */
   get subCategory(): SubCategory {
-    const category = DataCache.instance.questionData.subCategoriesById.get(this.categoryID);
+    const category = DataCache.instance.questionData.subCategory(this.categoryID);
     if (category === undefined) throw new Error('Unknown sub-category ' + this.categoryID);
     return category;
   }

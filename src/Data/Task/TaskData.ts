@@ -54,12 +54,6 @@ function isLocked(condition: UnlockNavigationCondition, tasks: readonly Task[]):
   }
 }
 
-// A reload is asked of the session. The session's task request is looked up when it is needed,
-// because it may be missing (a store made before a session, or in tools).
-interface TaskRequester {
-  getTasks?: () => Promise<void>;
-}
-
 export class TaskData {
   /** Every task by id, loading placeholders included, in insertion order. */
   tasksByID = new Map<string, Task>();
@@ -251,7 +245,7 @@ export class TaskData {
   private readonly _onAppChanged = (_user: User, change: AppChange): void => {
     if (change !== AppChange.resumed) return;
     if (!this._hasNoTasks(AppClock.instance.todayUTC)) return;
-    void (UserHelper.instance as TaskRequester).getTasks?.();
+    void UserHelper.instance.getTasks();
   };
 
   /** Bound to this store, so that `dispose` removes exactly its own registration. */

@@ -2,6 +2,7 @@
 // keeps, and which channel events go out.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { kSampleQuestionTaskID } from '../../../tools/local-backend/fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
@@ -87,8 +88,8 @@ afterEach(async () => {
   DataCache.instance.clear();
 });
 
-// The double's first sample task, and three ids that are not hexadecimal.
-const kHexID = '5a3c01';
+// The double's first task of today, and three ids that are not hexadecimal.
+const kHexID = kSampleQuestionTaskID;
 const kIDs = [kHexID, 'LoadingTask-2027-05-10T00:00:00.000Z', '', 'local-1'];
 const kStates = ['new', 'started', 'finished'] as const;
 type State = (typeof kStates)[number];

@@ -307,6 +307,11 @@ describe('login', () => {
     expect(app.helper.termsAndConditionsAccepted).toBe(true);
     expect(app.DataCache.instance).not.toBe(cache);
     expect(user.contact?.firstName).toBe('Avery');
+    // The reply's task list and questions fill the new session's stores.
+    expect([...app.DataCache.instance.taskData.tasksByID.keys()]).toEqual(
+      expect.arrayContaining(sample.tasks.map((task) => String(task._id))),
+    );
+    expect(app.DataCache.instance.questionData.questionsById.size).toBeGreaterThan(0);
     await settle();
     expect(await storedIdentity(app)).toMatchObject({
       userID: user.id,

@@ -9,7 +9,8 @@ import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { UserChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
+import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
 import { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import { UserSettingKey } from '../../Data/User/UserSettings';
@@ -17,6 +18,7 @@ import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
+import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { AppClock, kClockOffsetKey } from '../Clock/AppClock';
 import { Debug } from '../Debug';
@@ -188,12 +190,25 @@ export class UserHelper {
       this.userToken = UserHelper.generateUserToken();
       void this._updateStoredData({ removeOldData: true });
     }
+    void this._getDefaultVideoMappings();
     if (this.userToken === '') {
       this.userToken = UserHelper.generateUserToken();
       void this._updateStoredData({ removeOldData: true });
     }
     this._initialised = true;
     this._notifyListeners();
+  }
+
+  /** The intro-video table from the backend; a reply without one leaves the built-in table. */
+  private async _getDefaultVideoMappings(): Promise<void> {
+    try {
+      await CivitrelBackend.instance.connected;
+      const reply = await CivitrelFrontEndApi.instance.getVideoMappings();
+      const mappings = reply.data.videoInfo;
+      if (isJsonMap(mappings)) IntroVideo.setVideoMappings(mappings);
+    } catch (error) {
+      void SentryInterface.captureException(error);
+    }
   }
 
   private async _updateStoredData({
@@ -287,14 +302,17 @@ export class UserHelper {
     const json = reply.data.user;
     if (!isJsonMap(json)) return undefined;
     const user = User.createFromJSON(json);
-    this._startSession(user);
+    this._startSession(user, reply.data);
+    if (user.contact?.voter !== undefined) {
+      for (const task of DataCache.instance.taskData.findTasks(AssignVoterTask)) task.finishTask();
+    }
     start(() => this.checkNotificationsEnabled());
     DataListeners.instance.user.notifyListeners(user, UserChange.userCreated);
     return user;
   }
 
   /** Everything of a successful login that changes the session: all of it, or none of it. */
-  private _startSession(user: User): void {
+  private _startSession(user: User, data: JsonMap): void {
     const previousUserID = this.userID;
     const previousUserToken = this.userToken;
     const previousUser = User.currentUser;
@@ -305,6 +323,9 @@ export class UserHelper {
       this.setUserInfo(user.id, user.token);
       retriever = new UserDataRetriever(user);
       this._dataRetriever = retriever;
+      // The cache was replaced above: the task list and questions of the new session fill from the reply.
+      DataCache.instance.taskData.fromJSON(data);
+      DataCache.instance.questionData.initializeFromResponse(data);
       const load = retriever;
       start(() => load.execute());
       User.currentUser = user;
@@ -368,15 +389,30 @@ export class UserHelper {
         user.setField('calendarType', calendarType);
       }
     }
-    const reply = await CivitrelFrontEndApi.instance.getTasks({ calendarType, startedFromInvitation });
-    // A reply for a user who has gone meanwhile is no longer theirs to apply.
-    if (reply.isError || user === undefined || User.currentUser !== user) return;
-    user.updateReferrals(reply);
+    const taskData = DataCache.instance.taskData;
+    taskData.tasksLoading = true;
+    try {
+      const reply = await CivitrelFrontEndApi.instance.getTasks({ calendarType, startedFromInvitation });
+      // A reply for a user who has gone meanwhile is no longer theirs to apply.
+      if (reply.isError || user === undefined || User.currentUser !== user) return;
+      this._applyTaskReply(reply);
+      user.updateReferrals(reply);
+    } finally {
+      taskData.tasksLoading = false;
+    }
   }
 
-  /** Starts the user's tasks over on the backend. */
+  /** Starts the user's tasks over on the backend and fills the task list from the reply. */
   async resetTasks(): Promise<void> {
-    await CivitrelFrontEndApi.instance.getTasks({ reset: true });
+    const reply = await CivitrelFrontEndApi.instance.getTasks({ reset: true });
+    if (!reply.isError) this._applyTaskReply(reply);
+  }
+
+  /** The task list and, when the reply has them, the questions; an error reply changes nothing. */
+  private _applyTaskReply(reply: ApiReply): void {
+    DataCache.instance.taskData.fromJSON(reply);
+    if (reply.data.questions !== undefined)
+      DataCache.instance.questionData.initializeFromResponse(reply.data);
   }
 
   /** Refreshes the user's referral counts; a failed refresh keeps the record the user has. */

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
+import { ColumnSpacer } from './ColumnSpacer';
 import { DynamicArea } from './DynamicArea';
 import { DynamicAreaData, useDynamicAreaData } from './DynamicAreaData';
 import { HorizontalPadding } from './HorizontalPadding';
 import { HorizontalSpacer } from './HorizontalSpacer';
+import { PagePadding } from './PagePadding';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
 import { screenSize } from './SystemInsets';
+import { VerticalPadding } from './VerticalPadding';
+import { VerticalSpacer } from './VerticalSpacer';
 
 afterEach(async () => {
   await unmountAll();
@@ -110,15 +115,21 @@ describe('top-level area', () => {
   });
 
   test('wider than 1120 the content is at most 1100 wide and centred; the geometry keeps the hole width', async () => {
-    await showFramed(
-      <DynamicArea>
-        <Geometry id="page" />
-      </DynamicArea>,
-      { width: 1400, height: 700 },
-    );
-    const box = document.querySelector('[data-dynamic-area-content]')!.getBoundingClientRect();
-    expect([box.left, box.width]).toEqual([150, 1100]);
-    expect(geometry('page').width).toBe(1400);
+    const original = { width: window.innerWidth, height: window.innerHeight };
+    await page.viewport(1400, 800);
+    try {
+      await showFramed(
+        <DynamicArea>
+          <Geometry id="page" />
+        </DynamicArea>,
+      );
+      const box = document.querySelector('[data-dynamic-area-content]')!.getBoundingClientRect();
+      expect([box.left, box.width]).toEqual([150, 1100]);
+      expect(geometry('page').width).toBe(1400);
+    } finally {
+      await unmountAll();
+      await page.viewport(original.width, original.height);
+    }
   });
 
   test('shows the spinner until the frame has measured the hole', async () => {
@@ -186,6 +197,41 @@ describe('inside an area', () => {
     expect(geometry('nested-padded')).toMatchObject({ width: 600, pagePadding: 0 });
   });
 
+  test.each([
+    [899, 650, 10, 10, 10],
+    [900, 700, 40, 20, 20],
+  ])(
+    'spacing views at %i × %i: margin %i, horizontal %i, vertical %i',
+    async (width, height, margin, horizontal, vertical) => {
+      await showFramed(
+        <DynamicArea>
+          <PagePadding>
+            <div data-testid="padded">padded</div>
+          </PagePadding>
+          <VerticalPadding>
+            <div data-testid="below">below</div>
+          </VerticalPadding>
+          <VerticalSpacer />
+          <div data-testid="columns" style={{ display: 'flex', height: 120 }}>
+            <div style={{ flex: 1 }}>left</div>
+            <ColumnSpacer />
+            <div style={{ flex: 1 }}>right</div>
+          </div>
+        </DynamicArea>,
+        { width, height },
+      );
+      const padding = getComputedStyle(document.querySelector('[data-page-padding]')!);
+      expect([padding.paddingLeft, padding.paddingRight, padding.paddingTop, padding.paddingBottom]).toEqual(
+        [margin, margin, vertical, vertical].map((n) => `${n}px`),
+      );
+      const verticalPadding = getComputedStyle(document.querySelector('[data-vertical-padding]')!);
+      expect([verticalPadding.paddingTop, verticalPadding.paddingBottom]).toEqual([`${vertical}px`, '0px']);
+      expect(document.querySelector('[data-vertical-spacer]')!.getBoundingClientRect().height).toBe(vertical);
+      const gap = document.querySelector('[data-column-spacer]')!.getBoundingClientRect();
+      expect([gap.width, gap.height]).toEqual([horizontal, 120]);
+    },
+  );
+
   test('a view under no area reads the zero geometry', async () => {
     await mountView(<Geometry id="outside" />);
     const values = geometry('outside');
@@ -206,5 +252,41 @@ describe('full-screen area', () => {
     expect(geometry('full')).toMatchObject({ width: screen.width, height: screen.height, pagePadding: 10 });
     expect(document.querySelector('[data-menu-frame]')).toBeNull();
     await view.unmount();
+  });
+});
+
+describe('status bar', () => {
+  const statusBar = () =>
+    [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => meta.content);
+
+  test('an in-frame page colours it like the primary colour; a full-screen page like its background; then back', async () => {
+    const shipped = statusBar();
+    const view = await showFramed(
+      <DynamicArea>
+        <Geometry id="page" />
+      </DynamicArea>,
+    );
+    expect(new Set(statusBar())).toEqual(new Set(['rgba(102, 66, 161, 1)']));
+    await view.rerender(
+      <StaticLayout>
+        <DynamicArea>
+          <Geometry id="page" />
+        </DynamicArea>
+        <DynamicArea fullScreen>
+          <Geometry id="full" />
+        </DynamicArea>
+      </StaticLayout>,
+    );
+    expect(new Set(statusBar())).toEqual(new Set(['rgba(229, 229, 229, 1)']));
+    await view.rerender(
+      <StaticLayout>
+        <DynamicArea>
+          <Geometry id="page" />
+        </DynamicArea>
+      </StaticLayout>,
+    );
+    expect(new Set(statusBar())).toEqual(new Set(['rgba(102, 66, 161, 1)']));
+    await view.unmount();
+    expect(statusBar()).toEqual(shipped);
   });
 });

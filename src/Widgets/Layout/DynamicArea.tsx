@@ -11,12 +11,12 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { useKeyboardInsets } from '../Overlay/KeyboardInsets';
 import { DynamicAreaData, DynamicAreaDataProvider, useEnclosingDynamicAreaData } from './DynamicAreaData';
+import { inFrameMargins, kDynamicAreaMaxWidth, sideMarginForWidth } from './PageGeometry';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
-import { SYSTEM_INSET_CSS } from './SystemInsets';
-
-/** The widest the content of an in-frame page may be. */
-export const kDynamicAreaMaxWidth = 1100;
+import { useStatusBarColor } from './SystemBarColors';
+import { SYSTEM_INSET_CSS, screenSize } from './SystemInsets';
 
 export interface DynamicAreaProps {
   /** The page content. */
@@ -25,11 +25,6 @@ export interface DynamicAreaProps {
   readonly builder?: () => ReactNode;
   /** Take the whole screen and hide the menu frame while the area lives. */
   readonly fullScreen?: boolean;
-}
-
-/** Extra room on each side of in-frame content when the hole is a little wider than a tablet. */
-export function sideMarginForWidth(width: number): number {
-  return width > 800 && width < 1120 ? 10 : 0;
 }
 
 // The hole as the frame last measured it; without a frame, the screen less the platform insets.
@@ -63,6 +58,8 @@ function InFrameArea({
 }) {
   const theme = useCivitrelTheme();
   const rect = useContentArea(layout);
+  const keyboard = useKeyboardInsets();
+  useStatusBarColor(theme.themeData.primaryColor);
   const background: CSSProperties = {
     backgroundColor: colorToCss(theme.backgroundColor),
     transition: `background-color ${THEME_CHANGE_DURATION_MS}ms`,
@@ -75,15 +72,13 @@ function InFrameArea({
     );
   }
   const side = sideMarginForWidth(rect.width);
+  const margins = inFrameMargins(rect, screenSize(), keyboard.bottom);
   return (
     <div data-dynamic-area="frame" style={{ position: 'fixed', inset: 0, ...background }}>
       <div
         style={{
           position: 'absolute',
-          left: rect.left,
-          top: rect.top,
-          width: rect.width,
-          height: rect.height,
+          ...margins,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
@@ -136,6 +131,15 @@ function MeasuredArea({
     </div>
   );
   if (!fullScreen) return measured;
+  return <FullScreenShell background={background}>{measured}</FullScreenShell>;
+}
+
+// The whole screen inside the platform insets, shrinking above the on-screen keyboard; the status
+// bar takes the page background.
+function FullScreenShell({ background, children }: { background: CSSProperties; children: ReactNode }) {
+  const theme = useCivitrelTheme();
+  const keyboard = useKeyboardInsets();
+  useStatusBarColor(theme.backgroundColor);
   return (
     <div
       style={{
@@ -145,11 +149,11 @@ function MeasuredArea({
         paddingLeft: SYSTEM_INSET_CSS.left,
         paddingTop: SYSTEM_INSET_CSS.top,
         paddingRight: SYSTEM_INSET_CSS.right,
-        paddingBottom: SYSTEM_INSET_CSS.bottom,
+        paddingBottom: `max(${SYSTEM_INSET_CSS.bottom}, ${keyboard.bottom}px)`,
         ...background,
       }}
     >
-      {measured}
+      {children}
     </div>
   );
 }

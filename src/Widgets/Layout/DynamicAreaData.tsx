@@ -6,6 +6,13 @@ export const kWideAreaWidth = 900;
 export const kTallAreaHeight = 700;
 /** Each column of a page needs this much width. */
 export const kColumnWidth = 450;
+/** Bars wider than this are the wide-screen bars (labels-only menu on top, follow-us bar below). */
+export const kWideBarWidth = 900;
+
+/** Whether bars of this width are the wide-screen ones. */
+export function usesWideBars(barWidth: number): boolean {
+  return barWidth > kWideBarWidth;
+}
 
 export interface DynamicAreaDataValues {
   readonly width: number;

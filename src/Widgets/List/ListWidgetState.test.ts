@@ -272,3 +272,88 @@ describe('header geometry', () => {
     expect(state.controller._listPosition).toBe(0);
   });
 });
+
+describe('searching as the user types', () => {
+  interface Person {
+    name: string;
+    city: string;
+    age: string;
+    member: boolean;
+  }
+  const people: Person[] = [
+    ['Ann Adams', 'Salem', '31', true],
+    ['Anton Abel', 'Salzburg', '45', false],
+    ['Bea Baker', 'Salem', '5', true],
+    ['Bert Brown', 'Boston', '50', true],
+    ['Ånge Åberg', 'Malmö', '27', false],
+    ['Carl Carter', 'Sale', '31', false],
+    ['Cleo Cole', 'Boston', '63', true],
+  ].map(([name, city, age, member]) => ({ name, city, age, member }) as Person);
+  // Groups by initial, with a header only where the initial changes from the element before: what
+  // it answers depends on which elements the search left.
+  const byInitial: ListHeaderTest<Person> = (person, previous) =>
+    previous !== undefined && previous.name[0] === person.name[0]
+      ? undefined
+      : new ListHeaderData(person.name[0]!);
+  const filterer = () =>
+    new ListFilterer<Person>((person) => [person.name, person.city, person.age], {
+      specialSearchTerms: new Map([['member', (person: Person) => person.member]]),
+    });
+  const render = (state: ListWidgetState<Person>) =>
+    state.displaySequence.map((entry) =>
+      entry.isHeader() ? `[${entry.title}]` : (entry as ListDataItem<Person>).data.name,
+    );
+  const searchList = (props: Partial<ListWidgetProps<Person>> = {}) =>
+    new ListWidgetState<Person>({
+      itemBuilder: () => null,
+      data: people,
+      headerTest: byInitial,
+      filterer: filterer(),
+      showSearch: true,
+      ...props,
+    });
+  const fresh = (text: string) => render(searchList({ initialSearchTerms: text }));
+
+  // Each keystroke (and each backspace) must show what a new list given that text shows.
+  test.each([
+    ['typing on in a word', ['s', 'sa', 'sal', 'sale', 'salem']],
+    ['a word, then another', ['a', 'a ', 'a b', 'a bo', 'a bos']],
+    ['backspacing', ['salem', 'sale', 'sal', 'sa', 's', '']],
+    ['a negated word growing widens', ['!b', '!bo', '!bos', '!bost']],
+    ['a plain word becoming a special term', ['mem', 'membe', 'member', 'member s']],
+    ['numbers: typing on changes the number', ['3', '31', '>3', '>31', '<5', '<50']],
+    ['a phrase and case', ['"sal', '"salem"', 'SALEM', 'Salem ann']],
+    ['letters beyond ASCII', ['å', 'Å', 'åb', 'malm', 'malmö', 'MALMÖ']],
+    ['jumping around', ['bo', 'x', 'bo', 'b', 'bob', 'b', '']],
+    ['the element before another changes', ['a', 'ab', 'abe', 'el', 'e']],
+  ])('%s', (_, texts) => {
+    const state = searchList();
+    for (const text of texts) {
+      state._onSearchChanged(text);
+      expect(render(state), text).toEqual(fresh(text));
+    }
+  });
+
+  test('a refilter reads the elements again after they changed in place', () => {
+    const data = people.map((person) => ({ ...person }));
+    const state = searchList({ data });
+    state._onSearchChanged('bos');
+    expect(render(state)).toEqual(['[B]', 'Bert Brown', '[C]', 'Cleo Cole']);
+    data[0]!.city = 'Boston';
+    state._refilter();
+    expect(render(state)).toEqual(['[A]', 'Ann Adams', '[B]', 'Bert Brown', '[C]', 'Cleo Cole']);
+  });
+
+  test('new data is searched anew', () => {
+    const state = searchList({ initialSearchTerms: 'bos' });
+    state.syncProps(
+      { ...state.props, data: [...people, { name: 'Dora Dane', city: 'Boston', age: '7', member: false }] },
+      {
+        data: undefined,
+        isLoading: false,
+        version: 0,
+      },
+    );
+    expect(render(state)).toEqual(['[B]', 'Bert Brown', '[C]', 'Cleo Cole', '[D]', 'Dora Dane']);
+  });
+});

@@ -9,7 +9,14 @@ import { runFrameAnimation } from '../Animation/FrameAnimation';
 import type { ScrollController } from '../Container/ScrollController';
 import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
 import { TextFieldController } from '../Input/TextFieldController';
-import { type _ListItem, type ListDataItem, ListHeaderItem } from './ListHeaderItem';
+import type { ListFilterer } from './ListFilterer';
+import {
+  type _ListItem,
+  type ListDataItem,
+  type ListHeaderData,
+  ListHeaderItem,
+  type ListHeaderTest,
+} from './ListHeaderItem';
 import { ListSearchTerm } from './ListSearchTerm';
 import type { ListWidgetProps } from './ListWidget';
 import { ListWidgetController } from './ListWidgetController';
@@ -32,6 +39,46 @@ export type ListRow<T> =
   | { readonly kind: 'prefix'; readonly index: number }
   | { readonly kind: 'entry'; readonly entry: _ListItem<T> }
   | { readonly kind: 'suffix'; readonly index: number };
+
+/** How many earlier searches a list keeps, to filter the next one among their matches. */
+const kKeptSearches = 12;
+/** How many header test answers an element keeps, for as many different elements before it. */
+const kKeptAnswers = 4;
+
+/**
+ * One filtering of the data: its terms, the matching elements, and what the header test said for
+ * each of them in that order (kept once the groups were built from it).
+ */
+interface KeptSearch<T> {
+  readonly key: string;
+  readonly terms: readonly ListSearchTerm[];
+  readonly matches: readonly T[];
+  headers: (ListHeaderData | null | undefined)[] | undefined;
+}
+
+/** The searches kept for one state of the data, filterer and header test. */
+interface SearchMemory<T> {
+  readonly data: readonly T[];
+  readonly length: number;
+  readonly filterer: ListFilterer<T> | undefined;
+  readonly headerTest: ListHeaderTest<T> | undefined;
+  readonly all: KeptSearch<T>;
+  readonly searches: KeptSearch<T>[];
+  /** The header test's last few answers per element object, with the arguments it was given. */
+  readonly answers: WeakMap<object, HeaderAnswer<T>[]>;
+}
+
+interface HeaderAnswer<T> {
+  readonly previous: T | undefined;
+  readonly current: ListHeaderItem<T> | undefined;
+  readonly header: ListHeaderData | null | undefined;
+}
+
+function termsKey(terms: readonly ListSearchTerm[]): string {
+  return terms
+    .map((term) => `${term.negated ? '!' : ''}${term.operand}:${term.value ?? ''}:${term.text}`)
+    .join('\u0001');
+}
 
 /** Takes the keyboard focus away, which closes the on-screen keyboard. */
 export function unfocus(): void {
@@ -73,9 +120,9 @@ export class ListWidgetState<T> {
   private _stopAnimation: (() => void) | undefined;
   private _controllerHanded = false;
   private _sourceVersion: number | undefined;
-  private _keys: string[] = [];
-  private readonly _objectIds = new WeakMap<object, number>();
+  private readonly _objectKeys = new WeakMap<object, string>();
   private _nextObjectId = 0;
+  private _memory: SearchMemory<T> | undefined;
   private _rowKey: (index: number) => string = () => '';
 
   constructor(props: ListWidgetProps<T>) {
@@ -172,6 +219,8 @@ export class ListWidgetState<T> {
 
   /** Rebuilds the groups from the last data with the current terms, keeping the scroll view. */
   _refilter(): void {
+    // Asked for when what the elements show has changed: nothing kept from earlier searches holds.
+    this._forgetSearches();
     this._rebuildGroups(this.lastData);
     this.redraw();
   }
@@ -184,16 +233,109 @@ export class ListWidgetState<T> {
     this.lastData = data;
     if (data === undefined) {
       this.groups = undefined;
+      this._forgetSearches();
       this._buildDisplaySequence();
       return;
     }
-    const filterer = this.props.filterer;
-    const filtered =
-      data.length === 0 || this.searchTerms.length === 0 || filterer === undefined
-        ? data
-        : filterer.execute(this.searchTerms, data);
-    this.groups = ListHeaderItem.buildGroups(filtered, this.props.headerTest, this.groups ?? []);
+    const search = this._search(data);
+    this.groups = this._group(search);
     this._buildDisplaySequence();
+  }
+
+  /**
+   * The elements that match the current terms. Searches are kept while data, filterer and header
+   * test stay the same; a new search is looked for among the matches of the narrowest kept search
+   * that it narrows (typing on at the end of a word does), else among all elements.
+   */
+  private _search(data: readonly T[]): KeptSearch<T> {
+    const filterer = this.props.filterer;
+    let memory = this._memory;
+    if (
+      memory === undefined ||
+      memory.data !== data ||
+      memory.length !== data.length ||
+      memory.filterer !== filterer ||
+      memory.headerTest !== this.props.headerTest
+    ) {
+      if (memory !== undefined && (memory.data !== data || memory.length !== data.length)) filterer?.forget();
+      const all: KeptSearch<T> = { key: '', terms: [], matches: data, headers: undefined };
+      memory = {
+        data,
+        length: data.length,
+        filterer,
+        headerTest: this.props.headerTest,
+        all,
+        searches: [],
+        answers: new WeakMap(),
+      };
+      this._memory = memory;
+    }
+    const terms = this.searchTerms;
+    if (data.length === 0 || terms.length === 0 || filterer === undefined) return memory.all;
+    const key = termsKey(terms);
+    const searches = memory.searches;
+    const index = searches.findIndex((search) => search.key === key);
+    if (index >= 0) {
+      const [kept] = searches.splice(index, 1);
+      searches.unshift(kept);
+      return kept;
+    }
+    let base = memory.all.matches;
+    for (const search of searches) {
+      if (search.matches.length < base.length && filterer.narrows(terms, search.terms)) base = search.matches;
+    }
+    const search: KeptSearch<T> = { key, terms, matches: filterer.filter(terms, base), headers: undefined };
+    searches.unshift(search);
+    if (searches.length > kKeptSearches) searches.length = kKeptSearches;
+    return search;
+  }
+
+  /**
+   * Groups the matches. A header test depends on the elements it is given alone, so its answers are
+   * kept: for the same sequence of matches they are replayed, and in a new sequence an element
+   * after the same neighbour in the same group gets its earlier answer.
+   */
+  private _group(search: KeptSearch<T>): ListHeaderItem<T>[] {
+    const headerTest = this.props.headerTest;
+    const previous = this.groups ?? [];
+    if (headerTest === undefined) return ListHeaderItem.buildGroups(search.matches, undefined, previous);
+    const kept = search.headers;
+    if (kept !== undefined) {
+      let next = 0;
+      return ListHeaderItem.buildGroups(search.matches, () => kept[next++], previous);
+    }
+    const answers = this._memory?.answers;
+    const headers: (ListHeaderData | null | undefined)[] = [];
+    const record = (header: ListHeaderData | null | undefined) => {
+      headers.push(header);
+      return header;
+    };
+    const groups = ListHeaderItem.buildGroups(
+      search.matches,
+      (element, before, current) => {
+        const isObject = (typeof element === 'object' && element !== null) || typeof element === 'function';
+        const known = isObject ? answers?.get(element as object) : undefined;
+        const answer = known?.find((kept) => kept.previous === before && kept.current === current);
+        if (answer !== undefined) return record(answer.header);
+        const header = headerTest(element, before, current);
+        if (isObject) {
+          if (known === undefined) answers?.set(element as object, [{ previous: before, current, header }]);
+          else {
+            known.unshift({ previous: before, current, header });
+            if (known.length > kKeptAnswers) known.length = kKeptAnswers;
+          }
+        }
+        return record(header);
+      },
+      previous,
+    );
+    search.headers = headers;
+    return groups;
+  }
+
+  private _forgetSearches(): void {
+    this._memory = undefined;
+    this.props.filterer?.forget();
   }
 
   private _buildDisplaySequence(): void {
@@ -226,14 +368,24 @@ export class ListWidgetState<T> {
   }
 
   private _buildKeys(): void {
-    const seen = new Map<string, number>();
-    this._keys = this.displaySequence.map((entry) => {
-      const base = entry.isHeader() ? `h:${entry.title}` : `d:${this._elementKey(entry as ListDataItem<T>)}`;
-      const count = seen.get(base) ?? 0;
-      seen.set(base, count + 1);
-      return count === 0 ? base : `${base}#${count}`;
-    });
-    const keys = this._keys;
+    // Most keys are seen once; only a repeated one gets a count.
+    const seen = new Set<string>();
+    let repeats: Map<string, number> | undefined;
+    const sequence = this.displaySequence;
+    const keys = new Array<string>(sequence.length);
+    for (let i = 0; i < sequence.length; i++) {
+      const entry = sequence[i];
+      const base = entry.isHeader() ? `h:${entry.title}` : this._elementKey(entry as ListDataItem<T>);
+      if (!seen.has(base)) {
+        seen.add(base);
+        keys[i] = base;
+      } else {
+        repeats ??= new Map();
+        const count = (repeats.get(base) ?? 0) + 1;
+        repeats.set(base, count);
+        keys[i] = `${base}#${count}`;
+      }
+    }
     this._rowKey = (index) => {
       const prefix = this.props.prefixCount ?? 0;
       if (index < prefix) return `p:${index}`;
@@ -242,17 +394,18 @@ export class ListWidgetState<T> {
     };
   }
 
+  /** An element's key; an object keeps its key for the state's life. */
   private _elementKey(item: ListDataItem<T>): string {
     const data: unknown = item.data;
     if ((typeof data === 'object' && data !== null) || typeof data === 'function') {
-      let id = this._objectIds.get(data);
-      if (id === undefined) {
-        id = this._nextObjectId++;
-        this._objectIds.set(data, id);
+      let key = this._objectKeys.get(data);
+      if (key === undefined) {
+        key = `d:o${this._nextObjectId++}`;
+        this._objectKeys.set(data, key);
       }
-      return `o${id}`;
+      return key;
     }
-    return `${item.header.title}\u0000${typeof data}:${String(data)}`;
+    return `d:${item.header.title}\u0000${typeof data}:${String(data)}`;
   }
 
   /** A first guess of a row's height before it is measured. */

@@ -1,12 +1,11 @@
 // What the input elements need of the user session: whether the terms were accepted, and the voter
-// lookup for the user's contact. The session keeps both; until it offers them, the terms count as
-// not accepted and the lookup as finding nothing, so that no page lets the user on by mistake.
+// lookup for the user's contact. Until the session offers the lookup it counts as finding nothing,
+// so that no page lets the user on by mistake.
 
 import { UserHelper } from '../../../Utility/User/UserHelper';
 import type { SpecialEventPageContext } from './SpecialEventPageContext';
 
 interface SessionServices {
-  termsAndConditionsAccepted?: unknown;
   findVoterInformation?: (context: SpecialEventPageContext) => Promise<unknown>;
 }
 
@@ -16,7 +15,7 @@ function session(): SessionServices {
 
 export const SpecialEventSession = {
   get termsAndConditionsAccepted(): boolean {
-    return session().termsAndConditionsAccepted === true;
+    return UserHelper.instance.termsAndConditionsAccepted;
   },
 
   /** Runs the voter lookup of the user's contact; true when it found the voter. */

@@ -1,0 +1,88 @@
+import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
+import { User } from '../Data/User/User';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
+import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
+import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
+import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
+import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
+import { ContextMenu } from '../Widgets/Tooltip/ContextMenu';
+import { ContextMenuItem } from '../Widgets/Tooltip/ContextMenuItem';
+import type { ViewContext } from '../Widgets/ViewContext';
+import { FittedLine } from './FittedLine';
+import { type GearMenuEntry, gearMenuEntries, kGearMenuSizingText } from './GearMenuEntries';
+import { isHomeTitle } from './HomeTitle';
+
+function fittedLine(text: string, simpleStyle: SimpleTextStyle) {
+  return <FittedLine text={text} simpleStyle={simpleStyle} sizingText={kGearMenuSizingText} />;
+}
+
+function entryView(entry: GearMenuEntry) {
+  if (entry.kind === 'header') {
+    return (
+      <ContextMenuItem
+        key={entry.label}
+        label={entry.label}
+        sizingText={kGearMenuSizingText}
+        dividerAbove={entry.dividerAbove}
+        textStyle={{ fontWeight: 900 }}
+      />
+    );
+  }
+  return (
+    <ContextMenuItem
+      key={entry.label}
+      label={entry.label}
+      sizingText={kGearMenuSizingText}
+      hideTooltip
+      onTap={(context) => entry.run(context)}
+      content={
+        entry.detail === undefined ? undefined : (
+          <div data-gear-detail="" style={{ display: 'flex', flexDirection: 'column' }}>
+            {fittedLine(entry.label, SimpleTextStyle.body)}
+            {fittedLine(entry.detail, SimpleTextStyle.caption)}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** Opens the gear menu next to the view of `context`. */
+export function showGearMenu(context: ViewContext): Promise<void> {
+  const entries = gearMenuEntries(User.currentUser);
+  return CivitrelTooltip.show(context, <ContextMenu items={entries.map(entryView)} />);
+}
+
+export interface GearMenuProps {
+  /** Shown on every page (wide top bar); otherwise on the home page only. */
+  readonly showOnEveryPage: boolean;
+}
+
+/** The gear button of the top bars; it opens the menu of settings, account, legal and debug pages. */
+export function GearMenu({ showOnEveryPage }: GearMenuProps) {
+  const theme = useCivitrelTheme();
+  const title = usePageTitle();
+  if (!showOnEveryPage && !isHomeTitle(title)) return null;
+  return (
+    <TouchTarget
+      aria-label="Menu"
+      onTap={(context) => showGearMenu(context)}
+      style={{ width: 48, height: 48, flex: 'none' }}
+    >
+      <div
+        data-gear-menu=""
+        style={{
+          width: 48,
+          height: 48,
+          boxSizing: 'border-box',
+          padding: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {CivitrelIcons.cog(theme.primaryColor, { size: 24 })}
+      </div>
+    </TouchTarget>
+  );
+}

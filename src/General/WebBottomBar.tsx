@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { AppClock } from '../Utility/Clock/AppClock';
+import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
+import { FittedLine } from './FittedLine';
+
+/** The owner's notice; it ends with the current year. */
+export function ownerNotice(year: number): string {
+  return `© Civitrel. All rights reserved. ${year}`;
+}
+
+export interface WebBottomBarProps {
+  /** The follow buttons of the product's social accounts, at the size given, left to right. */
+  readonly followButtons?: (size: number) => readonly ReactNode[];
+}
+
+function line(text: string, fontWeight: number) {
+  return <FittedLine text={text} style={{ fontSize: 16, fontWeight }} boxStyle={{}} />;
+}
+
+/** The wide bottom bar: "Follow us:" with the follow buttons on the left, the owner's notice on the right. */
+export function WebBottomBar({ followButtons }: WebBottomBarProps) {
+  const year = AppClock.instance.todayUTC.year;
+  return (
+    <div data-bottom-menu="wide" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: `0 1 ${kDynamicAreaMaxWidth}px`,
+          minWidth: 0,
+          boxSizing: 'border-box',
+          padding: 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: '0 1 auto', minWidth: 0 }}>{line('Follow us:', 600)}</div>
+        {followButtons?.(40).map((button, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are a fixed row
+          <div key={index} style={{ marginLeft: 20, flex: 'none', height: 40, display: 'flex' }}>
+            {button}
+          </div>
+        ))}
+        <div style={{ flex: '1 1 0' }} />
+        <div data-owner-notice="" style={{ flex: '0 1 auto', minWidth: 0, opacity: 0.5 }}>
+          {line(ownerNotice(year), 300)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,309 @@
+// `npm run bench:browser`: the browser benchmarks, in the same Chromium as the browser tests, at 1×
+// and 4× CPU throttling (DevTools protocol `Emulation.setCPUThrottlingRate`). It serves the benchmark
+// page (bench.html) from a Vite dev server, streams the 5 MB data set from a loopback websocket
+// server, builds and previews the production app for its largest contentful paint, and prints one
+// line per figure: "name: value (goal G)". Not part of `npm test`.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, createServer, preview } from 'vite';
+import { makeDataSet, streamLayout } from '../../bench/dataSet';
+import { summary } from '../../bench/support';
+import config from '../../vitest.config';
+import {
+  completedMessage,
+  encodePayload,
+  partialBlocks,
+  type WsMessage,
+  WsTestServer,
+} from '../test-servers/WsTestServer';
+
+const root = resolve(import.meta.dirname, '../..');
+const kRates = [1, 4] as const;
+
+// The Chromium and flags of the browser tests, as vitest.config.ts gives them to the end-to-end
+// project; the sandbox cannot start as root.
+interface ChromiumLaunch {
+  readonly executablePath?: string;
+  readonly args: readonly string[];
+}
+type Project = { test?: { name?: string; provide?: { chromiumLaunch?: ChromiumLaunch } } };
+const projects = (config.test?.projects ?? []) as Project[];
+const found = projects.find((project) => project.test?.name === 'e2e')?.test?.provide?.chromiumLaunch;
+if (found === undefined) throw new Error('vitest.config.ts gives no chromiumLaunch');
+const chromiumLaunch: ChromiumLaunch = found;
+const kArgs = [...chromiumLaunch.args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+
+async function throttledPage(browser: Browser, rate: number): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+/** The websocket messages of a "retrieve.data" stream of the data set. */
+function streamMessages(requestID: string): WsMessage[] {
+  const messages: WsMessage[] = [];
+  for (const payload of streamLayout(makeDataSet())) {
+    if ('pieces' in payload)
+      messages.push(...partialBlocks(requestID, payload.dataType, payload.value, payload.pieces));
+    else
+      messages.push({
+        _requestID: requestID,
+        _dataType: payload.dataType,
+        _block: payload.block,
+        _maxBlock: payload.count,
+        data: encodePayload(payload.value),
+      });
+  }
+  messages.push(completedMessage(requestID));
+  return messages;
+}
+
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { name?: string };
+}
+
+/** The longest task of the renderer's main thread between the marks "bench-start" and "bench-end". */
+function longestMainThreadTask(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const mark = (name: string) => events.find((event) => event.name === name)?.ts ?? Number.NaN;
+  const start = mark('bench-start');
+  const end = mark('bench-end');
+  let longest = 0;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`))
+      continue;
+    if (event.ts + (event.dur ?? 0) < start || event.ts > end) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function benchPage(browser: Browser, url: string, wsUrl: string, base64: string): Promise<void> {
+  for (const rate of kRates) {
+    const page = await throttledPage(browser, rate);
+    await page.goto(url);
+    await page.waitForFunction(() => document.title === 'ready');
+    const at = `${rate}x`;
+
+    type Watch = { longTasks: number; longestTaskMs: number; totalMs: number; frames: string[] };
+    const show = (name: string, goal: string, w: Watch, tracedMs?: number) => {
+      const longest =
+        w.longTasks === 0
+          ? 'none over 50 ms'
+          : `${w.longTasks} over 50 ms, longest ${fixed(w.longestTaskMs, 0)} ms`;
+      const traced =
+        tracedMs === undefined ? '' : `; longest main-thread task in a trace ${fixed(tracedMs)} ms`;
+      summary(name, `long tasks: ${longest}${traced}; stream ${fixed(w.totalMs, 0)} ms`, goal);
+      if (process.env.BENCH_VERBOSE) for (const frame of w.frames) console.log(`  ${frame}`);
+    };
+    const streamClient = () =>
+      page.evaluate(
+        (ws) =>
+          (
+            window as never as { civitrelBench: { streamWithClient(u: string): Promise<Watch> } }
+          ).civitrelBench.streamWithClient(ws),
+        wsUrl,
+      );
+    const client = await streamClient();
+    // Once more under a trace, which also sees the tasks under 50 ms.
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    });
+    await streamClient();
+    const tracedMs = longestMainThreadTask(await browser.stopTracing());
+    show(
+      `stream 5 MB chromium ${at}, client (worker)`,
+      rate === 4 ? 'no task over 50 ms' : 'none at 1x',
+      client,
+      tracedMs,
+    );
+    for (const design of ['fflate', 'native'] as const) {
+      const other = await page.evaluate(
+        ([ws, d]) =>
+          (
+            window as never as { civitrelBench: { streamOnMainThread(u: string, d: string): Promise<Watch> } }
+          ).civitrelBench.streamOnMainThread(ws, d),
+        [wsUrl, design] as const,
+      );
+      show(`stream 5 MB chromium ${at}, ${design} on the page's thread`, 'none, for comparison', other);
+    }
+
+    const decode = await page.evaluate(
+      ([text, rounds]) =>
+        (
+          window as never as {
+            civitrelBench: { decodeThroughput(t: string, r: number): Promise<Record<string, number>> };
+          }
+        ).civitrelBench.decodeThroughput(text, rounds),
+      [base64, rate === 1 ? 12 : 6] as const,
+    );
+    summary(
+      `decode throughput chromium ${at}`,
+      `ratio ${fixed(decode.native! / decode.worker!, 2)} (worker ${fixed(decode.worker!)} ms, native ${fixed(decode.native!)} ms)`,
+      '>= 0.67',
+    );
+    summary(
+      `decode throughput chromium ${at}, native inflate on the page's thread`,
+      `ratio ${fixed(decode.native! / decode.mainThreadNative!, 2)} (${fixed(decode.mainThreadNative!)} ms)`,
+      'none, for comparison',
+    );
+    summary(
+      `decode throughput chromium ${at}, fflate on the page's thread`,
+      `ratio ${fixed(decode.native! / decode.fflate!, 2)} (${fixed(decode.fflate!)} ms)`,
+      'none, for comparison',
+    );
+    summary(
+      `base64 chromium ${at}, checked decode vs fromBase64`,
+      `ratio ${fixed(decode.base64Native! / decode.base64Checked!, 2)} (${fixed(decode.base64Checked!, 2)} ms vs ${fixed(decode.base64Native!, 2)} ms)`,
+      'none, for comparison',
+    );
+
+    const list = await page.evaluate(() =>
+      (
+        window as never as {
+          civitrelBench: {
+            listFilter(
+              p: number,
+              w: number,
+            ): { p95: number; median: number; max: number; firstP95: number; slowest: string[] };
+          };
+        }
+      ).civitrelBench.listFilter(20, 5),
+    );
+    summary(
+      `list search chromium ${at}, the same typing again in one list`,
+      `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
+      rate === 4 ? '< 8 ms' : 'none at 1x',
+    );
+    summary(
+      `list search chromium ${at}, first search in a new list`,
+      `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
+      rate === 4 ? '< 8 ms' : 'none at 1x',
+    );
+    if (process.env.BENCH_VERBOSE)
+      console.log(`  slowest keystrokes (median ms): ${list.slowest.join(', ')}`);
+    await page.context().close();
+  }
+}
+
+/** Largest contentful paint of the production build, median of `runs` fresh loads. */
+async function largestContentfulPaint(browser: Browser): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'civitrel-bench-'));
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    const url = server.resolvedUrls?.local[0];
+    if (url === undefined) throw new Error('vite preview has no address');
+    try {
+      for (const rate of kRates) {
+        const loads: { lcp: number; firstPaint: number; element: string }[] = [];
+        for (let run = 0; run < 5; run++) {
+          const page = await throttledPage(browser, rate);
+          await page.goto(url, { waitUntil: 'load' });
+          // The entry is final once nothing larger has painted for a while.
+          loads.push(
+            await page.evaluate(
+              () =>
+                new Promise<{ lcp: number; firstPaint: number; element: string }>((resolveLoad) => {
+                  const load = { lcp: Number.NaN, firstPaint: Number.NaN, element: '' };
+                  new PerformanceObserver((list) => {
+                    for (const entry of list.getEntries() as (PerformanceEntry & {
+                      element?: Element | null;
+                    })[]) {
+                      load.lcp = entry.startTime;
+                      load.element = entry.element?.outerHTML.slice(0, 60) ?? '';
+                    }
+                  }).observe({ type: 'largest-contentful-paint', buffered: true });
+                  setTimeout(() => {
+                    load.firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
+                    resolveLoad(load);
+                  }, 3000);
+                }),
+            ),
+          );
+          await page.context().close();
+        }
+        const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+        const lcps = loads.map((load) => load.lcp).filter((lcp) => !Number.isNaN(lcp));
+        const lcp =
+          lcps.length === 0
+            ? 'none: the current first screen paints no text or image (the welcome page does not exist yet)'
+            : `${fixed(middle(lcps) / 1000, 2)} s (element ${loads.find((load) => load.element)?.element})`;
+        summary(
+          `largest contentful paint ${rate}x, production build`,
+          `${lcp}; first paint ${fixed(middle(loads.map((load) => load.firstPaint)) / 1000, 2)} s`,
+          rate === 4 ? '<= 1.0 s' : 'none at 1x',
+        );
+      }
+    } finally {
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const wants = (name: string) => only.length === 0 || only.includes(name);
+  const browser = await chromium.launch({
+    executablePath: chromiumLaunch.executablePath ?? '/usr/bin/chromium',
+    args: kArgs,
+    headless: true,
+  });
+  try {
+    if (wants('page')) {
+      const wsServer = await WsTestServer.start();
+      wsServer.on('retrieve.data', (message, connection) =>
+        connection.sendAll(streamMessages(String(message._requestID))),
+      );
+      const whole = makeDataSet();
+      const base64 = deflateSync(Buffer.from(JSON.stringify(whole), 'utf8')).toString('base64');
+      const vite = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
+      await vite.listen();
+      try {
+        const address = vite.resolvedUrls?.local[0];
+        if (address === undefined) throw new Error('vite has no address');
+        await benchPage(
+          browser,
+          new URL('tools/bench-browser/bench.html', address).href,
+          wsServer.url,
+          base64,
+        );
+      } finally {
+        await vite.close();
+        await wsServer.close();
+      }
+    }
+    if (wants('lcp')) await largestContentfulPaint(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
