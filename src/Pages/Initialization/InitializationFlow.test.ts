@@ -207,7 +207,7 @@ describe('the start-up decision', () => {
   ])('$name', async (row) => {
     if (row.fault !== undefined) await controlLocalBackend(handle, 'faults', { faults: [row.fault] });
     const app = await startApp(row.stored ? storedIdentity : {});
-    app.device.setAppParameters(row.parameters);
+    app.device.setAppParameters(row.parameters as Record<string, string>);
     const outcome = await runStartup(app);
     if (row.navigated !== undefined)
       expect(outcome).toMatchObject({ navigated: expect.stringMatching(row.navigated) });
