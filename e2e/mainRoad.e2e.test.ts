@@ -107,12 +107,14 @@ describe('the main road', () => {
     );
     await page.locator('[data-create-account]').waitFor();
     await page.getByLabel('Email').fill(kEmail);
-    await page.getByLabel('Password', { exact: true }).fill(kPassword);
-    await page.getByLabel('Confirm password').fill(kPassword);
+    // The new password and its confirmation, as a password manager finds them.
+    const newPasswords = page.locator('[data-create-account] input[autocomplete="new-password"]');
+    await newPasswords.nth(0).fill(kPassword);
+    await newPasswords.nth(1).fill(kPassword);
     await page.getByText('The passwords match').waitFor();
     await screenshots('sign-up');
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-    await page.getByText('Verify your email').waitFor({ timeout: 15_000 });
+    await page.getByText('Verify your email').first().waitFor({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   }, 120_000);
 

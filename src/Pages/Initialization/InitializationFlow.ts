@@ -20,6 +20,7 @@ import { settings } from '../../Utility/Settings';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { logActivity } from './legalLinks';
 
 export const kInitializingText = 'Initializing....';
 export const kLoadingInvitationText = 'Loading invitation...';
@@ -101,10 +102,6 @@ function parametersJson(): string {
 function calendarTypeNamed(text: string | undefined): UserCalendarType | undefined {
   if (text === undefined) return undefined;
   return Object.values(UserCalendarType).find((member) => member === text);
-}
-
-function logActivity(activity: string): void {
-  void CivitrelFrontEndApi.instance.logActivity({ activity }).catch(() => undefined);
 }
 
 /** The link-attribution milestones, loaded only when they are recorded. */

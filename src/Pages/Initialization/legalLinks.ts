@@ -2,11 +2,17 @@
 
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { UserHelper } from '../../Utility/User/UserHelper';
 import type { MarkupAttributes } from '../../Widgets/Text/BaseElement';
 import { defaultOnTapLink } from '../../Widgets/Text/FormattedTextLinks';
 import type { ViewContext } from '../../Widgets/ViewContext';
 
+/**
+ * Tracks a step of the visitor. Before the first login there is no user the backend would file it
+ * under (it refuses requests without one), so nothing is sent then.
+ */
 export function logActivity(activity: string): void {
+  if (UserHelper.instance.userID === '') return;
   void CivitrelFrontEndApi.instance.logActivity({ activity }).catch(() => undefined);
 }
 
