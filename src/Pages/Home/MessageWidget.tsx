@@ -26,7 +26,7 @@ export function MessageWidget({ message, height }: { message: Message; height?: 
       <ListCard
         height={height}
         builder={() => (
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               <FormattedTextWidget text={message.message} textAlign="left" />
             </div>
