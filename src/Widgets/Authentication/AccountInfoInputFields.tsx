@@ -17,6 +17,32 @@ export const kPasswordsDoNotMatchText = 'The passwords do not match';
 
 const kLinePadding = EdgeInsets.symmetric({ horizontal: 10 });
 
+/** A required one-line password input that a password manager fills with a new password. */
+function NewPasswordField({
+  accountInfo,
+  label,
+  fieldName,
+  focusNode,
+}: {
+  accountInfo: AccountInfo;
+  label: string;
+  fieldName: 'password' | 'confirmPassword';
+  focusNode?: FocusNode;
+}) {
+  return (
+    <SimpleTextField
+      label={label}
+      dataObject={accountInfo}
+      fieldName={fieldName}
+      isRequired
+      maxLines={1}
+      type={SimpleTextFieldType.password}
+      focusNode={focusNode}
+      autofillHints={[AutofillHints.newPassword]}
+    />
+  );
+}
+
 export function AccountInfoInputFields({ accountInfo }: { accountInfo: AccountInfo }) {
   const [passwordFocusNode] = useState(() => new FocusNode());
   useDataObjectChanges(accountInfo);
@@ -29,15 +55,11 @@ export function AccountInfoInputFields({ accountInfo }: { accountInfo: AccountIn
         nextFocus={passwordFocusNode}
         autofillHints={[AutofillHints.username]}
       />
-      <SimpleTextField
+      <NewPasswordField
+        accountInfo={accountInfo}
         label="Password"
-        dataObject={accountInfo}
         fieldName="password"
-        isRequired
-        maxLines={1}
-        type={SimpleTextFieldType.password}
         focusNode={passwordFocusNode}
-        autofillHints={[AutofillHints.newPassword]}
       />
       <ValidationMessage
         valid={accountInfo.passwordLengthOK}
@@ -45,15 +67,7 @@ export function AccountInfoInputFields({ accountInfo }: { accountInfo: AccountIn
         padding={kLinePadding}
         showWhenValid
       />
-      <SimpleTextField
-        label="Confirm password"
-        dataObject={accountInfo}
-        fieldName="confirmPassword"
-        isRequired
-        maxLines={1}
-        type={SimpleTextFieldType.password}
-        autofillHints={[AutofillHints.newPassword]}
-      />
+      <NewPasswordField accountInfo={accountInfo} label="Confirm password" fieldName="confirmPassword" />
       <ValidationMessage
         valid={password !== '' && password === accountInfo.confirmPassword}
         text={kPasswordsMatchText}
