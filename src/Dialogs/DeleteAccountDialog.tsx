@@ -2,15 +2,13 @@ import { AccountInfo } from '../Data/Authentication/AccountInfo';
 import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { ValidationMessage } from '../Pages/Authentication/ValidationMessage';
-import { MaterialColors } from '../Theming/MaterialColors';
 import { LoginPasswordField } from '../Widgets/Authentication/LoginPasswordField';
-import { CivitrelButton } from '../Widgets/Button/CivitrelButton';
-import { CivitrelButtonStyle } from '../Widgets/Button/CivitrelButtonStyle';
 import { EdgeInsets } from '../Widgets/Container/EdgeInsets';
 import { DataObjectWidget } from '../Widgets/DataObject/DataObjectWidget';
 import { FocusNode } from '../Widgets/Input/FocusNode';
 import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../Widgets/ViewContext';
+import { RedGreenButtons } from './RedGreenButtons';
 
 export const kDeleteAccountText =
   '<p>If you delete your account, all the data associated with your account will be lost.</p>' +
@@ -19,7 +17,6 @@ export const kDeleteAccountText =
 export const kInvalidPasswordText = 'The password is invalid';
 export const kDeleteLabel = 'DELETE';
 export const kCancelLabel = 'CANCEL';
-const kLabels = [kDeleteLabel, kCancelLabel];
 const kPasswordFieldMaxWidth = 400;
 const kAuthenticationOrange = 0xfff2893c;
 
@@ -60,27 +57,18 @@ export function deleteAccountDialog(
         object={accountInfo}
         path="password"
         builder={() => (
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 10 }}>
-            <CivitrelButton
-              text={kDeleteLabel}
-              alternativeTexts={kLabels}
-              style={CivitrelButtonStyle.filled}
-              color={MaterialColors.red500}
-              enabled={accountInfo.passwordLengthOK}
-              showProgress
-              onPressed={async () => {
+          <RedGreenButtons
+            red={{
+              text: kDeleteLabel,
+              enabled: accountInfo.passwordLengthOK,
+              showProgress: true,
+              onPressed: async () => {
                 if (await reauthorize(accountInfo.password)) dialog.close(true);
                 else accountInfo.error = kInvalidPasswordText;
-              }}
-            />
-            <CivitrelButton
-              text={kCancelLabel}
-              alternativeTexts={kLabels}
-              style={CivitrelButtonStyle.filled}
-              color={MaterialColors.green500}
-              onPressed={() => dialog.close(false)}
-            />
-          </div>
+              },
+            }}
+            green={{ text: kCancelLabel, onPressed: () => dialog.close(false) }}
+          />
         )}
       />
     ),

@@ -1,15 +1,14 @@
 import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
-import { MaterialColors } from '../Theming/MaterialColors';
 import { CivitrelButton } from '../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Widgets/Button/CivitrelButtonStyle';
 import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../Widgets/ViewContext';
+import { RedGreenButtons } from './RedGreenButtons';
 
 export const kNotificationPromptTitle = 'Enable notifications';
 export const kLaterLabel = 'LATER';
 export const kAllowLabel = 'ALLOW';
-const kLabels = [kLaterLabel, kAllowLabel];
 
 export const kNotificationSettingsTitle = 'Notifications are blocked';
 export const kNotificationSettingsText =
@@ -44,26 +43,17 @@ export class NotificationPermissionDialog {
       title: kNotificationPromptTitle,
       content: <FormattedTextWidget text={text} />,
       buttonsBuilder: () => (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 10 }}>
-          <CivitrelButton
-            text={kLaterLabel}
-            alternativeTexts={kLabels}
-            style={CivitrelButtonStyle.filled}
-            color={MaterialColors.red500}
-            onPressed={() => {
+        <RedGreenButtons
+          red={{
+            text: kLaterLabel,
+            onPressed: () => {
               actions.onLater();
               dialog.close(false);
-            }}
-          />
-          <CivitrelButton
-            text={kAllowLabel}
-            alternativeTexts={kLabels}
-            style={CivitrelButtonStyle.filled}
-            color={MaterialColors.green500}
-            // The button shows a failure itself; the prompt stays open.
-            onPressed={() => actions.onAllow(self!)}
-          />
-        </div>
+            },
+          }}
+          // The button shows a failure itself; the prompt stays open.
+          green={{ text: kAllowLabel, onPressed: () => actions.onAllow(self!) }}
+        />
       ),
     });
     self = new NotificationPermissionDialog(dialog, context);

@@ -6,7 +6,13 @@ import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { Debug } from '../Utility/Debug';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { settings } from '../Utility/Settings';
-import { authErrorCode, errorMessage, type FirebasePlatform, type PushMessage } from './FirebasePlatform';
+import {
+  authErrorCode,
+  errorMessage,
+  type FirebaseAccount,
+  type FirebasePlatform,
+  type PushMessage,
+} from './FirebasePlatform';
 import { MemoryFirebasePlatform } from './MemoryFirebasePlatform';
 
 /** How long a token read may take before the request goes out without one. */
@@ -58,6 +64,13 @@ function queryParameters(link: string): Record<string, string> {
 }
 
 function ignore(): void {}
+
+/** The service's code of an authentication failure; any other failure is only logged. */
+function authFailureCode(error: unknown): string | undefined {
+  const code = authErrorCode(error);
+  if (code === undefined) Debug.logDebugInfo(error);
+  return code;
+}
 
 export class FirebaseConnection {
   private static _instance: FirebaseConnection | undefined;
@@ -112,7 +125,7 @@ export class FirebaseConnection {
       const web = new WebFirebasePlatform(current.firebaseConfig, {
         authEmulator: current.firebaseAuthEmulator,
         // The web-push key setting; without it there is no push token.
-        vapidKey: (current as { firebaseVapidKey?: string }).firebaseVapidKey ?? '',
+        vapidKey: current.firebaseVapidKey,
       });
       await web.initialize();
       this._platform = web;
@@ -130,17 +143,11 @@ export class FirebaseConnection {
   /** Signs in; failures are told to `onError` as a text for the user and give false. */
   async login(email: string, password: string, onError: (text: string) => void): Promise<boolean> {
     try {
-      const account = await this.platform.signIn(email.trim(), password.trim());
-      this.uid = account?.uid;
-      if (account !== undefined) this._tokenRequest = undefined;
+      this._signedIn(await this.platform.signIn(email.trim(), password.trim()));
       return true;
     } catch (error) {
-      const code = authErrorCode(error);
-      if (code === undefined) {
-        Debug.logDebugInfo(error);
-        return false;
-      }
-      onError(loginErrorText(code, errorMessage(error)));
+      const code = authFailureCode(error);
+      if (code !== undefined) onError(loginErrorText(code, errorMessage(error)));
       return false;
     }
   }
@@ -156,19 +163,15 @@ export class FirebaseConnection {
     const previousEmail = platform.currentAccount()?.email ?? this._replacedEmail;
     try {
       const account = await platform.createAccount(email, password);
-      this.uid = account?.uid;
+      this._signedIn(account);
       if (account !== undefined) {
-        this._tokenRequest = undefined;
         void platform.sendEmailVerification().catch((error: unknown) => Debug.logDebugInfo(error));
       }
       this._replacedEmail = previousEmail.toLowerCase() === email.toLowerCase() ? '' : previousEmail;
       return true;
     } catch (error) {
-      const code = authErrorCode(error);
-      if (code === undefined) {
-        Debug.logDebugInfo(error);
-        return false;
-      }
+      const code = authFailureCode(error);
+      if (code === undefined) return false;
       switch (code) {
         case 'email-already-in-use':
           onError(kEmailInUseText);
@@ -186,6 +189,12 @@ export class FirebaseConnection {
       }
       return false;
     }
+  }
+
+  /** A new account is signed in: its id is the one to send, and a token read asks again. */
+  private _signedIn(account: FirebaseAccount | undefined): void {
+    this.uid = account?.uid;
+    if (account !== undefined) this._tokenRequest = undefined;
   }
 
   /**

@@ -1,13 +1,19 @@
-import { readdir } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startAuthEmulator } from './authEmulator';
 
 let occupied: Server;
 let port: number;
+// A temporary folder of this test's own, so that emulators of other runs on the machine do not count.
+let ownTmp: string;
+const savedTmp = process.env.TMPDIR;
 
 beforeAll(async () => {
+  ownTmp = await mkdtemp(join(tmpdir(), 'civitrel-auth-emulator-test-'));
+  process.env.TMPDIR = ownTmp;
   // Whatever connects to probe the port is let go at once.
   occupied = createServer((socket) => socket.destroy());
   await new Promise<void>((resolve) => occupied.listen(0, '127.0.0.1', resolve));
@@ -16,14 +22,18 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((resolve) => occupied.close(resolve));
+  if (savedTmp === undefined) delete process.env.TMPDIR;
+  else process.env.TMPDIR = savedTmp;
+  await rm(ownTmp, { recursive: true, force: true });
 });
 
 async function runDirectories(): Promise<string[]> {
-  return (await readdir(tmpdir())).filter((name) => name.startsWith('civitrel-auth-emulator-'));
+  return (await readdir(ownTmp)).filter((name) => name.startsWith('civitrel-auth-emulator-'));
 }
 
 test('an emulator that cannot take its port fails with its own output and leaves nothing behind', async () => {
   const before = await runDirectories();
+  expect(tmpdir()).toBe(ownTmp);
   const error: unknown = await startAuthEmulator({ port }).then(
     () => undefined,
     (reason: unknown) => reason,

@@ -16,6 +16,7 @@ import { CivitrelWebsocket, kConnectionLostText } from '../../src/Communication/
 import type { WebsocketData } from '../../src/Communication/CivitrelWebsocketRequest';
 import { Contact } from '../../src/Data/Contact/Contact';
 import { LogicalID } from '../../src/Data/LogicalID/LogicalID';
+import { RCV } from '../../src/Data/RCV/RCV';
 import { Representative } from '../../src/Data/Representative/Representative';
 import { DateTime } from '../../src/Utility/DateTime';
 import type { JsonMap } from '../../src/Utility/JSON';
@@ -258,6 +259,12 @@ describe('every front-end API operation', () => {
     const raw = (await response.json()) as JsonMap;
     expect(raw._compressed).toBe(true);
     expect((await api.getTasks()).data.tasks).toHaveLength(sampleTasks(new Date()).length);
+  });
+
+  test("the mayor's race has a three-round ranked-choice tally that the client's record reads", async () => {
+    const reply = await api.getRCV(id('el-mayor'));
+    const rcv = RCV.createFromJSON(reply.data.rcv as JsonMap);
+    expect(rcv.rounds).toHaveLength(3);
   });
 
   test('what a user does is stored and read back', async () => {

@@ -118,6 +118,8 @@ export class UserHelper {
   private _termsAndConditionsAccepted = false;
   private _importanceTimer: ReturnType<typeof setTimeout> | undefined;
   private _dataRetriever: UserDataRetriever | undefined;
+  /** Counts the sessions started, so that a delayed logout clean-up can tell a newer login. */
+  private _sessionCount = 0;
 
   private constructor() {}
 
@@ -303,6 +305,12 @@ export class UserHelper {
     if (!isJsonMap(json)) return undefined;
     const user = User.createFromJSON(json);
     this._startSession(user, reply.data);
+    try {
+      await this._syncAccountAtLogin(user);
+    } catch (error) {
+      // The session stands; the account is told again at the next check.
+      void SentryInterface.captureException(error);
+    }
     if (user.contact?.voter !== undefined) {
       for (const task of DataCache.instance.taskData.findTasks(AssignVoterTask)) task.finishTask();
     }
@@ -313,6 +321,7 @@ export class UserHelper {
 
   /** Everything of a successful login that changes the session: all of it, or none of it. */
   private _startSession(user: User, data: JsonMap): void {
+    this._sessionCount++;
     const previousUserID = this.userID;
     const previousUserToken = this.userToken;
     const previousUser = User.currentUser;
@@ -355,6 +364,42 @@ export class UserHelper {
       firebaseToken,
       accountCreationSkipped,
     );
+  }
+
+  /**
+   * Reads the account's verification state again and tells the backend when it changed. False
+   * without a signed-in account, and (unless `force`) when the user is already verified.
+   */
+  async checkEmailVerification({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    const firebase = FirebaseConnection.instance;
+    const email = firebase.currentUserEmail;
+    if (email === undefined || email === '' || firebase.uid === undefined || firebase.uid === '')
+      return false;
+    const user = User.currentUser;
+    if (!force && user?.firebaseEmailVerified === true) return false;
+    const verified = await firebase.checkEmailVerification();
+    if (user !== undefined && verified !== user.firebaseEmailVerified) {
+      user.firebaseEmailVerified = verified;
+      await this._assignAccountInfo({ firebaseEmailVerified: verified });
+    }
+    return verified;
+  }
+
+  /** The authentication account at login: a signed-in account the backend does not know yet is told. */
+  private async _syncAccountAtLogin(user: User): Promise<void> {
+    const firebase = FirebaseConnection.instance;
+    const email = firebase.currentUserEmail;
+    if (user.firebaseEmail === '' && email !== undefined && email !== '') {
+      const verified = await firebase.checkEmailVerification();
+      await this._assignAccountInfo({
+        email,
+        firebaseID: firebase.uid,
+        firebaseEmailVerified: verified,
+        firebaseToken: await firebase.firebaseToken,
+      });
+    } else if (user.firebaseEmail !== '' && !user.firebaseEmailVerified) {
+      start(() => this.checkEmailVerification());
+    }
   }
 
   /** Tells the backend the device's push token when it differs from the one the user has. */
@@ -469,10 +514,17 @@ export class UserHelper {
       const { UserAppRouteGenerator } = await import('../../App/RouteGenerator/UserAppRouteGenerator');
       if (context.mounted) UserAppRouteGenerator.current.gotoInitialization(context);
     }
-    setTimeout(() => this.clearData(), kLogoutClearDelayMs);
+    // A login within that second has emptied the cache for its own session already; clearing
+    // again would cancel the new user's load and drop their data.
+    const session = this._sessionCount;
+    setTimeout(() => {
+      if (this._sessionCount === session) this.clearData();
+    }, kLogoutClearDelayMs);
   }
 
   private async _doLogout(): Promise<void> {
+    // The load of the leaving user stops at once, so none of it lands after the logout.
+    this._dataRetriever?.cancel();
     await FirebaseConnection.instance.logout();
     const storage = LocalStorage.instance;
     await storage.remove([kAcceptedTsAndCsKey, kUserIDKey, kUserTokenKey, kUserBuildKey, kClockOffsetKey]);

@@ -3,14 +3,11 @@
 // logout, skipped account creation and the referral operations.
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import {
-  type AuthEmulatorHandle,
-  kEmulatorProjectId,
-  startAuthEmulator,
-} from '../../../tools/dev/authEmulator';
-import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
-import type { ApiReply } from '../../Communication/ApiReply';
-import { controlLocalBackend } from './localBackend.testHelper';
+import type { ApiReply } from '../src/Communication/ApiReply';
+import { controlLocalBackend } from '../src/Utility/User/localBackend.testHelper';
+import { type AuthEmulatorHandle, kEmulatorProjectId } from '../tools/dev/authEmulator';
+import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
+import { startAuthEmulatorAlone } from './startAuthEmulatorAlone';
 
 const kApiKey = 'account-test-key';
 const kAccountInfoPath = '/frontend/v1/user/accountinfo/set';
@@ -27,7 +24,7 @@ let runs = 0;
 beforeAll(async () => {
   [backend, emulator] = await Promise.all([
     startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0 }),
-    startAuthEmulator({ port: 0 }),
+    startAuthEmulatorAlone(),
   ]);
   // The first load of the application's modules is slow on a busy machine; later runs reuse it.
   await loggedIn();
@@ -65,21 +62,21 @@ async function loggedIn() {
   await unload?.();
   vi.resetModules();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const { overrideSettings, resetSettings } = await import('../Settings');
-  const { LocalStorage } = await import('../Storage/LocalStorage');
-  const { DeviceFunctions } = await import('../../Device/DeviceFunctions');
-  const { MobileDeviceFunctions } = await import('../../Device/MobileDeviceFunctions');
-  const { FirebaseConnection } = await import('../../Firebase/FirebaseConnection');
-  const { WebFirebasePlatform } = await import('../../Firebase/WebFirebasePlatform');
-  const { UserAppState } = await import('../../App/UserAppState');
-  const { CivitrelBackend } = await import('../../Communication/CivitrelBackend');
-  const { CivitrelWebsocket } = await import('../../Communication/CivitrelWebsocket');
-  const { CivitrelFrontEndApi } = await import('../../Communication/CivitrelFrontEndApi');
-  const { User } = await import('../../Data/User/User');
-  const { DataListeners } = await import('../../Data/DataListeners/DataListeners');
-  const { AppClock } = await import('../Clock/AppClock');
-  const { UserFeedbackCenter } = await import('../UserFeedbackCenter');
-  const { UserHelper } = await import('./UserHelper');
+  const { overrideSettings, resetSettings } = await import('../src/Utility/Settings');
+  const { LocalStorage } = await import('../src/Utility/Storage/LocalStorage');
+  const { DeviceFunctions } = await import('../src/Device/DeviceFunctions');
+  const { MobileDeviceFunctions } = await import('../src/Device/MobileDeviceFunctions');
+  const { FirebaseConnection } = await import('../src/Firebase/FirebaseConnection');
+  const { WebFirebasePlatform } = await import('../src/Firebase/WebFirebasePlatform');
+  const { UserAppState } = await import('../src/App/UserAppState');
+  const { CivitrelBackend } = await import('../src/Communication/CivitrelBackend');
+  const { CivitrelWebsocket } = await import('../src/Communication/CivitrelWebsocket');
+  const { CivitrelFrontEndApi } = await import('../src/Communication/CivitrelFrontEndApi');
+  const { User } = await import('../src/Data/User/User');
+  const { DataListeners } = await import('../src/Data/DataListeners/DataListeners');
+  const { AppClock } = await import('../src/Utility/Clock/AppClock');
+  const { UserFeedbackCenter } = await import('../src/Utility/UserFeedbackCenter');
+  const { UserHelper } = await import('../src/Utility/User/UserHelper');
 
   overrideSettings({ backendUrl: backend.restUrl, apiKey: kApiKey, websocketUrl: backend.wsUrl });
   DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
@@ -138,7 +135,7 @@ const sent = (run: Run, path: string) => run.requests.filter((request) => reques
 
 /** Whether the emulator still has an account that signs in with these credentials. */
 async function signsIn(address: string, secret: string): Promise<boolean> {
-  const { WebFirebasePlatform } = await import('../../Firebase/WebFirebasePlatform');
+  const { WebFirebasePlatform } = await import('../src/Firebase/WebFirebasePlatform');
   const probe = new WebFirebasePlatform(kConfig, { appName: `probe-${runs++}`, authEmulator: emulator.host });
   await probe.initialize();
   return probe.signIn(address, secret).then(
@@ -265,6 +262,33 @@ describe('logout', () => {
     expect(run.clock.dayOffset).toBe(0);
     expect(await run.storage.getInt('clockOffset')).toBe(0);
     expect(days).toEqual(['day']);
+  });
+});
+
+describe('a login right after a logout', () => {
+  test("keeps the new user's load and data when the logout's delayed clean-up comes", async () => {
+    const run = await loggedIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await run.helper.logout();
+    // The login runs on real network turns while the logout's second has not passed.
+    let next: unknown;
+    let done = false;
+    void run.helper.login(true, undefined, null, { firstName: 'Quinn', state: 'OR' }).then((user) => {
+      next = user;
+      done = true;
+    });
+    while (!done) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(next).toBeDefined();
+    const retriever = run.helper.dataRetriever;
+    const cancel = vi.spyOn(retriever!, 'cancel');
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(run.helper.dataRetriever).toBe(retriever);
+    expect(run.User.currentUser).toBe(next);
   });
 });
 

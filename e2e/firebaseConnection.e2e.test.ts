@@ -6,8 +6,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { applyActionCode, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type AuthEmulatorHandle, kEmulatorProjectId, startAuthEmulator } from '../../tools/dev/authEmulator';
-import { freePort } from '../../tools/dev/freePort';
 import {
   FirebaseConnection,
   kAuthUnavailableText,
@@ -16,8 +14,11 @@ import {
   kInvalidLoginText,
   kTooManyAttemptsText,
   kWeakPasswordText,
-} from './FirebaseConnection';
-import { WebFirebasePlatform } from './WebFirebasePlatform';
+} from '../src/Firebase/FirebaseConnection';
+import { WebFirebasePlatform } from '../src/Firebase/WebFirebasePlatform';
+import { type AuthEmulatorHandle, kEmulatorProjectId } from '../tools/dev/authEmulator';
+import { freePort } from '../tools/dev/freePort';
+import { startAuthEmulatorAlone } from './startAuthEmulatorAlone';
 
 const kConfig = JSON.stringify({ apiKey: 'demo-key', appId: '1:1:web:1', projectId: kEmulatorProjectId });
 const email = 'jordan.ames@example.org';
@@ -100,7 +101,7 @@ async function outcome(attempt: (onError: (text: string) => void) => Promise<boo
 }
 
 beforeAll(async () => {
-  emulator = await startAuthEmulator({ port: 0 });
+  emulator = await startAuthEmulatorAlone();
   throttle = await startThrottle(emulator.url);
   platform = await startedPlatform('emulator', emulator.host);
 }, 90_000);
