@@ -223,8 +223,7 @@ export class HomeLinks {
     const reply = await pending;
     if (reply.isError) return;
     const json = reply.data.specialEvent;
-    const questions = DataCache.instance.questionData as { initializeFromResponse?: (map: JsonMap) => void };
-    questions.initializeFromResponse?.(reply.data);
+    DataCache.instance.questionData.initializeFromResponse(reply.data);
     if (!isJsonMap(json)) return;
     const event = SpecialEvent.createFromJSON(json);
     await this.host.ensureDataAvailable();
@@ -237,11 +236,7 @@ export class HomeLinks {
     { isInitialMessage, isWakeupMessage }: { isInitialMessage: boolean; isWakeupMessage: boolean },
   ): Promise<void> {
     await this.host.ensureDataAvailable();
-    // The contact store's refresh comes with its full load; until then there is nothing to refresh.
-    const contacts = DataCache.instance.contactData as {
-      refresh?: (options: { onlyWhenInitialized: boolean }) => Promise<unknown>;
-    };
-    void contacts.refresh?.({ onlyWhenInitialized: true }).catch(() => undefined);
+    void DataCache.instance.contactData.refresh({ onlyWhenInitialized: true }).catch(() => undefined);
     const open = this._pushTarget(data);
     if (open === undefined) return;
     if (isInitialMessage || isWakeupMessage) {

@@ -2,7 +2,6 @@
 // the home page takes from it. What is posted before a home page listens waits, in order.
 
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
-import type { Broadcast } from '../../Utility/Broadcast';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 
 export class PopupMessageQueue {
@@ -13,8 +12,7 @@ export class PopupMessageQueue {
       const queue = new PopupMessageQueue();
       PopupMessageQueue._instance = queue;
       // The background load announces the popups it receives; they all go into this queue.
-      const announced = (UserDataRetriever as { popupMessages?: Broadcast<PopupMessage> }).popupMessages;
-      announced?.subscribe((popup) => queue.post(popup));
+      UserDataRetriever.popupMessages.subscribe((popup) => queue.post(popup));
     }
     return PopupMessageQueue._instance;
   }

@@ -7,7 +7,7 @@ import type { ApiReply } from '../../Communication/ApiReply';
 import { kErrorCodeUnspecified } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
+import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import type { User } from '../../Data/User/User';
 import { User as UserRecord } from '../../Data/User/User';
@@ -230,7 +230,7 @@ export class InitializationFlow {
     if (!reply.isError) {
       const json = reply.data.specialEvent;
       const event = isJsonMap(json) ? SpecialEvent.createFromJSON(json) : undefined;
-      initializeQuestions(reply.data);
+      DataCache.instance.questionData.initializeFromResponse(reply.data);
       if (event === undefined) {
         this.showException(kInvalidInvitationText, true);
         return true;
@@ -448,10 +448,4 @@ function questionsLoaded(user: User): Promise<void> {
     // The end of the load completes every kind; a load that ends without news must not hang here.
     void retriever.execute().then(check, check);
   });
-}
-
-/** The questions that come with an invitation, once the question set can take a reply. */
-function initializeQuestions(data: JsonMap): void {
-  const questions = DataCache.instance.questionData as { initializeFromResponse?: (map: JsonMap) => void };
-  questions.initializeFromResponse?.(data);
 }
