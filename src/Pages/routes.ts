@@ -4,6 +4,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import type { RouteArguments } from '../Widgets/Navigation/RouteStack';
+import { registerQuizPage } from './Quiz/registerQuizPage';
 
 type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
 
@@ -34,3 +35,5 @@ registerLazyPage('social.account.signup', async () => {
   const { SignUpPage } = await import('./CreateAccountPage/SignUpPage');
   return { create: (args) => SignUpPage.create(args) };
 });
+
+registerQuizPage();
