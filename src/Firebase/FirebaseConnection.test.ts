@@ -230,6 +230,20 @@ describe('in-memory accounts', () => {
     expect(errors).toEqual([text]);
   });
 
+  test("an error that is not the service's refusal gives false, the general text and a crash report", async () => {
+    const { connection, platform } = await load();
+    const { SentryInterface } = await import('../Utility/SentryInterface');
+    SentryInterface.clearCaptured();
+    vi.spyOn(platform, 'signIn').mockRejectedValue(new TypeError('the SDK broke'));
+    const errors: string[] = [];
+    expect(await connection.login('sam@example.org', 'secret-1', (error) => errors.push(error))).toBe(false);
+    expect(errors).toEqual(['An unexpected error has occured. Please try again later.']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(SentryInterface.captured.map((report) => String(report.error))).toEqual([
+      'TypeError: the SDK broke',
+    ]);
+  });
+
   test('sign-up sends the verification mail; logout forgets the account and the token', async () => {
     const { connection, platform } = await load();
     platform.tokenSource = async () => 'tok-1';

@@ -148,6 +148,11 @@ export class FirebaseConnection {
     } catch (error) {
       const code = authFailureCode(error);
       if (code !== undefined) onError(loginErrorText(code, errorMessage(error)));
+      else {
+        // Not the service's own refusal: the user gets the general text, the error is reported.
+        onError(kUnexpectedLoginText);
+        void SentryInterface.captureException(error);
+      }
       return false;
     }
   }
