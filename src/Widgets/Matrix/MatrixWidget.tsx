@@ -296,8 +296,15 @@ export function mergePositions(
   return merged.sort(UserPositionClass.compare);
 }
 
-/** Whether an element is drawn with the controller's current choices. */
+/** The place an element is drawn at: the user's own position for the user's element. */
+function placeOf(position: UserPosition) {
+  if (position.isCurrentUserPosition) return User.currentUser?.position ?? position.position;
+  return position.position;
+}
+
+/** Whether an element is drawn with the controller's current choices; one without a place is not. */
 function isDrawn(controller: MatrixController, position: UserPosition): boolean {
+  if (placeOf(position) === undefined) return false;
   if (position.isCurrentUserPosition) return controller.showUser;
   if (position.isFriendPosition) return controller.showFriends && findFriend(position.userID) !== undefined;
   if (position.isPoliticianPosition) return controller.showPoliticians;
@@ -378,7 +385,7 @@ function MatrixElement({
   useDataObjectField(isUser && user !== undefined ? user : position, 'position.*');
   const isDot = position.isEventPosition;
   const isPolitician = position.isPoliticianPosition;
-  const matrixPosition = isUser ? (user?.position ?? position.position) : position.position;
+  const matrixPosition = placeOf(position);
 
   useEffect(() => {
     if (!isPolitician) onReady();
