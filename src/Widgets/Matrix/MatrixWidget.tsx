@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { User } from '../../Data/User/User';
 import type { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { UserPosition as UserPositionClass } from '../../Data/UserPosition/UserPosition';
+import { cssFontFamily, ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
@@ -261,7 +262,7 @@ function LabeledLine({
     : line.type === 'topLeftToBottomRight'
       ? 'rotate(45)'
       : `translate(0 ${area}) rotate(-45)`;
-  const text = { fontSize, fontFamily, fill: colorToCss(kAxisColor) };
+  const text = { fontSize, fontFamily: cssFontFamily(fontFamily ?? ROBOTO), fill: colorToCss(kAxisColor) };
   return (
     <g data-grid-line={`grid-line-${line.type}`} transform={transform}>
       <line x1={0} y1={0} x2={length} y2={0} stroke={colorToCss(line.color)} strokeWidth={line.width} />
