@@ -7,6 +7,9 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { User } from '../../Data/User/User';
 import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { settings } from '../../Utility/Settings';
+import { SmallLogo } from '../Logo/LargeLogo';
+import { ShareDialog } from '../Share/ShareButton';
 import { CheckMarkContextMenuItem } from '../Tooltip/CheckMarkContextMenuItem';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../Tooltip/ContextMenu';
@@ -32,8 +35,8 @@ export interface MainMatrixWidgetProps {
   /** Visibility tokens that replace the stored choices (and leave them unchanged). */
   readonly fixedVisibility?: readonly string[];
   readonly showGuidedIntro?: boolean;
-  /** The controls row's share action; none leaves the share button out. */
-  readonly onShare?: (context: ViewContext, controller: MatrixController) => unknown;
+  /** The controls row offers sharing the matrix as a picture. */
+  readonly canShare?: boolean;
 }
 
 export function MainMatrixWidget({
@@ -44,7 +47,7 @@ export function MainMatrixWidget({
   onPositionsSet,
   fixedVisibility,
   showGuidedIntro = false,
-  onShare,
+  canShare = false,
 }: MainMatrixWidgetProps) {
   const [, setCount] = useState(0);
   const stateRef = useRef<MainMatrixState | undefined>(undefined);
@@ -73,9 +76,9 @@ export function MainMatrixWidget({
   const configure = (context: ViewContext) =>
     CivitrelTooltip.show(context, <ConfigureMenu state={state} />, { autoHide: false, tapToDismiss: false });
   const share =
-    onShare === undefined || controller.isLoading
+    !canShare || controller.isLoading
       ? undefined
-      : (context: ViewContext) => onShare(context, controller);
+      : (context: ViewContext) => shareMatrix(context, controller);
 
   return (
     <div
@@ -100,6 +103,34 @@ export function MainMatrixWidget({
       </div>
     </div>
   );
+}
+
+export const kShareMatrixTitle = 'Share where I stand';
+
+/** The short share address that shared texts link to; the application's own host unless set. */
+export function shareLinkAddress(): string {
+  const host = settings().shareHost;
+  return `${host === '' ? window.location.origin : host}/share`;
+}
+
+export function shareMatrixText(): string {
+  return `Join me on @CivitrelUS and see where you stand! #stanceatlas ${shareLinkAddress()}`;
+}
+
+/** The share dialog with the picture of the matrix under the small logo, laid out at 1200 × 1200. */
+function shareMatrix(context: ViewContext, controller: MatrixController): Promise<boolean | undefined> {
+  const view = (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      <div style={{ height: 10, flex: 'none' }} />
+      <SmallLogo />
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <MatrixWidget controller={controller} />
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+    </div>
+  );
+  return ShareDialog.shareDialog(context, view, kShareMatrixTitle, shareMatrixText());
 }
 
 function ConfigureMenu({ state }: { state: MainMatrixState }) {
