@@ -149,6 +149,10 @@ export class UserAppState {
     if (state === AppLifecycleState.resumed) {
       AppClock.instance.resume();
       PageTracker._resume();
+      const session = UserHelper.instance;
+      start(() => session.checkFirebaseToken());
+      start(() => session.checkNotificationsEnabled());
+      start(() => session.checkEmailVerification());
       channel.notifyListeners(user, AppChange.resumed);
     } else if (state === AppLifecycleState.paused) {
       AppClock.instance.pause();

@@ -107,6 +107,42 @@ describe('links', () => {
     ]);
   });
 
+  test('the opening link is handled once per run, however often it is asked for (every resume)', async () => {
+    const { connection, platform, functions } = await load();
+    const source = vi.fn(() => 'https://civitrel.example/?action=accept&invitationCode=X1');
+    platform.linkSource = source;
+    const heard = vi.fn();
+    connection.onAppParameters = heard;
+    await connection.checkDynamicLink();
+    functions.removeAppParameters(['action', 'invitationCode']);
+    await connection.checkDynamicLink();
+    await connection.checkDynamicLink();
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(functions.appParameters.size).toBe(0);
+  });
+
+  test('a link without a query: nothing is added, and the listener hears the empty map', async () => {
+    const { connection, platform, functions } = await load();
+    platform.linkSource = () => 'https://civitrel.example/';
+    const heard = vi.fn();
+    connection.onAppParameters = heard;
+    await connection.checkDynamicLink();
+    expect(heard).toHaveBeenCalledWith({});
+    expect(functions.appParameters.size).toBe(0);
+  });
+
+  test('a failed read is tried again at the next check', async () => {
+    const { connection, platform, functions } = await load();
+    platform.linkSource = () => {
+      throw new Error('offline');
+    };
+    await connection.checkDynamicLink();
+    platform.linkSource = () => 'https://civitrel.example/?referralCode=R9';
+    await connection.checkDynamicLink();
+    expect(functions.appParameters.get('referralCode')).toBe('R9');
+  });
+
   test.each<[string, () => string | undefined, string]>([
     ['no link', () => undefined, 'No deep link found'],
     [
@@ -122,6 +158,91 @@ describe('links', () => {
     await expect(connection.checkDynamicLink()).resolves.toBeUndefined();
     expect(functions.appParameters.size).toBe(0);
     expect(Debug.kDebugTrace.at(-1)).toMatch(new RegExp(`${line}$`));
+  });
+});
+
+describe('push messages', () => {
+  const launching = { messageId: 'm-1', data: { action: 'openBallot' } };
+
+  async function withListener() {
+    const loaded = await load();
+    const heard: [string | undefined, boolean, boolean][] = [];
+    const listener = vi.fn((message: { messageId: string | undefined }, flags) =>
+      heard.push([message.messageId, flags.isInitialMessage, flags.isWakeupMessage]),
+    );
+    return { ...loaded, heard, listener };
+  }
+
+  test('the launching message, asked for at creation and after the first frame, reaches the listener once', async () => {
+    const { connection, platform, heard, listener } = await withListener();
+    platform.launchMessage = launching;
+    connection.addListener(listener);
+    await connection.checkMessages();
+    await connection.checkMessages();
+    expect(heard).toEqual([['m-1', true, false]]);
+  });
+
+  test('a launching message found before any listener is held and handed to the first one', async () => {
+    const { connection, platform, heard, listener, Debug } = await withListener();
+    platform.launchMessage = launching;
+    await connection.checkMessages();
+    expect(Debug.kDebugTrace.at(-1)).toMatch(/No remote listener set \(yet\)$/);
+    expect(heard).toEqual([]);
+    connection.addListener(listener);
+    expect(heard).toEqual([['m-1', true, false]]);
+  });
+
+  test('foreground messages and opened notifications reach the then current listener; an opening arrives once', async () => {
+    const { connection, platform, heard, listener } = await withListener();
+    const subscribe = vi.spyOn(platform, 'listenMessages');
+    connection.addListener(() => heard.push(['replaced', false, false]));
+    connection.addListener(listener);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+
+    platform.sendForegroundMessage({ messageId: 'f-1', data: {} });
+    platform.openNotification({ messageId: 'w-1', data: { action: 'x' } });
+    platform.openNotification({ messageId: 'w-1', data: { action: 'x' } });
+    expect(heard).toEqual([
+      ['f-1', false, false],
+      ['w-1', false, true],
+    ]);
+  });
+
+  test('a different launching message while one is held is an error', async () => {
+    const { connection, platform } = await withListener();
+    platform.launchMessage = launching;
+    await connection.checkMessages();
+    platform.launchMessage = { messageId: 'm-2', data: {} };
+    await expect(connection.checkMessages()).rejects.toThrow('Something is weird with the initial message');
+  });
+});
+
+describe('in-memory accounts', () => {
+  test.each([
+    ['a wrong password', 'sam@example.org', 'wrong-pass', 'The email address or password is invalid.'],
+    ['an unknown address', 'nobody@example.org', 'secret-1', 'The email address or password is invalid.'],
+  ])('signing in with %s gives the same text as the service', async (_, email, password, text) => {
+    const { connection } = await load();
+    await connection.signUp('sam@example.org', 'secret-1', () => {});
+    await connection.logout();
+    const errors: string[] = [];
+    expect(await connection.login(email, password, (error) => errors.push(error))).toBe(false);
+    expect(errors).toEqual([text]);
+  });
+
+  test('sign-up sends the verification mail; logout forgets the account and the token', async () => {
+    const { connection, platform } = await load();
+    platform.tokenSource = async () => 'tok-1';
+    expect(await connection.firebaseToken).toBe('tok-1');
+    expect(await connection.signUp('sam@example.org', 'secret-1', () => {})).toBe(true);
+    expect(platform.mails).toEqual([{ kind: 'verification', email: 'sam@example.org' }]);
+    expect(connection.uid).toBeDefined();
+    platform.verifyEmail('sam@example.org');
+    expect(await connection.checkEmailVerification()).toBe(true);
+    await connection.logout();
+    expect(connection.uid).toBeUndefined();
+    platform.tokenSource = async () => 'tok-2';
+    expect(await connection.firebaseToken).toBe('tok-2');
   });
 });
 

@@ -1,19 +1,178 @@
-import { type FirebasePlatform, pageLink } from './FirebasePlatform';
+import {
+  type FirebaseAccount,
+  type FirebasePlatform,
+  listenPageLinks,
+  type PushMessage,
+  type PushMessageHandlers,
+  takePageLink,
+} from './FirebasePlatform';
 
-/** Firebase without the service: no push token unless a test gives one; links from the page address. */
+/** An authentication failure shaped as the SDK's are: a code and the service's message. */
+export class MemoryAuthError extends Error {
+  constructor(
+    readonly code: string,
+    message = `Firebase: Error (${code}).`,
+  ) {
+    super(message);
+  }
+}
+
+interface MemoryAccount {
+  uid: string;
+  email: string;
+  password: string;
+  emailVerified: boolean;
+}
+
+/** A mail the in-memory service "sent". */
+export interface MemoryMail {
+  readonly kind: 'verification' | 'passwordReset';
+  readonly email: string;
+}
+
+const kMinimumPasswordLength = 6;
+const kEmailPattern = /^[^@\s]+@[^@\s]+$/;
+
+/**
+ * Firebase without the service: accounts in a map that behave as the service's do (the same error
+ * codes), no push token unless a test gives one, push messages from test hooks, links from the page
+ * address.
+ */
 export class MemoryFirebasePlatform implements FirebasePlatform {
   /** Answers token reads; tests replace it (a late answer, none at all, a failure). */
   tokenSource: () => Promise<string | undefined> = async () => undefined;
   /** Answers link reads; the page address unless a test replaces it. */
-  linkSource: () => string | undefined = pageLink;
+  linkSource: () => string | undefined = takePageLink;
+  /** Answers the permission request; the browser's own request where there is one. */
+  permissionSource: () => Promise<NotificationPermission> = async () => {
+    const notification = (
+      globalThis as { Notification?: { requestPermission(): Promise<NotificationPermission> } }
+    ).Notification;
+    return notification === undefined ? 'denied' : notification.requestPermission();
+  };
+  /** The message that "launched" the application; asked for again, it is given again, as the service does. */
+  launchMessage: PushMessage | undefined;
+  /** Every mail sent, oldest first. */
+  readonly mails: MemoryMail[] = [];
+
+  private readonly _accounts = new Map<string, MemoryAccount>();
+  private _current: MemoryAccount | undefined;
+  private _handlers: PushMessageHandlers | undefined;
+  private _nextUid = 1;
 
   async initialize(): Promise<void> {}
+
+  currentAccount(): FirebaseAccount | undefined {
+    const account = this._current;
+    if (account === undefined) return undefined;
+    return { uid: account.uid, email: account.email, emailVerified: account.emailVerified };
+  }
+
+  async signIn(email: string, password: string): Promise<FirebaseAccount | undefined> {
+    const account = this._accounts.get(email.toLowerCase());
+    if (account === undefined) throw new MemoryAuthError('auth/user-not-found');
+    if (account.password !== password) throw new MemoryAuthError('auth/wrong-password');
+    this._current = account;
+    return this.currentAccount();
+  }
+
+  async createAccount(email: string, password: string): Promise<FirebaseAccount | undefined> {
+    if (!kEmailPattern.test(email)) throw new MemoryAuthError('auth/invalid-email');
+    if (password.length < kMinimumPasswordLength) {
+      throw new MemoryAuthError(
+        'auth/weak-password',
+        'Firebase: Password should be at least 6 characters (auth/weak-password).',
+      );
+    }
+    const key = email.toLowerCase();
+    if (this._accounts.has(key)) throw new MemoryAuthError('auth/email-already-in-use');
+    const account: MemoryAccount = {
+      uid: `memory-uid-${this._nextUid++}`,
+      email,
+      password,
+      emailVerified: false,
+    };
+    this._accounts.set(key, account);
+    this._current = account;
+    return this.currentAccount();
+  }
+
+  async signOut(): Promise<void> {
+    this._current = undefined;
+  }
+
+  async reload(): Promise<void> {
+    const account = this._current;
+    if (account !== undefined && !this._accounts.has(account.email.toLowerCase())) {
+      this._current = undefined;
+      throw new MemoryAuthError('auth/user-token-expired');
+    }
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    if (this._current !== undefined) this.mails.push({ kind: 'verification', email: this._current.email });
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    if (!this._accounts.has(email.toLowerCase())) throw new MemoryAuthError('auth/user-not-found');
+    this.mails.push({ kind: 'passwordReset', email });
+  }
+
+  async reauthenticate(password: string): Promise<void> {
+    const account = this._current;
+    if (account === undefined) throw new MemoryAuthError('auth/user-mismatch');
+    if (account.password !== password) throw new MemoryAuthError('auth/wrong-password');
+  }
+
+  async deleteAccount(): Promise<void> {
+    const account = this._current;
+    if (account === undefined) return;
+    this._accounts.delete(account.email.toLowerCase());
+    this._current = undefined;
+  }
+
+  /** Marks the account's address as verified, as following the mail's link does. */
+  verifyEmail(email: string): void {
+    const account = this._accounts.get(email.toLowerCase());
+    if (account !== undefined) account.emailVerified = true;
+  }
+
+  /** The addresses with an account. */
+  get accountEmails(): readonly string[] {
+    return [...this._accounts.values()].map((account) => account.email);
+  }
 
   getToken(): Promise<string | undefined> {
     return this.tokenSource();
   }
 
+  requestPermission(): Promise<NotificationPermission> {
+    return this.permissionSource();
+  }
+
+  listenMessages(handlers: PushMessageHandlers): void {
+    this._handlers = handlers;
+  }
+
+  async initialMessage(): Promise<PushMessage | undefined> {
+    return this.launchMessage;
+  }
+
+  /** A message arrives while the page is in front. */
+  sendForegroundMessage(message: PushMessage): void {
+    this._handlers?.foreground(message);
+  }
+
+  /** The user opens a message's notification while the application runs behind. */
+  openNotification(message: PushMessage): void {
+    this._handlers?.opened(message);
+  }
+
   async initialLink(): Promise<string | undefined> {
     return this.linkSource();
+  }
+
+  listenLinks(listener: (link: string) => void): void {
+    listenPageLinks(listener);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { installLinkAttributionSdk, MemoryLinkAttributionSdk } from '../../Branch/LinkAttributionSdk';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { Party } from '../../Utility/Party';
@@ -319,6 +320,18 @@ describe('voter', () => {
     expect(user.nrAssociations).toBe(2);
     own.resetVoter();
     expect(user.nrAssociations).toBe(2);
+  });
+
+  test('only the first voter match of the user is recorded as the registration', async () => {
+    const sdk = new MemoryLinkAttributionSdk();
+    installLinkAttributionSdk(sdk);
+    const user = User.createFromJSON({ _id: 'u1', contact: { contactID: 'c1' } });
+    User.currentUser = user;
+    user.contact!.voter = Voter.createFromJSON({ voterID: 'v1' });
+    user.contact!.voter = Voter.createFromJSON({ voterID: 'v2' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sdk.events.map((sent) => sent.event)).toEqual(['COMPLETE_REGISTRATION']);
+    installLinkAttributionSdk(undefined);
   });
 
   test("another contact's voter is no association of the user", () => {

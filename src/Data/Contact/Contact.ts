@@ -2,6 +2,7 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
+import { BranchInterface } from '../../Branch/BranchInterface';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import type { WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
@@ -569,6 +570,8 @@ export class Contact extends DataObject {
     const user = User.currentUser;
     if (this.isCurrentUser && user !== undefined) {
       user.nrAssociations = user.nrAssociations + 1;
+      // The user's first voter match counts as the registration for link attribution.
+      if (user.nrAssociations === 1) BranchInterface.instance.recordRegistration();
     }
   }
 

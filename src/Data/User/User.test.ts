@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
 import { Party } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
+import { UserHelper } from '../../Utility/User/UserHelper';
 import { DataCache } from '../DataCache/DataCache';
 import { type BadgeChange, DataListeners } from '../DataListeners/DataListeners';
 import type { JsonMap } from '../DataObject/JsonMap';
@@ -187,6 +188,26 @@ describe('calendarType', () => {
       stored === undefined ? { _id: 'u1' } : { _id: 'u1', calendarType: stored },
     );
     expect(user.calendarType).toBe(expected);
+  });
+});
+
+describe('setCalendarType', () => {
+  test.each<[string, string | undefined, string | null, boolean]>([
+    ['a known type while the user has none', 'undefined', 'bills', true],
+    ['an empty stored type counts as none', '', 'elections', true],
+    ['a user who has a type keeps it', 'questions', 'bills', false],
+    ['a user whose type is unset keeps it', undefined, 'bills', false],
+    ['an unknown name', 'undefined', 'ballots', false],
+    ['an empty name', 'undefined', '', false],
+    ['no name', 'undefined', null, false],
+  ])('%s', async (_, stored, given, reloads) => {
+    const user = User.createFromJSON(
+      stored === undefined ? { _id: 'u1' } : { _id: 'u1', calendarType: stored },
+    );
+    const getTasks = vi.spyOn(UserHelper.instance, 'getTasks').mockResolvedValue();
+    await user.setCalendarType(given);
+    expect(getTasks.mock.calls).toEqual(reloads ? [[{ calendarType: given }]] : []);
+    getTasks.mockRestore();
   });
 });
 

@@ -11,6 +11,8 @@ import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { JSON } from '../../Utility/JSON';
 import { Party, PartyStringExtension, partyToAbbreviation, partyToString } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { UserHelper } from '../../Utility/User/UserHelper';
 import { Contact } from '../Contact/Contact';
 import type { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
@@ -96,6 +98,9 @@ export class User extends DataObject {
     table.set('voteReadyLastAccessedOn', new DateTimeFieldDefinition('voteReadyLastAccessedOn'));
     table.set('voteReadyElectionDate', new DateTimeFieldDefinition('voteReadyElectionDate'));
   }
+
+  /** The background load of this user's data; its constructor sets it once, at login. */
+  dataRetriever: UserDataRetriever | undefined;
 
   /** The user of a login reply. Its contact map is marked as the current user's, in place. */
   static createFromJSON(json: JsonMap): User {
@@ -320,6 +325,17 @@ export class User extends DataObject {
     return (kUserCalendarTypes as readonly string[]).includes(text)
       ? (text as UserCalendarType)
       : UserCalendarType.undefined;
+  }
+
+  /**
+   * Takes a calendar type from outside (a deep link after an account made inside a special event):
+   * only while the user has none, and only a known type's name; the task list then reloads with it.
+   */
+  async setCalendarType(calendarType: string | null | undefined): Promise<void> {
+    if (this.calendarType !== UserCalendarType.undefined) return;
+    if (calendarType == null || calendarType === '') return;
+    if (!(kUserCalendarTypes as readonly string[]).includes(calendarType)) return;
+    await UserHelper.instance.getTasks({ calendarType: calendarType as UserCalendarType });
   }
 
   get debugMode(): boolean {

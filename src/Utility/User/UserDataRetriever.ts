@@ -1,6 +1,8 @@
 // The background load of the logged-in user's data: one streamed websocket request whose data
 // types are routed to the stores of the data cache and to the user's own records. Views ask which
-// kinds have arrived and register callbacks that run whenever a kind completes.
+// kinds have arrived and register callbacks that run whenever a kind completes. Everything it
+// writes goes to the user it was made for and to the data cache of that user's session, never to
+// whoever is logged in by the time a block arrives.
 
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import type { CivitrelWebsocketRequest, WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
@@ -9,12 +11,20 @@ import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeDat
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { Event } from '../../Data/Event/Event';
 import { Message } from '../../Data/Message/Message';
 import { News } from '../../Data/News/News';
-import type { User } from '../../Data/User/User';
+import { FriendInvite } from '../../Data/Objects/FriendInvite';
+import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
+import { Question } from '../../Data/Questions/Question';
+import { Representative } from '../../Data/Representative/Representative';
+import { Task } from '../../Data/Task/Task';
+import { User } from '../../Data/User/User';
+import { Broadcast } from '../Broadcast';
 import { Debug } from '../Debug';
 import { callListeners } from './callListeners';
+import { ElectionInfoProcessor } from './ElectionInfoProcessor';
 
 // In the order in which the end of a load completes the flags still open.
 const kFlagNames = [
@@ -60,6 +70,9 @@ export class UserDataRetriever {
     return retrievers.get(user);
   }
 
+  /** Every popup message the loads receive, each sent once; the home page shows them. */
+  static readonly popupMessages = new Broadcast<PopupMessage>();
+
   get questionsLoaded(): boolean {
     return this._completed.has('questions');
   }
@@ -84,9 +97,18 @@ export class UserDataRetriever {
     return this._completed.has('ballotMeasures');
   }
 
-  /** Starts the load on the first call; every call returns the completion of that one load. */
+  /**
+   * Starts the load on the first call; every call returns the completion of that one load. A load
+   * that failed (no answer in time, connection lost) is not kept: the next call starts it again.
+   */
   execute(): Promise<void> {
-    this._load ??= this._run();
+    if (this._load === undefined) {
+      const load = this._run();
+      this._load = load;
+      load.catch(() => {
+        if (this._load === load) this._load = undefined;
+      });
+    }
     return this._load;
   }
 
@@ -107,6 +129,25 @@ export class UserDataRetriever {
 
   private async _run(): Promise<void> {
     if (this._cancelled) return;
+    // The session's cache as it is now: a logout replaces it, and nothing of this load may reach
+    // the next one.
+    const cache = DataCache.instance;
+    cache.questionData.isLoading = true;
+    // The load belongs to the logged-in user: once someone else, or nobody, is, it ends at once,
+    // even where the logout clears the session's data only later.
+    const unsubscribe = User._currentUserStream.subscribe(() => {
+      if (User.currentUser !== this.user) this.cancel();
+    });
+    try {
+      await this._loadInto(cache);
+    } finally {
+      unsubscribe();
+      // Whatever the outcome, nobody may keep waiting for questions that will not come.
+      cache.questionData.isLoading = false;
+    }
+  }
+
+  private async _loadInto(cache: DataCache): Promise<void> {
     this._resetUserContact();
     let request: CivitrelWebsocketRequest;
     try {
@@ -126,7 +167,9 @@ export class UserDataRetriever {
     }
     this._request = request;
     // Registered in the turn in which the request was sent, before any of its blocks is handled.
-    this._registerHandlers(request);
+    const processor = this._electionProcessor();
+    processor?.process(request);
+    this._registerHandlers(request, cache);
     try {
       await Promise.race([request.future, this._cancellation]);
     } catch (error) {
@@ -134,26 +177,60 @@ export class UserDataRetriever {
       throw error;
     }
     if (this._cancelled) return;
+    processor?.dispose();
     // Whatever did not arrive will not arrive in this load: nobody may wait for it any longer.
     for (const name of kFlagNames) this._completed.add(name);
   }
 
-  /** The user's own officials and bills are filled afresh by this load. */
+  /** The user's own elections, officials and bills are filled afresh by this load. */
   private _resetUserContact(): void {
-    this.user.contact?.setField('legislativeData', ContactLegislativeData.createFromJSON({}), {
-      transform: false,
+    const contact = this.user.contact;
+    contact?.setElectionInformation([], []);
+    contact?.setField('legislativeData', ContactLegislativeData.createFromJSON({}), { transform: false });
+  }
+
+  /**
+   * The elections go to the user's own contact. The processor works for the logged-in user only; a
+   * load for anyone else leaves them out, and its end completes their kinds.
+   */
+  private _electionProcessor(): ElectionInfoProcessor | undefined {
+    const contact = this.user.contact;
+    if (contact === undefined || User.currentUser !== this.user) return undefined;
+    const completed = (flag: FlagName) => () => {
+      if (this._cancelled) return;
+      this._completed.add(flag);
+      callListeners(this.listeners);
+    };
+    return new ElectionInfoProcessor(contact, completed('ballotMeasures'), completed('elections'), {
+      mayStore: () => !this._cancelled,
     });
   }
 
-  private _registerHandlers(request: CivitrelWebsocketRequest): void {
+  private _registerHandlers(request: CivitrelWebsocketRequest, cache: DataCache): void {
+    this._sequence(request, 'question', Question.createFromJSON, 'questions', (questions) => {
+      cache.questionData.initializeQuestions({ questions });
+      cache.questionData.isLoading = false;
+    });
+    this._sequence(request, 'ranking', ElectionRanking.createFromJSON, 'rankings', (rankings) => {
+      void cache.rankingData.setRankings(rankings);
+    });
+    this._sequence(
+      request,
+      'representative',
+      Representative.createFromJSON,
+      'representatives',
+      (officials) => {
+        this._legislativeData()?.representativesInfo.addRepresentatives(officials);
+      },
+    );
     this._sequence(request, 'bill', Bill.createFromJSON, 'bills', (bills) => {
-      const legislative = this.user.contact?.getField<ContactLegislativeData>('legislativeData', {
-        allowRecache: false,
-      });
-      legislative?.billsInfo.addBills(bills);
+      this._legislativeData()?.billsInfo.addBills(bills);
     });
     this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
-      DataCache.instance.newsData.initialize(news);
+      cache.newsData.initialize(news);
+    });
+    this._sequence(request, 'task', Task.createFromJSON, 'tasks', (tasks) => {
+      cache.taskData.updateTasks(tasks);
     });
     this._sequence(request, 'message', Message.createFromJSON, 'messages', (messages) => {
       this.user.setField('messages', messages, { force: true, transform: false });
@@ -161,6 +238,24 @@ export class UserDataRetriever {
     this._sequence(request, 'event', Event.createFromJSON, 'messages', (events) => {
       this.user.setField('events', events);
     });
+    this._sequence(request, 'invitation-to-be-accepted', FriendInvite.createFromJSON, 'messages', (invites) =>
+      cache.contactData.setInvitationsToBeAccepted(invites),
+    );
+    // The polling catalogue grows block by block; it has no completion flag of its own.
+    request.on('pollingorganization', undefined, (list) => {
+      if (this._cancelled) return;
+      cache.pollingOrganizationData.initializeFromResponse(list);
+    });
+    // Popups are shown as they come, each once, without waiting for the end of their sequence.
+    request.on('popupmessage', undefined, (list) => {
+      if (this._cancelled) return;
+      for (const json of list) UserDataRetriever.popupMessages.send(PopupMessage.createFromJSON(json));
+    });
+  }
+
+  /** The legislative record this load filled in on the user's own contact. */
+  private _legislativeData(): ContactLegislativeData | undefined {
+    return this.user.contact?.getField<ContactLegislativeData>('legislativeData', { allowRecache: false });
   }
 
   /**

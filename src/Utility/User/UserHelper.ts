@@ -17,10 +17,15 @@ import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
-import { AppClock } from '../Clock/AppClock';
+import type { ViewContext } from '../../Widgets/ViewContext';
+import { AppClock, kClockOffsetKey } from '../Clock/AppClock';
+import { Debug } from '../Debug';
 import { SentryInterface } from '../SentryInterface';
 import { LocalStorage } from '../Storage/LocalStorage';
+import { UserFeedbackCenter } from '../UserFeedbackCenter';
+import { UserFeedbackType } from '../UserFeedbackType';
 import { callListeners } from './callListeners';
 import { UserDataRetriever } from './UserDataRetriever';
 
@@ -30,6 +35,24 @@ export const kUserTokenKey = 'userToken';
 /** Written by older versions of the application; read once for the migration and removed. */
 export const kLegacyUserIDKey = 'userid';
 export const kLegacyUserKeyKey = 'userkey';
+
+/** Only removed at logout. */
+export const kUserBuildKey = 'userBuild';
+
+/** How long after a logout the data cache is replaced and the clock reset. */
+export const kLogoutClearDelayMs = 1000;
+
+export const kReferralConfirmedText = 'You just confirmed a referral';
+export const kReferralFailedText = 'Something went wrong setting the referral';
+export const kSomethingWentWrongText = 'Something went wrong';
+export const kDeleteAccountFailedText =
+  'Your account could not be deleted. Nothing was changed; please try again later.';
+
+/** The result of `setReferralCode`: the backend's error text (or none) and whether it worked. */
+export interface ReferralCodeResult {
+  readonly error: string | undefined;
+  readonly ok: boolean;
+}
 
 /** How long the policy priorities wait for further changes before they are sent. */
 export const kCategoryImportanceDelayMs = 5000;
@@ -95,6 +118,8 @@ export class UserHelper {
   private _termsAndConditionsAccepted = false;
   private _importanceTimer: ReturnType<typeof setTimeout> | undefined;
   private _dataRetriever: UserDataRetriever | undefined;
+  /** Counts the sessions started, so that a delayed logout clean-up can tell a newer login. */
+  private _sessionCount = 0;
 
   private constructor() {}
 
@@ -280,6 +305,12 @@ export class UserHelper {
     if (!isJsonMap(json)) return undefined;
     const user = User.createFromJSON(json);
     this._startSession(user, reply.data);
+    try {
+      await this._syncAccountAtLogin(user);
+    } catch (error) {
+      // The session stands; the account is told again at the next check.
+      void SentryInterface.captureException(error);
+    }
     if (user.contact?.voter !== undefined) {
       for (const task of DataCache.instance.taskData.findTasks(AssignVoterTask)) task.finishTask();
     }
@@ -290,6 +321,7 @@ export class UserHelper {
 
   /** Everything of a successful login that changes the session: all of it, or none of it. */
   private _startSession(user: User, data: JsonMap): void {
+    this._sessionCount++;
     const previousUserID = this.userID;
     const previousUserToken = this.userToken;
     const previousUser = User.currentUser;
@@ -332,6 +364,42 @@ export class UserHelper {
       firebaseToken,
       accountCreationSkipped,
     );
+  }
+
+  /**
+   * Reads the account's verification state again and tells the backend when it changed. False
+   * without a signed-in account, and (unless `force`) when the user is already verified.
+   */
+  async checkEmailVerification({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    const firebase = FirebaseConnection.instance;
+    const email = firebase.currentUserEmail;
+    if (email === undefined || email === '' || firebase.uid === undefined || firebase.uid === '')
+      return false;
+    const user = User.currentUser;
+    if (!force && user?.firebaseEmailVerified === true) return false;
+    const verified = await firebase.checkEmailVerification();
+    if (user !== undefined && verified !== user.firebaseEmailVerified) {
+      user.firebaseEmailVerified = verified;
+      await this._assignAccountInfo({ firebaseEmailVerified: verified });
+    }
+    return verified;
+  }
+
+  /** The authentication account at login: a signed-in account the backend does not know yet is told. */
+  private async _syncAccountAtLogin(user: User): Promise<void> {
+    const firebase = FirebaseConnection.instance;
+    const email = firebase.currentUserEmail;
+    if (user.firebaseEmail === '' && email !== undefined && email !== '') {
+      const verified = await firebase.checkEmailVerification();
+      await this._assignAccountInfo({
+        email,
+        firebaseID: firebase.uid,
+        firebaseEmailVerified: verified,
+        firebaseToken: await firebase.firebaseToken,
+      });
+    } else if (user.firebaseEmail !== '' && !user.firebaseEmailVerified) {
+      start(() => this.checkEmailVerification());
+    }
   }
 
   /** Tells the backend the device's push token when it differs from the one the user has. */
@@ -429,5 +497,169 @@ export class UserHelper {
   private _cancelImportanceTimer(): void {
     if (this._importanceTimer !== undefined) clearTimeout(this._importanceTimer);
     this._importanceTimer = undefined;
+  }
+
+  // Account operations.
+
+  /**
+   * Ends the session on this device: the authentication account is signed out, the stored identity
+   * is replaced by an empty one with a new token, the application parameters are cleared and the
+   * start-up page runs again (when `context` is still on screen). One second later the data cache
+   * is replaced and the clock goes back to the device's date.
+   */
+  async logout(context?: ViewContext): Promise<void> {
+    await this._doLogout();
+    MobileDeviceFunctions.installed.clearAppParameters();
+    if (context?.mounted === true) {
+      const { UserAppRouteGenerator } = await import('../../App/RouteGenerator/UserAppRouteGenerator');
+      if (context.mounted) UserAppRouteGenerator.current.gotoInitialization(context);
+    }
+    // A login within that second has emptied the cache for its own session already; clearing
+    // again would cancel the new user's load and drop their data.
+    const session = this._sessionCount;
+    setTimeout(() => {
+      if (this._sessionCount === session) this.clearData();
+    }, kLogoutClearDelayMs);
+  }
+
+  private async _doLogout(): Promise<void> {
+    // The load of the leaving user stops at once, so none of it lands after the logout.
+    this._dataRetriever?.cancel();
+    await FirebaseConnection.instance.logout();
+    const storage = LocalStorage.instance;
+    await storage.remove([kAcceptedTsAndCsKey, kUserIDKey, kUserTokenKey, kUserBuildKey, kClockOffsetKey]);
+    this.userID = '';
+    this.userToken = UserHelper.generateUserToken();
+    this._termsAndConditionsAccepted = false;
+    User.currentUser = undefined;
+    // One user's unsent page times must never reach the next user's session.
+    PageTracker.reset();
+    await this._updateStoredData();
+    // Intros are shown only on a page; tools and tests without one have none to forget.
+    if (typeof document === 'undefined') return;
+    const { GuidedIntro } = await import('../../Widgets/GuidedIntro/GuidedIntro');
+    GuidedIntro.reset();
+  }
+
+  /**
+   * Deletes the user's account after the password was confirmed in a dialog; true when it was
+   * deleted (the session is then logged out), false when the user cancelled or it failed.
+   */
+  async deleteAccount(context?: ViewContext): Promise<boolean> {
+    const firebase = FirebaseConnection.instance;
+    const { deleteAccountDialog } = await import('../../Dialogs/DeleteAccountDialog');
+    const confirmed = await deleteAccountDialog(context, (password) => firebase.reauthorize(password));
+    if (confirmed !== true) return false;
+    return this._deleteConfirmedAccount(context);
+  }
+
+  /**
+   * The deletion once the password is confirmed. The backend account goes first: when the backend
+   * refuses, nothing is deleted and the user is told. Only then the authentication account, which
+   * could otherwise not be tied to the data again.
+   */
+  async _deleteConfirmedAccount(context?: ViewContext): Promise<boolean> {
+    const reply = await CivitrelFrontEndApi.instance.deleteAccount();
+    if (reply.isError) {
+      UserFeedbackCenter.instance.showMessage(kDeleteAccountFailedText, UserFeedbackType.error, {
+        singleInstance: kDeleteAccountFailedText,
+      });
+      return false;
+    }
+    if (!(await FirebaseConnection.instance.deleteAccount())) {
+      // The data is gone; the left-over sign-in has nothing to reach any more.
+      void SentryInterface.captureException(
+        new Error('The authentication account of a deleted user could not be deleted'),
+      );
+    }
+    // Also when the view has gone meanwhile: the device must not stay logged in as a deleted user.
+    await this.logout(context);
+    return true;
+  }
+
+  /**
+   * Creates the e-mail account that secures the user and tells the backend. False when the account
+   * could not be created (told to `onError` by the authentication service) or when the backend
+   * refused the account information (told to `onError` as well; the new authentication account is
+   * removed again), so that the caller can retry.
+   */
+  async signUp(email: string, onError: (text: string) => void, password: string): Promise<boolean> {
+    const address = email.trim();
+    const secret = password.trim();
+    const firebase = FirebaseConnection.instance;
+    if (!(await firebase.signUp(address, secret, onError))) return false;
+    let firebaseToken: string | undefined;
+    try {
+      firebaseToken = await firebase.firebaseToken;
+    } catch {
+      firebaseToken = undefined;
+    }
+    const user = User.currentUser;
+    const reply = await this._assignAccountInfo({
+      email: address,
+      firebaseID: firebase.uid,
+      firebaseEmailVerified: firebase.currentUserEmailVerified,
+      firebaseToken,
+      accountCreationSkipped: user?.accountCreationSkipped ?? false,
+    });
+    if (reply.isError) {
+      // The new account holds nothing yet; without it a retry with the same address can succeed.
+      await firebase.deleteAccount();
+      onError(reply.error ?? kSomethingWentWrongText);
+      return false;
+    }
+    if (user !== undefined) {
+      user.firebaseEmail = address;
+      user.firebaseEmailVerified = firebase.currentUserEmailVerified;
+      DataListeners.instance.user.notifyListeners(user, UserChange.signedUp);
+    }
+    // Only now that the backend holds the new account may a replaced one go.
+    await firebase.replacePreviousAccount(address, secret);
+    return true;
+  }
+
+  /** Records once that the user chose not to create an account; always true. */
+  async skipAccountCreation(): Promise<boolean> {
+    const user = User.currentUser;
+    if (user === undefined || user.accountCreationSkipped) return true;
+    user.accountCreationSkipped = true;
+    await this._assignAccountInfo({ accountCreationSkipped: true });
+    DataListeners.instance.user.notifyListeners(user, UserChange.skipAccountCreation);
+    return true;
+  }
+
+  /** Records who referred the user; a user who was referred already keeps their referrer. */
+  async setReferralCode(code: string, showMessage: boolean): Promise<ReferralCodeResult> {
+    const user = User.currentUser;
+    if (user === undefined) return { error: undefined, ok: true };
+    if (user.referrals?.referredOn !== undefined) return { error: undefined, ok: true };
+    const reply = await CivitrelBackend.instance.post('/frontend/v1/referrals/set/referred/by', { code });
+    if (reply.error !== undefined) return { error: reply.error, ok: false };
+    if (reply.errorCode !== undefined) return { error: '', ok: false };
+    const info = reply.data.referralInfo;
+    if (!isJsonMap(info)) return { error: kReferralFailedText, ok: false };
+    user.setField('referrals', info);
+    if (showMessage)
+      UserFeedbackCenter.instance.showMessage(kReferralConfirmedText, UserFeedbackType.information);
+    return { error: undefined, ok: true };
+  }
+
+  /** Asks the backend for the user's own referral code; false when there is none. */
+  async generateReferralCode(): Promise<boolean> {
+    const reply = await CivitrelBackend.instance.post('/frontend/v1/referrals/generate/code');
+    // The reply post-processing shows the error itself.
+    if (reply.isError) return false;
+    const info = reply.data.referralInfo;
+    if (!isJsonMap(info)) {
+      UserFeedbackCenter.instance.showError(kSomethingWentWrongText);
+      return false;
+    }
+    const user = User.currentUser;
+    if (user === undefined) {
+      Debug.logDebugInfo('A referral code arrived without a user');
+      return false;
+    }
+    user.setField('referrals', info);
+    return true;
   }
 }

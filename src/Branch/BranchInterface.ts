@@ -1,0 +1,79 @@
+// Reports four milestones of a new user to the link-attribution service, so that installations that
+// came from a marketing link are credited. Each report is tagged with the user's identity. The
+// reports are fire-and-forget: a failing service never reaches the caller.
+
+import { User } from '../Data/User/User';
+import { Debug } from '../Utility/Debug';
+import { type LinkContentItem, linkAttributionReporter } from './LinkAttributionSdk';
+
+/** The service's standard events that the application sends. */
+export const BranchStandardEvent = {
+  startTrial: 'START_TRIAL',
+  completeTutorial: 'COMPLETE_TUTORIAL',
+  completeRegistration: 'COMPLETE_REGISTRATION',
+  subscribe: 'SUBSCRIBE',
+} as const;
+export type BranchStandardEvent = (typeof BranchStandardEvent)[keyof typeof BranchStandardEvent];
+
+export const kBranchCanonicalIdentifier = 'civitrel/branch';
+
+export class BranchInterface {
+  private static _instance: BranchInterface | undefined;
+
+  static get instance(): BranchInterface {
+    BranchInterface._instance ??= new BranchInterface();
+    return BranchInterface._instance;
+  }
+
+  private constructor() {}
+
+  /** A new content object for each report: the identifier, created now, the service's defaults. */
+  get buo(): LinkContentItem {
+    return {
+      $canonical_identifier: kBranchCanonicalIdentifier,
+      $creation_timestamp: Date.now(),
+      $og_title: '',
+      $og_description: '',
+      $og_image_url: '',
+      $canonical_url: '',
+      $keywords: [],
+      $publicly_indexable: true,
+      $locally_indexable: true,
+    };
+  }
+
+  /** The welcome page's "get started". */
+  recordStartTutorial(): void {
+    this._recordStandardEvent(BranchStandardEvent.startTrial);
+  }
+
+  recordFinishTutorial(): void {
+    this._recordStandardEvent(BranchStandardEvent.completeTutorial);
+  }
+
+  /** The first voter record or address of the user. */
+  recordRegistration(): void {
+    this._recordStandardEvent(BranchStandardEvent.completeRegistration);
+  }
+
+  /** An e-mail account was created. */
+  recordAccount(): void {
+    this._recordStandardEvent(BranchStandardEvent.subscribe);
+  }
+
+  private _recordStandardEvent(event: BranchStandardEvent): void {
+    try {
+      const reporter = linkAttributionReporter();
+      this._initUserID(reporter);
+      reporter.logEvent(event, [this.buo]).catch((error: unknown) => Debug.logDebugInfo(error));
+    } catch (error) {
+      Debug.logDebugInfo(error);
+    }
+  }
+
+  private _initUserID(reporter: ReturnType<typeof linkAttributionReporter>): void {
+    const user = User.currentUser;
+    if (user === undefined) return;
+    reporter.setIdentity(user.id).catch((error: unknown) => Debug.logDebugInfo(error));
+  }
+}
