@@ -586,6 +586,22 @@ describe('after connect', () => {
       body: { eventID: 'se-1', information: { answers: { q1: 'yes' } } },
     },
     {
+      op: 'getQuiz',
+      name: 'getQuiz',
+      call: () => api.getQuiz(),
+      path: '/frontend/v1/quiz/get',
+      body: {},
+    },
+    {
+      op: 'recordQuizAnswer',
+      name: 'recordQuizAnswer',
+      call: () =>
+        api.recordQuizAnswer({ _id: 'quiz-1', answers: [{ answer: 2, time: 999 }], completed: false }),
+      path: '/frontend/v1/quiz/record/answer',
+      queue: 'quiz-answer',
+      body: { _id: 'quiz-1', answers: [{ answer: 2, time: 999 }], completed: false },
+    },
+    {
       op: 'answerAllQuestions',
       name: 'answerAllQuestions',
       call: () => api.answerAllQuestions(),
@@ -798,6 +814,7 @@ describe('after connect', () => {
       ],
       ['getInvitation', () => api.getInvitation('INV-1'), '/frontend/v1/invitation/get'],
       ['getEvent', () => api.getEvent('EV-1'), '/frontend/v1/event/get'],
+      ['getQuiz', () => api.getQuiz(), '/frontend/v1/quiz/get'],
     ])('%s keeps its errors from being shown', async (_name, call, path) => {
       server.on(served(path), refusal);
       const reply = await call();

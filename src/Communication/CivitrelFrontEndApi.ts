@@ -237,6 +237,17 @@ export abstract class CivitrelFrontEndApi {
 
   abstract setEventInformation(eventID: string, information: JsonMap): Promise<ApiReply>;
 
+  // Quiz
+
+  /** Today's quiz under "quiz"; error replies are not shown (the quiz simply does not come). */
+  abstract getQuiz(): Promise<ApiReply>;
+
+  /**
+   * Records the user's replies: `quiz` is the quiz's record body. On one serial queue, so that the
+   * replies arrive in the order given and the last one holds the final state.
+   */
+  abstract recordQuizAnswer(quiz: JsonMap): Promise<ApiReply>;
+
   // Debug operations
 
   abstract answerAllQuestions(): Promise<ApiReply>;

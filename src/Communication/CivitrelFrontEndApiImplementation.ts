@@ -25,6 +25,8 @@ const kTasksPath = '/frontend/v5/tasks/get';
 export const kRankingQueue = 'election-ranking';
 /** The serial queue of all votes on ballot measures. */
 export const kBallotMeasureVoteQueue = 'ballotmeasure-vote';
+/** The serial queue of the quiz replies: each carries the whole state, so the newest must land last. */
+export const kQuizAnswerQueue = 'quiz-answer';
 
 const kDoNothing: ApiErrorCallback = () => {};
 
@@ -487,6 +489,16 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
 
   setEventInformation(eventID: string, information: JsonMap): Promise<ApiReply> {
     return post('/frontend/v1/specialevent/set/user/data', { eventID, information });
+  }
+
+  // Quiz
+
+  getQuiz(): Promise<ApiReply> {
+    return post('/frontend/v1/quiz/get', undefined, { onError: kDoNothing });
+  }
+
+  recordQuizAnswer(quiz: JsonMap): Promise<ApiReply> {
+    return post('/frontend/v1/quiz/record/answer', { ...quiz }, { queue: kQuizAnswerQueue });
   }
 
   // Debug operations

@@ -7,6 +7,7 @@ import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerat
 import { UserApp } from '../App/UserApp';
 import { CivitrelBottomMenu, CivitrelTopMenu } from '../General/CivitrelFrame';
 import { runCivitrel } from '../main-generic/runCivitrel';
+import '../Pages/routes';
 
 const topMenu = () => <CivitrelTopMenu />;
 const bottomMenu = () => <CivitrelBottomMenu />;

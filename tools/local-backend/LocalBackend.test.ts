@@ -144,6 +144,12 @@ const kOperations: Row[] = [
     ['expiresOn'],
   ],
   ['getRCV', () => api.getRCV(id('el-mayor')), ['rcv']],
+  ['getQuiz', () => api.getQuiz(), ['quiz']],
+  [
+    'recordQuizAnswer',
+    () => api.recordQuizAnswer({ answers: [{ answer: 1, time: 1200, correct: true }], completed: false }),
+    [],
+  ],
   [
     'sendBallot',
     () => api.sendBallot('avery@example.org', [{ election: 'el-mayor' }], kDate, 1, 1, 2, 2),

@@ -3,7 +3,9 @@
 // refused, so that a client that sends the wrong keys fails here instead of passing.
 
 import type { BackendState, UserRecord } from './BackendState';
+import { quizGetReply, recordQuizAnswer } from './fixtures/sampleQuiz';
 import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
+import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
@@ -375,12 +377,13 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['votingTaskType', 'electionDate', 'votingInfo'],
     caller: 'user',
     handle: (c) => {
-      const user = world(c).user;
-      const info = child<Json>(user, 'votingInfo', {});
-      info[text(c.body, 'electionDate') as string] = {
-        ...map(c.body, 'votingInfo'),
-        votingTaskType: text(c.body, 'votingTaskType'),
-      };
+      // Kept by date and answer key, beside the other answers of that date.
+      storeVotingAnswer(
+        world(c).user,
+        text(c.body, 'electionDate') as string,
+        text(c.body, 'votingTaskType') as string,
+        map(c.body, 'votingInfo'),
+      );
       return {};
     },
   },
@@ -437,6 +440,16 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: [],
     caller: 'user',
     handle: (c) => ({ referralInfo: world(c).user.referrals ?? null }),
+  },
+
+  // The daily quiz
+  { path: '/frontend/v1/quiz/get', keys: [], caller: 'user', handle: (c) => quizGetReply(world(c)) },
+  {
+    path: '/frontend/v1/quiz/record/answer',
+    keys: ['answers', 'completed'],
+    optionalKeys: ['_id', 'date', 'statistics', 'totalQuizzes', 'totalCorrect'],
+    caller: 'user',
+    handle: (c) => recordQuizAnswer(world(c), c.body),
   },
 
   // Tasks

@@ -31,6 +31,7 @@ import { Representative } from '../Representative/Representative';
 import { User } from '../User/User';
 import { UserSettingKey } from '../User/UserSettings';
 import { Voter } from '../Voter/Voter';
+import { VotingInfo } from '../Voting/VotingInfo';
 import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
 import { ContactLegislativeData } from './ContactLegislativeData';
@@ -125,6 +126,7 @@ export class Contact extends DataObject {
         },
       ),
     );
+    table.set('votingInfos', new ListFieldDefinition('votingInfos', VotingInfo.createFromJSON));
     table.set(
       'legislativeData',
       new ObjectFieldDefinition<ContactLegislativeData, Contact>(
@@ -573,6 +575,17 @@ export class Contact extends DataObject {
       // The user's first voter match counts as the registration for link attribution.
       if (user.nrAssociations === 1) BranchInterface.instance.recordRegistration();
     }
+  }
+
+  /** The voting information of the contact's elections, as the backend last sent it. */
+  get votingInfos(): VotingInfo[] {
+    return this.getField<VotingInfo[]>('votingInfos') ?? [];
+  }
+
+  /** The voting information of the current user's own contact for the election on `date`. */
+  static getVotingInfo(date: DateTime): VotingInfo | undefined {
+    const own = User.currentUser?.contact;
+    return own === undefined ? undefined : VotingInfo.findForDate(own.votingInfos, date);
   }
 
   /** Forgets the matched voter and the party choice, and forbids lookups by address again. */

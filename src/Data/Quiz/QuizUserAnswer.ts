@@ -6,6 +6,9 @@ import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 
+/** The "answer" of a question whose time ran out. */
+export const kQuizTimeoutAnswer = -1;
+
 export class QuizUserAnswer extends DataObject {
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
@@ -16,5 +19,15 @@ export class QuizUserAnswer extends DataObject {
 
   static createFromJSON(json: JsonMap): QuizUserAnswer {
     return QuizUserAnswer.fromJSONMap(json);
+  }
+
+  /** The chosen index, -1 for a time-out; undefined while unanswered. */
+  get answer(): number | undefined {
+    return this.getField<number>('answer');
+  }
+
+  /** Answered, a time-out included. */
+  get isAnswered(): boolean {
+    return this.answer !== undefined;
   }
 }

@@ -3,6 +3,7 @@
 
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { AppChange, UserChange } from '../DataListeners/DataChanges';
 import { User } from '../User/User';
 import { UserSettingKey } from '../User/UserSettings';
@@ -10,7 +11,10 @@ import { Task } from './Task';
 import type { TaskVisitor } from './TaskVisitor';
 
 function checkAll(): void {
-  for (const task of Task.store.findTasks(EnableNotificationsTask)) void task.checkFinished();
+  // Called from channel listeners: a failed check is reported, never left unhandled.
+  for (const task of Task.store.findTasks(EnableNotificationsTask)) {
+    task.checkFinished().catch((error: unknown) => void SentryInterface.captureException(error));
+  }
 }
 
 export class EnableNotificationsTask extends Task {

@@ -61,6 +61,7 @@ function holdings(cache: DataCache, owner: User) {
     invitations: cache.contactData.invitationsToBeAccepted.length,
     messages: owner.messages.length,
     events: owner.events.length,
+    votingInfos: owner.contact?.votingInfos.length ?? 0,
     bills:
       owner.contact?.getField('legislativeData', { allowRecache: false }) === undefined
         ? -1
@@ -86,6 +87,7 @@ const kFull = {
   invitations: sample.invitationsToBeAccepted.length,
   messages: sample.messages.length,
   events: sample.events.length,
+  votingInfos: sample.votingInfos.length,
   bills: sample.bills.length,
   officials: sample.representatives.length,
   elections: sample.electionGroups.length,
@@ -98,6 +100,7 @@ const kNothingAfterQuestions = {
   invitations: 0,
   messages: 0,
   events: 0,
+  votingInfos: 0,
   bills: 0,
   officials: 0,
   elections: 0,
@@ -132,7 +135,7 @@ test('a login fills every holder from one stream, kind by kind, and ends with "_
   // One call per completed kind, in the order of the stream: questions first, ballot measures last.
   // The questions and tasks are there from the login reply, so the task kind adds no holder.
   expect(seen.map((entry) => Object.values(entry).filter((count) => count > 0).length)).toEqual([
-    2, 2, 3, 4, 5, 5, 6, 7, 8, 9, 10,
+    2, 2, 3, 4, 5, 6, 6, 7, 8, 9, 10, 11,
   ]);
   expect(seen[0].questions).toBe(kFull.questions);
   const unhandled = log.mock.calls

@@ -21,6 +21,7 @@ import { Question } from '../../Data/Questions/Question';
 import { Representative } from '../../Data/Representative/Representative';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
+import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { Broadcast } from '../Broadcast';
 import { Debug } from '../Debug';
 import { callListeners } from './callListeners';
@@ -225,6 +226,9 @@ export class UserDataRetriever {
     );
     this._sequence(request, 'bill', Bill.createFromJSON, 'bills', (bills) => {
       this._legislativeData()?.billsInfo.addBills(bills);
+    });
+    this._sequence(request, 'votinginfo', VotingInfo.createFromJSON, 'votingInfo', (infos) => {
+      this.user.contact?.setField('votingInfos', infos, { force: true, transform: false });
     });
     this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
       cache.newsData.initialize(news);

@@ -117,7 +117,7 @@ describe('record binding and change reports', () => {
     const { calls, onChanged } = changeLog();
     const { view, input } = await showField({ onChanged });
     await userEvent.click(input);
-    await userEvent.keyboard('x');
+    typeInto(input, 'x');
     await view.unmount();
     await sleep(300);
     expect(calls).toEqual([]);
@@ -241,12 +241,13 @@ describe('input rules', () => {
     const { calls, onChanged } = changeLog();
     const { input } = await showField({ dataObject: contact, fieldName: 'name', onEnter, onChanged });
     await userEvent.click(input);
-    await userEvent.keyboard('abc');
-    await sleep(300);
+    // In one burst, so that a slow machine cannot split the 200 ms report of the typing.
+    typeInto(input, 'abc');
+    for (let i = 0; i < 30 && calls.length === 0; i++) await sleep(100);
 
     await userEvent.keyboard('{Enter}');
     expect(entered).toEqual(['abc']);
-    await sleep(300);
+    for (let i = 0; i < 30 && calls.length < 2; i++) await sleep(100);
 
     expect(input.value).toBe('');
     expect(contact.getField('name')).toBe('');

@@ -97,9 +97,11 @@ test('"Show friends" off in the configure menu hides the friends', async () => {
 });
 
 test('sharing shows the picture of the matrix under the share text', async () => {
-  overrideSettings({ shareHost: 'https://civitrel.example' });
+  overrideSettings({ shortLinkHost: '' });
+  expect(shareMatrixText()).toBe('Join me on @CivitrelUS and see where you stand! #stanceatlas');
+  overrideSettings({ shortLinkHost: 'go.civitrel.example' });
   expect(shareMatrixText()).toBe(
-    'Join me on @CivitrelUS and see where you stand! #stanceatlas https://civitrel.example/share',
+    'Join me on @CivitrelUS and see where you stand! #stanceatlas https://go.civitrel.example/share',
   );
   const { container } = await mountMatrix();
   await vi.waitFor(() =>

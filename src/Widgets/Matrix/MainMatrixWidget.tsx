@@ -107,14 +107,14 @@ export function MainMatrixWidget({
 
 export const kShareMatrixTitle = 'Share where I stand';
 
-/** The short share address that shared texts link to; the application's own host unless set. */
-export function shareLinkAddress(): string {
-  const host = settings().shareHost;
-  return `${host === '' ? window.location.origin : host}/share`;
-}
-
+/**
+ * The text shared with the matrix, ending in the product's short share address; without a short-link
+ * host configured there is no link to give, rather than a broken one.
+ */
 export function shareMatrixText(): string {
-  return `Join me on @CivitrelUS and see where you stand! #stanceatlas ${shareLinkAddress()}`;
+  const host = settings().shortLinkHost;
+  const text = 'Join me on @CivitrelUS and see where you stand! #stanceatlas';
+  return host === '' ? text : `${text} https://${host}/share`;
 }
 
 /** The share dialog with the picture of the matrix under the small logo, laid out at 1200 × 1200. */

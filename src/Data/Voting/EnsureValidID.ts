@@ -1,0 +1,10 @@
+// Whether the user has the ID needed to vote.
+
+import type { JsonMap } from '../DataObject/JsonMap';
+import { VotingMethod } from './VotingMethod';
+
+export class EnsureValidID extends VotingMethod {
+  static override createFromJSON(json: JsonMap): EnsureValidID {
+    return EnsureValidID.fromJSONMap(json);
+  }
+}

@@ -1,0 +1,78 @@
+// The sign-up body: the introduction, the account inputs and the creation buttons; for a user who
+// has an account already, what is known about that account instead.
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { AccountInfo } from '../../Data/Authentication/AccountInfo';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { User } from '../../Data/User/User';
+import { useHasVisualizationScope } from '../../Utility/Scope/VisualizationScope';
+import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
+import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';
+import { useChannel } from '../../Widgets/DynamicData/useChannel';
+import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
+import { FitText } from '../../Widgets/Text/FitText';
+import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
+import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+
+export const kSignUpIntroText = "<p>Sign up and we'll help ensure you never miss an election!</p>";
+
+/**
+ * The account page's details view replaces the form once the user has an account; until that page
+ * registers its view, the address is shown.
+ */
+export const accountDetailsSlot: { view: (() => ReactNode) | undefined } = { view: undefined };
+
+export interface CreateAccountWidgetProps {
+  readonly showSkip?: boolean;
+  /** Formatted text above the inputs; the standard introduction when absent. */
+  readonly text?: string;
+}
+
+export function CreateAccountWidget({ showSkip = false, text }: CreateAccountWidgetProps) {
+  const [accountInfo] = useState(() => new AccountInfo());
+  const [skipped, setSkipped] = useState(false);
+  const inPanel = useHasVisualizationScope();
+  useChannel(DataListeners.instance.user);
+  const previousShowSkip = useRef(showSkip);
+  useEffect(() => {
+    if (previousShowSkip.current !== showSkip) setSkipped(false);
+    previousShowSkip.current = showSkip;
+  }, [showSkip]);
+  if (skipped) return null;
+  const email = User.currentUser?.firebaseEmail ?? '';
+  if (email !== '') {
+    return (
+      accountDetailsSlot.view?.() ?? (
+        <FormattedTextWidget
+          text={`<p>Your account: <b>${escapeMarkup(email)}</b></p>`}
+          simpleStyle={SimpleTextStyle.subheadingNormal}
+        />
+      )
+    );
+  }
+  const onSkipped = () => {
+    if (!inPanel) RouteGenerator.instance.goBack();
+    setSkipped(true);
+  };
+  return (
+    <form
+      data-create-account
+      autoComplete="on"
+      onSubmit={(event) => event.preventDefault()}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600 }}
+    >
+      <div style={{ overflowY: 'auto' }}>
+        {inPanel && (
+          <div style={{ marginBottom: 10 }}>
+            <FitText text="Sign up" simpleStyle={SimpleTextStyle.heading6} maxLines={1} />
+          </div>
+        )}
+        <FormattedTextWidget text={text ?? kSignUpIntroText} simpleStyle={SimpleTextStyle.subheadingNormal} />
+        <AccountInfoInputFields accountInfo={accountInfo} />
+      </div>
+      <div style={{ height: 10 }} />
+      <AccountInfoCreationButtons accountInfo={accountInfo} onSkipped={showSkip ? onSkipped : undefined} />
+    </form>
+  );
+}

@@ -1,0 +1,113 @@
+// Route "home": the dashboard every logged-in user lands on, and the place where links and push
+// messages reach the running application.
+
+import { useEffect, useRef, useState } from 'react';
+import { User } from '../../Data/User/User';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { FirebaseConnection, type PushMessageListener } from '../../Firebase/FirebaseConnection';
+import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { UserHelper } from '../../Utility/User/UserHelper';
+import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
+import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
+import { useViewContextFactory } from '../../Widgets/ViewContext';
+import { MobileHomePageContent, useWebLayout, WebHomePageContent } from './HomeContent';
+import { HomeLinks, userDataLoaded } from './HomeLinks';
+import { PopupMessageWidget } from './PopupMessageWidget';
+
+export const kRetrievingText = 'Retrieving requested\ncontent...';
+
+/** Waits for the user's background load, showing a full-screen wait meanwhile. */
+async function ensureDataAvailable(): Promise<void> {
+  if (User.currentUser === undefined) return;
+  const control = new ScreenControl(
+    () => (
+      <div
+        style={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingProgressIndicator size={50} label={kRetrievingText} />
+      </div>
+    ),
+    { barrier: false, canDismiss: false },
+  );
+  let done = false;
+  const loaded = userDataLoaded().finally(() => {
+    done = true;
+  });
+  // Data already here needs no wait on screen.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (done) return;
+  void control.requestControl();
+  try {
+    await loaded;
+  } finally {
+    control.dispose();
+  }
+}
+
+function HomeBody() {
+  const area = useDynamicAreaData();
+  return useWebLayout(area.width, area.height) ? <WebHomePageContent /> : <MobileHomePageContent />;
+}
+
+export function HomePage() {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const makeContext = useViewContextFactory();
+  const [links] = useState(() => {
+    let shown = true;
+    const created = new HomeLinks({
+      shown: () => shown,
+      ensureDataAvailable,
+      context: () => (rootRef.current ? makeContext(rootRef.current) : undefined),
+    });
+    return { links: created, setShown: (value: boolean) => (shown = value) };
+  });
+  usePageAwareness({ onPageActivation: () => void UserHelper.instance.checkNumberOfReferrals() });
+
+  useEffect(() => {
+    links.setShown(true);
+    const firebase = FirebaseConnection.instance;
+    const onMessage: PushMessageListener = (message, flags) =>
+      void links.links.onMessage(message.data, flags);
+    const onParameters = (parameters: Readonly<Record<string, string>>) =>
+      void links.links.onAppParametersChange(parameters);
+    firebase.addListener(onMessage);
+    firebase.onAppParameters = onParameters;
+    const check = () => {
+      void firebase.checkDynamicLink();
+      void firebase.checkMessages().catch(() => undefined);
+    };
+    check();
+    const frame = requestAnimationFrame(check);
+    const startup = setTimeout(() => {
+      const stored = MobileDeviceFunctions.installed.appParameters;
+      if (stored.size > 0) void links.links.onAppParametersChange(Object.fromEntries(stored));
+    }, 0);
+    return () => {
+      links.setShown(false);
+      cancelAnimationFrame(frame);
+      clearTimeout(startup);
+      firebase.removeListener(onMessage);
+      if (firebase.onAppParameters === onParameters) firebase.onAppParameters = undefined;
+    };
+  }, [links]);
+
+  return (
+    <PopupMessageWidget>
+      <DynamicArea>
+        <div ref={rootRef} data-home-page style={{ width: '100%' }}>
+          <HomeBody />
+        </div>
+      </DynamicArea>
+    </PopupMessageWidget>
+  );
+}
+
+HomePage.create = () => <HomePage />;

@@ -1,0 +1,40 @@
+// When the home page shows a popup: only while it is the active page, at most one per 60 seconds
+// of device time counted from the previous showing; a popup that arrives while the page is covered
+// waits (only the latest one) until the page is in front again.
+
+import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
+
+export const kPopupGapSeconds = 60;
+
+export class PopupPresenter {
+  /** Device time of the previous showing; long ago at first. */
+  private _lastDisplay = new Date(1800, 0, 1).getTime();
+  private _held: PopupMessage | undefined;
+
+  constructor(
+    private readonly isPageActive: () => boolean,
+    private readonly show: (popup: PopupMessage) => void,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** A popup from the queue. */
+  receive(popup: PopupMessage): void {
+    if (!popup.isValid) return;
+    if (this.isPageActive()) this._showMessage(popup);
+    else this._held = popup;
+  }
+
+  /** The page came to the front again. */
+  onPageActivation(): void {
+    const held = this._held;
+    this._held = undefined;
+    if (held !== undefined) this._showMessage(held);
+  }
+
+  private _showMessage(popup: PopupMessage): void {
+    const now = this.now();
+    if (Math.floor((now - this._lastDisplay) / 1000) < kPopupGapSeconds) return;
+    this._lastDisplay = now;
+    this.show(popup);
+  }
+}

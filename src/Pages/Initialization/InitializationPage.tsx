@@ -1,0 +1,136 @@
+// Route "initialize": the first page of every run. It shows the step its flow is at, full screen,
+// cross-fading from one step to the next.
+
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { UserHelper } from '../../Utility/User/UserHelper';
+import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
+import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
+import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
+import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
+import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import {
+  InitializationFlow,
+  type InitializationStep,
+  type InitializationStepKind,
+  kInitializingText,
+} from './InitializationFlow';
+import { LoggingIn, ShowLoginException, StepCard, Waiting } from './LoginSteps';
+import { SignInToCivitrel } from './SignInToCivitrel';
+import { WelcomeToCivitrel } from './WelcomeToCivitrel';
+
+/** What a step view built elsewhere (introduction, track choice, tutorial, videos) is given. */
+export interface ExternalStepProps {
+  readonly flow: InitializationFlow;
+  readonly step: InitializationStep;
+}
+
+/**
+ * The step views that other parts of the application provide, by step; a step without a view is
+ * passed through by the flow.
+ */
+export const initializationStepViews = new Map<
+  InitializationStepKind,
+  (props: ExternalStepProps) => ReactNode
+>();
+
+function InitializingCard() {
+  return (
+    <StepCard>
+      <CivitrelLogo kind={CivitrelLogoKind.stacked} height={300} style={{ maxWidth: '100%' }} />
+      <div style={{ height: 20 }} />
+      <LoadingProgressIndicator size={50} strokeWidth={4} />
+      <div style={{ height: 20 }} />
+      <FormattedTextWidget
+        text={kInitializingText}
+        simpleStyle={SimpleTextStyle.subheadingNormal}
+        textAlign="center"
+      />
+    </StepCard>
+  );
+}
+
+function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {
+  switch (step.kind) {
+    case 'initializing':
+      return <InitializingCard />;
+    case 'welcome':
+      return (
+        <WelcomeToCivitrel
+          onGetStarted={(_context, track) => flow.onGetStarted(track)}
+          onLogin={() => flow.onLogin()}
+          onOpenPage={(page) => flow.onOpenPage(page)}
+        />
+      );
+    case 'signIn':
+      return <SignInToCivitrel onLogin={() => flow.executeLogin()} onBack={() => void flow.showWelcome()} />;
+    case 'loggingIn':
+      return <LoggingIn />;
+    case 'waiting':
+      return <Waiting message={step.message} />;
+    case 'exception':
+      return (
+        <ShowLoginException
+          message={step.message}
+          onTryAgain={step.tryAgain ? () => flow.executeStartup() : undefined}
+        />
+      );
+    default: {
+      const view = initializationStepViews.get(step.kind);
+      return view === undefined ? null : view({ flow, step });
+    }
+  }
+}
+
+export function InitializationPage() {
+  const [flow] = useState(() => {
+    let shown = true;
+    const created = new InitializationFlow({
+      shown: () => shown,
+      gotoHome: () => RouteGenerator.instance.gotoHome(undefined, { reset: true }),
+      gotoSpecialEvent: (event, reset) =>
+        UserAppRouteGenerator.current.gotoSpecialEvent(undefined, event, { reset }),
+      hasView: (kind) => initializationStepViews.has(kind),
+    });
+    return { created, hide: () => (shown = false), show: () => (shown = true) };
+  });
+  const step = useSyncExternalStore(flow.created.subscribe, () => flow.created.step);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    flow.show();
+    const onUserInfoChanged = () => setTimeout(() => rebuild((n) => n + 1), 0);
+    UserHelper.instance.listeners.push(onUserInfoChanged);
+    void flow.created.initialize();
+    return () => {
+      flow.hide();
+      flow.created.dispose();
+      UserHelper.instance.removeListener(onUserInfoChanged);
+    };
+  }, [flow]);
+  return (
+    <DynamicArea fullScreen>
+      <div
+        data-initialization-page={step.kind}
+        style={{
+          boxSizing: 'border-box',
+          minHeight: '100%',
+          width: '100%',
+          padding: 'max(10px, env(safe-area-inset-top)) 10px 10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ChildSwitcher duration={500} style={{ width: '100%' }}>
+          <div key={step.kind} style={{ width: '100%' }}>
+            <StepView flow={flow.created} step={step} />
+          </div>
+        </ChildSwitcher>
+      </div>
+    </DynamicArea>
+  );
+}
+
+InitializationPage.create = () => <InitializationPage />;

@@ -1,0 +1,120 @@
+// The waiting and error steps of the start-up page: translucent cards with the logo.
+
+import { type ReactNode, useState } from 'react';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
+import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
+import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
+import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
+import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+
+/** A centred card, at most 600 wide, over the page's background. */
+export function StepCard({ children, translucent = true }: { children?: ReactNode; translucent?: boolean }) {
+  const theme = useCivitrelTheme();
+  return (
+    <div
+      data-step-card
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        maxWidth: 600,
+        margin: '0 auto',
+        padding: 20,
+        borderRadius: 8,
+        backgroundColor: colorToCss(translucent ? colorWithOpacity(theme.cardColor, 0.85) : theme.cardColor),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The available height less 20; 800 when the page does not bound it. */
+function useStepHeight(): number {
+  const [height] = useState(() =>
+    typeof window === 'undefined' || window.innerHeight === 0 ? 800 : window.innerHeight,
+  );
+  return height - 20;
+}
+
+export function Waiting({ message }: { message: string }) {
+  const height = useStepHeight();
+  return (
+    <StepCard>
+      <CivitrelLogo kind={CivitrelLogoKind.stacked} height={Math.min(0.33 * height, 300)} />
+      <div style={{ height: 20 }} />
+      <FormattedTextWidget text={message} simpleStyle={SimpleTextStyle.subheadingNormal} textAlign="center" />
+      <div style={{ height: 10 }} />
+      <LoadingProgressIndicator size={50} strokeWidth={4} />
+    </StepCard>
+  );
+}
+
+/** The login's waiting picture: one of four, drawn once, in a bordered box. */
+export function LoginProgress({ height }: { height: number }) {
+  const theme = useCivitrelTheme();
+  const [picture] = useState(() => 1 + Math.floor(Math.random() * 4));
+  return (
+    <div
+      data-login-progress={picture}
+      style={{
+        marginTop: 40,
+        width: '100%',
+        maxWidth: 400,
+        height: Math.max(80, Math.min(height, 240)),
+        borderRadius: 8,
+        border: `0.5px solid ${colorToCss(0xff8380b7)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: colorToCss(theme.textColor),
+      }}
+    >
+      <LoadingProgressIndicator size={50} strokeWidth={4} />
+    </div>
+  );
+}
+
+export function LoggingIn() {
+  const height = useStepHeight();
+  return (
+    <StepCard>
+      <CivitrelLogo kind={CivitrelLogoKind.stacked} height={Math.min(0.33 * height, 300)} />
+      <div style={{ height: 20 }} />
+      <LoginProgress height={0.66 * height} />
+    </StepCard>
+  );
+}
+
+export interface ShowLoginExceptionProps {
+  /** Mark-up text. */
+  readonly message: string;
+  readonly onTryAgain?: () => unknown;
+}
+
+/** The error step: the message and, when a way on exists, TRY AGAIN. */
+export function ShowLoginException({ message, onTryAgain }: ShowLoginExceptionProps) {
+  return (
+    <StepCard translucent={false}>
+      <CivitrelLogo kind={CivitrelLogoKind.stacked} height={Math.min(300, 200)} />
+      <div style={{ height: 40 }} />
+      <div data-login-exception style={{ width: '100%' }}>
+        <FormattedTextWidget
+          text={message}
+          simpleStyle={SimpleTextStyle.subheadingNormal}
+          textAlign="center"
+        />
+      </div>
+      {onTryAgain !== undefined && (
+        <>
+          <div style={{ height: 20 }} />
+          <CivitrelButton text="TRY AGAIN" onPressed={() => onTryAgain()} />
+        </>
+      )}
+    </StepCard>
+  );
+}

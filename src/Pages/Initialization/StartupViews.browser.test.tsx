@@ -1,0 +1,221 @@
+// The start-up's welcome, terms and error steps and the account forms: their texts, what they
+// check before a button may be pressed, and what the buttons do first.
+
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AccountInfo } from '../../Data/Authentication/AccountInfo';
+import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
+import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';
+import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
+import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { IAgreeSwitch } from './IAgreeSwitch';
+import { ShowLoginException } from './LoginSteps';
+import { WelcomeToCivitrel } from './WelcomeToCivitrel';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  UserHelper.instance.termsAndConditionsAccepted = false;
+  await unmountAll();
+});
+
+function button(container: HTMLElement, text: string): HTMLButtonElement {
+  const found = [...container.querySelectorAll('button')].find((candidate) =>
+    candidate.textContent?.includes(text),
+  );
+  if (found === undefined) throw new Error(`no button ${text}`);
+  return found;
+}
+
+function lines(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('[data-validation-message]')].map(
+    (line) =>
+      `${line.getAttribute('data-validation-message')}: ${line.querySelector('[data-fit-text]')?.textContent}`,
+  );
+}
+
+async function set(record: AccountInfo, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) record.setField(name, value);
+  await settle(3);
+}
+
+describe('the sign-in form', () => {
+  test.each([
+    ['  12345  ', false],
+    ['123456', true],
+    ['  123456  ', true],
+  ])('the password %j enables SIGN IN: %s', async (password, enabled) => {
+    const record = new AccountInfo();
+    const view = await mountView(<AccountInfoWidget accountInfo={record} onLogin={() => undefined} />);
+    await set(record, { email: 'jane@example.org', password });
+    expect(button(view.container, 'SIGN IN').disabled).toBe(!enabled);
+    expect(view.container.textContent).toContain('Welcome back!');
+    expect(view.container.textContent).toContain('Your password is at least 6 characters');
+  });
+
+  test('"Forgot your password?" stays dimmed until the address matches the pattern', async () => {
+    const record = new AccountInfo();
+    const view = await mountView(<AccountInfoWidget accountInfo={record} onLogin={() => undefined} />);
+    const forgot = () =>
+      (view.container.querySelector('[data-forgot-password]') as HTMLElement).style.opacity;
+    await set(record, { email: 'jane@example' });
+    expect(forgot()).toBe('0.33');
+    await set(record, { email: 'jane@example.org' });
+    expect(forgot()).toBe('1');
+  });
+
+  test('an address with two "@" enables SIGN IN, and the e-mail check then stops before any sign-in', async () => {
+    const record = new AccountInfo();
+    const login = vi.spyOn(FirebaseConnection.instance, 'login');
+    const onLogin = vi.fn();
+    const view = await mountView(<AccountInfoWidget accountInfo={record} onLogin={onLogin} />);
+    await set(record, { email: 'jane@home@example.org', password: 'secret-1' });
+    const signIn = button(view.container, 'SIGN IN');
+    expect(signIn.disabled).toBe(false);
+    signIn.click();
+    await settle(5);
+    expect(login).not.toHaveBeenCalled();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toContain(
+      'Invalid email jane@home@example.org. Please provide a domain for the email address.',
+    );
+  });
+
+  test('the inputs carry the autofill names of a sign-in', async () => {
+    const view = await mountView(
+      <AccountInfoWidget accountInfo={new AccountInfo()} onLogin={() => undefined} />,
+    );
+    const autocomplete = [...view.container.querySelectorAll('input')].map((input) => input.autocomplete);
+    expect(autocomplete).toContain('username');
+  });
+});
+
+describe('the account inputs and buttons', () => {
+  test.each([
+    [
+      {},
+      [
+        'invalid: Please enter a valid email address',
+        'invalid: Your password needs to be 6 characters or more',
+        'invalid: The passwords do not match',
+      ],
+      false,
+    ],
+    [
+      { email: 'jane@example.org', password: 'secret-1', confirmPassword: 'secret-2' },
+      [
+        'valid: Valid email address',
+        'valid: Your password needs to be 6 characters or more',
+        'invalid: The passwords do not match',
+      ],
+      false,
+    ],
+    [
+      { email: 'jane@example.org', password: 'secret-1', confirmPassword: 'secret-1' },
+      [
+        'valid: Valid email address',
+        'valid: Your password needs to be 6 characters or more',
+        'valid: The passwords match',
+      ],
+      true,
+    ],
+  ])('%j shows %j; CREATE ACCOUNT enabled: %s', async (fields, expected, enabled) => {
+    const record = new AccountInfo();
+    const view = await mountView(
+      <>
+        <AccountInfoInputFields accountInfo={record} />
+        <AccountInfoCreationButtons accountInfo={record} onSkipped={() => undefined} />
+      </>,
+    );
+    await set(record, fields);
+    expect(
+      lines(view.container).filter((line) => !line.startsWith('valid: Valid') || expected.includes(line)),
+    ).toEqual(expected);
+    expect(button(view.container, 'CREATE ACCOUNT').disabled).toBe(!enabled);
+    expect(button(view.container, 'SKIP')).toBeDefined();
+    const autocomplete = [...view.container.querySelectorAll('input')].map((input) => input.autocomplete);
+    expect(autocomplete).toEqual(['username', 'new-password', 'new-password']);
+  });
+
+  test('without a skip action there is no SKIP', async () => {
+    const view = await mountView(<AccountInfoCreationButtons accountInfo={new AccountInfo()} />);
+    expect(() => button(view.container, 'SKIP')).toThrow();
+  });
+});
+
+describe('the welcome step', () => {
+  test('shows its texts and, outside production, the test tracks', async () => {
+    const view = await mountView(
+      <WelcomeToCivitrel
+        onGetStarted={() => undefined}
+        onLogin={() => undefined}
+        onOpenPage={() => undefined}
+      />,
+    );
+    const text = view.container.textContent ?? '';
+    for (const expected of [
+      'Confidently vote in every election',
+      'GET STARTED',
+      'I already have an account',
+      'By clicking Get Started, you agree to our License Agreement and Privacy Policy.',
+      'Civitrel is not affiliated with any government agency',
+      'ADJ-CH',
+      'LUMO-CH',
+    ]) {
+      expect(text).toContain(expected);
+    }
+  });
+
+  test('GET STARTED accepts the terms before the account creation starts; a test track leaves them', async () => {
+    const seen: [string | undefined, boolean][] = [];
+    const view = await mountView(
+      <WelcomeToCivitrel
+        onGetStarted={(_context, track) => seen.push([track, UserHelper.instance.termsAndConditionsAccepted])}
+        onLogin={() => undefined}
+        onOpenPage={() => undefined}
+      />,
+    );
+    (view.container.querySelector('[data-test-tracks] [data-touch-surface]') as HTMLElement).click();
+    await settle(3);
+    button(view.container, 'GET STARTED').click();
+    await settle(3);
+    expect(seen).toEqual([
+      ['adjusted-choice', false],
+      [undefined, true],
+    ]);
+  });
+});
+
+describe('the terms switch and the error step', () => {
+  test('a disabled switch does not react', async () => {
+    const onChanged = vi.fn();
+    const view = await mountView(<IAgreeSwitch enabled={false} onChanged={onChanged} />);
+    (view.container.querySelector('[role="switch"]') as HTMLElement).click();
+    await settle();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(UserHelper.instance.termsAndConditionsAccepted).toBe(false);
+  });
+
+  test('an enabled switch stores the flag and tells its owner', async () => {
+    const onChanged = vi.fn();
+    const view = await mountView(<IAgreeSwitch onChanged={onChanged} />);
+    (view.container.querySelector('[role="switch"]') as HTMLElement).click();
+    await settle();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(UserHelper.instance.termsAndConditionsAccepted).toBe(true);
+    expect(view.container.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true');
+  });
+
+  test.each([
+    [undefined, 0],
+    [() => undefined, 1],
+  ])('the error step shows TRY AGAIN only with an action', async (onTryAgain, buttons) => {
+    const view = await mountView(
+      <ShowLoginException message="<p>Something <b>broke</b></p>" onTryAgain={onTryAgain} />,
+    );
+    expect(view.container.querySelectorAll('button')).toHaveLength(buttons);
+    expect(view.container.textContent).toContain('Something broke');
+    expect(view.container.textContent).not.toContain('<b>');
+  });
+});

@@ -1,0 +1,39 @@
+// The pages of the start-up, home and account routes. Each family's module loads on first use, so
+// that the first screen carries only what it shows.
+
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
+import type { RouteArguments } from '../Widgets/Navigation/RouteStack';
+import { registerQuizPage } from './Quiz/registerQuizPage';
+
+type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
+
+/** Registers `routeName` with a page whose module is loaded when the route is first opened. */
+function registerLazyPage(routeName: string, load: () => Promise<PageModule>): void {
+  const Page = lazy(async () => {
+    const module = await load();
+    return { default: (props: { args: RouteArguments }) => module.create(props.args) };
+  });
+  RouteGenerator.registerPage(routeName, (args) =>
+    createElement(Suspense, { fallback: null }, createElement(Page, { args })),
+  );
+}
+
+registerLazyPage('initialize', async () => {
+  const { InitializationPage } = await import('./Initialization/InitializationPage');
+  return { create: () => InitializationPage.create() };
+});
+registerLazyPage('home', async () => {
+  const { HomePage } = await import('./Home/HomePage');
+  return { create: () => HomePage.create() };
+});
+registerLazyPage('social.account.login', async () => {
+  const { LoginPage } = await import('./Authentication/LoginPage');
+  return { create: (args) => LoginPage.create(args) };
+});
+registerLazyPage('social.account.signup', async () => {
+  const { SignUpPage } = await import('./CreateAccountPage/SignUpPage');
+  return { create: (args) => SignUpPage.create(args) };
+});
+
+registerQuizPage();

@@ -1,0 +1,85 @@
+// Where the pager lands: controller moves, a controlled index, looping, and lazily built pages.
+
+import { afterEach, describe, expect, test } from 'vitest';
+import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
+import { Pager } from './Pager';
+import { PagerController } from './PagerController';
+
+afterEach(unmountAll);
+
+const pageBox = (count: number) => (index: number) => <p data-built={index}>{`Page ${index} of ${count}`}</p>;
+
+/** The page that fills the viewport, once the strip has come to rest. */
+async function restingPage(): Promise<number> {
+  const viewport = document.querySelector('[data-pager]')!.getBoundingClientRect();
+  let found = -1;
+  for (let i = 0; i < 200 && found < 0; i++) {
+    await settle(1);
+    found = [...document.querySelectorAll('[data-pager-page]')].findIndex(
+      (page) => Math.abs(page.getBoundingClientRect().left - viewport.left) < 0.5,
+    );
+    if (document.getAnimations().length > 0) found = -1;
+  }
+  return found;
+}
+
+function mount(node: React.ReactNode) {
+  return mountView(<div style={{ width: 300, height: 200 }}>{node}</div>);
+}
+
+describe('Pager', () => {
+  test('starts on the controller’s page and lands where it is sent, telling of the scroll', async () => {
+    const controller = new PagerController({ initialPage: 2 });
+    let scrolls = 0;
+    const selected: number[] = [];
+    await mount(
+      <Pager
+        pageCount={4}
+        buildPage={pageBox(4)}
+        controller={controller}
+        watchDrag={false}
+        onScroll={() => scrolls++}
+        onPageChanged={(page) => selected.push(page)}
+      />,
+    );
+    expect(await restingPage()).toBe(2);
+    controller.nextPage();
+    expect(controller.page).toBe(3);
+    expect(await restingPage()).toBe(3);
+    expect(scrolls).toBeGreaterThan(0);
+    controller.scrollTo(0, { jump: true });
+    expect(await restingPage()).toBe(0);
+    expect(selected).toEqual([3, 0]);
+  });
+
+  test('a looping pager goes from the last page on to the first', async () => {
+    const controller = new PagerController({ initialPage: 2 });
+    await mount(<Pager pageCount={3} buildPage={pageBox(3)} controller={controller} loop />);
+    controller.nextPage();
+    await settle(2);
+    expect(controller.page).toBe(0);
+  });
+
+  test('a controlled index moves it', async () => {
+    const view = await mount(<Pager pageCount={3} buildPage={pageBox(3)} page={0} />);
+    await view.rerender(
+      <div style={{ width: 300, height: 200 }}>
+        <Pager pageCount={3} buildPage={pageBox(3)} page={2} />
+      </div>,
+    );
+    expect(await restingPage()).toBe(2);
+  });
+
+  test('a lazy pager builds only the pages in view', async () => {
+    const controller = new PagerController({ initialPage: 1 });
+    await mount(<Pager pageCount={4} buildPage={pageBox(4)} controller={controller} lazy />);
+    await restingPage();
+    const built = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-built]')].map((page) => page.dataset.built);
+    expect(built()).toEqual(['1']);
+    controller.nextPage();
+    await restingPage();
+    // The page left behind goes once the strip has settled.
+    await expect.poll(built).toEqual(['2']);
+  });
+});

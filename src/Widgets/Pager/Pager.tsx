@@ -1,0 +1,126 @@
+// A horizontal strip of full-width pages on embla-carousel: one page shows at a time, the user may
+// swipe between them (`watchDrag`), the strip may wrap around (`loop`), and a `PagerController`
+// or the `page` property moves it.
+
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { PagerController } from './PagerController';
+
+/** Embla's own unit of animation length; about half a second for a one-page move. */
+export const kPagerAnimationDuration = 30;
+
+export interface PagerProps {
+  readonly pageCount: number;
+  readonly buildPage: (index: number) => ReactNode;
+  /** Controlled page index: when it changes, the pager animates there. */
+  readonly page?: number;
+  /** The page shown first when neither `page` nor a controller says otherwise. */
+  readonly initialPage?: number;
+  readonly controller?: PagerController;
+  /** Whether the user can swipe between pages. */
+  readonly watchDrag?: boolean;
+  readonly loop?: boolean;
+  /** Embla's animation length (not milliseconds). */
+  readonly duration?: number;
+  /** Every movement of the strip, each frame of a page animation included. */
+  readonly onScroll?: () => void;
+  /** The page selected, when it changes. */
+  readonly onPageChanged?: (page: number) => void;
+  readonly style?: CSSProperties;
+  /**
+   * Build only the pages in view (and the one selected), leaving the others empty, so that a page
+   * starts its timers when it comes into view and stops them when it leaves.
+   */
+  readonly lazy?: boolean;
+}
+
+/** The pages at least partly in view: the two around the strip's position, and the selected one. */
+export function pagesInView(progress: number, pageCount: number, selected: number): ReadonlySet<number> {
+  const position = Math.min(Math.max(progress, 0), 1) * Math.max(0, pageCount - 1);
+  // A hair's breadth off a page counts as on it, so that a settled strip shows one page.
+  const low = Math.floor(position + 1e-3);
+  const high = Math.ceil(position - 1e-3);
+  return new Set([low, high, selected]);
+}
+
+const kViewportStyle: CSSProperties = { overflow: 'hidden', width: '100%', height: '100%' };
+const kStripStyle: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
+const kPageStyle: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' };
+
+export function Pager({
+  pageCount,
+  buildPage,
+  page,
+  initialPage,
+  controller,
+  watchDrag = true,
+  loop = false,
+  duration = kPagerAnimationDuration,
+  onScroll,
+  onPageChanged,
+  style,
+  lazy = false,
+}: PagerProps) {
+  // Made once: the first page comes from the first render's properties.
+  const own = useRef<PagerController | undefined>(undefined);
+  own.current ??= new PagerController({ initialPage: page ?? initialPage ?? 0 });
+  const pager = controller ?? own.current;
+  // The start page is read once: later changes go through `page` or the controller.
+  const startIndex = useRef(page ?? pager.initialPage).current;
+  const [viewportRef, carousel] = useEmblaCarousel({ startIndex, watchDrag, loop, duration });
+  const callbacks = useRef({ onScroll, onPageChanged });
+  callbacks.current = { onScroll, onPageChanged };
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
+
+  useEffect(() => {
+    pager._attach(carousel);
+    if (carousel === undefined) return;
+    const track = () => {
+      const next = pagesInView(
+        carousel.scrollProgress(),
+        carousel.scrollSnapList().length,
+        carousel.selectedScrollSnap(),
+      );
+      setInView((current) =>
+        current.size === next.size && [...next].every((page) => current.has(page)) ? current : next,
+      );
+    };
+    const scrolled = () => {
+      track();
+      callbacks.current.onScroll?.();
+    };
+    const selected = () => {
+      track();
+      callbacks.current.onPageChanged?.(carousel.selectedScrollSnap());
+    };
+    track();
+    carousel.on('scroll', scrolled);
+    carousel.on('select', selected);
+    // At rest, the page left behind is out of view.
+    carousel.on('settle', track);
+    return () => {
+      carousel.off('settle', track);
+      carousel.off('scroll', scrolled);
+      carousel.off('select', selected);
+      pager._attach(undefined);
+    };
+  }, [carousel, pager]);
+
+  useEffect(() => {
+    if (page !== undefined && carousel !== undefined && carousel.selectedScrollSnap() !== page)
+      pager.scrollTo(page);
+  }, [page, carousel, pager]);
+
+  return (
+    <div ref={viewportRef} data-pager="" style={{ ...kViewportStyle, ...style }}>
+      <div style={kStripStyle}>
+        {Array.from({ length: pageCount }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+          <div key={index} data-pager-page={index} style={kPageStyle}>
+            {!lazy || inView.has(index) ? buildPage(index) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
