@@ -25,6 +25,10 @@ export interface CivitrelSettings {
   feedbackHost: string;
   /** Web host (scheme, host and port, no path) that serves the question pictures. */
   questionImageHost: string;
+  /** The product's account name on the social networks (without "@"). */
+  socialAccountName: string;
+  /** The product's Facebook page id; empty: the Facebook app link is not tried. */
+  facebookPageId: string;
   /** Host of the product's short links in shared texts ("go.example.org"); empty: no link. */
   shortLinkHost: string;
 }
@@ -60,6 +64,8 @@ function fromEnvironment(): CivitrelSettings {
     feedbackHost: text(env, 'VITE_FEEDBACK_HOST', ''),
     // A trailing slash would double the one that starts each picture path.
     questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
+    socialAccountName: text(env, 'VITE_SOCIAL_ACCOUNT_NAME', 'CivitrelUS'),
+    facebookPageId: text(env, 'VITE_FACEBOOK_PAGE_ID', ''),
     shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),
   };
 }

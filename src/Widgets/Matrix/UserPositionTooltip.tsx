@@ -39,7 +39,7 @@ export function overlapPercentage(distance: number): number {
 }
 
 /** The friend whose contact id the element names. */
-function findFriend(contactID: string): Contact | undefined {
+export function findFriend(contactID: string): Contact | undefined {
   const contact = DataCache.instance.contactData._contacts.get(contactID);
   return contact?.isFriend === true ? contact : undefined;
 }

@@ -1,0 +1,63 @@
+// A picture that fills the room it is given, shows the default picture while it loads or when it
+// cannot be loaded, and, where allowed, opens a zoomable full-screen copy on a tap.
+
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { TouchTarget } from '../Interaction/TouchTarget';
+import { type ImageFit, NetworkImage } from './NetworkImage';
+
+export const kDefaultQuestionImage = 'resources/images/questions/default_question_image.svg';
+
+export function defaultQuestionImageUrl(): string {
+  return import.meta.env.BASE_URL + kDefaultQuestionImage;
+}
+
+export interface ExpandableImageProps {
+  readonly url: string;
+  /** A tap opens the large-image page. */
+  readonly expandable: boolean;
+  /** True: the picture covers its box (cropped); false: it is letterboxed in it. */
+  readonly cover: boolean;
+  /** The large-image page's title. */
+  readonly title?: string;
+}
+
+export function ExpandableImage({ url, expandable, cover, title = '' }: ExpandableImageProps) {
+  const fit: ImageFit = cover ? 'cover' : 'contain';
+  const fallback = (
+    <img
+      data-default-image=""
+      src={defaultQuestionImageUrl()}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+  return (
+    <div
+      data-expandable-image=""
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <TouchTarget
+        radius={0}
+        onTap={
+          expandable ? (context) => RouteGenerator.instance.showLargeImage(context, url, title) : undefined
+        }
+        style={{ width: '100%', height: '100%' }}
+      >
+        <NetworkImage
+          url={url}
+          fit={fit}
+          placeholder={fallback}
+          errorView={fallback}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </TouchTarget>
+    </div>
+  );
+}
