@@ -4,6 +4,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import type { RouteArguments } from '../Widgets/Navigation/RouteStack';
+import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 
 type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
@@ -37,3 +38,4 @@ registerLazyPage('social.account.signup', async () => {
 });
 
 registerQuizPage();
+registerMatrixPages();

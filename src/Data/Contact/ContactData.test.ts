@@ -6,6 +6,7 @@ import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
 import { DateTime } from '../../Utility/DateTime';
 import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
+import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { ContactDataChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
 import { FriendInvite } from '../Objects/FriendInvite';
@@ -180,6 +181,14 @@ test('a reply merges known contacts in place and keeps their absent fields', () 
   expect(store.contacts).toHaveLength(2);
   expect(store.findFriendByContactID('c1')).toBe(juno);
   expect([juno.firstName, juno.city, juno.isDeleted]).toEqual(['Juna', 'Sablewood', true]);
+});
+
+test('a reply that adds or changes a contact makes the matrix reload the friends; an equal one does not', () => {
+  const invalidate = vi.spyOn(MainMatrixCache, 'invalidateCachedFriends');
+  store.updateFromData({ contacts: [{ contactID: 'c1', firstName: 'Juno' }] });
+  expect(invalidate).toHaveBeenCalledTimes(1);
+  store.updateFromData({ contacts: [{ contactID: 'c1', firstName: 'Juno' }] });
+  expect(invalidate).toHaveBeenCalledTimes(1);
 });
 
 test.each([

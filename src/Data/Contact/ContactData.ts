@@ -7,6 +7,7 @@ import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { DateTime } from '../../Utility/DateTime';
 import { JSON } from '../../Utility/JSON';
+import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { ContactDataChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
 import type { JsonMap } from '../DataObject/JsonMap';
@@ -153,7 +154,11 @@ export class ContactData {
         changed = true;
       }
     }
-    if (changed) this._notifyListeners(ContactDataChange.contacts);
+    if (changed) {
+      this._notifyListeners(ContactDataChange.contacts);
+      // The matrix reloads the friends' positions when it is next shown.
+      MainMatrixCache.invalidateCachedFriends();
+    }
     this._notifyListeners(ContactDataChange.invitations);
   }
 

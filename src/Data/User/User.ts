@@ -13,6 +13,7 @@ import { Party, PartyStringExtension, partyToAbbreviation, partyToString } from 
 import { SentryInterface } from '../../Utility/SentryInterface';
 import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
+import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { Contact } from '../Contact/Contact';
 import type { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
@@ -257,6 +258,7 @@ export class User extends DataObject {
     const stored = this.position;
     if (stored === undefined) this.setField('position', position);
     else stored.update(position);
+    MainMatrixCache.invalidateDistancesForCachedMatrices();
     this._invalidateMatrixDistances();
   }
 

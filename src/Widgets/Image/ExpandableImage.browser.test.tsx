@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { largeImageAddress } from '../../Pages/LargeImage/LargeImagePage';
-import { LargeLogo, SmallLogo } from '../Logo/LargeLogo';
+import { LargeLogo } from '../Logo/LargeLogo';
+import { SmallLogo } from '../Logo/SmallLogo';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { defaultQuestionImageUrl, ExpandableImage } from './ExpandableImage';
 

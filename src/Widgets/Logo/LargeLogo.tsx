@@ -1,12 +1,11 @@
 // The application's logo where a screen sets its height: flat where there is little room, stacked
-// (the mark above the name) where there is more; and the small flat form for headers and pictures.
+// (the mark above the name) where there is more.
 
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { CivitrelLogo, CivitrelLogoKind } from './CivitrelLogo';
 
 /** Below this height the stacked logo would be too small to read. */
 const kStackedMinHeight = 100;
-const kSmallLogoMaxHeight = 100;
 
 export function largeLogoKind(availableHeight: number): CivitrelLogoKind {
   return availableHeight < kStackedMinHeight ? CivitrelLogoKind.wordMark : CivitrelLogoKind.stacked;
@@ -31,15 +30,5 @@ export function LargeLogo({ maxHeight }: { maxHeight: number }) {
         />
       )}
     </div>
-  );
-}
-
-/** The flat logo, at most `maxHeight` tall (100 unless given). */
-export function SmallLogo({ maxHeight = kSmallLogoMaxHeight }: { maxHeight?: number }) {
-  return (
-    <CivitrelLogo
-      kind={CivitrelLogoKind.wordMark}
-      style={{ maxHeight: `${maxHeight}px`, width: 'auto', maxWidth: '100%', margin: '0 auto' }}
-    />
   );
 }

@@ -8,7 +8,7 @@ import { User } from '../../Data/User/User';
 import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { settings } from '../../Utility/Settings';
-import { SmallLogo } from '../Logo/LargeLogo';
+import { SmallLogo } from '../Logo/SmallLogo';
 import { ShareDialog } from '../Share/ShareButton';
 import { CheckMarkContextMenuItem } from '../Tooltip/CheckMarkContextMenuItem';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
