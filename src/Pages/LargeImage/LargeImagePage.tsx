@@ -2,7 +2,6 @@
 // with a close button over the top-right corner.
 
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
@@ -57,7 +56,3 @@ export function LargeImagePage({ image }: { image: string }) {
 }
 
 LargeImagePage.create = (args: RouteArguments) => <LargeImagePage image={largeImageAddress(args)} />;
-
-export function registerLargeImagePage(): void {
-  RouteGenerator.registerPage(kLargeImageRoute, LargeImagePage.create);
-}
