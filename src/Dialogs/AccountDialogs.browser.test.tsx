@@ -8,12 +8,11 @@ import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { FirebaseConnection } from '../Firebase/FirebaseConnection';
 import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { Notifications } from '../Notifications/Notifications';
+import { showPageWithFullScreenLayer } from '../ScreenControl/fullScreenPage.testHelper';
 import { ScreenController } from '../ScreenControl/ScreenController';
-import { CivitrelLightTheme } from '../Theming/CivitrelTheme';
-import { OverlayHost } from '../Widgets/Overlay/OverlayHost';
-import { type OverlayEntry, OverlayStore } from '../Widgets/Overlay/OverlayStore';
-import { createViewContext, type ViewContext } from '../Widgets/ViewContext';
-import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
+import type { OverlayEntry } from '../Widgets/Overlay/OverlayStore';
+import type { ViewContext } from '../Widgets/ViewContext';
+import { settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
 import { deleteAccountDialog, kInvalidPasswordText } from './DeleteAccountDialog';
 import { EmailVerificationDialog } from './EmailVerificationDialog';
 import { kNotificationPromptTitle, kNotificationSettingsTitle } from './NotificationPermissionDialog';
@@ -40,20 +39,9 @@ afterEach(async () => {
 });
 
 async function showPage(): Promise<ViewContext> {
-  await mountView(
-    <>
-      <div data-testid="page">Page</div>
-      <OverlayHost />
-    </>,
-  );
-  layer = OverlayStore.instance.insert(() => ScreenController.instance.buildFullScreenOverlay(), {
-    label: 'full-screen',
-  });
-  await settle();
-  return createViewContext(
-    document.querySelector<HTMLElement>('[data-testid="page"]')!,
-    CivitrelLightTheme.instance,
-  );
+  const shown = await showPageWithFullScreenLayer();
+  layer = shown.layer;
+  return shown.context;
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-dialog-card]')];

@@ -9,12 +9,10 @@ import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
-import { ScreenController } from '../../ScreenControl/ScreenController';
-import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
-import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
-import { type OverlayEntry, OverlayStore } from '../../Widgets/Overlay/OverlayStore';
-import { createViewContext, type ViewContext } from '../../Widgets/ViewContext';
-import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
+import type { OverlayEntry } from '../../Widgets/Overlay/OverlayStore';
+import type { ViewContext } from '../../Widgets/ViewContext';
+import { settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { VoterLookupProgress } from './VoterLookupProgress';
 import { dialogVoterLookupScreens, type VoterLookupViews } from './VoterLookupScreens';
 
@@ -43,20 +41,9 @@ const views: VoterLookupViews = {
 };
 
 async function showPage(): Promise<ViewContext> {
-  await mountView(
-    <>
-      <div data-testid="page">Page</div>
-      <OverlayHost />
-    </>,
-  );
-  layer = OverlayStore.instance.insert(() => ScreenController.instance.buildFullScreenOverlay(), {
-    label: 'full-screen',
-  });
-  await settle();
-  return createViewContext(
-    document.querySelector<HTMLElement>('[data-testid="page"]')!,
-    CivitrelLightTheme.instance,
-  );
+  const shown = await showPageWithFullScreenLayer();
+  layer = shown.layer;
+  return shown.context;
 }
 
 const contact = () =>
