@@ -2,6 +2,7 @@
 // user made by login or creation, which that user's requests change and read back.
 
 import { randomBytes } from 'node:crypto';
+import { kSampleAreas } from './areas';
 import { buildSampleWorld, type Json, type SampleWorld } from './fixtures/sampleWorld';
 
 export interface UserRecord {
@@ -19,12 +20,19 @@ export class BackendState {
 
   /** `today`: the day the sample elections and tasks are placed around. */
   constructor(private readonly today: Date) {
-    this.seed = buildSampleWorld(today);
+    this.seed = BackendState.buildSeed(today, undefined);
   }
 
-  /** Back to the seed: every user is forgotten. */
-  reset(): void {
-    this.seed = buildSampleWorld(this.today);
+  /** The sample world with every area's records; `variant` names a seed variant an area offers. */
+  static buildSeed(today: Date, variant: string | undefined): SampleWorld {
+    const world = buildSampleWorld(today);
+    for (const area of kSampleAreas) area.extendWorld?.(world, today, variant);
+    return world;
+  }
+
+  /** Back to the seed (or one of its variants): every user is forgotten. */
+  reset(variant?: string): void {
+    this.seed = BackendState.buildSeed(this.today, variant);
     this.users = new Map();
     this.createdUsers = 0;
   }

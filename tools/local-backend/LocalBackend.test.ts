@@ -444,6 +444,11 @@ describe('requests the double refuses', () => {
     expect(simple.status).toBe(415);
   });
 
+  test('a reset names its seed variant as a string or not at all', async () => {
+    expect((await control('reset', { variant: 7 })).status).toBe(400);
+    expect((await control('reset', { variant: 'no such variant' })).status).toBe(200);
+  });
+
   test.each([
     [{ path: '/x', colour: 'red' }],
     [{ action: 'retrieve.data', status: 500 }],

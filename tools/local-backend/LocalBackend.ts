@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { compressedReply } from '../test-servers/HttpTestServer';
 import { encodePayload, splitText } from '../test-servers/WsTestServer';
+import { kSampleAreas } from './areas';
 import { BackendState, type UserRecord } from './BackendState';
 import { type Fault, FaultTable, parseFault } from './Faults';
 import type { Json } from './fixtures/sampleWorld';
@@ -21,6 +22,12 @@ import {
   type RestOperation,
 } from './RestOperations';
 import { kWebsocketActions, type StreamPart } from './WebsocketActions';
+
+/** The areas' operations first: one of theirs replaces a common operation of the same path. */
+const kOperations: readonly RestOperation[] = [
+  ...kSampleAreas.flatMap((area) => area.operations ?? []),
+  ...kRestOperations,
+];
 
 export interface LocalBackendOptions {
   /** Interface to listen on; 127.0.0.1 unless given. */
@@ -212,7 +219,7 @@ class LocalBackend {
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     if (!url.pathname.startsWith(`${kProdPrefix}/`)) return sendJson(response, 404, { message: 'Not found' });
     const path = url.pathname.slice(kProdPrefix.length);
-    const operation = kRestOperations.find((candidate) => candidate.path === path);
+    const operation = kOperations.find((candidate) => candidate.path === path);
     if (!operation) return sendJson(response, 404, { message: `No operation ${path}` });
     if (this.apiKey !== undefined && request.headers['x-api-key'] !== this.apiKey)
       return sendJson(response, 403, { message: 'Forbidden' });
@@ -290,7 +297,10 @@ class LocalBackend {
     try {
       const body = text.trim() === '' ? {} : parseObject(text);
       if (path === '/__control/reset') {
-        this.state.reset();
+        const variant = body.variant;
+        if (variant !== undefined && typeof variant !== 'string')
+          return answer(400, { message: '"variant" must be a string' });
+        this.state.reset(variant);
         this.faults.clear();
         this.maintenance = undefined;
         return answer(200, { reset: true });

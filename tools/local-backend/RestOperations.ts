@@ -64,32 +64,32 @@ export interface RestOperation {
 }
 
 /** The object (or list) stored under `key`, put there first when absent. */
-function child<T>(parent: Json, key: string, fallback: T): T {
+export function child<T>(parent: Json, key: string, fallback: T): T {
   if (parent[key] === undefined || parent[key] === null) parent[key] = fallback;
   return parent[key] as T;
 }
 
 /** The caller's world, when the body names the sample special event; refused otherwise. */
-function specialEventWorld(context: OperationContext) {
+export function specialEventWorld(context: OperationContext) {
   const w = world(context);
   if (text(context.body, 'eventID') !== w.specialEvent._id)
     throw new RequestError('Unknown special event', kNotFoundCode);
   return w;
 }
 
-function world(context: OperationContext) {
+export function world(context: OperationContext) {
   if (!context.user) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
   return context.user.world;
 }
 
-function text(body: Json, key: string, { nullable = false } = {}): string | null {
+export function text(body: Json, key: string, { nullable = false } = {}): string | null {
   const value = body[key];
   if (value === null && nullable) return null;
   if (typeof value !== 'string') throw new RequestError(`"${key}" must be text`, kBadRequestCode);
   return value;
 }
 
-function integer(body: Json, key: string, { nullable = false } = {}): number | null {
+export function integer(body: Json, key: string, { nullable = false } = {}): number | null {
   const value = body[key];
   if (value === null && nullable) return null;
   if (typeof value !== 'number' || !Number.isInteger(value))
@@ -97,14 +97,14 @@ function integer(body: Json, key: string, { nullable = false } = {}): number | n
   return value;
 }
 
-function map(body: Json, key: string): Json {
+export function map(body: Json, key: string): Json {
   const value = body[key];
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new RequestError(`"${key}" must be an object`, kBadRequestCode);
   return value as Json;
 }
 
-function list(body: Json, key: string): unknown[] {
+export function list(body: Json, key: string): unknown[] {
   const value = body[key];
   if (!Array.isArray(value)) throw new RequestError(`"${key}" must be a list`, kBadRequestCode);
   return value;
@@ -162,21 +162,26 @@ export function checkContact(value: unknown, excluded: readonly string[], allowD
 }
 
 /** Identifiers are compared by their non-empty source ids. */
-function sameID(a: unknown, b: unknown): boolean {
+export function sameID(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
   const left = a as Json;
   const right = b as Json;
   return Object.keys(left).some((key) => key !== 'id' && left[key] !== '' && left[key] === right[key]);
 }
 
-function findByID<T extends Json>(items: readonly T[], id: unknown, what: string, field = 'logicalID'): T {
+export function findByID<T extends Json>(
+  items: readonly T[],
+  id: unknown,
+  what: string,
+  field = 'logicalID',
+): T {
   const found = items.find((item) => sameID(item[field], id));
   if (!found) throw new RequestError(`Unknown ${what}`, kNotFoundCode);
   return found;
 }
 
 /** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
-function userReply(c: OperationContext): Json {
+export function userReply(c: OperationContext): Json {
   const w = world(c);
   const referralCode = text(c.body, 'referralCode', { nullable: true });
   const referrals = child<Json>(w.user, 'referrals', {});

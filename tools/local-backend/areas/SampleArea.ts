@@ -1,0 +1,12 @@
+// One part of the app's sample data and the operations that serve it. Each area keeps its own
+// file, so the seed grows by area without one list that everything edits.
+
+import type { SampleWorld } from '../fixtures/sampleWorld';
+import type { RestOperation } from '../RestOperations';
+
+export interface SampleArea {
+  /** Adds the area's records to a freshly built seed. `variant` is the one named by a reset, if any. */
+  readonly extendWorld?: (world: SampleWorld, today: Date, variant: string | undefined) => void;
+  /** Served before the common operations: an area's operation of the same path replaces that one. */
+  readonly operations?: readonly RestOperation[];
+}

@@ -1,0 +1,3 @@
+import type { SampleArea } from './SampleArea';
+
+export const accountArea: SampleArea = {};
