@@ -31,6 +31,12 @@ export interface CivitrelSettings {
   facebookPageId: string;
   /** Host of the product's short links in shared texts ("go.example.org"); empty: no link. */
   shortLinkHost: string;
+  /** The product's web site (scheme and host, no trailing slash); empty: no web-site links. */
+  websiteUrl: string;
+  /** Address that support requests are written to; empty: no support link. */
+  supportEmail: string;
+  /** The federal voter-registration page; empty: no registration link. */
+  federalRegistrationUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -67,6 +73,9 @@ function fromEnvironment(): CivitrelSettings {
     socialAccountName: text(env, 'VITE_SOCIAL_ACCOUNT_NAME', 'CivitrelUS'),
     facebookPageId: text(env, 'VITE_FACEBOOK_PAGE_ID', ''),
     shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),
+    websiteUrl: text(env, 'VITE_WEBSITE_URL', '').replace(/\/+$/, ''),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', ''),
+    federalRegistrationUrl: text(env, 'VITE_FEDERAL_REGISTRATION_URL', ''),
   };
 }
 
