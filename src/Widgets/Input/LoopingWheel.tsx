@@ -4,7 +4,7 @@
 // the centre; the mouse can drag the wheel as a finger does; the arrow keys move it by one item.
 
 import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface LoopingWheelProps<T> {
   readonly items: readonly T[];
@@ -81,18 +81,15 @@ export function LoopingWheel<T>({
     }
   }, [count, itemExtent, place]);
 
+  // Only the starting position: later changes of the start do not turn a wheel in use.
+  const startRef = useRef({ start, count, itemExtent, place });
   useLayoutEffect(() => {
+    const { start, count, itemExtent, place } = startRef.current;
     const root = rootRef.current;
     if (root !== null) root.scrollTop = (count + start) * itemExtent;
     place();
-    // Only the starting position: later changes of the start do not turn a wheel in use.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start is read once
-  }, []);
-
-  useEffect(() => {
     report.current(start);
     return () => clearTimeout(settleTimer.current);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start is reported once
   }, []);
 
   const onScroll = () => {
