@@ -65,7 +65,7 @@ describe('SelectStateWidget', () => {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const session = cdp();
-    const mouse = (type: string, atY: number) =>
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', atY: number) =>
       session.send('Input.dispatchMouseEvent', {
         type,
         x,
