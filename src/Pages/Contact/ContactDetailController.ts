@@ -85,6 +85,7 @@ export class ContactDetailController {
   private _displayedPage: ContactScopePage;
   private _showReplayButton: boolean;
   private readonly _listeners = new Set<() => void>();
+  private _version = 0;
   private readonly _delay: (ms: number) => Promise<void>;
   readonly save: ContactProfileSave;
   /** Scrolls the profile to its top; the view sets it. */
@@ -125,7 +126,13 @@ export class ContactDetailController {
     return () => this._listeners.delete(listener);
   }
 
+  /** Counts the changes, for views that take a snapshot of the controller. */
+  get version(): number {
+    return this._version;
+  }
+
   private _notify(): void {
+    this._version++;
     for (const listener of [...this._listeners]) listener();
   }
 
