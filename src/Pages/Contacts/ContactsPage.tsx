@@ -86,9 +86,30 @@ function useContactList(): Contact[] | undefined {
   return contacts;
 }
 
+/** The list of the given contacts with search, letter headers and the add tile. */
+export function ContactsListView({ contacts }: { contacts: readonly Contact[] }) {
+  const [filterer] = useState(() => new ListFilterer<Contact>(contactSearchStrings));
+  return (
+    <ListWidget<Contact>
+      data={contacts}
+      showSearch
+      filterer={filterer}
+      prefixCount={1}
+      prefixBuilder={() => <AddContactTile />}
+      headerTest={(contact, previous) =>
+        previous === undefined || contactHeader(previous) !== contactHeader(contact)
+          ? new ListHeaderData(contactHeader(contact))
+          : undefined
+      }
+      headerBuilder={(group) => <LetterHeader title={group.title} />}
+      itemBuilder={(contact) => ContactListElement.buildListItem(contact)}
+      onRefresh={() => DataCache.instance.contactData.refresh()}
+    />
+  );
+}
+
 function ContactsList() {
   const contacts = useContactList();
-  const [filterer] = useState(() => new ListFilterer<Contact>(contactSearchStrings));
   if (contacts === undefined) {
     return (
       <div
@@ -107,23 +128,7 @@ function ContactsList() {
       </div>
     );
   }
-  return (
-    <ListWidget<Contact>
-      data={contacts}
-      showSearch
-      filterer={filterer}
-      prefixCount={1}
-      prefixBuilder={() => <AddContactTile />}
-      headerTest={(contact, previous) =>
-        previous === undefined || contactHeader(previous) !== contactHeader(contact)
-          ? new ListHeaderData(contactHeader(contact))
-          : undefined
-      }
-      headerBuilder={(group) => <LetterHeader title={group.title} />}
-      itemBuilder={(contact) => ContactListElement.buildListItem(contact)}
-      onRefresh={() => DataCache.instance.contactData.refresh()}
-    />
-  );
+  return <ContactsListView contacts={contacts} />;
 }
 
 export function ContactsPage() {
