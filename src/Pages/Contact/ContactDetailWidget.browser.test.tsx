@@ -6,8 +6,8 @@ import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { Brightness } from '../../Theming/Brightness';
+import { closeOpenDialogs } from '../../Widgets/Contact/openDialogs.testHelper';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
@@ -36,11 +36,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   CivitrelTooltip.hide();
-  while (CivitrelDialog.openDialogCount > 0) {
-    const barriers = document.querySelectorAll('[data-dialog-barrier]');
-    await userEvent.click(barriers[barriers.length - 1]!, { position: { x: 5, y: 5 } });
-    await settle();
-  }
+  await closeOpenDialogs();
   await unmountAll();
   User.currentUser = undefined;
 });

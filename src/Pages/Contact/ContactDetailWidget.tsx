@@ -2,7 +2,7 @@
 // output page (what is known about the person's elections and government), cross-fading into each
 // other. The person's changes are saved when the profile goes away or is handed another person.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
 import { appVoterLookup } from '../../Utility/User/VoterLookupScreens';
@@ -171,44 +171,28 @@ export function ContactDetailWidget(props: ContactDetailWidgetProps) {
   const page = controller.displayedPage;
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const width = box?.width ?? 0;
-  const scope = useMemo<ContactScopeValue>(
-    () => ({
-      contact: shown,
-      controller,
-      displayedPage: page,
-      showReplayButton: controller.showReplayButton,
-      onRematch: () => controller.onRematch(),
-      onPartyChange: controller.onPartyChange,
-      onAssignVoter: (voter) => controller.onAssignVoter(voter),
-      onTryAgain: () => controller.onTryAgain(),
-      onSkipRegistration: () => controller.onSkipRegistration(),
-      onShowRegistration: () => controller.onShowRegistration(),
-      onFindRegistration: (context) => controller.onFindRegistration(context),
-      onSkip,
-      markRequiredFields,
-      allowNavigation,
-      showElectionsAndLegislative,
-      findText,
-      embedded,
-      singleColumn,
-      width,
-    }),
-    // The controller's version covers its page and replay flag.
-    [
-      shown,
-      controller,
-      page,
-      controller.version,
-      onSkip,
-      markRequiredFields,
-      allowNavigation,
-      showElectionsAndLegislative,
-      findText,
-      embedded,
-      singleColumn,
-      width,
-    ],
-  );
+  // Built on every render: the view renders again on each change of the person or the controller.
+  const scope: ContactScopeValue = {
+    contact: shown,
+    controller,
+    displayedPage: page,
+    showReplayButton: controller.showReplayButton,
+    onRematch: () => controller.onRematch(),
+    onPartyChange: controller.onPartyChange,
+    onAssignVoter: (voter) => controller.onAssignVoter(voter),
+    onTryAgain: () => controller.onTryAgain(),
+    onSkipRegistration: () => controller.onSkipRegistration(),
+    onShowRegistration: () => controller.onShowRegistration(),
+    onFindRegistration: (context) => controller.onFindRegistration(context),
+    onSkip,
+    markRequiredFields,
+    allowNavigation,
+    showElectionsAndLegislative,
+    findText,
+    embedded,
+    singleColumn,
+    width,
+  };
   if (shown.isDeleted) return null;
   return (
     <ContactDetailIntroVideo enabled autoplay={showIntroVideo}>

@@ -6,6 +6,7 @@ import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import type { Election } from '../../Data/Election/Election';
+import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
@@ -29,23 +30,22 @@ interface ElectionRow {
 /** The contact's elections and measures by date, as the list shows them. */
 export function electionRows(contact: Contact, info: ContactElectionInfo): ElectionRow[] {
   const router = () => UserAppRouteGenerator.current;
-  const elections = info.allElectionsIncludingPossible.map(
-    (election: Election, index): ElectionRow => ({
-      key: `election-${String(index)}`,
-      name: election.name,
-      date: DateTimeFormatter.toShortDateString(election.date),
-      sortKey: election.date.millis,
-      open: (context) => router().gotoElectionDetail(context, election, contact, kContactElectionsSource),
-    }),
+  const row = (key: string, name: string, date: DateTime, open: ElectionRow['open']): ElectionRow => ({
+    key,
+    name,
+    date: DateTimeFormatter.toShortDateString(date),
+    sortKey: date.millis,
+    open,
+  });
+  const elections = info.allElectionsIncludingPossible.map((election: Election, index) =>
+    row(`election-${String(index)}`, election.name, election.date, (context) =>
+      router().gotoElectionDetail(context, election, contact, kContactElectionsSource),
+    ),
   );
-  const measures = info.ballotMeasures.map(
-    (measure: BallotMeasure, index): ElectionRow => ({
-      key: `measure-${String(index)}`,
-      name: measure.name,
-      date: DateTimeFormatter.toShortDateString(measure.electionDate),
-      sortKey: measure.electionDate.millis,
-      open: (context) => router().gotoBallotMeasureDetail(context, measure, contact, kContactElectionsSource),
-    }),
+  const measures = info.ballotMeasures.map((measure: BallotMeasure, index) =>
+    row(`measure-${String(index)}`, measure.name, measure.electionDate, (context) =>
+      router().gotoBallotMeasureDetail(context, measure, contact, kContactElectionsSource),
+    ),
   );
   return [...elections, ...measures].sort((a, b) => a.sortKey - b.sortKey);
 }

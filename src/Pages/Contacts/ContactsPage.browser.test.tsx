@@ -11,6 +11,7 @@ import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { Brightness } from '../../Theming/Brightness';
+import { closeOpenDialogs } from '../../Widgets/Contact/openDialogs.testHelper';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { kDeleteFriendTitle } from './ContactListElement';
@@ -29,11 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (CivitrelDialog.openDialogCount > 0) {
-    const barriers = document.querySelectorAll('[data-dialog-barrier]');
-    await userEvent.click(barriers[barriers.length - 1]!, { position: { x: 5, y: 5 } });
-    await settle();
-  }
+  await closeOpenDialogs();
   await unmountAll();
   vi.restoreAllMocks();
   User.currentUser = undefined;

@@ -7,14 +7,11 @@ import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BothMajorParties } from '../Voting/BothMajorParties';
+import { closeOpenDialogs } from './openDialogs.testHelper';
 import { kAffiliationDialogTitle, kClearPartyLabel, PartyAffiliation } from './PartyAffiliation';
 
 afterEach(async () => {
-  while (CivitrelDialog.openDialogCount > 0) {
-    const barriers = document.querySelectorAll('[data-dialog-barrier]');
-    await userEvent.click(barriers[barriers.length - 1]!, { position: { x: 5, y: 5 } });
-    await settle();
-  }
+  await closeOpenDialogs();
   await unmountAll();
 });
 
