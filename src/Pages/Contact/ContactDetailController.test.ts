@@ -102,6 +102,18 @@ describe('the first page', () => {
   });
 });
 
+test('another person handed in: the previous one is saved, the page chosen without possible voters', async () => {
+  const first = contactNamed('Brook', { firstName: 'Nia' });
+  const { controller } = controllerFor(first, recordingDialogs().dialogs);
+  first.setField('middleName', 'June');
+  const second = contactNamed('Hollis', { possibleVoters: [kPreviousVoter] });
+  controller.setContact(second);
+  expect(controller.contact).toBe(second);
+  // A full address gives the output page; the possible voters do not count here.
+  expect(controller.displayedPage).toBe(ContactScopePage.output);
+  await vi.waitFor(async () => expect((await storedContact(first.contactID))?.middleName).toBe('June'));
+});
+
 describe("a contact's lookup", () => {
   test.each<{
     name: string;

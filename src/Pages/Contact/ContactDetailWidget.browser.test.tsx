@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Contact } from '../../Data/Contact/Contact';
+import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { RegionalStatistics } from '../../Data/RegionalStatistics/RegionalStatistics';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
@@ -135,6 +137,40 @@ describe('the output page', () => {
         'Currently we do not have any upcoming elections for <b>Jo</b>.',
       ),
     );
+  });
+});
+
+describe('the output sections', () => {
+  test("a contact's profile has no bills or officials cards; the user's has both", async () => {
+    const contactView = await showProfile(person({ firstName: 'Nia', lastName: 'Brook', ...kAddress }), {
+      width: 400,
+    });
+    expect(contactView.querySelector('[data-elections-card]')).not.toBeNull();
+    expect(contactView.querySelector('[data-legislative-card]')).toBeNull();
+    await unmountAll();
+    const own = User.currentUser!.contact!;
+    own.setField('voter', kVoter);
+    own.setField('legislativeData', new ContactLegislativeData(), { transform: false });
+    const ownView = await showProfile(own, { width: 400 });
+    expect(
+      [...ownView.querySelectorAll('[data-legislative-card]')].map((card) =>
+        card.getAttribute('data-legislative-card'),
+      ),
+    ).toEqual(['Bills', 'Officials']);
+  });
+
+  test.each<[string, JsonMap, boolean]>([
+    ['without data', {}, false],
+    [
+      'with a region',
+      { state: { name: 'Colorado', type: 'State', democrats: 5, republicans: 4, independents: 3, other: 1 } },
+      true,
+    ],
+  ])('regional statistics %s: section shown %s', async (_name, json, shown) => {
+    const contact = person({ firstName: 'Nia', lastName: 'Brook', ...kAddress });
+    contact.setField('regionalStatistics', RegionalStatistics.createFromJSON(json), { transform: false });
+    const view = await showProfile(contact, { width: 400 });
+    expect(view.querySelector('[data-regional-statistics]') !== null).toBe(shown);
   });
 });
 
