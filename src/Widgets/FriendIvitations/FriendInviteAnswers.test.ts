@@ -1,18 +1,15 @@
-// Answering invitations and dismissing messages against a loopback backend.
+// Answering invitations against a loopback backend.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DataCache } from '../../../../Data/DataCache/DataCache';
-import { type ContactDataChange, DataListeners } from '../../../../Data/DataListeners/DataListeners';
-import type { Message } from '../../../../Data/Message/Message';
-import { FriendInvite } from '../../../../Data/Objects/FriendInvite';
-import { loopbackBackendForThisFile, settle } from '../../../../Data/User/loopbackBackend.testHelper';
-import { User } from '../../../../Data/User/User';
+import { DataCache } from '../../Data/DataCache/DataCache';
+import { type ContactDataChange, DataListeners } from '../../Data/DataListeners/DataListeners';
+import { FriendInvite } from '../../Data/Objects/FriendInvite';
+import { loopbackBackendForThisFile, settle } from '../../Data/User/loopbackBackend.testHelper';
+import { User } from '../../Data/User/User';
 import { confirmFriendInvite, inviterLine, rejectFriendInvite } from './FriendInviteAnswers';
-import { dismissMessage, kMessageRemovalDelayMs } from './MessageNotification';
 
 const kConfirm = '/frontend/v1/social/friend/invite/confirm';
 const kReject = '/frontend/v1/social/friend/invite/reject';
-const kSettings = '/frontend/v1/user/settings/update';
 
 const backend = loopbackBackendForThisFile();
 const changes: ContactDataChange[] = [];
@@ -73,14 +70,11 @@ describe('invitations', () => {
     expect(changes).toEqual([]);
   });
 
-  test.each([
-    ['success', { body: {} }],
-    ['an error', { status: 500, body: { error: 'Unknown invitation', errorCode: 404 } }],
-  ])('rejecting drops the invitation whatever the reply (%s)', async (_, reply) => {
+  test('rejecting sends the inviter and drops the invitation once the backend took it', async () => {
     const invite = filedInvite('friend-7');
     filedInvite('friend-8');
-    backend.server.on(backend.served(kReject), reply);
-    await rejectFriendInvite(invite);
+    backend.server.on(backend.served(kReject), { body: {} });
+    expect(await rejectFriendInvite(invite)).toBe(true);
     expect(backend.bodies(kReject)).toMatchObject([{ otherUserID: 'friend-7' }]);
     expect(DataCache.instance.contactData.invitationsToBeAccepted.map((i) => i.getField('userID'))).toEqual([
       'friend-8',
@@ -89,27 +83,20 @@ describe('invitations', () => {
     expect(changes).toEqual(['invitations']);
   });
 
+  test('a rejection the backend refused keeps the invitation for another try', async () => {
+    const invite = filedInvite('friend-7');
+    backend.server.on(backend.served(kReject), {
+      status: 500,
+      body: { error: 'Unknown invitation', errorCode: 404 },
+    });
+    expect(await rejectFriendInvite(invite)).toBe(false);
+    expect(DataCache.instance.contactData.invitationsToBeAccepted).toEqual([invite]);
+    await settle();
+    expect(changes).toEqual([]);
+  });
+
   test('the inviter is named by first and last name and state', () => {
     expect(inviterLine(filedInvite('friend-7'))).toBe('Rowan Vale, CO');
     expect(inviterLine(FriendInvite.createFromJSON({ userID: 'x' }))).toBe(',');
-  });
-});
-
-describe('messages', () => {
-  test('a dismissal is stored in the settings sent to the backend; the message leaves half a second later', async () => {
-    const user = User.currentUser!;
-    const [welcome, anonymous] = user.messages as [Message, Message];
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    dismissMessage(welcome);
-    dismissMessage(anonymous);
-    await vi.advanceTimersByTimeAsync(kMessageRemovalDelayMs - 1);
-    expect(user.messages).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(user.messages).toEqual([]);
-    vi.useRealTimers();
-    await settle();
-    expect(backend.bodies(kSettings).at(-1)?.settings).toEqual({
-      messages: { dismissed: { m1: true, '': true } },
-    });
   });
 });

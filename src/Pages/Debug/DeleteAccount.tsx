@@ -1,0 +1,17 @@
+import { MaterialColors } from '../../Theming/MaterialColors';
+import { UserHelper } from '../../Utility/User/UserHelper';
+import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+
+export const kDeleteAccountLabel = 'Delete account';
+
+/** The red button that deletes the user's account after its confirmation dialog. */
+export function DeleteAccount({ sizingText }: { readonly sizingText?: string }) {
+  return (
+    <CivitrelButton
+      text={kDeleteAccountLabel}
+      alternativeTexts={sizingText === undefined ? undefined : [sizingText]}
+      color={MaterialColors.red500}
+      onPressed={(context) => UserHelper.instance.deleteAccount(context)}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+// Makes the route table open the profile hub, the friends, account and settings pages, the legal
+// texts and the partner page. Each page loads with its route, so the first screen does not carry it.
+
+import { createElement, type FunctionComponent, lazy, type ReactNode, Suspense } from 'react';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
+
+type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
+
+function lazyPage(load: () => Promise<PageModule>): FunctionComponent<{ args: RouteArguments }> {
+  return lazy(async () => {
+    const page = await load();
+    return { default: ({ args }: { args: RouteArguments }) => page.create(args) };
+  });
+}
+
+const kPages: ReadonlyArray<readonly [string, () => Promise<PageModule>]> = [
+  ['social.home', async () => (await import('./SocialPage')).SocialPage],
+  ['social.friends', async () => (await import('../Friends/FriendsPage')).FriendsPage],
+  ['social.account.detail', async () => (await import('../AccountPage/AccountPage')).AccountPage],
+  ['social.settings', async () => (await import('../Settings/SettingsPage')).SettingsPage],
+  ['legal.license', async () => (await import('../Legal/LegalPages')).CivitrelLicensePage],
+  ['legal.privacypolicy', async () => (await import('../Legal/LegalPages')).CivitrelPrivacyPolicyPage],
+  [
+    'legal.shortprivacypolicy',
+    async () => (await import('../Legal/LegalPages')).CivitrelShortPrivacyPolicyPage,
+  ],
+  ['home.vendors', async () => (await import('../Vendors/VendorsPage')).VendorsPage],
+];
+
+const LazyAccountDetails = lazy(async () => ({
+  default: (await import('../AccountPage/AccountDetailsWidget')).AccountDetailsWidget,
+}));
+
+function suspended(element: ReactNode): ReactNode {
+  return createElement(Suspense, { fallback: null }, element);
+}
+
+export function registerAccountPages(): void {
+  for (const [routeName, load] of kPages) {
+    const Page = lazyPage(load);
+    RouteGenerator.registerPage(routeName, (args) => suspended(createElement(Page, { args })));
+  }
+  // The sign-up body shows the account's details once the user has an account. Its module loads
+  // with the sign-up page, so the slot is filled without carrying either into the first screen.
+  void import('../CreateAccountPage/CreateAccountWidget').then(({ accountDetailsSlot }) => {
+    accountDetailsSlot.view = () => suspended(createElement(LazyAccountDetails));
+  });
+}
