@@ -130,6 +130,26 @@ describe('the seeded mayoral race', () => {
   });
 });
 
+describe('round controls', () => {
+  test('the slider shows the round in its thumb and reads "Round" with its number; play shows the ring', async () => {
+    const { container } = await mountPoll(raceWithPoll(kThreeRounds, true));
+    const thumb = container.querySelector<HTMLElement>('[role="slider"]')!;
+    expect(container.querySelector('[data-round-thumb]')?.textContent).toBe('1');
+    thumb.focus();
+    thumb.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await settle();
+    expect(container.querySelector('[data-round-thumb]')?.textContent).toBe('2');
+    expect(thumb.getAttribute('aria-valuetext')).toBe('Round 2');
+    container.querySelector<HTMLElement>('[aria-label="Play"]')!.click();
+    await settle();
+    expect(container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause')).toBe('playing');
+    expect(container.querySelector('[data-play-progress]')).not.toBeNull();
+    container.querySelector<HTMLElement>('[aria-label="Pause"]')!.click();
+    await settle();
+    expect(container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause')).toBe('idle');
+  });
+});
+
 describe('taps', () => {
   test('a block names the votes it holds; a row its candidate', async () => {
     const { container } = await mountPoll(raceWithPoll(kThreeRounds, true));
