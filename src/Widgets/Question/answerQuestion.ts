@@ -1,0 +1,65 @@
+// A tap on an answer row: the answer is recorded on the question at once, sent to the backend, and
+// the user's new matrix position from the reply is stored. When the backend refuses the answer, the
+// question goes back to what it held before, so that the next answer sends the right previous one.
+
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
+import type { Answer } from '../../Data/Questions/Answer';
+import type { Question } from '../../Data/Questions/Question';
+import { User } from '../../Data/User/User';
+import { GuidedIntroHelper } from '../../Utility/GuidedIntroHelper';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import type { ViewContext } from '../ViewContext';
+
+export const kAnswerFailedText = 'There was a problem recording your answer.';
+export const kBackButtonKey = 'back-button';
+export const kNavigateBackFromQuestionIntro = 'navigateBackFromQuestion';
+
+export interface AnswerTapOptions {
+  /** The code of the special event whose page shows the question; "" outside one. */
+  readonly specialEventCode?: string;
+  /** The view of the row, for the guided intro that follows. */
+  readonly context?: ViewContext;
+}
+
+/** `answer` null is the "None of the above" row. Resolves once the reply has been applied. */
+export async function answerQuestion(
+  question: Question,
+  answer: Answer | null,
+  noneOfTheAbove: boolean,
+  { specialEventCode = '', context }: AnswerTapOptions = {},
+): Promise<void> {
+  const previousAnswer = question.getField<number>('answerIndex');
+  const previousNoneOfTheAbove = question.getField<boolean>('noneOfTheAbove');
+  const sentAnswer = answer === null ? null : (answer.index ?? 0) - 1;
+  question.setAnswer(answer, noneOfTheAbove);
+
+  const reply = await CivitrelFrontEndApi.instance.answerQuestion(
+    question.getField<string>('id') ?? '',
+    sentAnswer,
+    noneOfTheAbove,
+    previousAnswer ?? null,
+    previousNoneOfTheAbove ?? null,
+    specialEventCode,
+    () => UserFeedbackCenter.instance.showMessage(kAnswerFailedText, UserFeedbackType.error),
+  );
+  if (reply.isError) {
+    // A later tap has moved the question on already; that answer is the one to keep.
+    const stillThisTap =
+      (question.answerIndex ?? null) === (noneOfTheAbove ? null : sentAnswer) &&
+      question.noneOfTheAbove === noneOfTheAbove;
+    if (stillThisTap) question.restoreAnswer(previousAnswer, previousNoneOfTheAbove);
+  }
+  const position = reply.data.position;
+  const user = User.currentUser;
+  if (isJsonMap(position) && user !== undefined) user.position = MatrixPosition.createFromJSON(position);
+  if (context !== undefined) {
+    void GuidedIntroHelper.showGuidedIntroConditionally(
+      [kBackButtonKey],
+      [kNavigateBackFromQuestionIntro],
+      context,
+    );
+  }
+}
