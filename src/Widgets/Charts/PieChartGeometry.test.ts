@@ -59,7 +59,7 @@ describe('reconciling pieces', () => {
 
   test('a first ring grows every piece from nothing', () => {
     const pieces = reconcilePieChartPieces([], targets())!;
-    pieces.forEach((each) => each.applyProgress(0));
+    for (const each of pieces) each.applyProgress(0);
     expect(pieces.map((each) => each.fraction)).toEqual([0, 0]);
     settled(pieces);
     expect(pieces.map((each) => each.fraction)).toEqual([0.25, 0.75]);
