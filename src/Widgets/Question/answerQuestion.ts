@@ -8,7 +8,6 @@ import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
 import type { Answer } from '../../Data/Questions/Answer';
 import type { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
-import { GuidedIntroHelper } from '../../Utility/GuidedIntroHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { ViewContext } from '../ViewContext';
@@ -16,6 +15,15 @@ import type { ViewContext } from '../ViewContext';
 export const kAnswerFailedText = 'There was a problem recording your answer.';
 export const kBackButtonKey = 'back-button';
 export const kNavigateBackFromQuestionIntro = 'navigateBackFromQuestion';
+
+interface AnswerState {
+  readonly answerIndex: number | undefined;
+  readonly noneOfTheAbove: boolean | undefined;
+}
+
+// The answer the backend last took per question: what a refused answer goes back to. A question
+// not answered here yet holds what the backend sent.
+const confirmed = new WeakMap<Question, AnswerState>();
 
 export interface AnswerTapOptions {
   /** The code of the special event whose page shows the question; "" outside one. */
@@ -34,6 +42,8 @@ export async function answerQuestion(
   const previousAnswer = question.getField<number>('answerIndex');
   const previousNoneOfTheAbove = question.getField<boolean>('noneOfTheAbove');
   const sentAnswer = answer === null ? null : (answer.index ?? 0) - 1;
+  if (!confirmed.has(question))
+    confirmed.set(question, { answerIndex: previousAnswer, noneOfTheAbove: previousNoneOfTheAbove });
   question.setAnswer(answer, noneOfTheAbove);
 
   const reply = await CivitrelFrontEndApi.instance.answerQuestion(
@@ -50,7 +60,13 @@ export async function answerQuestion(
     const stillThisTap =
       (question.answerIndex ?? null) === (noneOfTheAbove ? null : sentAnswer) &&
       question.noneOfTheAbove === noneOfTheAbove;
-    if (stillThisTap) question.restoreAnswer(previousAnswer, previousNoneOfTheAbove);
+    const last = confirmed.get(question);
+    if (stillThisTap && last !== undefined) question.restoreAnswer(last.answerIndex, last.noneOfTheAbove);
+  } else {
+    confirmed.set(question, {
+      answerIndex: sentAnswer ?? undefined,
+      noneOfTheAbove: noneOfTheAbove || undefined,
+    });
   }
   const position = reply.data.position;
   const user = User.currentUser;
