@@ -72,6 +72,8 @@ export async function answerQuestion(
   const user = User.currentUser;
   if (isJsonMap(position) && user !== undefined) user.position = MatrixPosition.createFromJSON(position);
   if (context !== undefined) {
+    // Loaded here: the guided intros belong to the screen, not to recording an answer.
+    const { GuidedIntroHelper } = await import('../../Utility/GuidedIntroHelper');
     void GuidedIntroHelper.showGuidedIntroConditionally(
       [kBackButtonKey],
       [kNavigateBackFromQuestionIntro],
