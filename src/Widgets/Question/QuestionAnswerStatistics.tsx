@@ -148,27 +148,34 @@ export function QuestionAnswerStatistics({ answer }: { answer: Answer | null }) 
       value={value}
       animateFromZero={animateFromZero}
       duration={kStatisticsMs}
-      builder={(v) => (
-        <div data-answer-statistics="" style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <ChildSwitcher type={ChildSwitcherType.opacity} curve={Curves.easeInOut} duration={kStatisticsMs}>
-              <QuestionAnswerStatisticsBarChart key={statistics} answer={answer} />
-            </ChildSwitcher>
+      builder={(v) => {
+        const text = hidden ? '%' : `${Math.round(v * 100)}%`;
+        return (
+          <div data-answer-statistics="" style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <ChildSwitcher
+                type={ChildSwitcherType.opacity}
+                curve={Curves.easeInOut}
+                duration={kStatisticsMs}
+              >
+                <QuestionAnswerStatisticsBarChart key={statistics} answer={answer} />
+              </ChildSwitcher>
+            </div>
+            <div style={{ width: 10, flex: 'none' }} />
+            <div data-answer-percentage={text} style={{ flex: 'none' }}>
+              <FitText
+                text={text}
+                sizingText="100%"
+                maxLines={1}
+                fit={TextFit.horizontal}
+                minimumScale={0.6}
+                alignment="centerRight"
+                style={{ fontWeight: 900, color: theme.textColor }}
+              />
+            </div>
           </div>
-          <div style={{ width: 10, flex: 'none' }} />
-          <div data-answer-percentage="" style={{ flex: 'none' }}>
-            <FitText
-              text={hidden ? '%' : `${Math.round(v * 100)}%`}
-              sizingText="100%"
-              maxLines={1}
-              fit={TextFit.horizontal}
-              minimumScale={0.6}
-              alignment="centerRight"
-              style={{ fontWeight: 900, color: theme.textColor }}
-            />
-          </div>
-        </div>
-      )}
+        );
+      }}
     />
   );
 }
