@@ -6,6 +6,7 @@ import type { Question } from '../../Data/Questions/Question';
 import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { AppClock } from '../../Utility/Clock/AppClock';
+import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import type { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { EdgeInsets as Insets } from '../../Widgets/Container/EdgeInsets';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
@@ -55,6 +56,8 @@ export function QuestionListElementImage({ question }: { question: Question }) {
 }
 
 export function QuestionListElement({ question, margin }: { question: Question; margin?: EdgeInsets }) {
+  // The tap's context carries the list-and-detail scope, so the question opens in its panel.
+  const scoped = useScopedViewContextFactory();
   return (
     <DataObjectWidget
       object={question}
@@ -67,7 +70,9 @@ export function QuestionListElement({ question, margin }: { question: Question; 
           record={question}
           actionCount={() => (question.isAnswered ? 0 : 1)}
           onTap={(context) =>
-            UserAppRouteGenerator.current.gotoQuestionDetail(context, question, { canSwipe: true })
+            UserAppRouteGenerator.current.gotoQuestionDetail(scoped(context.element), question, {
+              canSwipe: true,
+            })
           }
           builder={() => (
             <div

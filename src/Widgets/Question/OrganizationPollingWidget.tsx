@@ -8,7 +8,6 @@ import type { Question } from '../../Data/Questions/Question';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { ScaledWidget } from '../Animation/ScaledWidget';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { NetworkImage } from '../Image/NetworkImage';
 import { TouchTarget } from '../Interaction/TouchTarget';
@@ -44,6 +43,30 @@ export function openPollingComparison(
     ),
   });
   return dialog.show(context);
+}
+
+/**
+ * Grows its content from nothing to its own size and back over 350 ms. It takes no room while
+ * hidden, also in a row that gives it no width of its own.
+ */
+function GrowingBox({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const transition =
+    'grid-template-columns 350ms ease-in-out, grid-template-rows 350ms ease-in-out, transform 350ms ease-in-out';
+  return (
+    <div
+      data-growing-box={visible ? 'shown' : 'hidden'}
+      inert={!visible}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: visible ? '1fr' : '0fr',
+        gridTemplateRows: visible ? '1fr' : '0fr',
+        transform: `scale(${visible ? 1 : 0})`,
+        transition,
+      }}
+    >
+      <div style={{ minWidth: 0, minHeight: 0, overflow: 'hidden' }}>{children}</div>
+    </div>
+  );
 }
 
 function PartnerName({ partner }: { partner: PollingOrganization }) {
@@ -82,7 +105,7 @@ export function OrganizationPollingWidget({ question, reask }: { question: Quest
   const name: ReactNode = <PartnerName partner={shown} />;
   return (
     <div style={{ marginLeft: 5 }}>
-      <ScaledWidget visible={partner !== undefined}>
+      <GrowingBox visible={partner !== undefined}>
         <TouchTarget
           enabled={partner !== undefined}
           radius={8}
@@ -113,7 +136,7 @@ export function OrganizationPollingWidget({ question, reask }: { question: Quest
             />
           </div>
         </TouchTarget>
-      </ScaledWidget>
+      </GrowingBox>
     </div>
   );
 }
