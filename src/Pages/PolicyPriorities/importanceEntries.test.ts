@@ -1,36 +1,18 @@
 // Choosing importances: what each policy area's card lists, and the batching of the changes into
 // one request, against a loopback server.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { HttpTestServer } from '../../../tools/test-servers/HttpTestServer';
-import { CivitrelBackend } from '../../Communication/CivitrelBackend';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
-import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { entriesOf, setImportance, sortedSuperCategories } from './importanceEntries';
 
 const kPath = '/prod/frontend/v1/user/importances/update/all';
-let server: HttpTestServer;
-
-beforeAll(async () => {
-  server = await HttpTestServer.start();
-  overrideSettings({ backendUrl: server.url, apiKey: 'test-key' });
-  CivitrelBackend.instance.connect(
-    (reply) => reply,
-    async () => ({ _userToken: 'token-1' }),
-  );
-});
-
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const backend = loopbackBackendForThisFile();
 
 beforeEach(() => {
-  server.clear();
-  server.on(kPath, { body: {} });
   DataCache.instance.questionData.initializeFromResponse({
     superCategories: [
       { _id: 'land', name: 'Land and water', index: 3 },
@@ -62,7 +44,8 @@ afterEach(() => {
 
 const entry = (id: string) =>
   User.currentUser!.questionCategoryImportance.find((each) => each.categoryID === id)!;
-const sentLists = () => server.receivedFor(kPath).map((request) => (request.body as JsonMap).importances);
+const sentLists = () =>
+  backend.server.receivedFor(kPath).map((request) => (request.body as JsonMap).importances);
 
 describe('the cards', () => {
   test('areas by index; each lists its sub-categories by name, without entries whose area is unknown', () => {
@@ -90,10 +73,10 @@ describe('choosing an importance', () => {
     expect(setImportance(entry('energy'), 3)).toBe(true);
     await vi.advanceTimersByTimeAsync(4000);
     expect(setImportance(entry('taxes'), 1)).toBe(true);
-    expect(server.receivedFor(kPath)).toHaveLength(0);
+    expect(backend.server.receivedFor(kPath)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(5000);
     vi.useRealTimers();
-    await server.requestCount(1);
+    await backend.server.requestCount(1);
     expect(sentLists()).toHaveLength(1);
     expect(sentLists()[0]).toEqual(
       expect.arrayContaining([
@@ -112,7 +95,7 @@ describe('choosing an importance', () => {
     UserHelper.instance.sendUpdatedCategoryImportancesToBackend();
     await vi.advanceTimersByTimeAsync(10_000);
     vi.useRealTimers();
-    await server.requestCount(1);
+    await backend.server.requestCount(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentLists()).toHaveLength(1);
   });
@@ -124,6 +107,6 @@ describe('choosing an importance', () => {
     UserHelper.instance.sendUpdatedCategoryImportancesToBackend();
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.receivedFor(kPath)).toHaveLength(0);
+    expect(backend.server.receivedFor(kPath)).toHaveLength(0);
   });
 });

@@ -1,38 +1,25 @@
 // Answering against a loopback server that records answers with the backend double's own answer
 // operation: the bodies in tap order, the position from the reply, and the rollback of a refused one.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { kAnswerPath, recordAnswer } from '../../../tools/local-backend/areas/questions';
 import type { Json } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { RequestError } from '../../../tools/local-backend/RestOperations';
-import { HttpTestServer } from '../../../tools/test-servers/HttpTestServer';
-import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Question } from '../../Data/Questions/Question';
+import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
-import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { answerQuestion, kAnswerFailedText } from './answerQuestion';
 
 const kPath = `/prod${kAnswerPath}`;
-let server: HttpTestServer;
+const backend = loopbackBackendForThisFile();
 let stored: Json[];
 /** Answers the server refuses, one each, before recording any. */
 let refusals = 0;
 
-beforeAll(async () => {
-  server = await HttpTestServer.start();
-  overrideSettings({ backendUrl: server.url, apiKey: 'test-key' });
-  CivitrelBackend.instance.connect(
-    (reply) => reply,
-    async () => ({ _userToken: 'token-1' }),
-  );
-});
-
-afterAll(async () => {
-  resetSettings();
+afterAll(() => {
   User.currentUser = undefined;
-  await server.close();
 });
 
 const kQuestion: Json = {
@@ -49,10 +36,9 @@ const kQuestion: Json = {
 };
 
 beforeEach(() => {
-  server.clear();
   refusals = 0;
   stored = [structuredClone(kQuestion)];
-  server.on(kPath, (request) => {
+  backend.server.on(kPath, (request) => {
     const body = request.body as Json;
     try {
       if (refusals > 0) {
@@ -72,7 +58,7 @@ beforeEach(() => {
 });
 
 const sent = () =>
-  server.receivedFor(kPath).map((request) => {
+  backend.server.receivedFor(kPath).map((request) => {
     const { questionID, answer, noneOfTheAbove, previousAnswer, previousNoneOfTheAbove, specialEventCode } =
       request.body as JsonMap;
     return { questionID, answer, noneOfTheAbove, previousAnswer, previousNoneOfTheAbove, specialEventCode };
@@ -146,7 +132,7 @@ describe('answering', () => {
 
     await answerQuestion(question, null, true);
     expect(sent().map((body) => body.previousAnswer)).toEqual([1, 1]);
-    expect(server.receivedFor(kPath)).toHaveLength(2);
+    expect(backend.server.receivedFor(kPath)).toHaveLength(2);
     expect(UserFeedbackCenter.instance.messages).toHaveLength(1);
     expect(question.noneOfTheAbove).toBe(true);
     expect(stored[0].noneOfTheAbove).toBe(true);

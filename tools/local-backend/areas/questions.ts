@@ -7,6 +7,7 @@ import {
   integer,
   kBadRequestCode,
   kNotFoundCode,
+  kRestOperations,
   list,
   type OperationContext,
   RequestError,
@@ -154,17 +155,13 @@ function userPosition(questions: readonly Json[]): Json {
   return { x: answered.length === 0 ? 0 : lean / answered.length, y: 0.1, distance: 0 };
 }
 
+// The same body as the common answer operation takes.
+const kAnswerKeys = kRestOperations.find((operation) => operation.path === kAnswerPath)?.keys ?? [];
+
 const operations: RestOperation[] = [
   {
     path: kAnswerPath,
-    keys: [
-      'questionID',
-      'answer',
-      'noneOfTheAbove',
-      'previousAnswer',
-      'previousNoneOfTheAbove',
-      'specialEventCode',
-    ],
+    keys: kAnswerKeys,
     caller: 'user',
     handle: (c: OperationContext) => {
       const w = world(c);
