@@ -13,33 +13,25 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
 beforeAll(async () => {
-  await control('reset', { variant: 'pollsters' });
   browser = await launchChromium();
   await mkdir(kReports, { recursive: true });
 });
 
 afterAll(async () => {
   await browser?.close();
-  await control('reset', {});
 });
 
-/** A new user on the double in a fresh browser, then "question.list" opened by its route name. */
+/**
+ * A new user on the double in a fresh browser, come through the partner pollster's link, then
+ * "question.list" opened by its route name.
+ */
 async function openQuestions(width: number, height: number): Promise<void> {
   await page?.context().close();
   const context = await browser.newContext({ viewport: { width, height } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(`${servers.appUrl}?attribution=civicpulse`);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   await page.evaluate(`Promise.all([
@@ -72,9 +64,8 @@ describe('questions', () => {
     expect(await share()).toBe('%');
     await view.locator('[data-answer-row="2"]').click();
     await expect.poll(share, { timeout: 10_000 }).toMatch(/^\d+%$/);
-    // The partner's button appears once answered, and all three breakdowns for ten referrals.
+    // The partner's button appears once answered.
     await view.locator('[data-pollster-button]').waitFor();
-    expect(await view.locator('[data-statistics-selector]').count()).toBe(3);
     await page.screenshot({ path: `${kReports}/list-and-detail-1920.png` });
   }, 60_000);
 

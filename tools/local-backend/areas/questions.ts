@@ -22,6 +22,15 @@ export const kAnswerPath = '/frontend/v1/questions/answered/one';
 const kImportancesPath = '/frontend/v1/user/importances/update/all';
 
 /** Every polling group the breakdowns show, each once, and the partner. */
+/** What the partner's button and its comparison show of the partner. */
+const kPartnerDetails: Json = {
+  legend: 'Civic Pulse readers',
+  // The double cannot serve this address: the button shows the partner's name instead.
+  image: 'https://images.example.org/pollsters/civic-pulse.svg',
+  shareSubject: 'How Civic Pulse readers answered',
+  shareText: 'Civitrel users and Civic Pulse readers answered this policy question. How would you?',
+};
+
 export function samplePollingOrganizations(): Json[] {
   const group = (id: string, name: string, pollingGroup: string, color: number): Json => ({
     _id: id,
@@ -48,11 +57,7 @@ export function samplePollingOrganizations(): Json[] {
       pollingGroup: kPartnerGroup,
       color: 0x8e5bd6,
       attribution: kPartnerAttribution,
-      legend: 'Civic Pulse readers',
-      // The double cannot serve this address: the button shows the partner's name instead.
-      image: 'https://images.example.org/pollsters/civic-pulse.svg',
-      shareSubject: 'How Civic Pulse readers answered',
-      shareText: 'Civitrel users and Civic Pulse readers answered this policy question. How would you?',
+      ...kPartnerDetails,
     },
   ];
 }
@@ -100,6 +105,10 @@ export const kPollstersVariant = 'pollsters';
 
 function extendWorld(w: SampleWorld, today: Date, variant: string | undefined): void {
   addPollingGroups(w.questions);
+  // A user who arrives through the partner's link ("?attribution=civicpulse") sees its button.
+  for (const entry of w.pollingOrganizations)
+    if (entry.attribution === kPartnerAttribution)
+      Object.assign(entry, { pollingGroup: kPartnerGroup, ...kPartnerDetails });
   if (variant !== kPollstersVariant) return;
   w.pollingOrganizations = samplePollingOrganizations();
   const user = w.user;
