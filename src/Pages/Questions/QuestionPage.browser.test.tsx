@@ -58,6 +58,7 @@ function position(): string | undefined {
     const centre = (box.left + box.right) / 2;
     return viewport !== undefined && centre > viewport.left && centre < viewport.right;
   });
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out, line breaks and all
   return shown?.innerText.replace(/\s+/g, ' ').trim();
 }
 

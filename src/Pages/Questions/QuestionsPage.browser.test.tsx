@@ -92,6 +92,7 @@ describe('QuestionsPage', () => {
     await settle(2);
     const items = [...document.querySelectorAll<HTMLElement>('[data-tooltip] [data-context-menu-item]')];
     // The entries are as wide as the widest name, which each lays out unseen.
+    // biome-ignore lint/performance/useDomNodeTextContent: the laid-out lines tell the sizing text from the label
     const label = (item: HTMLElement) => item.innerText.trim().split('\n').at(-1);
     // The tooltip lays its content out a second time, unseen, to place it.
     const labels = [...new Set(items.map(label))];
