@@ -1,7 +1,7 @@
 // The searchable list of policy questions, with the tile of the user's matrix first and a filter
 // menu by answered state and policy category.
 
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { QuestionChange } from '../../Data/DataListeners/DataChanges';
@@ -144,8 +144,6 @@ export function QuestionList() {
   useQuestionChanges((_question, change) => {
     if (change === QuestionChange.answered) controller.current?.refilter();
   });
-  // A list shown again after the set was replaced starts from the new set.
-  useEffect(() => () => filterer.forget(), [filterer]);
 
   return (
     <div data-question-list="" style={{ position: 'relative', height: '100%' }}>
