@@ -30,8 +30,36 @@ export class PollingOrganization extends DataObject {
     return this._required<string>('pollingGroup');
   }
 
-  /** 0xRRGGBB, without alpha; drawn opaque. */
+  /** The group's colour, always opaque (the backend sends 0xRRGGBB). */
   get color(): number {
-    return this._required<number>('color');
+    return ((this._required<number>('color') & 0xffffff) | 0xff000000) >>> 0;
+  }
+
+  /** Stands in for the logo while it loads or when it fails. */
+  get name(): string {
+    return this._required<string>('name');
+  }
+
+  /** Labels the partner's figures in the comparison. */
+  get legend(): string {
+    return this._required<string>('legend');
+  }
+
+  /** The address of the logo. */
+  get image(): string {
+    return this._required<string>('image');
+  }
+
+  /** The attribution source that makes this a partner of a user; "" for plain groups. */
+  get attribution(): string {
+    return this._required<string>('attribution');
+  }
+
+  get shareSubject(): string {
+    return this._required<string>('shareSubject');
+  }
+
+  get shareText(): string {
+    return this._required<string>('shareText');
   }
 }

@@ -14,6 +14,7 @@ import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Answer } from './Answer';
 import { QuestionPollingDataGroup } from './QuestionPollingDataGroup';
+import { kOverallGroup, type PercentageEntry } from './QuestionStatistics';
 import type { SubCategory } from './SubCategory';
 
 /** The folder of the question pictures on the image host. */
@@ -21,6 +22,8 @@ export const kQuestionImageFolder = '/resources/graphics/questions/';
 const kDefaultQuestionImage = 'default_question_image.jpg';
 const kLegacyPrefix = '2019';
 const kWebAddress = /^https?:\/\//;
+/** The colour of a polling group that the catalogue does not describe. */
+export const kUndescribedGroupColor = 0xff9e9e9e;
 
 export class Question extends DataObject {
   protected override addFields(table: FieldTable): void {
@@ -184,6 +187,61 @@ export class Question extends DataObject {
     return this.getField<QuestionPollingDataGroup[]>('pollingData') ?? [];
   }
 
+  /**
+   * The share of `answer` (none: the "None of the above" row) per group key, in the order of
+   * `groups`. Without polling figures there is one entry, from the question's own counts, in
+   * `primaryColor`. A key joins polling groups with commas and sums them; a group counts only when
+   * the catalogue describes it ("Overall" always counts) and the first described one gives the colour.
+   */
+  getAnswerPercentages(
+    primaryColor: number,
+    groups: readonly string[],
+    answer: Answer | null | undefined,
+  ): PercentageEntry[] {
+    if (this.pollingData.length === 0) {
+      const total = Math.max(
+        1,
+        this.nrTimesNoneOfTheAbove + this.answers.reduce((sum, each) => sum + each.nrTimesAnswered, 0),
+      );
+      const count = answer ? answer.nrTimesAnswered : this.nrTimesNoneOfTheAbove;
+      return [{ color: primaryColor, percentage: count / total }];
+    }
+    const catalogue = DataCache.instance.pollingOrganizationData.organizations;
+    return groups.map((key) => {
+      let color: number | undefined;
+      let sum = 0;
+      for (const name of key.split(',')) {
+        const organization = catalogue.find((entry) => entry.pollingGroup === name);
+        if (organization !== undefined) {
+          color ??= organization.color;
+          sum += this._getPercentage(answer, name);
+        } else if (name === kOverallGroup) {
+          sum += this._getPercentage(answer, kOverallGroup);
+        }
+      }
+      return { color: color ?? kUndescribedGroupColor, percentage: sum };
+    });
+  }
+
+  /** The largest share of any answer (none of the above included), a fraction. */
+  get maxAnswerPercentage(): number {
+    const overall = this.pollingData.find((group) => group.group === kOverallGroup);
+    if (overall !== undefined) {
+      const figures = overall.data;
+      return Math.max(figures.noneOfTheAbove, ...figures.choices) / 100;
+    }
+    const n = Math.max(1, this.nrTimesAnswered);
+    return Math.max(this.nrTimesNoneOfTheAbove / n, ...this.answers.map((each) => each.nrTimesAnswered / n));
+  }
+
+  private _getPercentage(answer: Answer | null | undefined, group: string): number {
+    const found = this.pollingData.find((entry) => entry.group === group);
+    if (found === undefined) return 0;
+    const figures = found.data;
+    if (!answer) return figures.noneOfTheAbove / 100;
+    return (figures.choices[(answer.index ?? 0) - 1] ?? 0) / 100;
+  }
+
   /** A short form of the question lacks its texts; the question view waits for the full one. */
   get requiresMoreData(): boolean {
     return !this.hasText('excerpt') || !this.hasText('story') || !this.hasText('question');
@@ -215,6 +273,19 @@ export class Question extends DataObject {
       this,
       wasAnswered ? QuestionChange.reanswered : QuestionChange.answered,
     );
+  }
+
+  /**
+   * Puts back an answer state read before a `setAnswer` (the raw "answer" and "noneOfTheAbove"
+   * fields, either absent), moving the counts back with it, as when the backend did not take the
+   * answer. The question channel hears "reanswered".
+   */
+  restoreAnswer(answerIndex: number | undefined, noneOfTheAbove: boolean | undefined): void {
+    if (this.isAnswered) this._adjustCounts(-1);
+    this.setField('answerIndex', answerIndex ?? null);
+    this.setField('noneOfTheAbove', noneOfTheAbove ?? null);
+    if (this.isAnswered) this._adjustCounts(1);
+    DataListeners.instance.question.notifyListeners(this, QuestionChange.reanswered);
   }
 
   /** Moves the counts of the answer held now by `delta`. */
