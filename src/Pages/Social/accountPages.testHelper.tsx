@@ -1,0 +1,69 @@
+// For view tests of the account area's pages: the real frame around the real navigator, with the
+// area's pages registered, at a given window size and theme variant.
+
+import { page } from 'vitest/browser';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
+import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { CivitrelFrame } from '../../General/CivitrelFrame';
+import type { Brightness } from '../../Theming/Brightness';
+import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { mountView, settle } from '../../Widgets/ViewTestHarness.testHelper';
+import { registerAccountPages } from './registerAccountPages';
+
+export const generator = new UserAppRouteGenerator();
+export const startAddress = `${location.pathname}${location.search}`;
+
+export const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+
+export async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (check()) return;
+    await settle(1);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+export function currentRoute(): string | undefined {
+  return BreadCrumbObserver.instance.currentRoute?.name;
+}
+
+/** Before each test: a clean route table with the area's pages and a plain home page. */
+export function resetRoutes(): void {
+  history.replaceState(null, '', startAddress);
+  BreadCrumbObserver.instance.routes.length = 0;
+  RouteGenerator.instance = generator;
+  RouteGenerator._clearRegistrations();
+  RouteGenerator.registerPage('home', () => <div data-page="home">home</div>);
+  registerAccountPages();
+}
+
+/** The framed app on its home page at `width` × `height`; then `open` navigates. */
+export async function showInFrame(
+  open: () => void,
+  {
+    width = 400,
+    height = 800,
+    brightness,
+  }: { width?: number; height?: number; brightness?: Brightness } = {},
+): Promise<void> {
+  await page.viewport(width, height);
+  await mountView(
+    <CivitrelFrame>
+      <RouteNavigator generator={generator} initialRoute="home" />
+    </CivitrelFrame>,
+    { brightness },
+  );
+  await until(() => $('[data-page="home"]') !== null, 'the home page');
+  open();
+}
+
+/** Waits until fades and slides have ended, so that a screenshot shows the rest state. */
+export async function animationsDone(): Promise<void> {
+  await settle(2);
+  await until(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    'animations',
+  );
+}
