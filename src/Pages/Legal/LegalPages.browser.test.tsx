@@ -6,6 +6,7 @@ import {
   $,
   $$,
   animationsDone,
+  closeDialogs,
   currentRoute,
   generator,
   resetRoutes,
@@ -21,6 +22,7 @@ beforeEach(() => {
   User.currentUser = User.createFromJSON({ _id: 'u1' });
 });
 afterEach(async () => {
+  await closeDialogs();
   await unmountAll();
   User.currentUser = undefined;
   history.replaceState(null, '', startAddress);

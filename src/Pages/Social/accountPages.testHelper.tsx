@@ -1,10 +1,11 @@
 // For view tests of the account area's pages: the real frame around the real navigator, with the
 // area's pages registered, at a given window size and theme variant.
 
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelFrame } from '../../General/CivitrelFrame';
 import type { Brightness } from '../../Theming/Brightness';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
@@ -66,4 +67,15 @@ export async function animationsDone(): Promise<void> {
     () => document.getAnimations().every((animation) => animation.playState !== 'running'),
     'animations',
   );
+}
+
+/** After each test: the dialogs a test left open are dismissed, newest first. */
+export async function closeDialogs(): Promise<void> {
+  while (CivitrelDialog.openDialogCount > 0) {
+    const barriers = document.querySelectorAll('[data-dialog-barrier]');
+    const barrier = barriers[barriers.length - 1];
+    if (barrier === undefined) break;
+    await userEvent.click(barrier, { position: { x: 5, y: 5 } });
+    await settle();
+  }
 }
