@@ -135,7 +135,7 @@ describe('the account page', () => {
 
     await goto('gotoAccount');
     await page.locator('[data-account-details]').waitFor();
-    await page.locator('[data-account-email]').getByText(kEmail).waitFor();
+    await page.locator('[data-account-email] [data-fit-text]').getByText(kEmail).last().waitFor();
     await page.locator('[data-verification="unverified"]').waitFor();
     const buttons = () => page.locator('[data-account-buttons] button [data-fit-text]').allTextContents();
     await expect.poll(buttons).toContain('RESEND VERIFICATION');
@@ -158,7 +158,7 @@ describe('the account page', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Verify your email').first().waitFor({ timeout: 20_000 });
     await page.keyboard.press('Escape');
-    await page.locator('[data-account-email]').getByText(kNewEmail).waitFor({ timeout: 10_000 });
+    await page.locator('[data-account-email] [data-fit-text]').getByText(kNewEmail).last().waitFor({ timeout: 10_000 });
     await page.locator('[data-verification="unverified"]').waitFor();
   }, 120_000);
 });
