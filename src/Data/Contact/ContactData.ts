@@ -205,6 +205,12 @@ export class ContactData {
     this._notifyListeners(ContactDataChange.contacts);
   }
 
+  /** Puts back a contact whose removal the backend refused: filed again and no longer deleted. */
+  restoreContact(contact: Contact): void {
+    contact.setField('deleted', undefined);
+    this.addContact(contact);
+  }
+
   /** An invitation (with "userInfo") by its user, an accepted code (without) by its pincode. */
   removeInvite(invite: FriendInvite): void {
     if (invite.userInfo === undefined) this._acceptedFriendCodes.delete(pincode(invite));

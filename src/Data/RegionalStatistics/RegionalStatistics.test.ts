@@ -25,6 +25,12 @@ describe('RegionalStatistics', () => {
     ]).toEqual(['Colorado', 'State', 5, 4, 3, 1]);
     expect(statistics.region('congressionalDistrict')?.name).toBe('04');
     expect(statistics.region('city')).toBeUndefined();
+    expect(statistics.regions.map((region) => region.name)).toEqual(['Colorado', '04']);
+    expect(statistics.hasData).toBe(true);
+  });
+
+  test('a reply without data has no regions', () => {
+    expect(RegionalStatistics.createFromJSON({}).hasData).toBe(false);
   });
 
   test('a count the backend left out is an error of the data', () => {

@@ -27,6 +27,16 @@ export class RegionalStatistics extends DataObject {
     return RegionalStatistics.fromJSONMap(json);
   }
 
+  /** Whether the backend reported any region at all. */
+  get hasData(): boolean {
+    return kRegions.some((region) => this.region(region) !== undefined);
+  }
+
+  /** The reported regions, in declaration order. */
+  get regions(): RegionalStatistic[] {
+    return kRegions.flatMap((region) => this.region(region) ?? []);
+  }
+
   /** The statistic of one region, when the backend reported it. */
   region(region: Region): RegionalStatistic | undefined {
     return this.getField<RegionalStatistic>(region);

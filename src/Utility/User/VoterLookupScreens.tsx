@@ -1,15 +1,17 @@
 // The screens of a voter lookup in the application: the progress over the whole screen, the dialog
 // that tells that nobody was found, and the dialog of possible voters. The progress view and the
-// voter card are given by the caller.
+// voter card are given by the caller; `appVoterLookup` is the lookup with the application's own.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { voterLookupFailedDialog } from '../../Dialogs/VoterLookupFailedDialog';
+import { VoterListElement } from '../../Pages/Contact/VoterListElement';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import type { ViewContext } from '../../Widgets/ViewContext';
-import type { VoterChooser, VoterLookupScreens } from './VoterLookup';
+import { type VoterChooser, VoterLookup, type VoterLookupScreens } from './VoterLookup';
 import type { VoterLookupProgress } from './VoterLookupProgress';
 
 export interface VoterLookupViews {
@@ -38,4 +40,39 @@ export function dialogVoterLookupScreens(context: ViewContext, views: VoterLooku
       return { result: dialog.show(context), close: (voter) => dialog.close(voter) };
     },
   };
+}
+
+/** The full-screen progress of the user's lookup: a spinner and the backend's latest progress text. */
+export function VoterLookupProgressView({ progress }: { progress: VoterLookupProgress }) {
+  const message = useSyncExternalStore(
+    (listener) => {
+      progress.listeners.push(listener);
+      return () => {
+        const index = progress.listeners.indexOf(listener);
+        if (index >= 0) progress.listeners.splice(index, 1);
+      };
+    },
+    () => progress.progressMessage,
+  );
+  return (
+    <div
+      data-voter-lookup-progress
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadingProgressIndicator size={50} strokeWidth={4} label={message === '' ? undefined : message} />
+    </div>
+  );
+}
+
+let sharedLookup: VoterLookup | undefined;
+
+/** The application's lookup of the user's own voter, with its progress screen and its chooser. */
+export function appVoterLookup(): VoterLookup {
+  sharedLookup ??= new VoterLookup((context) =>
+    dialogVoterLookupScreens(context, {
+      progress: (progress) => <VoterLookupProgressView progress={progress} />,
+      voterCard: (voter, select) => <VoterListElement voter={voter} showBorder onSelect={select} />,
+    }),
+  );
+  return sharedLookup;
 }

@@ -1,10 +1,88 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Contact } from '../../Data/Contact/Contact';
+import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { Party } from '../../Utility/Party';
+import { useDataObjectField } from '../DataObject/useDataObjectField';
+import { OverlayHost } from '../Overlay/OverlayHost';
+import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BothMajorParties } from '../Voting/BothMajorParties';
-import { PartyAffiliation } from './PartyAffiliation';
+import { kAffiliationDialogTitle, kClearPartyLabel, PartyAffiliation } from './PartyAffiliation';
 
 afterEach(async () => {
+  while (CivitrelDialog.openDialogCount > 0) {
+    const barriers = document.querySelectorAll('[data-dialog-barrier]');
+    await userEvent.click(barriers[barriers.length - 1]!, { position: { x: 5, y: 5 } });
+    await settle();
+  }
   await unmountAll();
+});
+
+const card = () => document.querySelector<HTMLElement>('[data-dialog-card]');
+
+/** A contact's badge as the profile header shows it: editable, storing the choice as the party. */
+function ContactBadge({ contact, placeName }: { contact: Contact; placeName: string }) {
+  useDataObjectField(contact, 'affiliation');
+  return (
+    <PartyAffiliation
+      affiliation={contact.partyString}
+      placeName={placeName}
+      size={80}
+      onPartyChange={(party) => {
+        contact.party = party;
+      }}
+    />
+  );
+}
+
+async function openDialog(contact: Contact, placeName = 'Colorado') {
+  const { container } = await mountView(
+    <>
+      <ContactBadge contact={contact} placeName={placeName} />
+      <OverlayHost />
+    </>,
+  );
+  await userEvent.click(container.querySelector('[data-party-affiliation-editable]')!);
+  await vi.waitFor(() => expect(card()).not.toBeNull());
+  await settle(3);
+  return container;
+}
+
+describe('the editable badge', () => {
+  test("shows the edit mark, and a choice in its dialog becomes the contact's party", async () => {
+    const contact = Contact.createFromJSON({ contactID: 'c-1', affiliation: 'Democrat' });
+    const container = await openDialog(contact);
+    expect(container.querySelector('[data-party-edit-icon]')).not.toBeNull();
+    expect(card()!.textContent).toContain(kAffiliationDialogTitle);
+    expect(card()!.textContent).toContain('For Colorado we do not have a reliable party affiliation.');
+    expect(
+      [...card()!.querySelectorAll('[data-party-selector]')].map((element) =>
+        element.getAttribute('data-party-selector'),
+      ),
+    ).toEqual([Party.democrat, Party.republican, Party.independent, Party.other]);
+    await userEvent.click(
+      card()!.querySelector(`[data-party-selector="${Party.republican}"] [data-touch-surface]`)!,
+    );
+    await vi.waitFor(() => expect(contact.affiliation).toBe('Republican'));
+    expect(CivitrelDialog.openDialogCount).toBe(0);
+  });
+
+  test('"CLEAR PARTY" clears the affiliation', async () => {
+    const contact = Contact.createFromJSON({ contactID: 'c-1', affiliation: 'Green' });
+    await openDialog(contact);
+    const clear = [...card()!.querySelectorAll('button')].find((button) =>
+      button.textContent?.includes(kClearPartyLabel),
+    )!;
+    await userEvent.click(clear);
+    await vi.waitFor(() => expect(contact.affiliation).toBeUndefined());
+  });
+
+  test('a place name with mark-up characters shows as typed', async () => {
+    const contact = Contact.createFromJSON({ contactID: 'c-1' });
+    await openDialog(contact, '<b>Nowhere</b> & Co');
+    expect(card()!.textContent).toContain('For <b>Nowhere</b> & Co we do not');
+    expect(card()!.querySelector('b')).toBeNull();
+  });
 });
 
 describe('PartyAffiliation', () => {
