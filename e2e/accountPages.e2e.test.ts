@@ -136,7 +136,7 @@ describe('the account page', () => {
     await goto('gotoAccount');
     await page.locator('[data-account-details]').waitFor();
     await page.locator('[data-account-email] [data-fit-text]').getByText(kEmail).last().waitFor();
-    await page.locator('[data-verification="unverified"]').waitFor();
+    await page.locator('[data-verification="unverified"]').last().waitFor();
     const buttons = () => page.locator('[data-account-buttons] button [data-fit-text]').allTextContents();
     await expect.poll(buttons).toContain('RESEND VERIFICATION');
     expect(await buttons()).toEqual(['CHANGE EMAIL', 'RESET PASSWORD', 'RESEND VERIFICATION', 'SIGN OUT']);
@@ -159,7 +159,7 @@ describe('the account page', () => {
     await page.getByText('Verify your email').first().waitFor({ timeout: 20_000 });
     await page.keyboard.press('Escape');
     await page.locator('[data-account-email] [data-fit-text]').getByText(kNewEmail).last().waitFor({ timeout: 10_000 });
-    await page.locator('[data-verification="unverified"]').waitFor();
+    await page.locator('[data-verification="unverified"]').last().waitFor();
   }, 120_000);
 });
 

@@ -48,9 +48,8 @@ function loadedStore({ invitations = 0, friends = [] as string[], waiting = 0 })
 
 /** The list's rows from top to bottom, each as its kind and text. */
 function rows(): string[] {
-  return $$(
-    '[data-friends-waiting] [data-fit-text], [data-friends-heading], [data-inviter], [data-friend-row] [data-fit-text]',
-  )
+  const names = $$('[data-friend-row]').map((row) => row.querySelector('[data-fit-text]')!);
+  return [...$$('[data-friends-waiting] [data-fit-text], [data-friends-heading], [data-inviter]'), ...names]
     .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
     .map((element) => element.getAttribute('data-friends-heading') ?? element.textContent ?? '');
 }
