@@ -134,15 +134,17 @@ describe('the account page', () => {
     await page.keyboard.press('Escape');
 
     await goto('gotoAccount');
-    await page.locator('[data-account-details]').waitFor();
-    await page.locator('[data-account-email] [data-fit-text]').getByText(kEmail).last().waitFor();
-    await page.locator('[data-verification="unverified"]').last().waitFor();
-    const buttons = () => page.locator('[data-account-buttons] button [data-fit-text]').allTextContents();
+    // The sign-up page under it shows the same details now that the account exists.
+    const account = page.locator('[data-account-details]').last();
+    await account.waitFor();
+    await account.locator('[data-account-email] [data-fit-text]').getByText(kEmail).waitFor();
+    await account.locator('[data-verification="unverified"]').waitFor();
+    const buttons = () => account.locator('[data-account-buttons] button [data-fit-text]').allTextContents();
     await expect.poll(buttons).toContain('RESEND VERIFICATION');
     expect(await buttons()).toEqual(['CHANGE EMAIL', 'RESET PASSWORD', 'RESEND VERIFICATION', 'SIGN OUT']);
     await screenshots('account');
 
-    await page.getByRole('button', { name: 'CHANGE EMAIL' }).click();
+    await account.getByRole('button', { name: 'CHANGE EMAIL' }).click();
     await page.getByText('Enter your new email address').waitFor();
     const dialog = page.locator('[data-change-email]');
     await dialog.getByLabel('Email').fill(kNewEmail);
@@ -158,8 +160,11 @@ describe('the account page', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Verify your email').first().waitFor({ timeout: 20_000 });
     await page.keyboard.press('Escape');
-    await page.locator('[data-account-email] [data-fit-text]').getByText(kNewEmail).last().waitFor({ timeout: 10_000 });
-    await page.locator('[data-verification="unverified"]').last().waitFor();
+    await account
+      .locator('[data-account-email] [data-fit-text]')
+      .getByText(kNewEmail)
+      .waitFor({ timeout: 10_000 });
+    await account.locator('[data-verification="unverified"]').waitFor();
   }, 120_000);
 });
 
