@@ -3,24 +3,11 @@
 
 import { useEffect, useRef } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { Contact } from '../../Data/Contact/Contact';
 import { User } from '../../Data/User/User';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { ContactDetailWidget } from './ContactDetailWidget';
-
-export const kUserRegistrationRoute = 'social.user.registration';
-export const kContactDetailRoute = 'social.contact.detail';
-
-/**
- * The person a profile route shows: its "contact", and for the user's own route opened without one
- * (a reload, a shared address) the user's own contact.
- */
-export function routeContact(args: RouteArguments, routeName: string): Contact | undefined {
-  const given = args.contact;
-  if (given instanceof Contact) return given;
-  return routeName === kUserRegistrationRoute ? User.currentUser?.contact : undefined;
-}
+import { routeContact } from './routeContact';
 
 function flag(args: RouteArguments, key: string, fallback: boolean): boolean {
   const value = args[key];

@@ -79,13 +79,11 @@ function VotersColumn({ spacing }: { spacing: boolean }) {
 }
 
 function InputPage() {
-  const { contact, embedded, singleColumn } = useContactScope();
-  const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
+  const { contact, embedded, singleColumn, width } = useContactScope();
   const voters = useDataObjectField<Voter[]>(contact, 'possibleVoters').data ?? [];
-  const columns = inputColumns(box?.width ?? 0, singleColumn);
+  const columns = inputColumns(width, singleColumn);
   let content: React.ReactNode;
-  if (box === undefined) content = null;
-  else if (columns === 2) {
+  if (columns === 2) {
     content = (
       <div style={{ display: 'flex', height: '100%', minHeight: 0 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
@@ -108,10 +106,8 @@ function InputPage() {
   }
   return (
     <div
-      ref={rootRef}
       data-contact-input-page={columns === 2 ? 'two-columns' : 'one-column'}
       style={{
-        ...AVAILABLE_BOX_ROOT_STYLE,
         height: '100%',
         width: '100%',
         maxWidth: embedded || columns === 2 ? undefined : 600,
@@ -119,7 +115,6 @@ function InputPage() {
         flexDirection: 'column',
       }}
     >
-      {probe}
       {content}
     </div>
   );
@@ -174,6 +169,8 @@ export function ContactDetailWidget(props: ContactDetailWidgetProps) {
 
   const shown = controller.contact;
   const page = controller.displayedPage;
+  const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
+  const width = box?.width ?? 0;
   const scope = useMemo<ContactScopeValue>(
     () => ({
       contact: shown,
@@ -194,6 +191,7 @@ export function ContactDetailWidget(props: ContactDetailWidgetProps) {
       findText,
       embedded,
       singleColumn,
+      width,
     }),
     // The controller's version covers its page and replay flag.
     [
@@ -208,18 +206,26 @@ export function ContactDetailWidget(props: ContactDetailWidgetProps) {
       findText,
       embedded,
       singleColumn,
+      width,
     ],
   );
   if (shown.isDeleted) return null;
   return (
     <ContactDetailIntroVideo enabled autoplay={showIntroVideo}>
       <ContactScope value={scope}>
-        <div data-contact-detail={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <ChildSwitcher duration={500} style={{ flex: '1 1 auto', minHeight: 0 }}>
-            <div key={page} style={{ height: '100%' }}>
-              {page === ContactScopePage.input ? <InputPage /> : <OutputPage />}
-            </div>
-          </ChildSwitcher>
+        <div
+          ref={rootRef}
+          data-contact-detail={page}
+          style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {probe}
+          {box !== undefined && (
+            <ChildSwitcher duration={500} style={{ flex: '1 1 auto', minHeight: 0 }}>
+              <div key={page} style={{ height: '100%' }}>
+                {page === ContactScopePage.input ? <InputPage /> : <OutputPage />}
+              </div>
+            </ChildSwitcher>
+          )}
         </div>
       </ContactScope>
     </ContactDetailIntroVideo>

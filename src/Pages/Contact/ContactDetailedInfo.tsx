@@ -2,14 +2,13 @@
 // prompt to complete the profile, the elections card, the user's bills and officials, and the party
 // statistics of the person's regions. From 900 pixels on, cards stand side by side.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { settings } from '../../Utility/Settings';
-import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
@@ -140,11 +139,14 @@ function useOutputIntro(contact: Contact, element: HTMLElement | null, show: boo
 }
 
 export function ContactDetailedInfo() {
-  const { contact, showElectionsAndLegislative } = useContactScope();
-  const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
+  const { contact, showElectionsAndLegislative, width } = useContactScope();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   useDataObjectField(contact, 'disallowElectionLookup');
-  useOutputIntro(contact, rootRef.current, showElectionsAndLegislative);
-  const wide = (box?.width ?? 0) >= kTwoColumnWidth;
+  useOutputIntro(contact, root, showElectionsAndLegislative);
+  useLayoutEffect(() => setRoot(rootRef.current), []);
+  // The content is at most 1200 wide; from 900 on its cards stand side by side.
+  const wide = Math.min(width, 1200) >= kTwoColumnWidth;
   const own = contact.isCurrentUser;
   const header = (
     <CivitrelCard data={new CivitrelCardData({ padding: EdgeInsets.only({ left: 10, top: 10, right: 10 }) })}>
@@ -197,9 +199,8 @@ export function ContactDetailedInfo() {
     <div
       ref={rootRef}
       data-contact-detailed-info={wide ? 'two-columns' : 'single-column'}
-      style={{ ...AVAILABLE_BOX_ROOT_STYLE, maxWidth: 1200, width: '100%', alignSelf: 'flex-start' }}
+      style={{ maxWidth: 1200, width: '100%', alignSelf: 'flex-start' }}
     >
-      {probe}
       {header}
       {body}
       <ContactRegionalStatisticsWidget columnWidth={375} />

@@ -28,6 +28,8 @@ export interface ContactScopeValue {
   readonly findText: string;
   readonly embedded: boolean;
   readonly singleColumn: boolean;
+  /** The width the profile is given; its layouts follow it. */
+  readonly width: number;
 }
 
 const ScopeContext = createContext<ContactScopeValue | undefined>(undefined);

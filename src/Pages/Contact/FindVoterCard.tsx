@@ -6,6 +6,7 @@ import { EditContactDetails } from '../../Widgets/Contact/EditContactDetails';
 import { CivitrelCardWithOnScreenButtons } from '../../Widgets/Container/CivitrelCardWithOnScreenButtons';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { IntroVideoPlayerReplayButton } from '../../Widgets/VideoPlayer/IntroVideoView';
 import { useContactScope } from './ContactScope';
 import { FindRegistrationButton } from './FindRegistrationButton';
 import { ShowRegistrationButton } from './ShowRegistrationButton';
@@ -39,6 +40,12 @@ function Buttons() {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', width: '100%' }}>
       <SkipButton />
+      {showReplayButton && (
+        <>
+          <IntroVideoPlayerReplayButton />
+          <div style={{ width: 10 }} />
+        </>
+      )}
       <FindRegistrationButton />
     </div>
   );

@@ -165,10 +165,10 @@ describe('ContactsPage list', () => {
       Object.defineProperty(event, 'timeStamp', { value: time });
       target.dispatchEvent(event);
     };
-    let x = box.left + box.width / 2;
+    const x = box.left + box.width / 2;
     at('pointerdown', x, 1000);
-    for (let step = 1; step <= 6; step++) at('pointermove', (x -= 40), 1000 + step * 10);
-    at('pointerup', x, 1065);
+    for (let step = 1; step <= 6; step++) at('pointermove', x - step * 40, 1000 + step * 10);
+    at('pointerup', x - 240, 1065);
     await vi.waitFor(() =>
       expect(document.querySelector('[data-dialog-card]')?.textContent).toContain(kDeleteFriendTitle),
     );
