@@ -1,24 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
-import { DeviceFunctions } from '../../Device/DeviceFunctions';
-import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { MemoryFirebasePlatform } from '../../Firebase/MemoryFirebasePlatform';
-import { unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import {
   $,
   animationsDone,
-  closeDialogs,
   generator,
-  resetRoutes,
+  setUpFramedPageTests,
   showInFrame,
-  startAddress,
   until,
 } from '../Social/accountPages.testHelper';
 
-const original = { width: window.innerWidth, height: window.innerHeight };
 const kEmail = 'avery@example.org';
 let platform: MemoryFirebasePlatform;
 
@@ -48,21 +42,9 @@ async function showAccount(options: Parameters<typeof showInFrame>[1] = {}) {
   await until(() => $('[data-account-details]') !== null, 'the account page');
 }
 
-beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
-beforeEach(() => {
-  resetRoutes();
+setUpFramedPageTests(() => {
   // The backend is told of a changed verification; that call is not what these views show.
   vi.spyOn(CivitrelFrontEndApi.instance, 'assignAccountInfo').mockResolvedValue(undefined as never);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeDialogs();
-  await unmountAll();
-  User.currentUser = undefined;
-  history.replaceState(null, '', startAddress);
-});
-afterAll(async () => {
-  await page.viewport(original.width, original.height);
 });
 
 test.each([

@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import { User } from '../../Data/User/User';
-import { unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import {
   $,
   $$,
   animationsDone,
-  closeDialogs,
   generator,
-  resetRoutes,
+  setUpFramedPageTests,
   showInFrame,
-  startAddress,
   until,
 } from '../Social/accountPages.testHelper';
-
-const original = { width: window.innerWidth, height: window.innerHeight };
 
 /** The store as its first load leaves it, without asking a backend. */
 function loadedStore({ invitations = 0, friends = [] as string[], waiting = 0 }) {
@@ -54,22 +49,12 @@ function rows(): string[] {
     .map((element) => element.getAttribute('data-friends-heading') ?? element.textContent ?? '');
 }
 
-beforeEach(() => {
-  resetRoutes();
+setUpFramedPageTests(() => {
   DataCache.instance.clear();
   User.currentUser = User.createFromJSON({
     _id: 'u1',
     contact: { contactID: 'me', firstName: 'Avery', lastName: 'Q', state: 'CO' },
   });
-});
-afterEach(async () => {
-  await closeDialogs();
-  await unmountAll();
-  User.currentUser = undefined;
-  history.replaceState(null, '', startAddress);
-});
-afterAll(async () => {
-  await page.viewport(original.width, original.height);
 });
 
 test('before the first load the page is the loading indicator', async () => {

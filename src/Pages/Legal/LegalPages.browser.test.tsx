@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '../../Data/User/User';
-import { unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import {
   $,
   $$,
   animationsDone,
-  closeDialogs,
   currentRoute,
   generator,
-  resetRoutes,
+  setUpFramedPageTests,
   showInFrame,
-  startAddress,
   until,
 } from '../Social/accountPages.testHelper';
 
-const original = { width: window.innerWidth, height: window.innerHeight };
-
-beforeEach(() => {
-  resetRoutes();
+setUpFramedPageTests(() => {
   User.currentUser = User.createFromJSON({ _id: 'u1' });
-});
-afterEach(async () => {
-  await closeDialogs();
-  await unmountAll();
-  User.currentUser = undefined;
-  history.replaceState(null, '', startAddress);
-});
-afterAll(async () => {
-  await page.viewport(original.width, original.height);
 });
 
 const loaded = () => $('[data-legal-column] [data-formatted-text-body]') !== null;

@@ -1,26 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
-import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { kNotificationSettingsTitle } from '../../Dialogs/NotificationPermissionDialog';
-import { unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import {
   $,
   $$,
   animationsDone,
-  closeDialogs,
   generator,
-  resetRoutes,
+  setUpFramedPageTests,
   showInFrame,
-  startAddress,
   until,
 } from '../Social/accountPages.testHelper';
 import { kSettingsDialogText, kSettingsDialogTitle } from './notificationSettingsDialog';
 
-const original = { width: window.innerWidth, height: window.innerHeight };
 const overall = () => $('[data-setting-row="Notifications"] [role="switch"]')!;
 const dialogText = () =>
   $$('[data-dialog-scope]')
@@ -37,20 +32,8 @@ async function showSettings(options: Parameters<typeof showInFrame>[1] = {}) {
   await until(() => overall().getAttribute('aria-disabled') === 'false', 'the permission read');
 }
 
-beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
-beforeEach(() => {
-  resetRoutes();
+setUpFramedPageTests(() => {
   User.currentUser = User.createFromJSON({ _id: 'u1' });
-});
-afterEach(async () => {
-  await closeDialogs();
-  vi.restoreAllMocks();
-  await unmountAll();
-  User.currentUser = undefined;
-  history.replaceState(null, '', startAddress);
-});
-afterAll(async () => {
-  await page.viewport(original.width, original.height);
 });
 
 describe('the notifications switch', () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ContactDataChange } from '../../Data/DataListeners/DataChanges';
@@ -7,25 +7,18 @@ import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { SubCategoryImportance } from '../../Data/Questions/SubCategoryImportance';
 import { User } from '../../Data/User/User';
-import { DeviceFunctions } from '../../Device/DeviceFunctions';
-import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { UserHelper } from '../../Utility/User/UserHelper';
-import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
-import { unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import {
   $,
   $$,
   animationsDone,
-  closeDialogs,
   currentRoute,
   generator,
-  resetRoutes,
+  setUpFramedPageTests,
   showInFrame,
-  startAddress,
   until,
 } from './accountPages.testHelper';
 
-const original = { width: window.innerWidth, height: window.innerHeight };
 const kOwnContact = {
   contactID: 'me',
   firstName: 'Avery',
@@ -52,20 +45,8 @@ async function showHub(options: Parameters<typeof showInFrame>[1] = {}) {
   await until(() => $('[data-social-tiles]') !== null, 'the hub');
 }
 
-beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
-beforeEach(() => {
-  resetRoutes();
+setUpFramedPageTests(() => {
   DataCache.instance.clear();
-});
-afterEach(async () => {
-  CivitrelTooltip.hide();
-  await closeDialogs();
-  await unmountAll();
-  User.currentUser = undefined;
-  history.replaceState(null, '', startAddress);
-});
-afterAll(async () => {
-  await page.viewport(original.width, original.height);
 });
 
 describe('the account tile', () => {

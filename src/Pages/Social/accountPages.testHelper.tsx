@@ -1,15 +1,20 @@
 // For view tests of the account area's pages: the real frame around the real navigator, with the
 // area's pages registered, at a given window size and theme variant.
 
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { User } from '../../Data/User/User';
+import { DeviceFunctions } from '../../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelFrame } from '../../General/CivitrelFrame';
 import type { Brightness } from '../../Theming/Brightness';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
-import { mountView, settle } from '../../Widgets/ViewTestHarness.testHelper';
+import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
+import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { registerAccountPages } from './registerAccountPages';
 
 export const generator = new UserAppRouteGenerator();
@@ -78,4 +83,29 @@ export async function closeDialogs(): Promise<void> {
     await userEvent.click(barrier, { position: { x: 5, y: 5 } });
     await settle();
   }
+}
+
+/**
+ * The hooks of a test file of framed pages: device functions installed, a clean route table (and
+ * `prepare` run) before each test; tooltips, dialogs, views, the user and the address cleared after
+ * it; the window's own size back at the end.
+ */
+export function setUpFramedPageTests(prepare: () => void = () => {}): void {
+  const original = { width: window.innerWidth, height: window.innerHeight };
+  beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
+  beforeEach(() => {
+    resetRoutes();
+    prepare();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    CivitrelTooltip.hide();
+    await closeDialogs();
+    await unmountAll();
+    User.currentUser = undefined;
+    history.replaceState(null, '', startAddress);
+  });
+  afterAll(async () => {
+    await page.viewport(original.width, original.height);
+  });
 }
