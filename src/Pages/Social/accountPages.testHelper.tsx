@@ -23,8 +23,10 @@ export const startAddress = `${location.pathname}${location.search}`;
 export const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
+/** Waits for `check`, up to 15 seconds: pages load with their routes, which a busy machine slows. */
 export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
+  const deadline = performance.now() + 15_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await settle(1);
   }
