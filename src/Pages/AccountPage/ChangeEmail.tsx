@@ -17,6 +17,7 @@ import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
 import { FocusNode } from '../../Widgets/Input/FocusNode';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import { AccountButton } from './AccountButton';
 import { kChangeEmailLabel } from './accountButtonLabels';
 import { changeEmailReasons } from './changeEmailReasons';
 
@@ -139,10 +140,9 @@ export async function showChangeEmailDialog(context: ViewContext | undefined): P
 /** "CHANGE EMAIL": opens the dialog that moves the account to another address. */
 export function ChangeEmail({ sizingText }: { readonly sizingText: string }) {
   return (
-    <CivitrelButton
-      text={kChangeEmailLabel}
-      alternativeTexts={[sizingText]}
-      style={CivitrelButtonStyle.outlined}
+    <AccountButton
+      label={kChangeEmailLabel}
+      sizingText={sizingText}
       onPressed={(context) => showChangeEmailDialog(context)}
     />
   );

@@ -1,8 +1,7 @@
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
-import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { AccountButton } from './AccountButton';
 import { kResendVerificationLabel } from './accountButtonLabels';
 
 /** Sends the verification mail again; takes no room once the address is verified. */
@@ -11,9 +10,8 @@ export function ResendVerificationEmail() {
   const verified = useDataObjectField<boolean>(user, 'firebaseEmailVerified').data === true;
   if (verified) return null;
   return (
-    <CivitrelButton
-      text={kResendVerificationLabel}
-      style={CivitrelButtonStyle.outlined}
+    <AccountButton
+      label={kResendVerificationLabel}
       onPressed={() => FirebaseConnection.instance.sendEmailVerification()}
     />
   );

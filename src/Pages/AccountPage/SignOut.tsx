@@ -1,15 +1,13 @@
 import { UserHelper } from '../../Utility/User/UserHelper';
-import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
-import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
+import { AccountButton } from './AccountButton';
 import { kSignOutLabel } from './accountButtonLabels';
 
 /** Logs the user out and starts the application over. */
 export function SignOut({ sizingText }: { readonly sizingText: string }) {
   return (
-    <CivitrelButton
-      text={kSignOutLabel}
-      alternativeTexts={[sizingText]}
-      style={CivitrelButtonStyle.outlined}
+    <AccountButton
+      label={kSignOutLabel}
+      sizingText={sizingText}
       onPressed={(context) => UserHelper.instance.logout(context)}
     />
   );

@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 import { observeAppLifecycle } from '../../App/AppLifecycleObserver';
 import { AppLifecycleState } from '../../App/AppLifecycleState';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
@@ -23,6 +22,7 @@ import { ListCard } from '../../Widgets/List/ListCard';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import { ContactListElement } from '../Contacts/ContactListElement';
 import {
   type FriendsPrefixItem,
   friendsLists,
@@ -68,20 +68,6 @@ function PrefixItem({ item }: { item: FriendsPrefixItem }) {
   );
 }
 
-function FriendRow({ contact }: { contact: Contact }) {
-  return (
-    <ListCard
-      record={contact}
-      onTap={(context) => UserAppRouteGenerator.current.gotoContactDetail(context, contact)}
-      builder={() => (
-        <div data-friend-row="">
-          <FittedLine text={contact.fullName.trim()} simpleStyle={SimpleTextStyle.listitem} />
-        </div>
-      )}
-    />
-  );
-}
-
 function FriendsList() {
   useChannel(DataListeners.instance.contactData);
   const lists = friendsLists(DataCache.instance.contactData);
@@ -89,7 +75,7 @@ function FriendsList() {
   return (
     <ListWidget<Contact>
       data={lists.friends}
-      itemBuilder={(contact) => <FriendRow contact={contact} />}
+      itemBuilder={(contact) => <div data-friend-row="">{ContactListElement.buildListItem(contact)}</div>}
       pinnedBuilder={() => (
         <div data-friends-pinned="">
           <AddFriend />

@@ -73,13 +73,12 @@ function LegalContent({ loaded, fullScreen }: { loaded: Loaded; fullScreen: bool
         </div>
       );
   }
+  // The width given to the page decides the layout, before the scroll bar takes its room.
   return (
-    <ScrollableContainer style={{ height: '100%' }}>
-      <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, margin: '0 auto' }}>
-        {probe}
-        {content}
-      </div>
-    </ScrollableContainer>
+    <div ref={rootRef} data-legal-content="" style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}>
+      {probe}
+      <ScrollableContainer style={{ height: '100%' }}>{content}</ScrollableContainer>
+    </div>
   );
 }
 

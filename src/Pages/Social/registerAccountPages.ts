@@ -41,8 +41,8 @@ export function registerAccountPages(): void {
     const Page = lazyPage(load);
     RouteGenerator.registerPage(routeName, (args) => suspended(createElement(Page, { args })));
   }
-  // The sign-up body shows the account's details once the user has an account. Its module loads
-  // with the sign-up page, so the slot is filled without carrying either into the first screen.
+  // The sign-up body shows the account's details once the user has an account. Both modules load
+  // apart from the first screen's script; the details only when they are shown.
   void import('../CreateAccountPage/CreateAccountWidget').then(({ accountDetailsSlot }) => {
     accountDetailsSlot.view = () => suspended(createElement(LazyAccountDetails));
   });

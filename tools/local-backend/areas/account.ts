@@ -2,7 +2,15 @@
 // event to join by its code, and policy priorities of which some are still to set.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import { kNotFoundCode, type OperationContext, RequestError, text, world } from '../RestOperations';
+import {
+  kNotFoundCode,
+  kRestOperations,
+  type OperationContext,
+  RequestError,
+  type RestOperation,
+  text,
+  world,
+} from '../RestOperations';
 import type { SampleArea } from './SampleArea';
 
 /** The code that the double's own friend-code creation hands out. */
@@ -18,11 +26,37 @@ const kDayMs = 86_400_000;
 interface AccountData extends Json {
   /** Codes this user entered, waiting for their owners; without "userInfo", as the client files them. */
   acceptedFriendCodes: Json[];
+  /** Invitations that arrived after the user's data was loaded: only the contacts refresh brings them. */
+  laterInvitations: Json[];
 }
 
 function accountData(w: SampleWorld): AccountData {
-  w.areaData.account ??= { acceptedFriendCodes: [] };
+  w.areaData.account ??= { acceptedFriendCodes: [], laterInvitations: [] };
   return w.areaData.account as AccountData;
+}
+
+function commonOperation(path: string): RestOperation {
+  const operation = kRestOperations.find((candidate) => candidate.path === path);
+  if (operation === undefined) throw new Error(`No common operation ${path}`);
+  return operation;
+}
+
+/**
+ * An answer to an invitation: one that came only with a refresh joins the others first, so that
+ * the common operation answers it as any other.
+ */
+function answerInvitation(path: string): RestOperation {
+  const common = commonOperation(path);
+  return {
+    ...common,
+    handle: (c) => {
+      const w = world(c);
+      const later = accountData(w).laterInvitations;
+      const index = later.findIndex((invite) => invite.userID === c.body.otherUserID);
+      if (index >= 0) w.invitationsToBeAccepted.push(...later.splice(index, 1));
+      return common.handle(c);
+    },
+  };
 }
 
 function inDays(today: Date, days: number): string {
@@ -30,7 +64,7 @@ function inDays(today: Date, days: number): string {
 }
 
 function extendWorld(w: SampleWorld, today: Date): void {
-  w.invitationsToBeAccepted.push({
+  accountData(w).laterInvitations.push({
     pincode: '',
     userID: 'local-friend-marisol',
     expiresOn: inDays(today, 5),
@@ -74,12 +108,14 @@ export const accountArea: SampleArea = {
         const w = world(c);
         return {
           contacts: changedContacts(c),
-          invitationsToBeAccepted: w.invitationsToBeAccepted,
+          invitationsToBeAccepted: [...w.invitationsToBeAccepted, ...accountData(w).laterInvitations],
           acceptedFriendCodes: accountData(w).acceptedFriendCodes,
           latestUpdate: new Date().toISOString(),
         };
       },
     },
+    answerInvitation('/frontend/v1/social/friend/invite/confirm'),
+    answerInvitation('/frontend/v1/social/friend/invite/reject'),
     {
       path: '/frontend/v1/social/friend/code/create',
       keys: [],
