@@ -5,6 +5,7 @@ import {
   type FirebaseEmulatorConfig,
   kBackendCommand,
   kEmulatorCommand,
+  kStartVariants,
   kViteCommand,
   localServicePlan,
 } from './localServices';
@@ -31,6 +32,7 @@ describe('the servers npm start runs', () => {
           LOCAL_BACKEND_REST_PORT: '3000',
           LOCAL_BACKEND_WS_PORT: '3001',
           LOCAL_BACKEND_API_KEY: development.VITE_API_KEY,
+          LOCAL_BACKEND_SAMPLE_VARIANTS: kStartVariants,
         },
       },
       { name: 'auth', command: kEmulatorCommand, env: { NO_UPDATE_NOTIFIER: '1' } },

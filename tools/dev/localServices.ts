@@ -41,6 +41,9 @@ function parseUrl(name: string, value: string | undefined, protocols: readonly s
   return url;
 }
 
+/** The sample world of `npm start`: the plain seed with every area's fuller samples. */
+export const kStartVariants = 'pollsters,ranking,profile';
+
 function portOf(url: URL): string {
   if (url.port) return url.port;
   return url.protocol === 'https:' || url.protocol === 'wss:' ? '443' : '80';
@@ -65,6 +68,7 @@ function backendService(env: Readonly<Record<string, string>>): LocalService | s
       LOCAL_BACKEND_REST_PORT: portOf(rest),
       LOCAL_BACKEND_WS_PORT: portOf(socket),
       LOCAL_BACKEND_API_KEY: apiKey,
+      LOCAL_BACKEND_SAMPLE_VARIANTS: kStartVariants,
     },
   };
 }

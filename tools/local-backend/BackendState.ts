@@ -19,8 +19,12 @@ export class BackendState {
   private createdUsers = 0;
 
   /** `today`: the day the sample elections and tasks are placed around. */
-  constructor(private readonly today: Date) {
-    this.seed = BackendState.buildSeed(today, undefined);
+  /** `startVariant`: the seed variants in force until a reset names others (see `hasVariant`). */
+  constructor(
+    private readonly today: Date,
+    private readonly startVariant?: string,
+  ) {
+    this.seed = BackendState.buildSeed(today, startVariant);
   }
 
   /** The sample world with every area's records; `variant` names a seed variant an area offers. */
@@ -32,7 +36,7 @@ export class BackendState {
 
   /** Back to the seed (or one of its variants): every user is forgotten. */
   reset(variant?: string): void {
-    this.seed = BackendState.buildSeed(this.today, variant);
+    this.seed = BackendState.buildSeed(this.today, variant ?? this.startVariant);
     this.users = new Map();
     this.createdUsers = 0;
   }

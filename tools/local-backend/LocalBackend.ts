@@ -39,6 +39,8 @@ export interface LocalBackendOptions {
   apiKey?: string;
   /** The day the sample world is placed around; today unless given. */
   today?: Date;
+  /** The sample world's seed variants (comma-separated names), kept by resets that name none. */
+  variant?: string;
 }
 
 export interface LocalBackendHandle {
@@ -202,8 +204,9 @@ class LocalBackend {
   constructor(
     private readonly apiKey: string | undefined,
     today: Date,
+    variant?: string,
   ) {
-    this.state = new BackendState(today);
+    this.state = new BackendState(today, variant);
   }
 
   async handleHttp(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -400,7 +403,7 @@ class LocalBackend {
 /** Starts both servers; resolves once they listen. */
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackendHandle> {
   const host = options.host ?? '127.0.0.1';
-  const backend = new LocalBackend(options.apiKey, options.today ?? new Date());
+  const backend = new LocalBackend(options.apiKey, options.today ?? new Date(), options.variant);
   const http = createServer((request, response) => {
     backend.handleHttp(request, response).catch((error: unknown) => {
       console.error(error);

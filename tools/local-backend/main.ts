@@ -1,6 +1,7 @@
 // Starts the local backend from the command line: `tsx tools/local-backend/main.ts`.
 // LOCAL_BACKEND_REST_PORT (3000) and LOCAL_BACKEND_WS_PORT (3001) choose the ports;
-// LOCAL_BACKEND_API_KEY, the key the app sends as VITE_API_KEY, is required.
+// LOCAL_BACKEND_API_KEY, the key the app sends as VITE_API_KEY, is required;
+// LOCAL_BACKEND_SAMPLE_VARIANTS (comma-separated) adds seed variants to the sample world.
 
 import { startLocalBackend } from './LocalBackend';
 
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     restPort: port('LOCAL_BACKEND_REST_PORT', 3000),
     wsPort: port('LOCAL_BACKEND_WS_PORT', 3001),
     apiKey,
+    variant: process.env.LOCAL_BACKEND_SAMPLE_VARIANTS?.trim() || undefined,
   });
   console.log(`local backend: REST ${backend.restUrl}/prod/, websocket ${backend.wsUrl}/prod`);
   const stop = () => {

@@ -5,7 +5,7 @@
 
 import type { SampleWorld } from '../fixtures/sampleWorld';
 import { checkContact, RequestError, type RestOperation, world } from '../RestOperations';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 type Json = Record<string, unknown>;
 
@@ -83,7 +83,7 @@ function extendWorld(w: SampleWorld, today: Date, variant: string | undefined): 
     voter_lookup_bills: 'https://videos.example.org/voter_lookup_bills.mp4',
     voter_lookup_reps: 'https://videos.example.org/voter_lookup_reps.mp4',
   });
-  if (variant !== kProfileVariant) return;
+  if (!hasVariant(variant, kProfileVariant)) return;
   // A new user starts with a name and a state; the profile asks for the rest.
   const own = w.user.contact as Json;
   for (const key of ['street', 'city', 'zipCode', 'affiliation', 'disallowElectionLookup']) delete own[key];

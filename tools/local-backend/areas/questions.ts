@@ -14,7 +14,7 @@ import {
   type RestOperation,
   world,
 } from '../RestOperations';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kPartnerAttribution = 'civicpulse';
 export const kPartnerGroup = 'Civic Pulse readers';
@@ -109,7 +109,7 @@ function extendWorld(w: SampleWorld, today: Date, variant: string | undefined): 
   for (const entry of w.pollingOrganizations)
     if (entry.attribution === kPartnerAttribution)
       Object.assign(entry, { pollingGroup: kPartnerGroup, ...kPartnerDetails });
-  if (variant !== kPollstersVariant) return;
+  if (!hasVariant(variant, kPollstersVariant)) return;
   w.pollingOrganizations = samplePollingOrganizations();
   const user = w.user;
   const attribution = (user.attribution as Json[] | undefined) ?? [];

@@ -12,10 +12,10 @@ import {
   kRankingVariant,
   mayorExtras,
 } from './ranking/sampleRaces';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 function extendWorld(world: SampleWorld, today: Date, variant: string | undefined): void {
-  if (variant !== kRankingVariant) return;
+  if (!hasVariant(variant, kRankingVariant)) return;
   const mayor = world.electionGroups.find((group) => group._id === 'grp-mayor');
   if (mayor !== undefined) {
     const election = (mayor.elections as Json[])[0];
