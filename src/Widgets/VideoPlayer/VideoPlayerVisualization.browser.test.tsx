@@ -3,7 +3,7 @@
 // the look at phone and wide sizes in both themes.
 
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { Brightness } from '../../Theming/Brightness';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { EdgeInsets } from '../Container/EdgeInsets';
@@ -144,6 +144,24 @@ describe('in place', () => {
     await until(() => expect(q('[data-video-controls]')).not.toBeNull());
     await settle();
     expect(q('[data-video-slider]') !== null).toBe(slider);
+  });
+
+  test('a tap on the seek slider seeks there, pausing for the drag and playing after it', async () => {
+    await showInPlace();
+    await until(() => expect(playerVideo().currentTime).toBeGreaterThan(0.05));
+    const element = playerVideo();
+    q('[data-video-controls]')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await settle();
+    const slider = q('[data-video-slider]')!;
+    const pauses = vi.fn();
+    element.addEventListener('pause', pauses);
+    const { width, height } = slider.getBoundingClientRect();
+    await userEvent.click(slider, { position: { x: width * 0.75, y: height / 2 } });
+    await until(() => expect(element.paused).toBe(false));
+    expect(pauses).toHaveBeenCalled();
+    // At three quarters of the clip, give or take the thumb's inset.
+    expect(element.currentTime / element.duration).toBeGreaterThan(0.65);
+    expect(element.currentTime / element.duration).toBeLessThan(0.85);
   });
 
   test('a start the browser refuses leaves the panel up with the play control', async () => {
