@@ -87,6 +87,8 @@ test('the first time the help video plays titled "Political Matrix"; closing it 
     'Political Matrix',
   );
   expect(document.querySelector('[data-matrix-square]')).not.toBeNull();
+  // The close button's wait starts once the video view's effects have run.
+  await settle();
   await vi.advanceTimersByTimeAsync(7500);
   await settle();
   (document.querySelector('[data-video-layer] [data-video-close] [role="button"]') as HTMLElement).click();

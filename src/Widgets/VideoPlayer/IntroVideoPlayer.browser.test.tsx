@@ -38,10 +38,12 @@ const video = () => {
 };
 const visible = (selector: string) => q(selector)?.dataset.visible;
 /**
- * Runs the fake timers due within `ms`, then lets renders and frames happen. A zero-delay task
- * started by one of those timers is due 1 ms later on the fake clock.
+ * Lets pending effects start their timers, runs the fake timers due within `ms`, then lets renders
+ * and frames happen. A zero-delay task started by one of those timers is due 1 ms later on the
+ * fake clock.
  */
 async function advance(ms: number) {
+  await settle(1);
   await vi.advanceTimersByTimeAsync(ms);
   await settle(1);
 }
@@ -226,8 +228,9 @@ describe('replay', () => {
     await settle();
     await whenReady();
     expect(visible('[data-video-title-layer]')).toBe('true');
-    // A replay's overlay has its controls at once, and a watched video can be closed at once.
-    expect(q('[data-video-controls]')).not.toBeNull();
+    // A replay's overlay has its controls once the player reports, and a watched video can be
+    // closed at once.
+    await until(() => expect(q('[data-video-controls]')).not.toBeNull());
     expect(visible(titleClose)).toBe('true');
     await advance(2500);
     expect(video().paused).toBe(true);
