@@ -3,6 +3,7 @@
 // real time, so the tests wait for the element where it has to move.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { ScreenController } from '../../ScreenControl/ScreenController';
@@ -11,6 +12,7 @@ import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { IntroVideo as IntroVideoTable } from './IntroVideo';
 import type { IntroVideoController } from './IntroVideoController';
 import { IntroVideo, IntroVideoPlayerReplayButton } from './IntroVideoView';
+import { q, tap, until } from './video.testHelper';
 
 const kClip = '/resources/videos/national_figures_matrix.webm';
 let layer: OverlayEntry | undefined;
@@ -22,6 +24,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const control of ScreenController.instance.queue) control.dispose();
   await settle(1);
   await unmountAll();
@@ -30,7 +33,6 @@ afterEach(async () => {
   IntroVideoTable.setVideoMappings({});
 });
 
-const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const video = () => {
   const element = q<HTMLVideoElement>('[data-full-screen-layer] video');
   if (element === null) throw new Error('no video in the full-screen layer');
@@ -72,32 +74,17 @@ async function showMatrixVideo({ autoplay = true } = {}) {
   return { onFinished, controller };
 }
 
-/**
- * Waits in real time until `check` passes. (`vi.waitFor` would move the fake clock on at each try.)
- */
-async function until(check: () => void, timeoutMs = 8000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
-      await settle(1);
-    }
-  }
-}
-
 const symbol = (selector: string) => q(`${selector} [data-video-symbol]`)?.dataset.videoSymbol;
-const tap = (selector: string) => {
-  const element = q(`${selector} [role="button"]`) ?? q(selector);
-  if (element === null) throw new Error(`nothing to tap at ${selector}`);
-  element.click();
-};
 const closeButton = '[data-video-layer] [data-video-close]';
 const titleClose = '[data-video-title-layer] [data-video-close]';
 const whenReady = () => until(() => expect(video().readyState).toBeGreaterThan(0));
 const whenPlaying = () => until(() => expect(video().currentTime).toBeGreaterThan(0.05));
+
+/** The activities the player logs, in order. */
+function logged(): () => string[] {
+  const spy = vi.spyOn(CivitrelFrontEndApi.instance, 'logActivity');
+  return () => spy.mock.calls.map(([options]) => options?.activity ?? '');
+}
 
 /** A video that counts as watched, replayed once it is on screen. */
 async function replayWatchedVideo() {
@@ -126,6 +113,7 @@ describe('first play', () => {
   });
 
   test('a first-time viewer gets the close button at 7.5 s; closing completes the video once', async () => {
+    const log = logged();
     const { onFinished, controller } = await showMatrixVideo();
     await whenReady();
     await advance(3000);
@@ -139,6 +127,10 @@ describe('first play', () => {
     expect(video.bind(null)).toThrow();
     expect(ScreenController.instance.currentControl).toBeUndefined();
     expect([onFinished.mock.calls.length, controller.completedOnce]).toEqual([1, true]);
+    expect(log()).toEqual([
+      'play_video_national_figures_matrix.webm',
+      'stop_video_national_figures_matrix.webm',
+    ]);
   });
 
   test('the controls come with the first change of the player and hide 4 s after a touch', async () => {
@@ -242,6 +234,7 @@ describe('replay', () => {
   });
 
   test('a second replay while the video is up restarts it in place, without a new request', async () => {
+    const log = logged();
     const { controller } = await replayWatchedVideo();
     await whenReady();
     await advance(3000);
@@ -258,6 +251,8 @@ describe('replay', () => {
     ]);
     await advance(3000);
     await whenPlaying();
+    // One line for the replay that asked for the screen; none for the restart in place.
+    expect(log()).toEqual(['replay_video_national_figures_matrix.webm']);
   });
 
   test('closing during the title card of a replay starts nothing', async () => {

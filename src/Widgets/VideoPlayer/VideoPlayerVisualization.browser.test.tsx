@@ -16,6 +16,7 @@ import { NetworkVideoPlayer } from './NetworkVideoPlayer';
 import { VideoFullScreen } from './VideoFullScreen';
 import { VideoPlayerControllerReference } from './VideoPlayerControllerReference';
 import { VideoPlayerVisualization } from './VideoPlayerVisualization';
+import { q, tap, until } from './video.testHelper';
 
 const kClip = '/resources/videos/national_figures_matrix.webm';
 
@@ -26,25 +27,6 @@ afterEach(async () => {
 });
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const q = (selector: string) => document.querySelector<HTMLElement>(selector);
-const tap = (selector: string) => {
-  const element = q(`${selector} [role="button"]`) ?? q(selector);
-  if (element === null) throw new Error(`nothing to tap at ${selector}`);
-  element.click();
-};
-
-async function until(check: () => void, timeoutMs = 8000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
-      await settle(1);
-    }
-  }
-}
 
 /** An untitled in-place player (no title card, no minimum loading time) of `width`. */
 async function showInPlace({
