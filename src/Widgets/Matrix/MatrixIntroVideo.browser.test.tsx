@@ -12,12 +12,14 @@ import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.
 import { ScreenController } from '../../ScreenControl/ScreenController';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
 import type { OverlayEntry } from '../Overlay/OverlayStore';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { IntroVideo } from '../VideoPlayer/IntroVideo';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { kDefaultMatrix, MainMatrixCache } from './MainMatrixCache';
 import { MainMatrixWidget } from './MainMatrixWidget';
+import { kPoliticianIntroKey } from './MatrixWidget';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 
@@ -31,22 +33,30 @@ const positions: JsonMap[] = [
     politicianInfo: { firstName: 'Emmett', lastName: 'Brandt', image: '' },
   },
 ];
+const kClip = '/resources/videos/national_figures_matrix.webm';
 let layer: OverlayEntry | undefined;
 
 beforeEach(() => {
   MainMatrixCache._reset();
   User.currentUser = User.createFromJSON({ _id: 'u1', contact: {}, position: { x: 0, y: 0 } });
+  // The caches take the new user before they are filled for it.
+  MainMatrixCache.cachedPositions(kDefaultMatrix);
   MainMatrixCache._kCachedPositions.set(
     kDefaultMatrix,
     positions.map((json) => UserPosition.createFromJSON(structuredClone(json))),
   );
   MainMatrixCache._kCachedTimes.set(kDefaultMatrix, AppClock.instance.now);
-  IntroVideo.setVideoMappings({ national_figures_matrix: '/resources/videos/national_figures_matrix.webm' });
+  IntroVideo.setVideoMappings({ national_figures_matrix: kClip });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const started = vi.spyOn(GuidedIntro.instance, 'showIntro');
+  politicianIntro = () => started.mock.calls.some(([, keys]) => keys.includes(kPoliticianIntroKey));
 });
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  GuidedIntro.hideAll();
+  GuidedIntro.reset();
   CivitrelTooltip.hide();
   for (const control of ScreenController.instance.queue) control.dispose();
   await unmountAll();
@@ -61,7 +71,7 @@ async function mountMatrix() {
   await mountView(
     <VisualizationScopeProvider>
       <div style={{ width: 400 }}>
-        <MainMatrixWidget showControls canConfigure notFlexible showIntroVideo />
+        <MainMatrixWidget showControls canConfigure notFlexible showIntroVideo showGuidedIntro />
       </div>
     </VisualizationScopeProvider>,
   );
@@ -69,6 +79,15 @@ async function mountMatrix() {
   await settle();
 }
 
+/** Lets a frame be drawn and the zero-delay task after it run (the guided intro starts then). */
+async function afterNextFrame() {
+  await settle();
+  await vi.advanceTimersByTimeAsync(1);
+  await settle();
+}
+
+/** Whether the guided intro that points at the politicians was started. */
+let politicianIntro: () => boolean = () => false;
 const watched = () => User.currentUser?.settings.getBool(UserSettingKey.introVideoNationalFiguresMatrix);
 const menuEntries = () =>
   [...document.querySelectorAll('[data-tooltip] [data-context-menu-item]')].map((item) => item.textContent);
@@ -91,28 +110,44 @@ test('the first time the help video plays titled "Political Matrix"; closing it 
   await settle();
   await vi.advanceTimersByTimeAsync(7500);
   await settle();
+  // The guided intro waits for the video.
+  expect(politicianIntro()).toBe(false);
   (document.querySelector('[data-video-layer] [data-video-close] [role="button"]') as HTMLElement).click();
   await settle();
-  expect([ScreenController.instance.currentControl, watched()]).toEqual([undefined, true]);
+  expect(watched()).toBe(true);
+  await afterNextFrame();
+  expect(politicianIntro()).toBe(true);
+});
+
+test.each([
+  ['watched before', true, kClip],
+  ['without an address', false, ''],
+])('%s, the video stays hidden and the guided intro starts at once', async (_, seen, address) => {
+  if (seen) User.currentUser?.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
+  IntroVideo.setVideoMappings(address === '' ? {} : { national_figures_matrix: address });
+  await mountMatrix();
+  await afterNextFrame();
+  expect(politicianIntro()).toBe(true);
+  expect(document.querySelector('[data-full-screen-layer] video')).toBeNull();
 });
 
 test('once watched it stays hidden, and "Intro video" in the menu replays it', async () => {
   User.currentUser?.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
   await mountMatrix();
-  expect(ScreenController.instance.queue).toEqual([]);
+  expect(document.querySelector('[data-full-screen-layer] video')).toBeNull();
+  const queued = ScreenController.instance.queue.length;
   await openMenu();
   expect(menuEntries()[0]).toContain('Intro video');
   const entry = document.querySelector('[data-tooltip] [data-context-menu-item]');
   ((entry?.querySelector('[data-touch-surface]') ?? entry) as HTMLElement).click();
   await settle();
-  expect(ScreenController.instance.queue).toHaveLength(1);
+  expect(ScreenController.instance.queue).toHaveLength(queued + 1);
   expect(document.querySelector('[data-tooltip]')).toBeNull();
 });
 
 test('without an address for the help video the menu has no "Intro video"', async () => {
   IntroVideo.setVideoMappings({});
   await mountMatrix();
-  expect(ScreenController.instance.queue).toEqual([]);
   await openMenu();
   expect(menuEntries().some((text) => text?.includes('Intro video'))).toBe(false);
   expect(menuEntries()[0]).toContain('Explanation');

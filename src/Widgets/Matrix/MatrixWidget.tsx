@@ -27,6 +27,7 @@ import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
+import { IntroVideo as IntroVideoTable } from '../VideoPlayer/IntroVideo';
 import type { IntroVideoController } from '../VideoPlayer/IntroVideoController';
 import { IntroVideo } from '../VideoPlayer/IntroVideoView';
 import { createViewContext } from '../ViewContext';
@@ -89,8 +90,10 @@ export function MatrixWidget({
   const geometry = matrixGeometry(box?.width ?? 0, box?.height ?? Number.POSITIVE_INFINITY);
   const hasPolitician = controller.positions.some((position) => position.isPoliticianPosition);
   const theme = useCivitrelTheme();
-  // With the help video, the guided intro waits until the video has finished.
+  // With the help video, the guided intro waits until the video has finished. Without an address
+  // for it no video plays and nothing would ever finish, so the intro does not wait.
   const [videoFinished, setVideoFinished] = useState(false);
+  const [hasVideo] = useState(() => IntroVideoTable.getVideoMapping(kMatrixIntroVideo) !== '');
 
   // The guided intro points at a politician once one is on the matrix; it shows once per user.
   const showGuidedIntro = () => {
@@ -104,7 +107,7 @@ export function MatrixWidget({
     );
   };
   useEffect(() => {
-    if (hasPolitician && (!showIntroVideo || videoFinished)) showGuidedIntro();
+    if (hasPolitician && (!showIntroVideo || !hasVideo || videoFinished)) showGuidedIntro();
   });
 
   const matrix = (
