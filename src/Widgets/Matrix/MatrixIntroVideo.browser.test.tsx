@@ -112,7 +112,11 @@ test('the first time the help video plays titled "Political Matrix"; closing it 
   await settle();
   // The guided intro waits for the video.
   expect(politicianIntro()).toBe(false);
-  (document.querySelector('[data-video-layer] [data-video-close] [role="button"]') as HTMLElement).click();
+  // The close button that takes taps: on the title card while the clip still loads, else on the video.
+  const close = [...document.querySelectorAll<HTMLElement>('[data-video-close]')].find(
+    (button) => button.style.pointerEvents === 'auto',
+  );
+  (close?.querySelector('[role="button"]') as HTMLElement).click();
   await settle();
   expect(watched()).toBe(true);
   await afterNextFrame();
