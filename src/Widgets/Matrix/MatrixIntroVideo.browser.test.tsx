@@ -116,7 +116,8 @@ test('the first time the help video plays titled "Political Matrix"; closing it 
   const close = [...document.querySelectorAll<HTMLElement>('[data-video-close]')].find(
     (button) => button.style.pointerEvents === 'auto',
   );
-  (close?.querySelector('[role="button"]') as HTMLElement).click();
+  if (close === undefined) throw new Error('no close button takes taps');
+  (close.querySelector('[role="button"]') as HTMLElement).click();
   await settle();
   expect(watched()).toBe(true);
   await afterNextFrame();
