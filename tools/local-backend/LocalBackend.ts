@@ -8,6 +8,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { compressedReply } from '../test-servers/HttpTestServer';
 import { encodePayload, splitText } from '../test-servers/WsTestServer';
 import { kSampleAreas } from './areas';
+import { isSampleVideoPath, serveSampleVideo } from './areas/video/SampleVideos';
 import { BackendState, type UserRecord } from './BackendState';
 import { type Fault, FaultTable, parseFault } from './Faults';
 import type { Json } from './fixtures/sampleWorld';
@@ -219,6 +220,8 @@ class LocalBackend {
     }
     if (request.method === 'GET' && isQuestionImagePath(url.pathname))
       return serveQuestionImage(url.pathname, response);
+    if ((request.method === 'GET' || request.method === 'HEAD') && isSampleVideoPath(url.pathname))
+      return serveSampleVideo(request, response, url.pathname);
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     if (!url.pathname.startsWith(`${kProdPrefix}/`)) return sendJson(response, 404, { message: 'Not found' });
     const path = url.pathname.slice(kProdPrefix.length);
