@@ -1,7 +1,8 @@
-import { type CSSProperties, useId } from 'react';
+import { type CSSProperties, useEffect, useId, useSyncExternalStore } from 'react';
 import { colorToCss } from '../Theming/colorToCss';
-import { GLYPH_BOX } from './GlyphShape';
-import { GLYPHS } from './glyphs.generated';
+import { Debug } from '../Utility/Debug';
+import { GLYPH_BOX, type GlyphShape } from './GlyphShape';
+import { GLYPHS, OUTLINE_CODE_POINTS } from './glyphs.generated';
 
 export interface GlyphProps {
   /** Code point in the application's glyph set; one without a drawing (0, unknown) draws nothing. */
@@ -16,14 +17,58 @@ export interface GlyphProps {
 
 /** True when the glyph set has a drawing at the code point. */
 export function hasGlyph(codePoint: number): boolean {
-  return GLYPHS.has(codePoint);
+  return GLYPHS.has(codePoint) || OUTLINE_CODE_POINTS.has(codePoint);
 }
 
-/** One glyph as inline SVG: square, sized by the font size, filled with currentColor; decorative. */
+// The state and national outlines are three times the size of all the symbols together and few
+// screens draw them, so they load when the first one is drawn.
+let outlines: ReadonlyMap<number, GlyphShape> | undefined;
+let outlinesLoading: Promise<void> | undefined;
+const outlineListeners = new Set<() => void>();
+
+/**
+ * Loads the outline glyphs; every glyph waiting for one redraws. A failed load is logged and tried
+ * again by the next call, so that a glyph drawn later still gets its shape.
+ */
+export function loadGlyphOutlines(): Promise<void> {
+  outlinesLoading ??= import('./glyphOutlines.generated').then(
+    (module) => {
+      outlines = module.GLYPH_OUTLINES;
+      for (const listener of [...outlineListeners]) listener();
+    },
+    (error: unknown) => {
+      outlinesLoading = undefined;
+      Debug.logDebugInfo(error);
+    },
+  );
+  return outlinesLoading;
+}
+
+function subscribeOutlines(listener: () => void): () => void {
+  outlineListeners.add(listener);
+  return () => outlineListeners.delete(listener);
+}
+
+const outlinesLoaded = () => outlines !== undefined;
+
+/** The drawing at the code point; an outline once it has loaded, starting its load when needed. */
+function useGlyphShape(codePoint: number): GlyphShape | undefined {
+  const isOutline = OUTLINE_CODE_POINTS.has(codePoint);
+  const loaded = useSyncExternalStore(subscribeOutlines, outlinesLoaded, outlinesLoaded);
+  useEffect(() => {
+    if (isOutline && !loaded) void loadGlyphOutlines();
+  }, [isOutline, loaded]);
+  return isOutline ? outlines?.get(codePoint) : GLYPHS.get(codePoint);
+}
+
+/**
+ * One glyph as inline SVG: square, sized by the font size, filled with currentColor; decorative. An
+ * outline glyph keeps its empty box until the outlines have loaded.
+ */
 export function Glyph({ codePoint, size, color, style, className }: GlyphProps) {
   // useId's text may hold characters that are awkward inside url(#…); keep a plain identifier.
   const clipBase = `glyph-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const shape = GLYPHS.get(codePoint);
+  const shape = useGlyphShape(codePoint);
   const css: CSSProperties = { display: 'block', flex: 'none', ...style };
   if (size !== undefined) css.fontSize = `${size}px`;
   if (color !== undefined) css.color = colorToCss(color);
