@@ -12,7 +12,6 @@ import type { Event } from '../../Data/Event/Event';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { CurrentUser } from '../../Data/User/CurrentUser';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Debug } from '../../Utility/Debug';
@@ -430,12 +429,15 @@ export class UserAppRouteGenerator extends RouteGenerator {
       Debug.logDebugInfo(`The detail view of ${routeName} is not built yet`, { keepTrace: true });
       return;
     }
-    const dialog: CivitrelDialog<boolean> = new CivitrelDialog<boolean>({
-      maxWidth,
-      contentBuilder: () => [
-        box(builder(args, { close: closeWith === undefined ? undefined : () => dialog.close(closeWith) })),
-      ],
+    // The dialog machinery loads with the first dialog, apart from the first screen.
+    void import('../../Dialog/CivitrelDialog').then(({ CivitrelDialog }) => {
+      const dialog = new CivitrelDialog<boolean>({
+        maxWidth,
+        contentBuilder: () => [
+          box(builder(args, { close: closeWith === undefined ? undefined : () => dialog.close(closeWith) })),
+        ],
+      });
+      return dialog.show(context);
     });
-    void dialog.show(context);
   }
 }
