@@ -106,8 +106,12 @@ async function showFrame(
     { brightness },
   );
   await until(
-    () => document.querySelector('[data-page]') !== null && document.querySelector('[data-top-bar]') !== null,
-    'the framed home page',
+    () =>
+      document.querySelector('[data-page]') !== null &&
+      document.querySelector('[data-top-bar] [data-top-menu]') !== null &&
+      document.querySelector('[data-bottom-bar] [data-main-menu], [data-bottom-bar] [data-bottom-menu]') !==
+        null,
+    'the framed home page with its bars',
   );
   await animationsDone();
 }
