@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import { Brightness } from '../Theming/Brightness';
 import { CivitrelThemeProvider } from '../Theming/CivitrelThemeProvider';
 import { CivitrelGlyphIcon } from './CivitrelGlyphIcon';
-import { Glyph, hasGlyph, loadGlyphOutlines } from './Glyph';
+import { Glyph, hasGlyph, loadGlyphs } from './Glyph';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -118,7 +118,7 @@ describe('outline glyphs', () => {
 });
 
 describe('glyph set', () => {
-  beforeAll(() => loadGlyphOutlines());
+  beforeAll(() => loadGlyphs());
 
   test('every code point in use draws a visible shape', () => {
     render(

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useId, useSyncExternalStore } from 'reac
 import { colorToCss } from '../Theming/colorToCss';
 import { Debug } from '../Utility/Debug';
 import { GLYPH_BOX, type GlyphShape } from './GlyphShape';
-import { GLYPHS, OUTLINE_CODE_POINTS } from './glyphs.generated';
+import { OUTLINE_CODE_POINTS, SYMBOL_CODE_POINTS } from './glyphCodePoints.generated';
 
 export interface GlyphProps {
   /** Code point in the application's glyph set; one without a drawing (0, unknown) draws nothing. */
@@ -17,53 +17,69 @@ export interface GlyphProps {
 
 /** True when the glyph set has a drawing at the code point. */
 export function hasGlyph(codePoint: number): boolean {
-  return GLYPHS.has(codePoint) || OUTLINE_CODE_POINTS.has(codePoint);
+  return SYMBOL_CODE_POINTS.has(codePoint) || OUTLINE_CODE_POINTS.has(codePoint);
 }
 
-// The state and national outlines are three times the size of all the symbols together and few
-// screens draw them, so they load when the first one is drawn.
-let outlines: ReadonlyMap<number, GlyphShape> | undefined;
-let outlinesLoading: Promise<void> | undefined;
-const outlineListeners = new Set<() => void>();
+type GlyphTable = ReadonlyMap<number, GlyphShape>;
 
-/**
- * Loads the outline glyphs; every glyph waiting for one redraws. A failed load is logged and tried
- * again by the next call, so that a glyph drawn later still gets its shape.
- */
-export function loadGlyphOutlines(): Promise<void> {
-  outlinesLoading ??= import('./glyphOutlines.generated').then(
-    (module) => {
-      outlines = module.GLYPH_OUTLINES;
-      for (const listener of [...outlineListeners]) listener();
-    },
-    (error: unknown) => {
-      outlinesLoading = undefined;
-      Debug.logDebugInfo(error);
-    },
-  );
-  return outlinesLoading;
+/** A table of drawings that loads once; a failed load is logged and tried again by the next call. */
+class LazyGlyphTable {
+  table: GlyphTable | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly importTable: () => Promise<GlyphTable>) {}
+
+  load(): Promise<void> {
+    this.loading ??= this.importTable().then(
+      (table) => {
+        this.table = table;
+        for (const listener of [...tableListeners]) listener();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        Debug.logDebugInfo(error);
+      },
+    );
+    return this.loading;
+  }
 }
 
-function subscribeOutlines(listener: () => void): () => void {
-  outlineListeners.add(listener);
-  return () => outlineListeners.delete(listener);
+const tableListeners = new Set<() => void>();
+
+function subscribeTables(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => tableListeners.delete(listener);
 }
 
-const outlinesLoaded = () => outlines !== undefined;
+// The first screen draws no glyph: the symbols load beside it, from the start, so that the screens
+// after it find them. The state and national outlines are three times the size of all the symbols
+// together and few screens draw them, so they load when the first one is drawn.
+const symbols = new LazyGlyphTable(async () => (await import('./glyphs.generated')).GLYPHS);
+const outlines = new LazyGlyphTable(async () => (await import('./glyphOutlines.generated')).GLYPH_OUTLINES);
+void symbols.load();
 
-/** The drawing at the code point; an outline once it has loaded, starting its load when needed. */
+/** Loads every drawing of the glyph set; every glyph waiting for one redraws. */
+export async function loadGlyphs(): Promise<void> {
+  await Promise.all([symbols.load(), outlines.load()]);
+}
+
+/** The drawing at the code point once its table has loaded, starting the load when needed. */
 function useGlyphShape(codePoint: number): GlyphShape | undefined {
-  const isOutline = OUTLINE_CODE_POINTS.has(codePoint);
-  const loaded = useSyncExternalStore(subscribeOutlines, outlinesLoaded, outlinesLoaded);
+  const source = OUTLINE_CODE_POINTS.has(codePoint) ? outlines : symbols;
+  const table = useSyncExternalStore(
+    subscribeTables,
+    () => source.table,
+    () => source.table,
+  );
   useEffect(() => {
-    if (isOutline && !loaded) void loadGlyphOutlines();
-  }, [isOutline, loaded]);
-  return isOutline ? outlines?.get(codePoint) : GLYPHS.get(codePoint);
+    if (table === undefined) void source.load();
+  }, [source, table]);
+  return table?.get(codePoint);
 }
 
 /**
- * One glyph as inline SVG: square, sized by the font size, filled with currentColor; decorative. An
- * outline glyph keeps its empty box until the outlines have loaded.
+ * One glyph as inline SVG: square, sized by the font size, filled with currentColor; decorative. It
+ * keeps its empty box until its drawing has loaded.
  */
 export function Glyph({ codePoint, size, color, style, className }: GlyphProps) {
   // useId's text may hold characters that are awkward inside url(#…); keep a plain identifier.
