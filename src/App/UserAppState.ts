@@ -12,7 +12,8 @@ import { isJsonMap, type JsonMap } from '../Data/DataObject/JsonMap';
 import type { MaintenanceWindow } from '../Data/Maintenance/MaintenanceWindow';
 import { badgeLevelFromString } from '../Data/Objects/BadgeLevel';
 import { CivitrelBadge } from '../Data/Objects/CivitrelBadge';
-import { User } from '../Data/User/User';
+import { CurrentUser } from '../Data/User/CurrentUser';
+import type { User } from '../Data/User/User';
 import { Version } from '../Data/Version/Version';
 import { ZipCodes } from '../Data/ZipCodes/ZipCodes';
 import { readDeviceInfo } from '../Device/DeviceInfo';
@@ -130,7 +131,7 @@ export class UserAppState {
     if (!this._referralListener) {
       this._referralListener = true;
       CivitrelWebsocket.instance.listen('referralInfo', (data) => {
-        const user = User.currentUser;
+        const user = CurrentUser.user;
         if (user === undefined) return;
         user.setField('referrals', isJsonMap(data.referralInfo) ? data.referralInfo : undefined);
       });
@@ -143,7 +144,7 @@ export class UserAppState {
       start(() => FirebaseConnection.instance.checkDynamicLink());
       start(() => MobileDeviceFunctions.installed.clearBadge());
     }
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) return;
     const channel = DataListeners.instance.app;
     if (state === AppLifecycleState.resumed) {
@@ -190,7 +191,7 @@ export class UserAppState {
   /** Every reply passes here before its caller sees it. */
   readonly _postProcessingResult = (reply: ApiReply): ApiReply => {
     const data = reply.data;
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     const replyUser = data._userID;
     if (typeof replyUser === 'string' && user !== undefined && user.id !== replyUser) {
       return ApiReply.errorReply(kIncorrectUserText, kIncorrectUserCode, reply.url);
@@ -241,7 +242,7 @@ export class UserAppState {
     }
     const version = Version.instance;
     const clock = AppClock.instance;
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     const data: JsonMap = { _clientVersion: version.asList, _build: version.build };
     if (user !== undefined) data._userID = user.id;
     data._userToken = UserHelper.instance.userToken;

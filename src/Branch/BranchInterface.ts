@@ -2,7 +2,7 @@
 // came from a marketing link are credited. Each report is tagged with the user's identity. The
 // reports are fire-and-forget: a failing service never reaches the caller.
 
-import { User } from '../Data/User/User';
+import { CurrentUser } from '../Data/User/CurrentUser';
 import { Debug } from '../Utility/Debug';
 import { type LinkContentItem, linkAttributionReporter } from './LinkAttributionSdk';
 
@@ -72,7 +72,7 @@ export class BranchInterface {
   }
 
   private _initUserID(reporter: ReturnType<typeof linkAttributionReporter>): void {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) return;
     reporter.setIdentity(user.id).catch((error: unknown) => Debug.logDebugInfo(error));
   }

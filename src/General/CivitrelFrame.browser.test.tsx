@@ -21,7 +21,7 @@ import { PagePadding } from '../Widgets/Layout/PagePadding';
 import { RouteStack } from '../Widgets/Navigation/RouteStack';
 import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
-import { CivitrelFrame } from './CivitrelFrame';
+import { CivitrelFrame, preloadFrameBars } from './CivitrelFrame';
 import { kGearMenuSizingText } from './GearMenuEntries';
 import { GearMenuServices } from './GearMenuServices';
 
@@ -106,8 +106,12 @@ async function showFrame(
     { brightness },
   );
   await until(
-    () => document.querySelector('[data-page]') !== null && document.querySelector('[data-top-bar]') !== null,
-    'the framed home page',
+    () =>
+      document.querySelector('[data-page]') !== null &&
+      document.querySelector('[data-top-bar] [data-top-menu]') !== null &&
+      document.querySelector('[data-bottom-bar] [data-main-menu], [data-bottom-bar] [data-bottom-menu]') !==
+        null,
+    'the framed home page with its bars',
   );
   await animationsDone();
 }
@@ -123,7 +127,11 @@ async function animationsDone(): Promise<void> {
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 
-beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
+beforeAll(async () => {
+  DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
+  // The bars' contents load apart from the frame; once here, every test finds them at hand.
+  await preloadFrameBars();
+});
 
 beforeEach(() => {
   history.replaceState(null, '', startAddress);

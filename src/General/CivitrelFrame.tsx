@@ -1,12 +1,38 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { MainMenuItems } from '../App/MainMenu/MainMenuItems';
-import { MainMenuItemOrder, MainMenuItemsOrientation } from '../App/MainMenu/MainMenuSection';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { usesWideBars } from '../Widgets/Layout/DynamicAreaData';
 import { StaticLayout } from '../Widgets/Layout/StaticLayout';
 import { readSystemInsets, screenSize } from '../Widgets/Layout/SystemInsets';
-import { UserAppTopMenu } from './UserAppTopMenu';
-import { WebBottomBar, type WebBottomBarProps } from './WebBottomBar';
-import { WebTopMenu } from './WebTopMenu';
+import type { WebBottomBarProps } from './WebBottomBar';
+
+// The bars' contents (menus, notifications, the user's avatar) load apart from the first screen:
+// the start-up page covers the whole screen and hides them.
+const loadUserAppTopMenu = () => import('./UserAppTopMenu');
+const loadWebTopMenu = () => import('./WebTopMenu');
+const loadWebBottomBar = () => import('./WebBottomBar');
+const loadMainMenuItems = () =>
+  Promise.all([import('../App/MainMenu/MainMenuItems'), import('../App/MainMenu/MainMenuSection')]);
+
+const UserAppTopMenu = lazy(async () => ({ default: (await loadUserAppTopMenu()).UserAppTopMenu }));
+const WebTopMenu = lazy(async () => ({ default: (await loadWebTopMenu()).WebTopMenu }));
+const WebBottomBar = lazy(async () => ({ default: (await loadWebBottomBar()).WebBottomBar }));
+/** The narrow bottom bar: the main menu in a row, with its glyphs. */
+const MobileMainMenu = lazy(async () => {
+  const [{ MainMenuItems }, { MainMenuItemOrder, MainMenuItemsOrientation }] = await loadMainMenuItems();
+  return {
+    default: () => (
+      <MainMenuItems
+        orientation={MainMenuItemsOrientation.horizontal}
+        order={MainMenuItemOrder.mobile}
+        showIcon
+      />
+    ),
+  };
+});
+
+/** Loads the bars' contents ahead of the first page that shows them. */
+export function preloadFrameBars(): Promise<unknown> {
+  return Promise.all([loadUserAppTopMenu(), loadWebTopMenu(), loadWebBottomBar(), loadMainMenuItems()]);
+}
 
 /** The width the bars may take: the screen less the platform's side insets. */
 export function barWidth(): number {
@@ -28,19 +54,15 @@ export function useWideBars(): boolean {
 
 /** The top bar: the wide one above 900, else the narrow one. */
 export function CivitrelTopMenu() {
-  return useWideBars() ? <WebTopMenu /> : <UserAppTopMenu />;
+  return <Suspense fallback={null}>{useWideBars() ? <WebTopMenu /> : <UserAppTopMenu />}</Suspense>;
 }
 
 /** The bottom bar: the follow-us bar above 900, else the main menu with its glyphs. */
 export function CivitrelBottomMenu({ followButtons }: WebBottomBarProps) {
-  return useWideBars() ? (
-    <WebBottomBar followButtons={followButtons} />
-  ) : (
-    <MainMenuItems
-      orientation={MainMenuItemsOrientation.horizontal}
-      order={MainMenuItemOrder.mobile}
-      showIcon
-    />
+  return (
+    <Suspense fallback={null}>
+      {useWideBars() ? <WebBottomBar followButtons={followButtons} /> : <MobileMainMenu />}
+    </Suspense>
   );
 }
 

@@ -1,10 +1,10 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { Brightness } from '../Theming/Brightness';
 import { CivitrelThemeProvider } from '../Theming/CivitrelThemeProvider';
 import { CivitrelGlyphIcon } from './CivitrelGlyphIcon';
-import { Glyph } from './Glyph';
+import { Glyph, hasGlyph, loadGlyphs } from './Glyph';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -104,7 +104,22 @@ function render(node: ReactNode) {
   act(() => root.render(node));
 }
 
+// Runs before anything else of this file loads the outlines.
+describe('outline glyphs', () => {
+  test('a state keeps its box while its outline loads, then draws it; the code point counts as drawn', async () => {
+    expect(hasGlyph(0xea2b)).toBe(true);
+    render(<Glyph codePoint={0xea2b} size={24} />);
+    const svg = host.querySelector('svg')!;
+    expect(svg.querySelectorAll('path')).toHaveLength(0);
+    expect(svg.getBoundingClientRect().width).toBe(24);
+    await expect.poll(() => svg.querySelectorAll('path').length).toBe(1);
+    expect(svg.getAttribute('fill-rule')).toBe('evenodd');
+  });
+});
+
 describe('glyph set', () => {
+  beforeAll(() => loadGlyphs());
+
   test('every code point in use draws a visible shape', () => {
     render(
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>

@@ -1,7 +1,7 @@
 // What the group badges read of a partner pollster: its polling group name and its colour.
 
 import type { CSSProperties } from 'react';
-import { DataCache } from '../Data/DataCache/DataCache';
+import { loadedDataCache } from '../Data/DataCache/loadedDataCache';
 
 export interface PollingGroupColor {
   /** e.g. a name beginning "Age" or "Gender". */
@@ -12,8 +12,9 @@ export interface PollingGroupColor {
 
 /** The loaded polling groups whose name starts with `prefix`, in list order. */
 export function pollingGroupsStartingWith(prefix: string): PollingGroupColor[] {
+  // Before the data cache has loaded no polling group has either.
   const organizations: readonly PollingGroupColor[] =
-    DataCache.instance.pollingOrganizationData.organizations;
+    loadedDataCache()?.instance.pollingOrganizationData.organizations ?? [];
   return organizations.filter((o) => o.pollingGroup.startsWith(prefix));
 }
 

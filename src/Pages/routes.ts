@@ -1,9 +1,11 @@
-// The pages of the start-up, home and account routes. Each family's module loads on first use, so
-// that the first screen carries only what it shows.
+// The pages of the start-up, home and account routes. The start-up page is the first screen of
+// every run and comes with the entry, saving a round trip before anything shows; every other
+// family's module loads on first use, so that the first screen carries only what it shows.
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
+import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import type { RouteArguments } from '../Widgets/Navigation/RouteStack';
+import { InitializationPage } from './Initialization/InitializationPage';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 
@@ -20,10 +22,7 @@ function registerLazyPage(routeName: string, load: () => Promise<PageModule>): v
   );
 }
 
-registerLazyPage('initialize', async () => {
-  const { InitializationPage } = await import('./Initialization/InitializationPage');
-  return { create: () => InitializationPage.create() };
-});
+RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
 registerLazyPage('home', async () => {
   const { HomePage } = await import('./Home/HomePage');
   return { create: () => HomePage.create() };

@@ -5,9 +5,10 @@ import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from '../App/UserApp';
-import { CivitrelBottomMenu, CivitrelTopMenu } from '../General/CivitrelFrame';
+import { CivitrelBottomMenu, CivitrelTopMenu, preloadFrameBars } from '../General/CivitrelFrame';
 import { runCivitrel } from '../main-generic/runCivitrel';
 import '../Pages/routes';
+import { Debug } from '../Utility/Debug';
 
 const topMenu = () => <CivitrelTopMenu />;
 const bottomMenu = () => <CivitrelBottomMenu />;
@@ -23,4 +24,7 @@ function buildRoot() {
   );
 }
 
-runCivitrel(buildRoot);
+// The start-up page hides the bars; their contents load meanwhile, for the first page that shows them.
+void runCivitrel(buildRoot)
+  .started.then(preloadFrameBars)
+  .catch((error: unknown) => Debug.logDebugInfo(error));

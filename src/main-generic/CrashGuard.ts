@@ -3,14 +3,14 @@
 // reports from rendering.
 
 import type { RootOptions } from 'react-dom/client';
-import { User } from '../Data/User/User';
+import { CurrentUser } from '../Data/User/CurrentUser';
 import { SentryInterface } from '../Utility/SentryInterface';
 
 let reportedUserID: string | undefined;
 
 /** Reports one uncaught error; never throws. */
 export async function reportUncaughtError(error: unknown, stackTrace?: string): Promise<void> {
-  const userID = User.currentUser?.id;
+  const userID = CurrentUser.user?.id;
   if (userID !== undefined && userID !== reportedUserID) {
     reportedUserID = userID;
     await SentryInterface.setUserID(userID);

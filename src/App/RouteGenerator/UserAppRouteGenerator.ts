@@ -11,8 +11,7 @@ import type { Election } from '../../Data/Election/Election';
 import type { Event } from '../../Data/Event/Event';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
-import { User } from '../../Data/User/User';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Debug } from '../../Utility/Debug';
@@ -153,7 +152,7 @@ export class UserAppRouteGenerator extends RouteGenerator {
 
   /** Every route needs a logged-in user unless it was opened with "userNotRequired". */
   requiresInitializationPage(args: RouteArguments): boolean {
-    if (User.currentUser !== undefined) return false;
+    if (CurrentUser.user !== undefined) return false;
     return args.userNotRequired !== true;
   }
 
@@ -179,7 +178,7 @@ export class UserAppRouteGenerator extends RouteGenerator {
   }
 
   gotoVoteReadyDayOf(context?: ViewContext): void {
-    const date = nextElectionDate(User.currentUser?.contact);
+    const date = nextElectionDate(CurrentUser.user?.contact);
     const title = date ? DateTimeFormatter.toDayString(date) : kRouteTitles['elections.voteready.dayof']!;
     this.navigateTo(context, 'elections.voteready.dayof', title, { arguments: { electionDate: date } });
   }
@@ -239,7 +238,7 @@ export class UserAppRouteGenerator extends RouteGenerator {
   }
 
   gotoAccount(context?: ViewContext): void {
-    this._open(context, 'social.account.detail', { arguments: { user: User.currentUser } });
+    this._open(context, 'social.account.detail', { arguments: { user: CurrentUser.user } });
   }
 
   gotoSettings(context?: ViewContext): void {
@@ -345,18 +344,18 @@ export class UserAppRouteGenerator extends RouteGenerator {
     context?: ViewContext,
     { showSkip = false, text }: { showSkip?: boolean; text?: string } = {},
   ): void {
-    this._detail(context, 'social.account.signup', kRouteTitles['social.account.signup']!, User.currentUser, {
+    this._detail(context, 'social.account.signup', kRouteTitles['social.account.signup']!, CurrentUser.user, {
       showSkip,
       text,
     });
   }
 
   gotoReferrals(context?: ViewContext): void {
-    this._detail(context, 'referrals.overview', kRouteTitles['referrals.overview']!, User.currentUser, {});
+    this._detail(context, 'referrals.overview', kRouteTitles['referrals.overview']!, CurrentUser.user, {});
   }
 
   gotoYourBadges(context?: ViewContext): void {
-    this._detail(context, 'social.badges', kRouteTitles['social.badges']!, User.currentUser, {});
+    this._detail(context, 'social.badges', kRouteTitles['social.badges']!, CurrentUser.user, {});
   }
 
   gotoSetPolicyPriorities(context?: ViewContext): void {
@@ -364,13 +363,13 @@ export class UserAppRouteGenerator extends RouteGenerator {
       context,
       'social.policypriorities',
       kRouteTitles['social.policypriorities']!,
-      User.currentUser,
+      CurrentUser.user,
       {},
     );
   }
 
   gotoMatrix(context?: ViewContext): void {
-    this._detail(context, 'question.matrix', kRouteTitles['question.matrix']!, User.currentUser, {});
+    this._detail(context, 'question.matrix', kRouteTitles['question.matrix']!, CurrentUser.user, {});
   }
 
   // Helpers that open a dialog.
@@ -430,12 +429,15 @@ export class UserAppRouteGenerator extends RouteGenerator {
       Debug.logDebugInfo(`The detail view of ${routeName} is not built yet`, { keepTrace: true });
       return;
     }
-    const dialog: CivitrelDialog<boolean> = new CivitrelDialog<boolean>({
-      maxWidth,
-      contentBuilder: () => [
-        box(builder(args, { close: closeWith === undefined ? undefined : () => dialog.close(closeWith) })),
-      ],
+    // The dialog machinery loads with the first dialog, apart from the first screen.
+    void import('../../Dialog/CivitrelDialog').then(({ CivitrelDialog }) => {
+      const dialog = new CivitrelDialog<boolean>({
+        maxWidth,
+        contentBuilder: () => [
+          box(builder(args, { close: closeWith === undefined ? undefined : () => dialog.close(closeWith) })),
+        ],
+      });
+      return dialog.show(context);
     });
-    void dialog.show(context);
   }
 }

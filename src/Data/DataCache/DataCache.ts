@@ -16,6 +16,7 @@ import { QuestionData } from '../Questions/QuestionData';
 import { QuizData } from '../Quiz/QuizData';
 import { TaskData } from '../Task/TaskData';
 import { VoteReadyTaskData } from '../Task/VoteReadyTaskData';
+import { dataCacheLoaded } from './loadedDataCache';
 
 export class DataCache {
   private static _instance: DataCache | undefined;
@@ -100,3 +101,5 @@ export class DataCache {
     DataCache._instance = new DataCache();
   }
 }
+
+dataCacheLoaded(DataCache);

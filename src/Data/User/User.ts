@@ -4,7 +4,7 @@
 import type { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { Broadcast } from '../../Utility/Broadcast';
+import type { Broadcast } from '../../Utility/Broadcast';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
@@ -36,6 +36,7 @@ import { FriendInvite } from '../Objects/FriendInvite';
 import { SubCategoryImportance } from '../Questions/SubCategoryImportance';
 import { SpecialEvent } from '../SpecialEvent/SpecialEvent';
 import { Achievements } from './Achievements';
+import { CurrentUser } from './CurrentUser';
 import { UserAttribution } from './UserAttribution';
 import { UserBadgeCounts } from './UserBadgeCounts';
 import { kUserCalendarTypes, UserCalendarType } from './UserCalendarType';
@@ -43,25 +44,18 @@ import { UserReferrals } from './UserReferrals';
 import { UserSettingKey, UserSettings } from './UserSettings';
 
 export class User extends DataObject {
-  private static _currentUser: User | undefined;
-  private static _stream: Broadcast<User | undefined> | undefined;
-
   /** Every assignment of the current user, delivered on a later turn. */
   static get _currentUserStream(): Broadcast<User | undefined> {
-    User._stream ??= new Broadcast();
-    return User._stream;
+    return CurrentUser.changes;
   }
 
   /** The logged-in user, or undefined when nobody is logged in. */
   static get currentUser(): User | undefined {
-    return User._currentUser;
+    return CurrentUser.user;
   }
 
   static set currentUser(user: User | undefined) {
-    User._currentUser = user;
-    const stream = User._currentUserStream;
-    // Subscribers hear of it once the assigning code has finished.
-    setTimeout(() => stream.send(user), 0);
+    CurrentUser.user = user;
   }
 
   protected override addFields(table: FieldTable): void {

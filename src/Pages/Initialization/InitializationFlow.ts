@@ -6,18 +6,15 @@
 import type { ApiReply } from '../../Communication/ApiReply';
 import { kErrorCodeUnspecified } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { DataCache } from '../../Data/DataCache/DataCache';
 import { isJsonMap } from '../../Data/DataObject/JsonMap';
-import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
+import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
+import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { User } from '../../Data/User/User';
-import { User as UserRecord } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
-import { UserSettingKey } from '../../Data/User/UserSettings';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { Debug } from '../../Utility/Debug';
 import { settings } from '../../Utility/Settings';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { logActivity } from './legalLinks';
@@ -102,6 +99,17 @@ function parametersJson(): string {
 function calendarTypeNamed(text: string | undefined): UserCalendarType | undefined {
   if (text === undefined) return undefined;
   return Object.values(UserCalendarType).find((member) => member === text);
+}
+
+/** The records and stores of a session: they load after the first screen, which needs none of them. */
+async function sessionModules() {
+  const [{ DataCache }, { SpecialEvent }, { UserSettingKey }, { UserDataRetriever }] = await Promise.all([
+    import('../../Data/DataCache/DataCache'),
+    import('../../Data/SpecialEvent/SpecialEvent'),
+    import('../../Data/User/UserSettings'),
+    import('../../Utility/User/UserDataRetriever'),
+  ]);
+  return { DataCache, SpecialEvent, UserSettingKey, UserDataRetriever };
 }
 
 /** The link-attribution milestones, loaded only when they are recorded. */
@@ -225,9 +233,13 @@ export class InitializationFlow {
   /** True when the invitation took over (navigated or showed an error); false to go on without it. */
   async startInvitationProcess(): Promise<boolean> {
     const code = appParameters().get('invitationCode') ?? '';
+    const modules = sessionModules();
+    // Only an answered invitation needs them; a failed load must not go unhandled otherwise.
+    modules.catch(() => undefined);
     const reply = await CivitrelFrontEndApi.instance.getInvitation(code);
     MobileDeviceFunctions.installed.removeAppParameters(['invitationCode']);
     if (!reply.isError) {
+      const { DataCache, SpecialEvent } = await modules;
       const json = reply.data.specialEvent;
       const event = isJsonMap(json) ? SpecialEvent.createFromJSON(json) : undefined;
       DataCache.instance.questionData.initializeFromResponse(reply.data);
@@ -288,6 +300,7 @@ export class InitializationFlow {
       this._showIntroduction(user.abTesting);
       return;
     }
+    const { DataCache, UserDataRetriever, UserSettingKey } = await sessionModules();
     if (user.hasSpecialEvent) {
       await UserDataRetriever.of(user)?.execute();
       if (this.host.shown()) this.host.gotoSpecialEvent(user.specialEvent, true);
@@ -309,7 +322,8 @@ export class InitializationFlow {
 
   async onTutorialComplete(): Promise<void> {
     void recordBranch('finish');
-    UserRecord.currentUser?.settings.setBool(UserSettingKey.tutorialCompleted, true);
+    const { UserSettingKey } = await sessionModules();
+    CurrentUser.user?.settings.setBool(UserSettingKey.tutorialCompleted, true);
     if (this.host.shown()) this.host.gotoHome();
   }
 
@@ -379,7 +393,7 @@ export class InitializationFlow {
   async onIntroductionComplete(): Promise<void> {
     const user = await this._awaitLogin();
     if (user === undefined) return;
-    const track = UserRecord.currentUser?.abTesting ?? '';
+    const track = CurrentUser.user?.abTesting ?? '';
     if (
       track === 'adjusted-statefirst' ||
       track === 'adjusted-questions' ||
@@ -392,12 +406,12 @@ export class InitializationFlow {
   }
 
   async onStart(calendarType: UserCalendarType): Promise<void> {
-    const user = UserRecord.currentUser;
+    const user = CurrentUser.user;
     await Promise.all([
       UserHelper.instance.getTasks({ calendarType }),
       user === undefined ? Promise.resolve() : questionsLoaded(user),
     ]);
-    await this.startApp(UserRecord.currentUser);
+    await this.startApp(CurrentUser.user);
   }
 
   // Failures.
@@ -434,9 +448,10 @@ export class InitializationFlow {
 }
 
 /** Completes once the user's questions have arrived (or the load has ended). */
-function questionsLoaded(user: User): Promise<void> {
+async function questionsLoaded(user: User): Promise<void> {
+  const { UserDataRetriever } = await sessionModules();
   const retriever = UserDataRetriever.of(user);
-  if (retriever === undefined || retriever.questionsLoaded) return Promise.resolve();
+  if (retriever === undefined || retriever.questionsLoaded) return;
   return new Promise((resolve) => {
     const check = () => {
       if (!retriever.questionsLoaded && !retriever.isCancelled) return;

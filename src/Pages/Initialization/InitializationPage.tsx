@@ -1,7 +1,7 @@
 // Route "initialize": the first page of every run. It shows the step its flow is at, full screen,
 // cross-fading from one step to the next.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { UserHelper } from '../../Utility/User/UserHelper';
@@ -18,8 +18,12 @@ import {
   kInitializingText,
 } from './InitializationFlow';
 import { LoggingIn, ShowLoginException, StepCard, Waiting } from './LoginSteps';
-import { SignInToCivitrel } from './SignInToCivitrel';
 import { WelcomeToCivitrel } from './WelcomeToCivitrel';
+
+// The sign-in step (account fields, password rules, its dialogs) loads apart from the first screen,
+// while the welcome shows.
+const loadSignIn = () => import('./SignInToCivitrel');
+const SignInToCivitrel = lazy(async () => ({ default: (await loadSignIn()).SignInToCivitrel }));
 
 /** What a step view built elsewhere (introduction, track choice, tutorial, videos) is given. */
 export interface ExternalStepProps {
@@ -65,7 +69,11 @@ function StepView({ flow, step }: { flow: InitializationFlow; step: Initializati
         />
       );
     case 'signIn':
-      return <SignInToCivitrel onLogin={() => flow.executeLogin()} onBack={() => void flow.showWelcome()} />;
+      return (
+        <Suspense fallback={null}>
+          <SignInToCivitrel onLogin={() => flow.executeLogin()} onBack={() => void flow.showWelcome()} />
+        </Suspense>
+      );
     case 'loggingIn':
       return <LoggingIn />;
     case 'waiting':
@@ -109,6 +117,10 @@ export function InitializationPage() {
       UserHelper.instance.removeListener(onUserInfoChanged);
     };
   }, [flow]);
+  useEffect(() => {
+    // A failed load shows when the step is opened; here it only must not go unhandled.
+    if (step.kind === 'welcome') loadSignIn().catch(() => undefined);
+  }, [step.kind]);
   return (
     <DynamicArea fullScreen>
       <div

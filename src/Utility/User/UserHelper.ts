@@ -6,14 +6,13 @@
 import type { ApiErrorCallback, ApiReply } from '../../Communication/ApiReply';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { DataCache } from '../../Data/DataCache/DataCache';
+import { loadedDataCache } from '../../Data/DataCache/loadedDataCache';
 import { UserChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
-import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
-import { User } from '../../Data/User/User';
+import { CurrentUser } from '../../Data/User/CurrentUser';
+import type { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
-import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
@@ -27,7 +26,7 @@ import { LocalStorage } from '../Storage/LocalStorage';
 import { UserFeedbackCenter } from '../UserFeedbackCenter';
 import { UserFeedbackType } from '../UserFeedbackType';
 import { callListeners } from './callListeners';
-import { UserDataRetriever } from './UserDataRetriever';
+import type { UserDataRetriever } from './UserDataRetriever';
 
 export const kAcceptedTsAndCsKey = 'acceptedTsAndCs';
 export const kUserIDKey = 'userID';
@@ -91,6 +90,24 @@ function start(work: () => Promise<unknown>): void {
     void SentryInterface.captureException(error);
   });
 }
+
+// The session's records and stores load with the first login or task fetch, apart from the first
+// screen, which only needs the stored identity.
+async function loadDataCache() {
+  return (await import('../../Data/DataCache/DataCache')).DataCache;
+}
+
+async function loadSessionModules() {
+  const [{ User }, DataCache, { AssignVoterTask }, { UserDataRetriever }] = await Promise.all([
+    import('../../Data/User/User'),
+    loadDataCache(),
+    import('../../Data/Task/AssignVoterTask'),
+    import('./UserDataRetriever'),
+  ]);
+  return { User, DataCache, AssignVoterTask, UserDataRetriever };
+}
+
+type SessionModules = Awaited<ReturnType<typeof loadSessionModules>>;
 
 function hexGroup(text: string, position: number): number {
   return Number.parseInt(text.substring(position, position + 4), 16);
@@ -261,7 +278,8 @@ export class UserHelper {
     this._cancelImportanceTimer();
     this._dataRetriever?.cancel();
     this._dataRetriever = undefined;
-    DataCache.instance.clear();
+    // Before the cache's module has loaded there is no data set to empty.
+    loadedDataCache()?.instance.clear();
     if (resetClock) start(() => AppClock.instance.resetClock());
   }
 
@@ -278,6 +296,9 @@ export class UserHelper {
     options: LoginOptions = {},
   ): Promise<User | undefined> {
     const api = CivitrelFrontEndApi.instance;
+    const session = loadSessionModules();
+    // A reply that gives no user needs none of them; a failed load must not go unhandled then.
+    session.catch(() => undefined);
     const reply = create
       ? await api.createUser(
           this.userToken,
@@ -303,8 +324,10 @@ export class UserHelper {
     if (reply.isError) return undefined;
     const json = reply.data.user;
     if (!isJsonMap(json)) return undefined;
-    const user = User.createFromJSON(json);
-    this._startSession(user, reply.data);
+    const modules = await session;
+    const { DataCache, AssignVoterTask } = modules;
+    const user = modules.User.createFromJSON(json);
+    this._startSession(modules, user, reply.data);
     try {
       await this._syncAccountAtLogin(user);
     } catch (error) {
@@ -320,11 +343,11 @@ export class UserHelper {
   }
 
   /** Everything of a successful login that changes the session: all of it, or none of it. */
-  private _startSession(user: User, data: JsonMap): void {
+  private _startSession({ DataCache, UserDataRetriever }: SessionModules, user: User, data: JsonMap): void {
     this._sessionCount++;
     const previousUserID = this.userID;
     const previousUserToken = this.userToken;
-    const previousUser = User.currentUser;
+    const previousUser = CurrentUser.user;
     let retriever: UserDataRetriever | undefined;
     try {
       this.clearData({ resetClock: false });
@@ -337,12 +360,12 @@ export class UserHelper {
       DataCache.instance.questionData.initializeFromResponse(data);
       const load = retriever;
       start(() => load.execute());
-      User.currentUser = user;
+      CurrentUser.user = user;
       this.termsAndConditionsAccepted = true;
     } catch (error) {
       retriever?.cancel();
       this._dataRetriever = undefined;
-      if (User.currentUser !== previousUser) User.currentUser = previousUser;
+      if (CurrentUser.user !== previousUser) CurrentUser.user = previousUser;
       this.setUserInfo(previousUserID, previousUserToken);
       void SentryInterface.setUserID(previousUser?.id ?? '');
       throw error;
@@ -375,7 +398,7 @@ export class UserHelper {
     const email = firebase.currentUserEmail;
     if (email === undefined || email === '' || firebase.uid === undefined || firebase.uid === '')
       return false;
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (!force && user?.firebaseEmailVerified === true) return false;
     const verified = await firebase.checkEmailVerification();
     if (user !== undefined && verified !== user.firebaseEmailVerified) {
@@ -404,7 +427,7 @@ export class UserHelper {
 
   /** Tells the backend the device's push token when it differs from the one the user has. */
   async checkFirebaseToken(): Promise<void> {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) return;
     const firebase = FirebaseConnection.instance;
     const token = await firebase.firebaseToken;
@@ -416,7 +439,8 @@ export class UserHelper {
   /** Records in the user's settings whether the device allows push notifications. */
   async checkNotificationsEnabled(): Promise<void> {
     const status = await MobileDeviceFunctions.installed.checkPushNotificationsAllowed();
-    User.currentUser?.settings.setBool(
+    const { UserSettingKey } = await import('../../Data/User/UserSettings');
+    CurrentUser.user?.settings.setBool(
       UserSettingKey.notificationsAllowed,
       status === DeviceFunctionStatus.allowed,
     );
@@ -427,20 +451,21 @@ export class UserHelper {
    * (superseded) and a failed one leave everything as it is.
    */
   async getTasks({ calendarType, startedFromInvitation = false }: TaskFetchOptions = {}): Promise<void> {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (calendarType != null && user !== undefined) {
       const current = user.calendarType;
       if (current === undefined || current === UserCalendarType.undefined) {
         user.setField('calendarType', calendarType);
       }
     }
+    const DataCache = await loadDataCache();
     const taskData = DataCache.instance.taskData;
     taskData.tasksLoading = true;
     try {
       const reply = await CivitrelFrontEndApi.instance.getTasks({ calendarType, startedFromInvitation });
       // A reply for a user who has gone meanwhile is no longer theirs to apply.
-      if (reply.isError || user === undefined || User.currentUser !== user) return;
-      this._applyTaskReply(reply);
+      if (reply.isError || user === undefined || CurrentUser.user !== user) return;
+      this._applyTaskReply(DataCache, reply);
       user.updateReferrals(reply);
     } finally {
       taskData.tasksLoading = false;
@@ -450,11 +475,11 @@ export class UserHelper {
   /** Starts the user's tasks over on the backend and fills the task list from the reply. */
   async resetTasks(): Promise<void> {
     const reply = await CivitrelFrontEndApi.instance.getTasks({ reset: true });
-    if (!reply.isError) this._applyTaskReply(reply);
+    if (!reply.isError) this._applyTaskReply(await loadDataCache(), reply);
   }
 
   /** The task list and, when the reply has them, the questions; an error reply changes nothing. */
-  private _applyTaskReply(reply: ApiReply): void {
+  private _applyTaskReply(DataCache: SessionModules['DataCache'], reply: ApiReply): void {
     DataCache.instance.taskData.fromJSON(reply);
     if (reply.data.questions !== undefined)
       DataCache.instance.questionData.initializeFromResponse(reply.data);
@@ -462,10 +487,10 @@ export class UserHelper {
 
   /** Refreshes the user's referral counts; a failed refresh keeps the record the user has. */
   async checkNumberOfReferrals(): Promise<void> {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined || (user.referrals?.code ?? '') === '') return;
     const referrals = await CivitrelFrontEndApi.instance.checkNumberOfReferrals();
-    if (referrals === undefined || User.currentUser !== user) return;
+    if (referrals === undefined || CurrentUser.user !== user) return;
     user.setField('referrals', referrals);
   }
 
@@ -474,7 +499,7 @@ export class UserHelper {
    * followed for 5 seconds.
    */
   updateCategoryImportances(): void {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user !== undefined) {
       DataListeners.instance.user.notifyListeners(user, UserChange.policyPrioritiesChanged);
     }
@@ -489,7 +514,7 @@ export class UserHelper {
   sendUpdatedCategoryImportancesToBackend(): void {
     if (this._importanceTimer === undefined) return;
     this._cancelImportanceTimer();
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) return;
     void CivitrelFrontEndApi.instance.updateCategoryImportance(user.questionCategoryImportance);
   }
@@ -531,7 +556,7 @@ export class UserHelper {
     this.userID = '';
     this.userToken = UserHelper.generateUserToken();
     this._termsAndConditionsAccepted = false;
-    User.currentUser = undefined;
+    CurrentUser.user = undefined;
     // One user's unsent page times must never reach the next user's session.
     PageTracker.reset();
     await this._updateStoredData();
@@ -594,7 +619,7 @@ export class UserHelper {
     } catch {
       firebaseToken = undefined;
     }
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     const reply = await this._assignAccountInfo({
       email: address,
       firebaseID: firebase.uid,
@@ -620,7 +645,7 @@ export class UserHelper {
 
   /** Records once that the user chose not to create an account; always true. */
   async skipAccountCreation(): Promise<boolean> {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined || user.accountCreationSkipped) return true;
     user.accountCreationSkipped = true;
     await this._assignAccountInfo({ accountCreationSkipped: true });
@@ -630,7 +655,7 @@ export class UserHelper {
 
   /** Records who referred the user; a user who was referred already keeps their referrer. */
   async setReferralCode(code: string, showMessage: boolean): Promise<ReferralCodeResult> {
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) return { error: undefined, ok: true };
     if (user.referrals?.referredOn !== undefined) return { error: undefined, ok: true };
     const reply = await CivitrelBackend.instance.post('/frontend/v1/referrals/set/referred/by', { code });
@@ -654,7 +679,7 @@ export class UserHelper {
       UserFeedbackCenter.instance.showError(kSomethingWentWrongText);
       return false;
     }
-    const user = User.currentUser;
+    const user = CurrentUser.user;
     if (user === undefined) {
       Debug.logDebugInfo('A referral code arrived without a user');
       return false;

@@ -5,7 +5,7 @@
 
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { CivitrelFrontEndApi, type LogActivityOptions } from '../../Communication/CivitrelFrontEndApi';
-import { User } from '../../Data/User/User';
+import { CurrentUser } from '../../Data/User/CurrentUser';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 
 /** The pending times are sent this long after the first of them was collected. */
@@ -161,7 +161,7 @@ PageTracker._resume = (): void => {
  * send while the page is hidden, which the browser may unload before the reply.
  */
 PageTracker._pushUpdates = ({ keepalive = false }: { keepalive?: boolean } = {}): void => {
-  if (User.currentUser === undefined) return;
+  if (CurrentUser.user === undefined) return;
   if (_kUpdateTimer !== undefined) clearTimeout(_kUpdateTimer);
   _kUpdateTimer = undefined;
   const report: LogActivityOptions = { screenActivity: Object.fromEntries(_kPendingUpdates), keepalive };
@@ -196,7 +196,7 @@ PageTracker.reset = (): void => {
  */
 PageTracker.followPageVisibility = (target: Document = document): (() => void) => {
   const onVisibilityChange = () => {
-    if (User.currentUser === undefined) return;
+    if (CurrentUser.user === undefined) return;
     if (target.visibilityState === 'hidden') {
       PageTracker._pause();
       PageTracker._pushUpdates({ keepalive: true });
