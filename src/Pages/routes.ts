@@ -5,9 +5,12 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import type { RouteArguments } from '../Widgets/Navigation/RouteStack';
+import { registerContactPages } from './Contact/registerContactPages';
 import { InitializationPage } from './Initialization/InitializationPage';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
+import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
+import { registerAccountPages } from './Social/registerAccountPages';
 
 type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
 
@@ -38,3 +41,6 @@ registerLazyPage('social.account.signup', async () => {
 
 registerQuizPage();
 registerMatrixPages();
+registerQuestionPages();
+registerContactPages();
+registerAccountPages();

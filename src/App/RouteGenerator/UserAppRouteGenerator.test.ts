@@ -380,3 +380,23 @@ describe('the list-and-detail path', () => {
     expect(stack.top?.name).toBe('bills.detail');
   });
 });
+
+describe('a reopened question address', () => {
+  test.each<[string, string | undefined]>([
+    ['question.detail.Q-Health-1', 'Q-Health-1'],
+    ['question.detail.5f3a9c2e41b07d68e9a1c3f5?utm=x', '5f3a9c2e41b07d68e9a1c3f5'],
+    ['question.detail.', undefined],
+    ['question.detail.a.b', undefined],
+  ])('%s opens the question page with id %s', (name, id) => {
+    const route = g.generateRoute({ name, arguments: {} });
+    const page = route.build() as { props: { routeName: string } };
+    expect(page.props.routeName).toBe(id === undefined ? 'home' : 'question.detail');
+    if (id !== undefined) expect(route.settings.arguments?.questionID).toBe(id);
+  });
+
+  test('a question handed over wins over the address', () => {
+    const route = g.generateRoute({ name: 'question.detail.17', arguments: { question } });
+    expect(route.settings.arguments).toMatchObject({ question });
+    expect(route.settings.arguments?.questionID).toBeUndefined();
+  });
+});

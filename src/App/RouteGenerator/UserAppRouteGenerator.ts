@@ -15,7 +15,7 @@ import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Debug } from '../../Utility/Debug';
-import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
+import type { PageRoute, RouteArguments, RouteSettings } from '../../Widgets/Navigation/RouteStack';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import {
   type DetailViewOptions,
@@ -41,7 +41,8 @@ export const kUserAppRoutes: readonly RouteTableEntry[] = [
   { name: 'bills.detail', page: 'BillDetailPage', requires: ['bill', 'contact'] },
   { name: 'representatives.home', page: 'RepresentativesPage' },
   { name: 'question.list', page: 'QuestionsPage' },
-  { name: 'question.detail', page: 'QuestionPage', requires: ['question'] },
+  // Opened with the question, or by address with its id ("questionID"); the page waits for the set.
+  { name: 'question.detail', page: 'QuestionPage' },
   { name: 'question.matrix', page: 'MatrixPage' },
   { name: 'question.custommatrix', page: 'CustomMatrixPage' },
   { name: 'elections.detail', page: 'ElectionDetailPage', requires: ['election', 'contact'] },
@@ -56,7 +57,8 @@ export const kUserAppRoutes: readonly RouteTableEntry[] = [
   { name: 'social.contacts', page: 'ContactsPage' },
   { name: 'social.friends', page: 'FriendsPage' },
   { name: 'social.contact.detail', page: 'ContactDetailPage', requires: ['contact'] },
-  { name: 'social.user.registration', page: 'ContactDetailPage', requires: ['contact'] },
+  // Without a contact the page shows the user's own.
+  { name: 'social.user.registration', page: 'ContactDetailPage' },
   { name: 'social.policypriorities', page: 'PolicyPrioritiesPage' },
   { name: 'social.account.login', page: 'LoginPage' },
   { name: 'social.account.detail', page: 'AccountPage' },
@@ -134,6 +136,17 @@ function nextElectionDate(contact: Contact | undefined): DateTime | undefined {
   return info?.nextElectionDate;
 }
 
+const kQuestionAddressPrefix = 'question.detail.';
+
+/** The question id of a route name "question.detail.<id>", in the case it was written. */
+function questionIDOfAddress(name: string): string | undefined {
+  const path = name.split(/[?#]/, 1)[0] ?? '';
+  const start = path.toLowerCase().indexOf(kQuestionAddressPrefix);
+  if (start < 0) return undefined;
+  const id = decodeURIComponent(path.slice(start + kQuestionAddressPrefix.length));
+  return id === '' || id.includes('.') ? undefined : id;
+}
+
 export class UserAppRouteGenerator extends RouteGenerator {
   /** The application's route generator (`RouteGenerator.instance`) with the application's helpers. */
   static get current(): UserAppRouteGenerator {
@@ -144,6 +157,17 @@ export class UserAppRouteGenerator extends RouteGenerator {
 
   get appRoutes(): readonly RouteTableEntry[] {
     return kUserAppRoutes;
+  }
+
+  /** A reopened question address ("question/detail/<id>") opens the question page with that id. */
+  override generateAppSpecificRoute(name: string, settings: RouteSettings): PageRoute | undefined {
+    const id = questionIDOfAddress(settings.name);
+    if (name.startsWith(kQuestionAddressPrefix) && id !== undefined) {
+      const args = settings.arguments ?? {};
+      if (args.question === undefined && args.questionID === undefined) args.questionID = id;
+      return super.generateAppSpecificRoute('question.detail', { ...settings, arguments: args });
+    }
+    return super.generateAppSpecificRoute(name, settings);
   }
 
   titleOf(routeName: string): string | undefined {

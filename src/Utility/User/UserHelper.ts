@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
 import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
+import type { Voter } from '../../Data/Voter/Voter';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
@@ -393,6 +394,18 @@ export class UserHelper {
    * Reads the account's verification state again and tells the backend when it changed. False
    * without a signed-in account, and (unless `force`) when the user is already verified.
    */
+  /** Looks the user's contact up in the voter file, with the app's dialogs; true when the voter was found. */
+  async findVoterInformation(context: ViewContext): Promise<boolean> {
+    const { appVoterLookup } = await import('./VoterLookupScreens');
+    return appVoterLookup().findVoterInformation(context);
+  }
+
+  /** Assigns the voter the user picked (none: the user has no registration) during a lookup. */
+  async onSelectVoter(voter: Voter | undefined): Promise<void> {
+    const { appVoterLookup } = await import('./VoterLookupScreens');
+    return appVoterLookup().onSelectVoter(voter);
+  }
+
   async checkEmailVerification({ force = false }: { force?: boolean } = {}): Promise<boolean> {
     const firebase = FirebaseConnection.instance;
     const email = firebase.currentUserEmail;

@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, test } from 'vitest';
 import { UserHelper } from '../../../Utility/User/UserHelper';
+import type { ViewContext } from '../../../Widgets/ViewContext';
 import { User } from '../../User/User';
 import { localBackendForThisFile } from '../localBackend.testHelper';
 import { SpecialEvent } from '../SpecialEvent';
@@ -62,7 +63,8 @@ describe('state element', () => {
 
 describe('address element', () => {
   const session = UserHelper.instance as unknown as { findVoterInformation?: unknown };
-  const lookups: SpecialEventPageContext[] = [];
+  const lookups: ViewContext[] = [];
+  const viewContext = { mounted: true } as unknown as ViewContext;
 
   afterEach(() => {
     delete session.findVoterInformation;
@@ -70,7 +72,7 @@ describe('address element', () => {
   });
 
   function withLookup(found: boolean, context: { isShown: boolean }, closeDuringLookup = false): void {
-    session.findVoterInformation = async (given: SpecialEventPageContext) => {
+    session.findVoterInformation = async (given: ViewContext) => {
       lookups.push(given);
       if (closeDuringLookup) context.isShown = false;
       return found;
@@ -83,17 +85,24 @@ describe('address element', () => {
     ['the lookup finding the voter', true, false, true, true, 1],
     ['the lookup finding nothing', true, false, false, false, 1],
   ])('with %s', async (_, isShown, skipped, found, expected, lookupCount) => {
-    const context = { isShown };
+    const context = { isShown, viewContext };
     withLookup(found, context);
     const address = element<SpecialEventPageLayoutAddressInformation>('addressInformation');
     address.skipped = skipped;
     expect(await address.canGoToNextPage(context, false)).toBe(expected);
     expect(lookups.length).toBe(lookupCount);
-    if (lookupCount > 0) expect(lookups[0]).toBe(context);
+    if (lookupCount > 0) expect(lookups[0]).toBe(viewContext);
+  });
+
+  test('a page without a view to show the lookup in finds nothing and asks nobody', async () => {
+    withLookup(true, { isShown: true });
+    const address = element<SpecialEventPageLayoutAddressInformation>('addressInformation');
+    expect(await address.canGoToNextPage({ isShown: true }, false)).toBe(false);
+    expect(lookups.length).toBe(0);
   });
 
   test('the page closed during the lookup answers false', async () => {
-    const context = { isShown: true };
+    const context = { isShown: true, viewContext };
     withLookup(true, context, true);
     const address = element<SpecialEventPageLayoutAddressInformation>('addressInformation');
     expect(await address.canGoToNextPage(context, true)).toBe(false);
