@@ -1,0 +1,7 @@
+export * from './DailyTaskTile';
+export * from './DailyTaskWidgetBuilder';
+export * from './TaskCarousel';
+export * from './TaskCarouselCompleted';
+export * from './TaskLayout';
+export * from './TaskScope';
+export * from './WebCarousel';
