@@ -384,7 +384,7 @@ export function DailyTaskTile({
 }: DailyTaskTileProps) {
   const { layout } = useTaskScope();
   // Any change of any field of the task, and the store's precondition notice, redraws the tile.
-  const changes = useDataObjectChanges(task, '*');
+  useDataObjectChanges(task, '*');
   const [shownTask, setShownTask] = useState(task);
   const [satisfied, setSatisfied] = useState(() => !task.hasPrecondition);
   const [finished, setFinished] = useState(() => task.finished);
@@ -414,17 +414,22 @@ export function DailyTaskTile({
     };
   }, []);
 
-  // The precondition is checked at every drawing; its answer arrives on a later turn.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-checked whenever the task changes
+  // The precondition is checked at appearance, with every new record and at every change of the
+  // task (the store's precondition notice included); its answer arrives on a later turn.
   useEffect(() => {
     let live = true;
-    void task.preconditionSatisfied.then((answer) => {
-      if (live && mounted.current && answer !== current.current.satisfied) setSatisfied(answer);
-    });
+    const check = () => {
+      void task.preconditionSatisfied.then((answer) => {
+        if (live && answer !== current.current.satisfied) setSatisfied(answer);
+      });
+    };
+    check();
+    const listener = task.addFieldListener('*', check);
     return () => {
       live = false;
+      listener.dispose();
     };
-  }, [task, changes.version]);
+  }, [task]);
 
   const handleTap = useCallback(
     async (context: ViewContext) => {
