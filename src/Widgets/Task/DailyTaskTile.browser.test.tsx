@@ -70,7 +70,9 @@ describe('blocked tasks', () => {
   test('finishing the task a precondition names brightens the dependent tile', async () => {
     fillTasks([
       taskJson('a1', 'show matrix'),
-      taskJson('b2', 'show matrix', { preconditions: { and: [{ dependentOn: 'a1' }, { or: [{ dependentOn: 'a1' }] }] } }),
+      taskJson('b2', 'show matrix', {
+        preconditions: { and: [{ dependentOn: 'a1' }, { or: [{ dependentOn: 'a1' }] }] },
+      }),
     ]);
     await showTiles(['b2']);
     await pass(0);
@@ -99,7 +101,9 @@ test.each<[string, number, TaskLayout, boolean]>([
   ['2 of 3 wide', 3, TaskLayout.web, false],
   ['alone on its day', 1, TaskLayout.mobile, false],
 ])('the count %s', async (_, tasksOnDay, layout, shown) => {
-  fillTasks(Array.from({ length: tasksOnDay }, (__, i) => taskJson(`d${i}`, 'show matrix', { index: i + 1 })));
+  fillTasks(
+    Array.from({ length: tasksOnDay }, (__, i) => taskJson(`d${i}`, 'show matrix', { index: i + 1 })),
+  );
   const id = tasksOnDay === 1 ? 'd0' : 'd1';
   await showTiles([id], layout);
   expect($('[data-task-count]', tile(id))?.textContent).toBe(shown ? '2 of 3' : undefined);
@@ -112,17 +116,28 @@ describe('pictures and loading', () => {
   ) {
     await mountOnHome(
       <TaskScope layout={TaskLayout.mobile}>
-        <DailyTaskTile task={task(id)} contentBuilder={() => <p data-text="">Shown</p>} onTap={() => {}} {...props} />
+        <DailyTaskTile
+          task={task(id)}
+          contentBuilder={() => <p data-text="">Shown</p>}
+          onTap={() => {}}
+          {...props}
+        />
       </TaskScope>,
     );
   }
 
   test.each<[string, JsonMap, string]>([
     ['a builder without a picture shows the kind glyph', {}, GlyphID.matrixV2.toString(16)],
-    ['a blocked tile shows the lock despite its builder', { preconditions: { dependentOn: 'zz' } }, GlyphID.lock.toString(16)],
+    [
+      'a blocked tile shows the lock despite its builder',
+      { preconditions: { dependentOn: 'zz' } },
+      GlyphID.lock.toString(16),
+    ],
   ])('%s', async (_, extra, glyph) => {
     fillTasks([taskJson('e1', 'show matrix', extra)]);
-    await showOwnTile('e1', { imageBuilder: () => (extra.preconditions ? <img alt="" data-own="" /> : null) });
+    await showOwnTile('e1', {
+      imageBuilder: () => (extra.preconditions ? <img alt="" data-own="" /> : null),
+    });
     await pass(0);
     expect(glyphOf('e1')).toBe(glyph);
     expect($('[data-own]')).toBeNull();
@@ -147,7 +162,12 @@ describe('pictures and loading', () => {
     for (let i = 0; i < 20; i++) {
       const view = await mountOnHome(
         <TaskScope layout={TaskLayout.mobile}>
-          <DailyTaskTile task={task('e1')} contentBuilder={() => null} onTap={() => {}} checkLoading={() => false} />
+          <DailyTaskTile
+            task={task('e1')}
+            contentBuilder={() => null}
+            onTap={() => {}}
+            checkLoading={() => false}
+          />
         </TaskScope>,
       );
       expect(retriever.listeners).toHaveLength(1);

@@ -10,6 +10,7 @@ import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { Brightness } from '../../Theming/Brightness';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
@@ -62,7 +63,16 @@ export function setUpTaskWorld({ user = {} }: { user?: JsonMap } = {}): User {
   return created;
 }
 
+/** Closes the dialogs a test left open, through their barriers, as a user would. */
+export async function closeDialogs(): Promise<void> {
+  for (let i = 0; i < 5 && CivitrelDialog.openDialogCount > 0; i++) {
+    for (const barrier of $$('[data-dialog-barrier]')) barrier.click();
+    await pass(400);
+  }
+}
+
 export async function tearDownTaskWorld(): Promise<void> {
+  await closeDialogs();
   CivitrelTooltip.hide();
   await unmountAll();
   vi.useRealTimers();
@@ -76,7 +86,11 @@ export async function tearDownTaskWorld(): Promise<void> {
 /** Mounts `node` on the home page in a box of the given size, with the overlay host above it. */
 export async function mountOnHome(
   node: ReactNode,
-  { width = 400, height = 210, brightness }: { width?: number; height?: number; brightness?: Brightness } = {},
+  {
+    width = 400,
+    height = 210,
+    brightness,
+  }: { width?: number; height?: number; brightness?: Brightness } = {},
 ) {
   return mountView(
     <PageRouteContext.Provider value={kHomeRoute}>
