@@ -188,10 +188,13 @@ function CompletedPill({ visible }: { visible: boolean }) {
 function TaskContent({
   loading,
   contentBuilder,
+  centered,
   style,
 }: {
   loading: boolean;
   contentBuilder: TaskContentBuilder;
+  /** Centred vertically (the phone layout) rather than at the top. */
+  centered: boolean;
   style?: CSSProperties;
 }) {
   const theme = useCivitrelTheme();
@@ -209,18 +212,14 @@ function TaskContent({
   } else if (box !== undefined) {
     content = contentBuilder(box, linesThatFit(box.height, textStyle));
   }
+  // The room is measured in a plain block: the probe must not become an item of the flex column.
   return (
     <div
-      ref={rootRef}
       data-task-content={loading ? 'loading' : ''}
       style={{
-        ...AVAILABLE_BOX_ROOT_STYLE,
         flex: '1 1 0',
         minHeight: 0,
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: loading ? 'center' : undefined,
         color: colorToCss(theme.textColor),
         fontSize: 20,
         fontWeight: 600,
@@ -228,8 +227,19 @@ function TaskContent({
         ...style,
       }}
     >
-      {probe}
-      {content}
+      <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}>
+        {probe}
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: loading || centered ? 'center' : 'flex-start',
+          }}
+        >
+          {content}
+        </div>
+      </div>
     </div>
   );
 }
@@ -280,8 +290,8 @@ function MobileLayout({
         <TaskContent
           loading={loading}
           contentBuilder={contentBuilder}
+          centered
           style={{
-            justifyContent: 'center',
             padding: `10px ${0.069 * W}px 5px ${0.048 * W}px`,
           }}
         />
@@ -329,7 +339,7 @@ function WebLayout({
           padding: '5px 10px',
         }}
       >
-        <TaskContent loading={loading} contentBuilder={contentBuilder} />
+        <TaskContent loading={loading} contentBuilder={contentBuilder} centered={false} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <TaskDate task={task} style={{ flex: '1 1 0' }} />
           <CompletedPill visible={finished} />
