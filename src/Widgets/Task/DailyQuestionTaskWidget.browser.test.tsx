@@ -86,7 +86,8 @@ describe('texts', () => {
   test('a question without a picture shows the default picture', async () => {
     fileQuestions([{ _id: 'water', title: 'Water' }]);
     await showQuestionTile({});
-    expect($('[data-expandable-image]', tile('q1'))).not.toBeNull();
+    const picture = $('[data-default-image]', tile('q1')) as HTMLImageElement | null;
+    expect(picture?.src).toMatch(/images\/questions\/default_question_image\.jpg$/);
   });
 
   test.each([

@@ -8,7 +8,7 @@ import type { QuestionTask } from '../../Data/Task/QuestionTask';
 import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
-import { ExpandableImage } from '../Image/ExpandableImage';
+import { NetworkImage } from '../Image/NetworkImage';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
@@ -24,6 +24,34 @@ export function questionTaskTitle(task: QuestionTask): string {
 export function questionTaskText(task: QuestionTask): string {
   const lead = task.finished ? 'Answered the question on ' : 'Answer the question on ';
   return lead + escapeMarkup(questionTaskTitle(task));
+}
+
+/** Shown while the question's picture loads and where it cannot be shown. */
+export const kDefaultQuestionPicture = 'resources/images/questions/default_question_image.jpg';
+
+function DefaultPicture() {
+  return (
+    <img
+      data-default-image=""
+      src={import.meta.env.BASE_URL + kDefaultQuestionPicture}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The picture fills and crops its box; a tap on it is the tile's tap, not a large view. */
+function QuestionPicture({ url }: { url: string }) {
+  return (
+    <NetworkImage
+      url={url}
+      fit="cover"
+      placeholder={<DefaultPicture />}
+      errorView={<DefaultPicture />}
+      style={{ width: '100%', height: '100%' }}
+    />
+  );
 }
 
 export function questionTaskImageUrl(task: QuestionTask): string {
@@ -81,7 +109,7 @@ export function DailyQuestionTaskWidget({ task }: { task: QuestionTask }) {
       contentBuilder={(box) => <QuestionText task={task} height={box.height} />}
       imageBuilder={(size) => (
         <div style={{ width: size.width, height: size.height }}>
-          <ExpandableImage url={questionTaskImageUrl(task)} expandable={false} cover />
+          <QuestionPicture url={questionTaskImageUrl(task)} />
         </div>
       )}
       showProgress
