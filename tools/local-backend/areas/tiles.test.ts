@@ -6,7 +6,7 @@ import { DataCache } from '../../../src/Data/DataCache/DataCache';
 import { LoadingTask } from '../../../src/Data/Task/LoadingTask';
 import '../../../src/Data/Task/TaskKinds';
 import { BackendState } from '../BackendState';
-import { kAllTasksFinishedVariant, kNoTasksForTenDaysVariant } from './tiles';
+import { kAllTasksFinishedVariant, kNoTasksForTenDaysVariant, kQuestionTilesVariant } from './tiles';
 
 const today = new Date(Date.UTC(2027, 4, 10, 15));
 
@@ -25,8 +25,8 @@ afterEach(() => {
 });
 
 describe('the task tiles seed', () => {
-  test('today has two more question tasks: one without a picture, one whose question is gone', () => {
-    const { seed, store } = storeOf();
+  test('"question tiles": two more question tasks today, one without a picture, one whose question is gone', () => {
+    const { seed, store } = storeOf(kQuestionTilesVariant);
     const questions = new Map(seed.questions.map((question) => [question._id, question]));
     const todays = store.getTasksForDate(store.sortedTasks[0]!.date);
     const added = todays.filter((task) => ['5a3c0a1', '5a3c0a2'].includes(task.id));

@@ -1,11 +1,12 @@
-// The task tiles' sample data: two more of today's question tasks (one whose question has no
-// picture, one whose question is no longer in the set), and two seed variants: "all tasks
-// finished", where the home shows the day-completed overlay, and "no tasks for ten days", where
-// the task views show the loading placeholders of the last ten days.
+// The task tiles' seed variants: "question tiles" adds two of today's question tasks (one whose
+// question has no picture, one whose question is no longer in the set); "all tasks finished"
+// shows the day-completed overlay; "no tasks for ten days" shows the loading placeholders of the
+// last ten days.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import type { SampleArea } from './SampleArea';
 
+export const kQuestionTilesVariant = 'question tiles';
 export const kAllTasksFinishedVariant = 'all tasks finished';
 export const kNoTasksForTenDaysVariant = 'no tasks for ten days';
 const kDayMs = 24 * 60 * 60 * 1000;
@@ -48,8 +49,9 @@ function addQuestionTasks(world: SampleWorld, today: Date): void {
 
 export const tilesArea: SampleArea = {
   extendWorld(world, today, variant) {
-    addQuestionTasks(world, today);
-    if (variant === kAllTasksFinishedVariant) {
+    if (variant === kQuestionTilesVariant) {
+      addQuestionTasks(world, today);
+    } else if (variant === kAllTasksFinishedVariant) {
       for (const task of world.tasks) {
         task.finished = true;
         task.started = true;
