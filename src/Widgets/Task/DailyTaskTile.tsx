@@ -32,6 +32,7 @@ import type { ViewContext } from '../ViewContext';
 import { TaskLayout } from './TaskLayout';
 import { useTaskScope } from './TaskScope';
 import { TaskUIInfoVisitor } from './TaskUIInfoVisitor';
+import { kFillBox } from './taskViewsShared';
 
 /** Builds a tile's text for the room left to it; `maxLines` lines of the standard style fit. */
 export type TaskContentBuilder = (box: AvailableBox, maxLines: number) => ReactNode;
@@ -464,7 +465,7 @@ export function DailyTaskTile({
     actionCount: 0,
     showBorder: !mobile,
     showSplash: true,
-    constraints: { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY },
+    constraints: kFillBox,
     ...(tutorial === '' ? {} : { guidedIntroKey: task.id, guidedIntroMessage: tutorial }),
   });
 

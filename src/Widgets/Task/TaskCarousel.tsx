@@ -18,13 +18,12 @@ import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useChannelListener } from '../DynamicData/useChannel';
-import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
-import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { usePageAwareness } from '../Navigation/usePageActive';
 import { Pager } from '../Pager/Pager';
 import { PagerController } from '../Pager/PagerController';
 import { createViewContext } from '../ViewContext';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
+import { TaskAreaIntro } from './TaskAreaIntro';
 import { TaskCarouselCompleted } from './TaskCarouselCompleted';
 import { TaskCarouselPageIndicator } from './TaskCarouselPageIndicator';
 import { TaskLayout } from './TaskLayout';
@@ -40,8 +39,6 @@ import {
 export const TaskCarouselType = { calendar: 'calendar' } as const;
 export type TaskCarouselType = (typeof TaskCarouselType)[keyof typeof TaskCarouselType];
 
-export const kTaskCarouselIntroKey = 'task-carousel';
-export const kTaskCarouselIntroMessage = 'Complete all open daily actions';
 export const kEnableNotificationsAction = 'enable notifications';
 /** While the permission stays undecided, the carousel asks at most this often. */
 export const kNotificationPromptSpacingMs = 5 * 60_000;
@@ -175,11 +172,7 @@ export function TaskCarousel({ type = TaskCarouselType.calendar }: { type?: Task
   useDayChangeReload();
 
   return (
-    <GuidedIntroElement
-      introKey={kTaskCarouselIntroKey}
-      message={kTaskCarouselIntroMessage}
-      type={GuidedIntroElementType.rounded}
-    >
+    <TaskAreaIntro>
       <div
         ref={rootRef}
         data-task-carousel=""
@@ -222,6 +215,6 @@ export function TaskCarousel({ type = TaskCarouselType.calendar }: { type?: Task
           </div>
         )}
       </div>
-    </GuidedIntroElement>
+    </TaskAreaIntro>
   );
 }

@@ -22,6 +22,7 @@ import { usePageAwareness } from '../Navigation/usePageActive';
 import { FitText } from '../Text/FitText';
 import { CountdownToTomorrow } from './CountdownToTomorrow';
 import type { MovementSource } from './taskViewsShared';
+import { kFillBox } from './taskViewsShared';
 
 export const kWellDoneText = 'Well Done!';
 export const kExploreQuizText = 'Explore the daily civics quiz!';
@@ -221,7 +222,7 @@ export function TaskCarouselCompleted({
             margin: EdgeInsets.zero,
             padding: EdgeInsets.zero,
             radius: roundedCorners ? 8 : 0,
-            constraints: { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY },
+            constraints: kFillBox,
           })
         }
       >

@@ -10,17 +10,15 @@ import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useChannelListener } from '../DynamicData/useChannel';
-import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
-import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { usePageAwareness } from '../Navigation/usePageActive';
 import { FitText } from '../Text/FitText';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { StripScrollController } from './StripScrollController';
-import { kTaskCarouselIntroKey, kTaskCarouselIntroMessage } from './TaskCarousel';
+import { TaskAreaIntro } from './TaskAreaIntro';
 import { TaskCarouselCompleted } from './TaskCarouselCompleted';
 import { TaskLayout } from './TaskLayout';
 import { TaskScope } from './TaskScope';
-import { calendarTasks, useDayChangeReload, useDelayedAction } from './taskViewsShared';
+import { calendarTasks, kFillBox, useDayChangeReload, useDelayedAction } from './taskViewsShared';
 import { WebCarouselScrollButtons } from './WebCarouselScrollButtons';
 import {
   cardToBringIntoView,
@@ -93,18 +91,14 @@ export function WebCarousel() {
   useDayChangeReload();
 
   return (
-    <GuidedIntroElement
-      introKey={kTaskCarouselIntroKey}
-      message={kTaskCarouselIntroMessage}
-      type={GuidedIntroElementType.rounded}
-    >
+    <TaskAreaIntro>
       <div data-web-carousel="" style={{ width: '100%', height: '100%' }}>
         <CivitrelCard
           data={
             new CivitrelCardData({
               margin: EdgeInsets.zero,
               padding: EdgeInsets.zero,
-              constraints: { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY },
+              constraints: kFillBox,
             })
           }
         >
@@ -164,6 +158,6 @@ export function WebCarousel() {
           </div>
         </CivitrelCard>
       </div>
-    </GuidedIntroElement>
+    </TaskAreaIntro>
   );
 }

@@ -1,5 +1,6 @@
 export * from './DailyTaskTile';
 export * from './DailyTaskWidgetBuilder';
+export * from './TaskAreaIntro';
 export * from './TaskCarousel';
 export * from './TaskCarouselCompleted';
 export * from './TaskLayout';

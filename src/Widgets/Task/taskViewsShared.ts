@@ -10,8 +10,15 @@ import { User } from '../../Data/User/User';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserHelper } from '../../Utility/User/UserHelper';
+import type { BoxConstraints } from '../Container/BoxConstraints';
 import { useChannelListener } from '../DynamicData/useChannel';
 import type { PagerController } from '../Pager/PagerController';
+
+/** A card that fills the box it is given. */
+export const kFillBox: BoxConstraints = {
+  minWidth: Number.POSITIVE_INFINITY,
+  minHeight: Number.POSITIVE_INFINITY,
+};
 
 /** How long a task view waits before it moves by itself. */
 export const kAutomaticMoveDelayMs = 500;
