@@ -44,6 +44,7 @@ import {
 import { DailyQuestionTaskWidget } from './DailyQuestionTaskWidget';
 import { DailyTaskForOtherDevice } from './DailyTaskForOtherDevice';
 import { DailyTaskTile } from './DailyTaskTile';
+import { DailyVoteBallotMeasureTaskWidget } from './DailyVoteBallotMeasureTaskWidget';
 import {
   DailyAddContactTaskWidget,
   DailyAddFriendTaskWidget,
@@ -161,7 +162,7 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return fallback(task);
   }
   visitVoteBallotMeasureTask(task: VoteBallotMeasureTask): ReactNode {
-    return fallback(task);
+    return <DailyVoteBallotMeasureTaskWidget key={task.id} task={task} />;
   }
   visitEnsureValidIDTask(task: EnsureValidIDTask): ReactNode {
     return fallback(task);
