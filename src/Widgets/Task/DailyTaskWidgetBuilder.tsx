@@ -45,6 +45,7 @@ import { DailyQuestionTaskWidget } from './DailyQuestionTaskWidget';
 import { DailyTaskForOtherDevice } from './DailyTaskForOtherDevice';
 import { DailyTaskTile } from './DailyTaskTile';
 import { DailyVoteBallotMeasureTaskWidget } from './DailyVoteBallotMeasureTaskWidget';
+import { DailyVoteBillTaskWidget } from './DailyVoteBillTaskWidget';
 import {
   DailyAddContactTaskWidget,
   DailyAddFriendTaskWidget,
@@ -159,7 +160,7 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return fallback(task);
   }
   visitVoteBillTask(task: VoteBillTask): ReactNode {
-    return fallback(task);
+    return <DailyVoteBillTaskWidget key={task.id} task={task} />;
   }
   visitVoteBallotMeasureTask(task: VoteBallotMeasureTask): ReactNode {
     return <DailyVoteBallotMeasureTaskWidget key={task.id} task={task} />;
