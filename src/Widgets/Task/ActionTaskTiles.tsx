@@ -18,7 +18,6 @@ import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { Notifications } from '../../Notifications/Notifications';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import type { AvailableBox } from '../AvailableBox';
 import { kShareMatrixTitle, MainMatrixWidget, shareMatrixText } from '../Matrix/MainMatrixWidget';
@@ -32,6 +31,7 @@ import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile } from './DailyTaskTile';
 import { titleContent } from './SimpleTaskTiles';
+import { dataSetLoading } from './taskViewsShared';
 
 const kMessageDialogWidth = 600;
 const kTeal = 0xff3bb9ac;
@@ -220,12 +220,6 @@ export function userElectionTitle(task: UserElectionTask): string {
   return `Your ${electionOfTask(task)?.typeOfElection ?? ''} election is today`;
 }
 
-function electionsLoading(): boolean {
-  const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
-  return retriever !== undefined && !retriever.electionsLoaded;
-}
-
 function BallotPicture({ size }: { size: AvailableBox }) {
   const theme = useCivitrelTheme();
   return (
@@ -243,7 +237,7 @@ export function DailyUserElectionTaskWidget({ task }: { task: UserElectionTask }
       task={task}
       contentBuilder={titleContent(userElectionTitle(task))}
       imageBuilder={(size) => <BallotPicture size={size} />}
-      checkLoading={electionsLoading}
+      checkLoading={() => dataSetLoading((retriever) => retriever.electionsLoaded)}
       onTap={(context) => {
         const contact = User.currentUser?.contact;
         if (electionOfTask(task) !== undefined && contact !== undefined) {

@@ -5,14 +5,13 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { Question } from '../../Data/Questions/Question';
 import type { QuestionTask } from '../../Data/Task/QuestionTask';
-import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { NetworkImage } from '../Image/NetworkImage';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile, linesThatFit, smallTextStyle } from './DailyTaskTile';
+import { dataSetLoading } from './taskViewsShared';
 
 /** The question's title, else the task's text, else "UNKNOWN"; as typed, never read as mark-up. */
 export function questionTaskTitle(task: QuestionTask): string {
@@ -83,12 +82,6 @@ export async function questionTaskTap(context: ViewContext, task: QuestionTask):
   RouteGenerator.instance.gotoQuestionDetail(context, question, { canSwipe: !task.isTutorialTask, reask });
 }
 
-function questionsLoading(): boolean {
-  const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
-  return retriever !== undefined && !retriever.questionsLoaded;
-}
-
 function QuestionText({ task, height }: { task: QuestionTask; height: number }) {
   const theme = useCivitrelTheme();
   const style = smallTextStyle(theme);
@@ -113,7 +106,7 @@ export function DailyQuestionTaskWidget({ task }: { task: QuestionTask }) {
         </div>
       )}
       showProgress
-      checkLoading={questionsLoading}
+      checkLoading={() => dataSetLoading((retriever) => retriever.questionsLoaded)}
       onTap={(context) => questionTaskTap(context, task)}
     />
   );

@@ -3,11 +3,11 @@
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { VoteBallotMeasureTask } from '../../Data/Task/VoteBallotMeasureTask';
 import { User } from '../../Data/User/User';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { DailyTaskTile } from './DailyTaskTile';
+import { dataSetLoading } from './taskViewsShared';
 
 export const kMeasureGoneText = 'Ballot measure is no longer available';
 export const kMeasureGoneError = 'The ballot measure is no longer available.';
@@ -22,12 +22,6 @@ export function ballotMeasureTaskText(task: VoteBallotMeasureTask): string {
   return vote === '' ? `Vote on ${name}` : `Check your vote on ${name}`;
 }
 
-function measuresLoading(): boolean {
-  const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
-  return retriever !== undefined && !retriever.ballotMeasuresLoaded;
-}
-
 export function DailyVoteBallotMeasureTaskWidget({ task }: { task: VoteBallotMeasureTask }) {
   return (
     <DailyTaskTile
@@ -35,7 +29,7 @@ export function DailyVoteBallotMeasureTaskWidget({ task }: { task: VoteBallotMea
       contentBuilder={(_box, maxLines) => (
         <FormattedTextWidget text={ballotMeasureTaskText(task)} maxLines={Math.max(1, maxLines)} scaleToFit />
       )}
-      checkLoading={measuresLoading}
+      checkLoading={() => dataSetLoading((retriever) => retriever.ballotMeasuresLoaded)}
       onTap={(context) => {
         const measure = task.ballotMeasure;
         const contact = User.currentUser?.contact;

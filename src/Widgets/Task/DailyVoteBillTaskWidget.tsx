@@ -8,7 +8,6 @@ import { User } from '../../Data/User/User';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -17,6 +16,7 @@ import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile, linesThatFit, smallTextStyle, standardTextStyle } from './DailyTaskTile';
+import { dataSetLoading } from './taskViewsShared';
 
 export const kBillGoneMessage =
   '<p>This bill is no longer available in the system.</p><br><p>Unfortunately that means we cannot show you the detailed bill information anymore.</p>';
@@ -90,12 +90,6 @@ function BillPicture({ task, size }: { task: VoteBillTask; size: AvailableBox })
   );
 }
 
-function billsLoading(): boolean {
-  const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
-  return retriever !== undefined && !retriever.billsLoaded;
-}
-
 /**
  * The tap: refreshes the user's bills, starts the task on its bill and opens the bill. Without a
  * bill the task is closed with a message only when the bills have arrived and hold none for it; a
@@ -136,7 +130,7 @@ export function DailyVoteBillTaskWidget({ task }: { task: VoteBillTask }) {
       contentBuilder={(box) => <BillText task={task} box={box} />}
       imageBuilder={(size) => <BillPicture task={task} size={size} />}
       showProgress
-      checkLoading={billsLoading}
+      checkLoading={() => dataSetLoading((retriever) => retriever.billsLoaded)}
       onTap={(context) => billTaskTap(context, task)}
     />
   );

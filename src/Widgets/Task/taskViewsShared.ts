@@ -9,6 +9,7 @@ import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { SentryInterface } from '../../Utility/SentryInterface';
+import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import type { BoxConstraints } from '../Container/BoxConstraints';
 import { useChannelListener } from '../DynamicData/useChannel';
@@ -92,4 +93,14 @@ export function useDelayedAction(): (action: () => void, delayMs?: number) => vo
 export function fractionalPage(controller: PagerController, pageCount: number): number {
   if (controller.pageCount === 0) return controller.initialPage;
   return controller.scrollProgress * Math.max(0, pageCount - 1);
+}
+
+/**
+ * A tile's loading test: true while the current user's data load runs and has not yet brought the
+ * data set `loaded` asks about; false once it has, or without a load.
+ */
+export function dataSetLoading(loaded: (retriever: UserDataRetriever) => boolean): boolean {
+  const user = User.currentUser;
+  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
+  return retriever !== undefined && !loaded(retriever);
 }
