@@ -74,10 +74,14 @@ describe('the sample questions', () => {
   test('the pictures are served, a legacy ".jpg" name by its drawing, nothing outside the folder', async () => {
     const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
     const legacy = (login.data.questions as JsonMap[]).find((q) => String(q.image).startsWith('2019/'));
-    const addresses = [Question.getImageURL(String(legacy?.image)), Question.getImageURL('')];
-    for (const address of addresses) {
+    // The legacy name has no file of its own and gets its drawing; the default picture is a photo.
+    const served: [string, string][] = [
+      [Question.getImageURL(String(legacy?.image)), 'image/svg+xml'],
+      [Question.getImageURL(''), 'image/jpeg'],
+    ];
+    for (const [address, type] of served) {
       const response = await fetch(address);
-      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
     }
     for (const path of ['missing.svg', '..%2F..%2Fpackage.json', '%2E%2E/README.md']) {
       expect((await fetch(`${handle.restUrl}/resources/graphics/questions/${path}`)).ok).toBe(false);
