@@ -35,7 +35,7 @@ async function control(path: string, body: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-/** A new user on the seed `variant`, on the home page with the task area laid over it. */
+/** A new user on the seed `variant`, on the home page with its task area. */
 async function openHome(variant?: string, width = 400): Promise<void> {
   await control('reset', variant === undefined ? {} : { variant });
   await context?.close();
@@ -46,7 +46,6 @@ async function openHome(variant?: string, width = 400): Promise<void> {
   await page.goto(servers.appUrl);
   await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
   await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
-  await page.evaluate("import('/src/Widgets/Task/taskArea.e2eHelper.tsx').then((m) => m.mountTaskArea())");
   await page.locator('[data-task-area]').waitFor();
 }
 

@@ -7,6 +7,7 @@ import type { Message } from '../../Data/Message/Message';
 import { User } from '../../Data/User/User';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { useChannel } from '../../Widgets/DynamicData/useChannel';
+import { TaskCarousel, WebCarousel } from '../../Widgets/Task';
 import { CompanyNews } from './CompanyNews';
 import { FriendInvitationsMessage, MessageWidget } from './MessageWidget';
 
@@ -16,6 +17,9 @@ export function useWebLayout(width: number, height: number): boolean {
 }
 
 const kMessageHeight = 80;
+/** The daily actions' areas: the phone's carousel of tiles and the wide page's strip. */
+const kTaskCarouselHeight = 210;
+const kWebStripHeight = 300;
 
 /** The user's messages and the friend-invitation notice, in the order the home carousel has them. */
 function HomeMessages() {
@@ -36,8 +40,21 @@ function HomeMessages() {
 
 export function MobileHomePageContent() {
   return (
-    <div data-home-layout="mobile" style={{ maxWidth: 600, margin: '0 auto', padding: '10px 10px 10px' }}>
+    <div
+      data-home-layout="mobile"
+      style={{
+        maxWidth: 600,
+        margin: '0 auto',
+        padding: '10px 10px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
       <HomeMessages />
+      <div data-task-area="mobile" style={{ height: kTaskCarouselHeight }}>
+        <TaskCarousel />
+      </div>
     </div>
   );
 }
@@ -55,6 +72,9 @@ export function WebHomePageContent() {
         gap: 20,
       }}
     >
+      <div data-task-area="web" style={{ height: kWebStripHeight }}>
+        <WebCarousel />
+      </div>
       <HomeMessages />
       <CompanyNews />
     </div>
