@@ -1,9 +1,11 @@
 // A candidate's profile as a dialog shows it: who the candidate is, the race, the links, what the
 // campaign says about itself, the histories and the place on the matrix.
 
-import type { Contact } from '../../Data/Contact/Contact';
-import type { Candidate } from '../../Data/Election/Candidate';
-import type { Election } from '../../Data/Election/Election';
+import type { ReactNode } from 'react';
+import { Contact } from '../../Data/Contact/Contact';
+import { Candidate } from '../../Data/Election/Candidate';
+import { Election } from '../../Data/Election/Election';
+import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { CandidateProvidedDataWidget } from '../../Widgets/Politician/CandidateProvidedDataWidget';
 import { CommitteeHistory, EducationHistory, WorkHistory } from '../../Widgets/Politician/PoliticianHistory';
 import { PoliticianMatrix } from '../../Widgets/Politician/PoliticianMatrix';
@@ -42,5 +44,18 @@ export function CandidateDetailWidget({ election, candidate, contact }: Candidat
         <PoliticianMatrix politician={candidate} election={election} border />
       </div>
     </PoliticianScope>
+  );
+}
+
+/** The dialog body for the candidate helper's arguments; nothing without a candidate. */
+export function candidateDetailDialogBody(args: RouteArguments): ReactNode {
+  const { election, candidate, contact } = args;
+  if (!(candidate instanceof Candidate)) return null;
+  return (
+    <CandidateDetailWidget
+      candidate={candidate}
+      election={election instanceof Election ? election : undefined}
+      contact={contact instanceof Contact ? contact : undefined}
+    />
   );
 }

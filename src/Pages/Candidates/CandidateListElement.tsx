@@ -3,7 +3,6 @@
 
 import type { Candidate, ContactWithRepresentatives } from '../../Data/Election/Candidate';
 import type { Election } from '../../Data/Election/Election';
-import type { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
 import { User } from '../../Data/User/User';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
@@ -21,35 +20,7 @@ import { PoliticianPartyAffiliation } from '../../Widgets/Politician/PoliticianP
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
-
-/**
- * The candidate's entry in `election`, else in the first upcoming race of its group that lists it.
- */
-export function candidateRowEntry(
-  candidate: Candidate,
-  election: Election | undefined,
-): ElectionCandidate | undefined {
-  const entry = election?.findCandidate(candidate.logicalID);
-  if (entry !== undefined) return entry;
-  const group = candidate.group;
-  if (group === undefined) return undefined;
-  for (const race of group.elections) {
-    if (race.isHistorical) continue;
-    const listed = race.findCandidate(candidate.logicalID);
-    if (listed !== undefined) return listed;
-  }
-  return undefined;
-}
-
-/** What the row says about the candidate: the notable information, else "Write-in" for a write-in. */
-export function candidateRowNotable(
-  candidate: Candidate,
-  contact: ContactWithRepresentatives,
-  entry: ElectionCandidate | undefined,
-): string {
-  const notable = candidate.getNotableInfo(contact);
-  return notable === '' && entry?.writeIn === true ? 'Write-in' : notable;
-}
+import { candidateRowEntry, candidateRowNotable } from './candidateModel';
 
 export interface CandidateListElementProps {
   readonly candidate: Candidate;

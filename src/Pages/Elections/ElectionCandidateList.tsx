@@ -5,23 +5,14 @@ import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGene
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Election } from '../../Data/Election/Election';
 import type { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
-import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { ListWidget } from '../../Widgets/List/ListWidget';
-import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { CandidateListElement } from '../Candidates/CandidateListElement';
 import { useElectionCardMargin } from './ElectionResultsMessage';
-import { orderedCandidates } from './electionCandidates';
-
-/** The card of a past race: when it was held, and that its results will follow while they are unknown. */
-export function pastElectionText(election: Election): string {
-  const held = `<p>The race for <b>${escapeMarkup(election.name)}</b> was held on ${DateTimeFormatter.toDateString(election.date)}.</p>`;
-  if (election.resultKnown) return held;
-  return `${held}<p>We will be able to show you the results as soon as our data is updated to reflect those results.</p>`;
-}
+import { orderedCandidates, pastElectionText } from './electionDetailModel';
 
 export interface ElectionCandidateListProps {
   readonly election: Election;

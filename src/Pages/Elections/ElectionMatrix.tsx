@@ -4,8 +4,6 @@
 
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { Election } from '../../Data/Election/Election';
-import { User } from '../../Data/User/User';
-import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
@@ -25,36 +23,7 @@ import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import type { ViewContext } from '../../Widgets/ViewContext';
-
-/** The race's candidates that have a matrix position, with their entries. */
-export function positionedCandidates(election: Election) {
-  return election.candidates.filter((entry) => entry.candidate.position !== undefined);
-}
-
-/** Whether the race can be compared on the matrix: some candidate has a position. */
-export function hasCandidatePositions(election: Election): boolean {
-  return positionedCandidates(election).length > 0;
-}
-
-/** The matrix elements of the race: the positioned candidates, then the user. */
-export function electionMatrixPositions(election: Election): UserPosition[] {
-  const positions = positionedCandidates(election).map((entry) =>
-    UserPosition.createFromPolitician(entry.candidate, entry),
-  );
-  if (User.currentUser !== undefined) positions.push(UserPosition.createFromUser());
-  return positions;
-}
-
-/** The invitation shown while no candidate of the race takes part. */
-export function noPositionsText(websiteUrl: string): string {
-  const contactForm =
-    websiteUrl === '' ? 'contact form' : `<link url="${websiteUrl}/contact/">contact form</link>`;
-  return [
-    "<body>Unfortunately we don't yet have any candidates participating for this race. If you are a constituent, then <b>you</b> have the best opportunity to encourage those running to join!</body>",
-    '<body>Tell them about Civitrel and ask them to share their positions with the voters!</body>',
-    `<body>If you get a candidate to commit, let us know using our ${contactForm}</body>`,
-  ].join('\n    ');
-}
+import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from './electionDetailModel';
 
 function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
   const textColor = useCivitrelTheme().textColor;

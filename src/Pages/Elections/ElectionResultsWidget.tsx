@@ -14,7 +14,7 @@ import type { ViewContext } from '../../Widgets/ViewContext';
 import { CandidateDetailWidget } from '../Candidates/CandidateDetailWidget';
 import { CandidateListElement } from '../Candidates/CandidateListElement';
 import { ElectionResultsMessage } from './ElectionResultsMessage';
-import { orderedCandidates } from './electionCandidates';
+import { orderedCandidates } from './electionDetailModel';
 
 const kWon = 'won';
 const kLost = 'lost';

@@ -5,33 +5,13 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { Election } from '../../Data/Election/Election';
 import type { Politician } from '../../Data/Politician/Politician';
 import { User } from '../../Data/User/User';
-import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { GlyphID } from '../../Icons/CivitrelIcons';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { MatrixController, type MatrixRefresh } from '../Matrix/MatrixController';
 import { MatrixWidget } from '../Matrix/MatrixWidget';
 import { PoliticianGroupHeading } from './PoliticianGroupHeading';
-import { politicianEntry } from './PoliticianScope';
-
-/**
- * The matrix elements: the user, the other candidates of the positioning race that have a
- * position, and the politician last (drawn with its entry in `election`).
- */
-export function politicianMatrixPositions(
-  politician: Politician,
-  election: Election | undefined,
-  positioningElection: Election | undefined,
-): UserPosition[] {
-  const positions = [UserPosition.createFromUser()];
-  for (const entry of positioningElection?.candidates ?? []) {
-    const candidate = entry.candidate;
-    if (candidate === politician || candidate.position === undefined) continue;
-    positions.push(UserPosition.createFromPolitician(candidate, entry));
-  }
-  positions.push(UserPosition.createFromPolitician(politician, politicianEntry(politician, election)));
-  return positions;
-}
+import { politicianMatrixPositions } from './politicianModel';
 
 /** The race whose positioning supplies the other candidates: the last of the race's group. */
 function positioningElectionOf(election: Election | undefined): Election | undefined {

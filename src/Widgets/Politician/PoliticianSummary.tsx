@@ -4,7 +4,6 @@
 
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Candidate } from '../../Data/Election/Candidate';
-import type { Election } from '../../Data/Election/Election';
 import type { Politician } from '../../Data/Politician/Politician';
 import { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
@@ -23,42 +22,17 @@ import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
 import { PoliticianPartyAffiliation } from './PoliticianPartyAffiliation';
-import {
-  politicianEntry,
-  politicianParties,
-  politicianPartyText,
-  usePoliticianScope,
-} from './PoliticianScope';
+import { usePoliticianScope } from './PoliticianScope';
 import { PoliticianSocialMediaButtons } from './PoliticianSocialMediaButtons';
 import { kPlaceholderParties, kPlaceholderPersonName } from './ProfilePlaceholders';
-
-/** Above this width the summary also shows the party badge. */
-export const kSummaryBadgeWidth = 600;
-const kMaxPhotoWidth = 120;
-const kPhotoShare = 0.3;
-
-/** The width of the photo in a summary `width` wide. */
-export function summaryPhotoWidth(width: number): number {
-  return Math.min(kPhotoShare * width, kMaxPhotoWidth);
-}
-
-/**
- * "You overlap 75% based on 4 votes": how often the user's bill votes agree with the official's;
- * undefined when no bill counts.
- */
-export function voteOverlapLine(official: Representative): string | undefined {
-  const overlap = official.overlap;
-  if (overlap === undefined) return undefined;
-  const count = (official.agreeingBills?.length ?? 0) + (official.differingBills?.length ?? 0);
-  return `You overlap ${overlap}% based on ${count} ${count < 2 ? 'vote' : 'votes'}`;
-}
-
-/** The parties as the summary words them: "Democratic, Green". */
-export function politicianPartiesLine(politician: Politician, election: Election | undefined): string {
-  if (politicianEntry(politician, election) !== undefined)
-    return politicianPartyText(politician, election, ', ');
-  return politicianPartyText(politician, undefined, ',').replaceAll(',', ', ');
-}
+import {
+  kSummaryBadgeWidth,
+  politicianParties,
+  politicianPartiesLine,
+  politicianPartyText,
+  summaryPhotoWidth,
+  voteOverlapLine,
+} from './politicianModel';
 
 function displayName(politician: Politician): string {
   if (RouteGenerator.screenShotMode) return kPlaceholderPersonName;
