@@ -20,6 +20,7 @@ test.each([
   [
     'an upcoming race ends with its date',
     kUpcoming,
+    false,
     true,
     'Running for <b>Mayor</b> on Tuesday November 3, 2026',
   ],
@@ -34,6 +35,7 @@ test.each([
   [
     'a write-in seen without the race is not',
     kUpcoming,
+    true,
     false,
     'Running for <b>Mayor</b> on Tuesday November 3, 2026',
   ],
