@@ -87,7 +87,9 @@ describe('the sample questions', () => {
   test('the video table holds the matrix help video', async () => {
     const reply = await api.getVideoMappings();
     IntroVideo.setVideoMappings(reply.data.videoInfo as JsonMap);
-    expect(IntroVideo.getVideoMapping('national_figures_matrix')).toMatch(/^https:\/\//);
+    expect(IntroVideo.getVideoMapping('national_figures_matrix')).toBe(
+      `${handle.restUrl}/resources/videos/national_figures_matrix.webm`,
+    );
   });
 });
 
