@@ -49,7 +49,9 @@ export function HistoryInfo({ title, range, detail }: HistoryInfoProps) {
         )}
       </div>
       {detail !== '' && (
-        <FitText text={detail} maxLines={99} simpleStyle={SimpleTextStyle.caption} fit={TextFit.none} />
+        <div data-history-detail="">
+          <FitText text={detail} maxLines={99} simpleStyle={SimpleTextStyle.caption} fit={TextFit.none} />
+        </div>
       )}
     </div>
   );
