@@ -52,7 +52,8 @@ function spySetRanking(result = true) {
   return vi.spyOn(DataCache.instance.rankingData, 'setRanking').mockResolvedValue(result);
 }
 
-const ranks = (state: ElectionRankingState) => board(state).filter((slot) => /^\S+ #/.test(slot) && !slot.startsWith('Seat'));
+const ranks = (state: ElectionRankingState) =>
+  board(state).filter((slot) => /^\S+ #/.test(slot) && !slot.startsWith('Seat'));
 const rankedNames = (call: unknown[]) => (call[1] as { firstName: string }[]).map((c) => c.firstName);
 
 beforeEach(() => {
@@ -129,10 +130,16 @@ describe('the board', () => {
     const election = race(seats);
     if (ranked.length > 0 || noMore) storeRanking(election, ranked, noMore);
     const onComplete = vi.fn();
-    const state = new ElectionRankingState({ election, rankingSource: 'elections', onRankingComplete: onComplete });
+    const state = new ElectionRankingState({
+      election,
+      rankingSource: 'elections',
+      onRankingComplete: onComplete,
+    });
     expect(board(state)).toEqual(slots);
     expect(state.isComplete).toBe(complete);
-    expect(state.totalHeight).toBe(slots.reduce((sum, slot) => sum + (slot === 'Your preferences' || slot === 'Candidates' ? 50 : 75), 0));
+    expect(state.totalHeight).toBe(
+      slots.reduce((sum, slot) => sum + (slot === 'Your preferences' || slot === 'Candidates' ? 50 : 75), 0),
+    );
     const firstOpen = state.seatElements.find((seat) => seat.visible && state.isFirstOpenSeat(seat));
     expect(firstOpen?.data).toBe(seats > state.rankedCount ? state.rankedCount + 1 : undefined);
     await vi.advanceTimersByTimeAsync(0);
@@ -156,7 +163,15 @@ describe('adding, removing and arrows', () => {
     const told = vi.fn();
     candidate(state, 'Wendy').addListener(told);
     state.remove(candidate(state, 'Bo'));
-    expect(board(state)).toEqual(['Your preferences', 'Wendy #1', 'Abe #2', 'Seat #3', 'Candidates', 'Bo', 'Cara']);
+    expect(board(state)).toEqual([
+      'Your preferences',
+      'Wendy #1',
+      'Abe #2',
+      'Seat #3',
+      'Candidates',
+      'Bo',
+      'Cara',
+    ]);
     expect(told).toHaveBeenCalledTimes(1);
   });
 

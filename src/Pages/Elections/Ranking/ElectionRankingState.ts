@@ -207,7 +207,10 @@ export class ElectionRankingState {
     this._updateElements();
   }
 
-  setCallbacks(onRankingComplete?: RankingCompletionCallback, onRankingIncomplete?: RankingCompletionCallback): void {
+  setCallbacks(
+    onRankingComplete?: RankingCompletionCallback,
+    onRankingIncomplete?: RankingCompletionCallback,
+  ): void {
     this.onRankingComplete = onRankingComplete;
     this.onRankingIncomplete = onRankingIncomplete;
   }
@@ -455,7 +458,8 @@ export class ElectionRankingState {
         changed = element.setIndex(k) || changed;
         k++;
       }
-      if (element.index === undefined || element.index === kCandidatesHeaderIndex) belowCandidatesHeader = true;
+      if (element.index === undefined || element.index === kCandidatesHeaderIndex)
+        belowCandidatesHeader = true;
     }
     if (belowCandidatesHeader) changed = dragged.setIndex(undefined) || changed;
     else changed = dragged.setIndex(k++) || changed;
