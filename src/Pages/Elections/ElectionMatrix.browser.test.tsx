@@ -45,7 +45,7 @@ function positioningPlaces(placed: Record<string, { x: number; y: number }>) {
     .mockImplementation(async () => ApiReply.dataReply({ positions } as JsonMap, 'positioning'));
 }
 
-async function showMatrix(width: number, brightness = Brightness.light) {
+async function showMatrix(width: number, brightness: Brightness = Brightness.light) {
   const election = race(['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, parties: ['Democratic'] })));
   const view = await mountView(
     <>

@@ -3,7 +3,9 @@
 
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Politician } from '../../Data/Politician/Politician';
+import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { TouchTarget } from '../Interaction/TouchTarget';
@@ -70,11 +72,12 @@ export function CandidateProvidedVideo() {
   if (address === '') return null;
   const caption = screenShot ? kPlaceholderVideoCaption : (data?.videoCaption ?? kPlaceholderVideoCaption);
   const blue = MaterialColors.blue500;
+  const textColor = useCivitrelTheme().textColor;
   return (
     <div data-campaign-video="" style={{ width: '100%', padding: '10px 0' }}>
       <TouchTarget onTap={() => showCampaignVideo(politician)}>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          <MaterialIcon name="video_camera_front" iconStyle="outlined" size={32} />
+          {CivitrelIcons.video(32, textColor)}
           <div style={{ width: 5, flex: 'none' }} />
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <FitText
