@@ -62,7 +62,7 @@ const toggle = (name: string) =>
     .first();
 
 beforeAll(async () => {
-  await control('reset', {});
+  await control('reset', { variant: 'elections' });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -20,9 +20,10 @@ import {
 } from '../../../src/Pages/Elections/electionDetailModel';
 import { overrideSettings, resetSettings } from '../../../src/Utility/Settings';
 import { voteOverlapLine } from '../../../src/Widgets/Politician/politicianModel';
-import { buildSampleWorld, type SampleWorld } from '../fixtures/sampleWorld';
+import { BackendState } from '../BackendState';
+import type { SampleWorld } from '../fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from '../LocalBackend';
-import { kSampleAreas } from '.';
+import { kElectionsVariant } from './election';
 
 const kApiKey = 'sample-test-key';
 const api = new CivitrelFrontEndApiImplementation();
@@ -30,12 +31,9 @@ const session = { userID: '', token: 'token-of-avery-222222222222222222222222222
 let handle: LocalBackendHandle;
 let world: SampleWorld;
 
-/** The sample data as a fresh seed holds it: the same records the double streams to the app. */
+/** The sample data as the seed variant holds it: the same records the double streams to the app. */
 function sampleWorld(): SampleWorld {
-  const today = new Date();
-  const built = buildSampleWorld(today);
-  for (const area of kSampleAreas) area.extendWorld?.(built, today, undefined);
-  return built;
+  return BackendState.buildSeed(new Date(), kElectionsVariant);
 }
 
 function raceNamed(name: string): Election {
@@ -81,6 +79,12 @@ test.each([
   const positioned = election.candidates.filter((entry) => entry.candidate.position !== undefined);
   expect(positioned.map((entry) => entry.candidate.ballotName)).toEqual(placed);
   expect(hasCandidatePositions(election)).toBe(placed.length > 0);
+});
+
+test('the plain seed keeps its two races and three bills; the variant adds two past races and four bills', () => {
+  const plain = BackendState.buildSeed(new Date(), undefined);
+  expect([plain.electionGroups.length, plain.bills.length]).toEqual([2, 3]);
+  expect([world.electionGroups.length, world.bills.length]).toEqual([4, 7]);
 });
 
 test('the past races: one decided with a runoff and a losing write-in, one still without results', () => {

@@ -127,11 +127,8 @@ function addCampaignData(world: SampleWorld): void {
     });
 }
 
-/**
- * The state representative also runs in the senate primary: the race's office is the one the
- * official's mapping names, and four bills carry both the user's vote and the official's.
- */
-function addOfficialWhoRuns(world: SampleWorld, today: Date): void {
+/** The state representative also runs in the senate primary: the race's office is the one the official's mapping names. */
+function addOfficialWhoRuns(world: SampleWorld): void {
   const group = world.electionGroups.find((candidate) =>
     sameID(candidate.logicalID, { manualID: 'grp-senate-9' }),
   );
@@ -142,6 +139,10 @@ function addOfficialWhoRuns(world: SampleWorld, today: Date): void {
   if (!official) return;
   official.logicalID = { manualID: 'rep-lindqvist', legiscanID: 'LS-20417' };
   official.currentPositionElectionMappings = [{ vsID: '9009' }];
+}
+
+/** Four bills carry both the user's vote and the state representative's: three agree, one does not. */
+function addSharedBillVotes(world: SampleWorld, today: Date): void {
   const votes: [string, string, string][] = [
     ['bill-hb1203', 'yea', 'yea'],
     ['bill-hb1219', 'nay', 'nay'],
@@ -231,11 +232,20 @@ const positioning: RestOperation = {
   },
 };
 
+/**
+ * The seed variant with the races and bills that the plain seed leaves out, so that the counts
+ * other pages rely on stay as they are: two past races, and the bills on which the user and the
+ * state representative both voted.
+ */
+export const kElectionsVariant = 'elections';
+
 export const electionArea: SampleArea = {
-  extendWorld: (world, today) => {
+  extendWorld: (world, today, variant) => {
     world.user.position = { ...kUserPosition };
     addCampaignData(world);
-    addOfficialWhoRuns(world, today);
+    addOfficialWhoRuns(world);
+    if (variant !== kElectionsVariant) return;
+    addSharedBillVotes(world, today);
     addPastRaces(world, today);
   },
   operations: [positioning],

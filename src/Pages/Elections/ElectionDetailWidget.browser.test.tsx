@@ -1,0 +1,156 @@
+// The election detail in real Chromium: the header's date and toggles, the compare toggle faded
+// until a candidate's position arrives, the cross-fade between pages with a new poll view on each
+// return, and the re-rank reminder.
+
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { ApiReply } from '../../Communication/ApiReply';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { Contact } from '../../Data/Contact/Contact';
+import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { User } from '../../Data/User/User';
+import { DeviceFunctions } from '../../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { Brightness } from '../../Theming/Brightness';
+import { kDisabledToggleOpacity } from '../../Widgets/Button/CivitrelToggleButton';
+import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
+import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { ElectionDetailWidget } from './ElectionDetailWidget';
+import { race } from './electionFixture.testHelper';
+
+beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
+
+beforeEach(() => {
+  const user = User.createFromJSON({ _id: 'u1', position: { x: -0.2, y: 0.1 } });
+  user.setField('contact', Contact.createFromJSON({ isCurrentUser: true }), { transform: false });
+  User.currentUser = user;
+});
+
+afterEach(async () => {
+  await unmountAll();
+  vi.restoreAllMocks();
+  User.currentUser = undefined;
+});
+
+const friend = Contact.createFromJSON({ firstName: 'Wren' });
+
+/** The positioning reply, held back until the test lets it through. */
+function heldPositioning(placed: Record<string, { x: number; y: number }>) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const positions = Object.entries(placed).map(([id, position]) => ({
+    logicalID: { manualID: id },
+    position,
+  }));
+  vi.spyOn(CivitrelFrontEndApi.instance, 'retrieveElectionPositioning').mockImplementation(async () => {
+    await released;
+    return ApiReply.dataReply({ positions } as JsonMap, 'positioning');
+  });
+  return release;
+}
+
+async function showDetail({
+  width = 400,
+  brightness = Brightness.light,
+  reranking = false,
+  daysSinceRanking = 0,
+}: {
+  width?: number;
+  brightness?: Brightness;
+  reranking?: boolean;
+  daysSinceRanking?: number;
+} = {}) {
+  const election = race([{ id: 'a' }, { id: 'b' }, { id: 'c' }], {
+    isRCV: true,
+    date: '2099-11-03T00:00:00.000Z',
+  });
+  const view = await mountView(
+    <>
+      <div style={{ width, height: 700 }}>
+        <ElectionDetailWidget
+          election={election}
+          contact={friend}
+          reranking={reranking}
+          daysSinceRanking={daysSinceRanking}
+          rankingSource="elections"
+        />
+      </div>
+      <OverlayHost />
+    </>,
+    { brightness },
+  );
+  return view.container;
+}
+
+const toggle = (root: Element, page: string) =>
+  root.querySelector<HTMLElement>(`[data-detail-toggle="${page}"]`)!;
+const press = (root: Element, page: string) =>
+  (toggle(root, page).querySelector('[role="button"], button') as HTMLElement).click();
+const opacityOf = (element: Element) => Number(getComputedStyle(element).opacity);
+
+test.each([
+  [400, Brightness.light],
+  [1280, Brightness.dark],
+])('%i wide (%s): compare is faded and inert until a position arrives', async (width, brightness) => {
+  const release = heldPositioning({ b: { x: 0.3, y: 0.2 } });
+  const root = await showDetail({ width, brightness });
+  expect(root.querySelector('[data-election-date]')?.textContent).toBe('Nov 3, 2099');
+  expect(root.querySelector('[data-rcv-label]')?.textContent).toBe('RANKED CHOICE VOTING');
+  const fade = toggle(root, 'compare').querySelector('[data-toggle-button]')!;
+  expect(opacityOf(fade)).toBeCloseTo(kDisabledToggleOpacity);
+  press(root, 'compare');
+  await settle();
+  expect(
+    root.querySelector('[data-election-detail-content]')?.getAttribute('data-election-detail-content'),
+  ).toBe('rank');
+
+  release();
+  await vi.waitFor(() => expect(opacityOf(fade)).toBe(1));
+  press(root, 'compare');
+  await vi.waitFor(() => expect(root.querySelector('[data-election-matrix]')).not.toBeNull());
+});
+
+test('a page change cross-fades over 500 ms; returning to the poll makes a new poll view', async () => {
+  heldPositioning({});
+  const root = await showDetail();
+  const content = root.querySelector('[data-election-detail-content]')!;
+  await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).not.toBeNull());
+
+  press(root, 'poll');
+  await vi.waitFor(() => expect(content.getAttribute('data-election-detail-content')).toBe('poll'));
+  // Half-way through the fade both pages are there, neither fully shown.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const list = root.querySelector('[data-election-candidates]');
+  expect(list).not.toBeNull();
+  const layers = [...content.querySelectorAll(':scope > * > *')].map(opacityOf);
+  expect(layers.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+  await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).toBeNull(), {
+    timeout: 1000,
+  });
+  const firstPoll = content.querySelector('[data-rcv-widget]');
+  expect(firstPoll).not.toBeNull();
+
+  press(root, 'rank');
+  await vi.waitFor(() => expect(root.querySelector('[data-rcv-widget]')).toBeNull(), { timeout: 1000 });
+  press(root, 'poll');
+  await vi.waitFor(() => expect(content.querySelector('[data-rcv-widget]')).not.toBeNull());
+  expect(content.querySelector('[data-rcv-widget]')).not.toBe(firstPoll);
+});
+
+test.each([
+  [true, 12, 'It has been 12 days since you ranked the candidates for Mayor.'],
+  [false, 12, undefined],
+])('with reranking %s and %i days the reminder reads %j', async (reranking, days, sentence) => {
+  heldPositioning({});
+  const root = await showDetail({ reranking, daysSinceRanking: days });
+  const reminder = root.querySelector('[data-did-you-change-your-mind]');
+  if (sentence === undefined) {
+    expect(reminder).toBeNull();
+    return;
+  }
+  expect(reminder?.textContent).toContain(sentence);
+  reminder?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+  reminder?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+  await vi.waitFor(() => expect(reminder?.getAttribute('data-visible')).toBe('false'));
+});
