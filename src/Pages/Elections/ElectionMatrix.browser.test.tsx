@@ -13,6 +13,8 @@ import { Brightness } from '../../Theming/Brightness';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
+import { IntroVideo as IntroVideoTable } from '../../Widgets/VideoPlayer/IntroVideo';
+import { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ElectionMatrix } from './ElectionMatrix';
 import { race } from './electionFixture.testHelper';
@@ -96,4 +98,27 @@ test('two positioned candidates of five stand beside the user; the menu offers t
   configure.click();
   await vi.waitFor(() => expect(document.body.textContent).toContain('Explanation'));
   expect(document.body.textContent).not.toContain('Intro video');
+});
+
+test('once the matrix hands out its help video, the menu offers it and replays it', async () => {
+  IntroVideoTable.setVideoMappings({ national_figures_matrix: 'https://videos.example.org/matrix.webm' });
+  positioningPlaces({ b: { x: 0.4, y: 0.2 } });
+  const replays = vi.spyOn(IntroVideoController.prototype, 'replay').mockImplementation(() => {});
+  const root = await showMatrix(400);
+  await vi.waitFor(() => expect(root.querySelectorAll('[data-matrix-element="politician"]')).toHaveLength(1));
+  root
+    .querySelector<HTMLElement>(
+      '[data-control="configure"] [role="button"], [data-control="configure"] button',
+    )!
+    .click();
+  const item = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll('[data-context-menu-item]')].find((element) =>
+      element.textContent?.includes('Intro video'),
+    );
+    expect(found).toBeDefined();
+    return found!.querySelector<HTMLElement>('[data-touch-surface]')!;
+  });
+  item.click();
+  await vi.waitFor(() => expect(replays).toHaveBeenCalledTimes(1));
+  IntroVideoTable.setVideoMappings({});
 });
