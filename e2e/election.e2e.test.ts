@@ -83,6 +83,8 @@ describe('the election detail', () => {
     await openDetail(kMayor);
     await page.getByText('RANKED CHOICE VOTING').waitFor();
     await page.locator('[data-ranking-board]').waitFor();
+    await page.getByLabel('Add to your ranking').first().click();
+    await page.locator('[data-rank-badge]').first().waitFor();
     await screenshots('rank');
 
     await toggle('compare').click();
@@ -93,7 +95,8 @@ describe('the election detail', () => {
 
     await toggle('poll').click();
     await page.locator('[data-election-detail-content="poll"]').waitFor();
-    await page.locator('[data-rcv-widget]').waitFor();
+    await page.locator('[data-rcv-poll]').waitFor();
+    await page.locator('[data-round-indicator]').waitFor();
     await screenshots('poll');
     expect(pageErrors).toEqual([]);
   }, 120_000);

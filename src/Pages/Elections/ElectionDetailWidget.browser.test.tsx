@@ -83,6 +83,29 @@ async function showDetail({
   return view.container;
 }
 
+/** A three-round result of the race: c drops out after round 1, then b. */
+function rcvReplies() {
+  const candidate = (id: string, eliminatedInRound: number) => ({
+    _id: id,
+    firstName: id,
+    lastName: 'Doe',
+    party: 'Democratic',
+    logicalID: { manualID: id },
+    eliminatedInRound,
+  });
+  const round = (number: number, votes: Record<string, number>) => ({
+    round: number,
+    candidates: Object.entries(votes).map(([id, count]) => ({ _id: id, votes: count, voteTransfers: [] })),
+  });
+  const rcv = {
+    candidates: [candidate('a', 999), candidate('b', 2), candidate('c', 1)],
+    rounds: [round(1, { a: 40, b: 35, c: 25 }), round(2, { a: 55, b: 45 }), round(3, { a: 100 })],
+  };
+  vi.spyOn(CivitrelFrontEndApi.instance, 'getRCV').mockImplementation(async () =>
+    ApiReply.dataReply({ rcv } as JsonMap, 'rcv'),
+  );
+}
+
 const toggle = (root: Element, page: string) =>
   root.querySelector<HTMLElement>(`[data-detail-toggle="${page}"]`)!;
 const press = (root: Element, page: string) =>
@@ -111,8 +134,9 @@ test.each([
   await vi.waitFor(() => expect(root.querySelector('[data-election-matrix]')).not.toBeNull());
 });
 
-test('a page change cross-fades over 500 ms; returning to the poll makes a new poll view', async () => {
+test('a page change cross-fades over 500 ms; back on the poll, a new poll starts at round 1', async () => {
   heldPositioning({});
+  rcvReplies();
   const root = await showDetail();
   const content = root.querySelector('[data-election-detail-content]')!;
   await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).not.toBeNull());
@@ -128,14 +152,21 @@ test('a page change cross-fades over 500 ms; returning to the poll makes a new p
   await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).toBeNull(), {
     timeout: 1000,
   });
-  const firstPoll = content.querySelector('[data-rcv-widget]');
+  const firstPoll = content.querySelector('[data-rcv-poll]');
   expect(firstPoll).not.toBeNull();
+  const thumb = () => content.querySelector('[data-round-thumb]')?.textContent;
+  await vi.waitFor(() => expect(thumb()).toBe('1'));
+  const slider = content.querySelector<HTMLElement>('[role="slider"]')!;
+  slider.focus();
+  slider.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true }));
+  await vi.waitFor(() => expect(thumb()).toBe('3'));
 
   press(root, 'rank');
-  await vi.waitFor(() => expect(root.querySelector('[data-rcv-widget]')).toBeNull(), { timeout: 1000 });
+  await vi.waitFor(() => expect(root.querySelector('[data-rcv-poll]')).toBeNull(), { timeout: 1000 });
   press(root, 'poll');
-  await vi.waitFor(() => expect(content.querySelector('[data-rcv-widget]')).not.toBeNull());
-  expect(content.querySelector('[data-rcv-widget]')).not.toBe(firstPoll);
+  await vi.waitFor(() => expect(content.querySelector('[data-rcv-poll]')).not.toBeNull());
+  expect(content.querySelector('[data-rcv-poll]')).not.toBe(firstPoll);
+  await vi.waitFor(() => expect(thumb()).toBe('1'));
 });
 
 test.each([
