@@ -93,7 +93,7 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
   return (
     <div data-election-detail="" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
-        key={election.id}
+        key={election.logicalID.toString()}
         style={{
           display: 'flex',
           flexDirection: 'column',
