@@ -43,6 +43,11 @@ export class RCVRoundCandidate extends DataObject {
     return this._required<number>('votes');
   }
 
+  /** The candidate's place in this round, lower higher up; without one, its place in the round's list. */
+  get index(): number {
+    return this.getField<number>('index') ?? this.round.candidates.indexOf(this);
+  }
+
   get voteTransfers(): readonly RCVVoteTransfer[] {
     return this._required<RCVVoteTransfer[]>('voteTransfers');
   }
