@@ -13,6 +13,7 @@ import { CivitrelToggleButton } from '../../Widgets/Button/CivitrelToggleButton'
 import { ChildSwitcher, ChildSwitcherType } from '../../Widgets/Container/ChildSwitcher';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
+import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
 import { DebugWidget } from '../../Widgets/Debug/DebugWidget';
 import { DidYouChangeYourMind } from '../../Widgets/Interaction/DidYouChangeYourMind';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
@@ -75,7 +76,9 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
   const [selected, setSelected] = useState<ElectionDetailWidgetPage>(ElectionDetailWidgetPage.rank);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  // The candidates' positions enable the compare toggle once they have arrived.
+  // The candidates' positions enable the compare toggle once they have arrived, whichever view
+  // loaded them.
+  useDataObjectChanges(election, 'positioning');
   useEffect(() => {
     let live = true;
     void election.refreshField('positioning').then(() => {
