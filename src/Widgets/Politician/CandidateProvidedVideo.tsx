@@ -66,13 +66,13 @@ export function showCampaignVideo(politician: Politician): void {
 
 export function CandidateProvidedVideo() {
   const { politician } = usePoliticianScope();
+  const textColor = useCivitrelTheme().textColor;
   const data = politician.candidateProvidedData;
   const screenShot = RouteGenerator.screenShotMode;
   const address = screenShot ? kPlaceholderVideo : (data?.video ?? '');
   if (address === '') return null;
   const caption = screenShot ? kPlaceholderVideoCaption : (data?.videoCaption ?? kPlaceholderVideoCaption);
   const blue = MaterialColors.blue500;
-  const textColor = useCivitrelTheme().textColor;
   return (
     <div data-campaign-video="" style={{ width: '100%', padding: '10px 0' }}>
       <TouchTarget onTap={() => showCampaignVideo(politician)}>
