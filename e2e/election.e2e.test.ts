@@ -56,6 +56,15 @@ async function openDetail(name: string): Promise<void> {
   await page.locator('[data-election-detail]').waitFor();
 }
 
+/** Steps through any guided intro that a view of the page started (each shows once per user). */
+async function dismissGuidedIntros(): Promise<void> {
+  const dimming = page.locator('[data-guided-intro-dimming]');
+  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
+    await page.mouse.click(5, 300);
+    await page.waitForTimeout(600);
+  }
+}
+
 const toggle = (name: string) =>
   page
     .locator(`[data-detail-toggle="${name}"] [role="button"], [data-detail-toggle="${name}"] button`)
@@ -83,16 +92,21 @@ describe('the election detail', () => {
     await openDetail(kMayor);
     await page.getByText('RANKED CHOICE VOTING').waitFor();
     await page.locator('[data-ranking-board]').waitFor();
+    await page.waitForTimeout(1000);
+    await dismissGuidedIntros();
     await page.getByLabel('Add to your ranking').first().click();
     await page.locator('[data-rank-badge]').first().waitFor();
     await screenshots('rank');
 
+    await dismissGuidedIntros();
     await toggle('compare').click();
     await page.locator('[data-election-matrix]').waitFor();
     await expect.poll(() => page.locator('[data-matrix-element="politician"]').count()).toBe(2);
     await page.locator('[data-matrix-element="user"]', { hasText: 'YOU' }).waitFor();
     await screenshots('compare');
 
+    await page.waitForTimeout(1000);
+    await dismissGuidedIntros();
     await toggle('poll').click();
     await page.locator('[data-election-detail-content="poll"]').waitFor();
     // The poll view of the race is shown (its own tests play it round by round).
@@ -113,6 +127,7 @@ describe('the election detail', () => {
     expect(message).toContain('Ines Ferreira and Tobias Mbeki have won');
     await screenshots('results');
 
+    await dismissGuidedIntros();
     await page.locator('[data-candidate-row]', { hasText: 'Rowan Quill' }).click();
     await page.locator('[data-candidate-detail]').waitFor();
     await page.getByText('Running as a write-in').first().waitFor();
