@@ -17,6 +17,7 @@ import {
   AnimationController,
   frameClock,
 } from '../../../Widgets/Animation/AnimationController';
+import { BoundViewState } from '../Ranking/BoundViewState';
 
 /** How long one round change takes. */
 export const kRoundAnimationMs = 1000;
@@ -60,7 +61,7 @@ function codeUnitOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export class RCVPollState {
+export class RCVPollState extends BoundViewState {
   /** 1-based once a poll is shown. */
   currentRound = 0;
   /** The rows of the current round, top to bottom. */
@@ -75,25 +76,12 @@ export class RCVPollState {
   /** Whether a load of the result has ended since the race was taken. */
   private _loadEnded = false;
   private _mounted = true;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
   private readonly _loadDemo: () => Promise<unknown>;
 
   constructor({ clock = frameClock, loadDemo = fetchDemo }: RCVPollStateOptions = {}) {
+    super();
     this.roundAnimation = new AnimationController({ duration: kRoundAnimationMs, clock });
     this._loadDemo = loadDemo;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this._version;
-
-  private _rebuild(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
   }
 
   get mounted(): boolean {
@@ -254,6 +242,5 @@ export class RCVPollState {
     this._loadingListener?.dispose();
     this._loadingListener = undefined;
     this.roundAnimation.dispose();
-    this._listeners.clear();
   }
 }

@@ -46,23 +46,28 @@ export function RCVWidgetRoundIndicator({ state }: { state: RCVPollState }) {
 
 function SingleRound({ round }: { round: number }) {
   const theme = useCivitrelTheme();
+  return <RoundDisc round={round} color={theme.primaryColor} marker="data-single-round" />;
+}
+
+/** A disc of 32 with a round number in white. */
+function RoundDisc({ round, color, marker }: { round: number; color: number; marker: string }) {
   return (
-    <div
-      data-single-round=""
+    <span
+      {...{ [marker]: '' }}
       style={{
+        display: 'flex',
         width: kThumbSize,
         height: kThumbSize,
         borderRadius: '50%',
-        background: colorToCss(theme.primaryColor),
+        background: colorToCss(color),
         color: colorToCss(MaterialColors.white),
         fontSize: 20,
-        display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {round}
-    </div>
+    </span>
   );
 }
 
@@ -181,25 +186,7 @@ function MultiRound({ state }: { state: RCVPollState }) {
 
 /** The slider's thumb: a disc of 32 with the round number at its position. */
 export function RCVSliderThumbShape({ rounds, t, color }: { rounds: number; t: number; color: number }) {
-  return (
-    <span
-      data-round-thumb=""
-      style={{
-        display: 'flex',
-        width: kThumbSize,
-        height: kThumbSize,
-        borderRadius: '50%',
-        background: colorToCss(color),
-        color: colorToCss(MaterialColors.white),
-        fontSize: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'grab',
-      }}
-    >
-      {thumbRound(rounds, t)}
-    </span>
-  );
+  return <RoundDisc round={thumbRound(rounds, t)} color={color} marker="data-round-thumb" />;
 }
 
 export function RCVPlayPauseButton({ state }: { state: RCVPollState }) {

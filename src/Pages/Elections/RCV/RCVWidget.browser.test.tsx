@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { clerkResult } from '../../../../tools/local-backend/areas/ranking/sampleRaces';
+import { buildSampleWorld } from '../../../../tools/local-backend/fixtures/sampleWorld';
 import { Contact } from '../../../Data/Contact/Contact';
 import { DataCache } from '../../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../../Data/DataObject/JsonMap';
@@ -14,7 +16,7 @@ import { CivitrelTooltip } from '../../../Widgets/Tooltip/CivitrelTooltip';
 import { loadFonts, mountView, settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { drawText } from './RCVPainter';
 import { RCVWidget } from './RCVWidget';
-import { kThreeRounds, plainRounds } from './rcvFixtures.testHelper';
+import { kThreeRounds } from './rcvFixtures.testHelper';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 afterEach(async () => {
@@ -105,7 +107,7 @@ describe('what the poll view shows', () => {
   );
 
   test('a single round shows its number and no slider or play button', async () => {
-    const { container } = await mountPoll(raceWithPoll(plainRounds(1), true));
+    const { container } = await mountPoll(raceWithPoll(clerkResult().rcv as JsonMap, true));
     expect(container.querySelector('[data-single-round]')?.textContent).toBe('1');
     expect(container.querySelector('[data-round-slider]')).toBeNull();
     expect(container.querySelector('[data-play-pause]')).toBeNull();
@@ -115,6 +117,36 @@ describe('what the poll view shows', () => {
     const election = raceWithPoll(undefined, true);
     const { container } = await mountPoll(election);
     expect(container.querySelector('[data-rcv-failed]')?.textContent).toContain('TRY AGAIN');
+  });
+});
+
+describe('the seeded mayoral race', () => {
+  test('three rounds: the slider runs from 1 to 3 and the exhausted ballots come in round 2', async () => {
+    const seeded = buildSampleWorld(new Date()).rcv[0].rcv as JsonMap;
+    const { container } = await mountPoll(raceWithPoll(seeded, true));
+    const thumb = container.querySelector<HTMLElement>('[role="slider"]')!;
+    expect([thumb.getAttribute('aria-valuemin'), thumb.getAttribute('aria-valuemax')]).toEqual(['1', '3']);
+    expect(canvasOf(container).getBoundingClientRect().height).toBe(4 * 50);
+  });
+});
+
+describe('round controls', () => {
+  test('the slider shows the round in its thumb and reads "Round" with its number; play shows the ring', async () => {
+    const { container } = await mountPoll(raceWithPoll(kThreeRounds, true));
+    const thumb = container.querySelector<HTMLElement>('[role="slider"]')!;
+    expect(container.querySelector('[data-round-thumb]')?.textContent).toBe('1');
+    thumb.focus();
+    thumb.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await settle();
+    expect(container.querySelector('[data-round-thumb]')?.textContent).toBe('2');
+    expect(thumb.getAttribute('aria-valuetext')).toBe('Round 2');
+    container.querySelector<HTMLElement>('[aria-label="Play"]')!.click();
+    await settle();
+    expect(container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause')).toBe('playing');
+    expect(container.querySelector('[data-play-progress]')).not.toBeNull();
+    container.querySelector<HTMLElement>('[aria-label="Pause"]')!.click();
+    await settle();
+    expect(container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause')).toBe('idle');
   });
 });
 

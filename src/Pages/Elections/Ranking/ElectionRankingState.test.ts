@@ -290,6 +290,15 @@ describe('storing', () => {
     expect(setRanking).toHaveBeenCalledTimes(1);
   });
 
+  test('a board left untouched still stores the empty ranking once', async () => {
+    const setRanking = spySetRanking(false);
+    const state = new ElectionRankingState({ election: race(2), rankingSource: 'elections' });
+    void state.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setRanking).toHaveBeenCalledTimes(1);
+    expect(setRanking.mock.calls[0].slice(1, 3)).toEqual([[], false]);
+  });
+
   test('the poll reloads only when the ranking went out', async () => {
     spySetRanking(false);
     const election = race(1);

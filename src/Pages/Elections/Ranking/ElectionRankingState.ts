@@ -9,6 +9,7 @@ import type { ElectionCandidate } from '../../../Data/Election/ElectionCandidate
 import type { RankingData } from '../../../Data/Election/RankingData';
 import { Debug } from '../../../Utility/Debug';
 import { BreadCrumbObserver } from '../../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { BoundViewState } from './BoundViewState';
 import { ElectionRankingElement, RankingElementKind } from './ElectionRankingElement';
 
 /** The store function handed to the hosts: schedules a store and completes when it has run. */
@@ -66,7 +67,7 @@ export function autoscrollTarget(
   return Math.min(maxScrollExtent, Math.max(0, offset + by));
 }
 
-export class ElectionRankingState {
+export class ElectionRankingState extends BoundViewState {
   readonly rankingSource: string;
   onRankingComplete: RankingCompletionCallback | undefined;
   onRankingIncomplete: RankingCompletionCallback | undefined;
@@ -83,8 +84,6 @@ export class ElectionRankingState {
   lastDragEnd = 0;
   private _lastComplete = false;
   private _pendingStore: PendingStore | undefined;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
   private readonly _rankingData: () => RankingData;
 
   constructor({
@@ -94,6 +93,7 @@ export class ElectionRankingState {
     onRankingIncomplete,
     rankingData = () => DataCache.instance.rankingData,
   }: ElectionRankingStateOptions) {
+    super();
     this.rankingSource = rankingSource;
     this.onRankingComplete = onRankingComplete;
     this.onRankingIncomplete = onRankingIncomplete;
@@ -134,20 +134,6 @@ export class ElectionRankingState {
     });
     this._readFlag();
     this._updateElements();
-  }
-
-  // Binding for views.
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this._version;
-
-  private _rebuild(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
   }
 
   // Life on the page.

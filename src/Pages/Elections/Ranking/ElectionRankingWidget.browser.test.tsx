@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { councilRace, councilRanking } from '../../../../tools/local-backend/areas/ranking/sampleRaces';
 import { Contact } from '../../../Data/Contact/Contact';
 import { DataCache } from '../../../Data/DataCache/DataCache';
 import { ElectionRankingChange } from '../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../Data/DataListeners/DataListeners';
 import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import type { Election } from '../../../Data/Election/Election';
+import { ElectionGroup } from '../../../Data/Election/ElectionGroup';
 import { ElectionRanking } from '../../../Data/Election/ElectionRanking';
 import { type CandidateFixture, storedElection } from '../../../Data/Election/electionFixtures.testHelper';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
@@ -150,6 +152,21 @@ describe('the board', () => {
     visibility.mockRestore();
     expect(setRanking).toHaveBeenCalledTimes(1);
     expect(setRanking.mock.calls[0][1].map((c) => c.firstName)).toEqual(['Ben']);
+  });
+});
+
+describe('the sample council race', () => {
+  test('a stored ranking naming a departed candidate shows ranks 1 and 3', async () => {
+    vi.spyOn(DataCache.instance.rankingData, 'setRanking').mockResolvedValue(false);
+    const today = new Date();
+    const group = ElectionGroup.createFromJSON(councilRace(today));
+    DataCache.instance.electionData.update([group]);
+    DataCache.instance.rankingData._addToMap(ElectionRanking.createFromJSON(councilRanking(today)));
+    const { container } = await mountBoard(group.elections[0]);
+    expect(shownRanks(container)).toEqual(['1:cand-adeyemi', '3:cand-ferreira']);
+    // Seat 3 stays open below them, with the box: two candidates are ranked.
+    expect(container.querySelector('[data-first-open]')?.getAttribute('data-ranking-seat')).toBe('3');
+    expect(container.querySelectorAll('[data-write-in-icon]')).toHaveLength(1);
   });
 });
 

@@ -64,9 +64,8 @@ export const kSlotAnimationMs = 500;
 const kLongPress = { delay: 500, tolerance: 5 } as const;
 const kGuidedIntroDelayMs = 500;
 const kRankCandidatesSetting = 'rankCandidates';
-const kSlotTransition = ['top', 'height']
-  .map((property) => `${property} ${kSlotAnimationMs}ms ${Curves.easeInOut.css}`)
-  .join(', ');
+const kSlotEasing = `${kSlotAnimationMs}ms ${Curves.easeInOut.css}`;
+const kSlotTransition = `top ${kSlotEasing}, height ${kSlotEasing}`;
 
 export function ElectionRankingWidget({
   election,
@@ -227,7 +226,7 @@ function RankingSlot({
     height: '100%',
     opacity: element.visible && !dragging ? 1 : 0,
     pointerEvents: element.visible ? 'auto' : 'none',
-    transition: dragging ? 'none' : `opacity ${kSlotAnimationMs}ms ${Curves.easeInOut.css}`,
+    transition: dragging ? 'none' : `opacity ${kSlotEasing}`,
   } as const;
   if (element.isCandidate()) {
     return (
