@@ -12,7 +12,7 @@ export function MatrixPageBody() {
   return (
     <PagePadding>
       <CivitrelCard>
-        <MainMatrixWidget showControls canShare canConfigure includeEvents showGuidedIntro />
+        <MainMatrixWidget showControls canShare canConfigure includeEvents showGuidedIntro showIntroVideo />
       </CivitrelCard>
     </PagePadding>
   );

@@ -7,6 +7,7 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { User } from '../../Data/User/User';
 import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { settings } from '../../Utility/Settings';
 import { SmallLogo } from '../Logo/SmallLogo';
 import { ShareDialog } from '../Share/ShareButton';
@@ -14,6 +15,7 @@ import { CheckMarkContextMenuItem } from '../Tooltip/CheckMarkContextMenuItem';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../Tooltip/ContextMenu';
 import { ContextMenuItem } from '../Tooltip/ContextMenuItem';
+import type { IntroVideoController } from '../VideoPlayer/IntroVideoController';
 import type { ViewContext } from '../ViewContext';
 import { kDefaultMatrix, kDemoMatrix } from './MainMatrixCache';
 import { MainMatrixState } from './MainMatrixState';
@@ -37,6 +39,8 @@ export interface MainMatrixWidgetProps {
   readonly showGuidedIntro?: boolean;
   /** The controls row offers sharing the matrix as a picture. */
   readonly canShare?: boolean;
+  /** Wrap the matrix in its help video, which starts by itself until watched. */
+  readonly showIntroVideo?: boolean;
 }
 
 export function MainMatrixWidget({
@@ -48,6 +52,7 @@ export function MainMatrixWidget({
   fixedVisibility,
   showGuidedIntro = false,
   canShare = false,
+  showIntroVideo = false,
 }: MainMatrixWidgetProps) {
   const [, setCount] = useState(0);
   const stateRef = useRef<MainMatrixState | undefined>(undefined);
@@ -57,6 +62,8 @@ export function MainMatrixWidget({
   const state = stateRef.current;
   const controller = state.controller;
   const fixed = fixedVisibility?.join(';');
+  // The help video's controller, once the video has handed it over: the menu can replay it.
+  const [videoController, setVideoController] = useState<IntroVideoController | undefined>(undefined);
 
   useEffect(() => {
     state.shown = true;
@@ -74,7 +81,10 @@ export function MainMatrixWidget({
   }, [state, controller, fixed]);
 
   const configure = (context: ViewContext) =>
-    CivitrelTooltip.show(context, <ConfigureMenu state={state} />, { autoHide: false, tapToDismiss: false });
+    CivitrelTooltip.show(context, <ConfigureMenu state={state} videoController={videoController} />, {
+      autoHide: false,
+      tapToDismiss: false,
+    });
   const share =
     !canShare || controller.isLoading
       ? undefined
@@ -99,7 +109,12 @@ export function MainMatrixWidget({
         />
       )}
       <div style={notFlexible ? { width: '100%' } : { flex: '1 1 auto', minHeight: 0, width: '100%' }}>
-        <MatrixWidget controller={controller} />
+        <MatrixWidget
+          controller={controller}
+          showIntroVideo={showIntroVideo}
+          autoplayIntroVideo={showIntroVideo}
+          onGetVideoController={setVideoController}
+        />
       </div>
     </div>
   );
@@ -136,11 +151,30 @@ export function shareMatrix(
   return ShareDialog.shareDialog(context, view, kShareMatrixTitle, shareMatrixText());
 }
 
-function ConfigureMenu({ state }: { state: MainMatrixState }) {
+function ConfigureMenu({
+  state,
+  videoController,
+}: {
+  state: MainMatrixState;
+  videoController: IntroVideoController | undefined;
+}) {
   const controller = state.controller;
   const user = User.currentUser;
   const events = user?.userEvents ?? [];
-  const items: ReactNode[] = [
+  const theme = useCivitrelTheme();
+  const items: ReactNode[] = [];
+  if (videoController !== undefined) {
+    items.push(
+      <ContextMenuItem
+        key="video"
+        label="Intro video"
+        icon={CivitrelIcons.video(24, theme.primaryColor)}
+        hideTooltip
+        onTap={() => videoController.replay()}
+      />,
+    );
+  }
+  items.push(
     <ContextMenuItem
       key="explanation"
       label="Explanation"
@@ -173,7 +207,7 @@ function ConfigureMenu({ state }: { state: MainMatrixState }) {
         controller.showPoliticians = checked;
       }}
     />,
-  ];
+  );
   if (events.length > 0) {
     items.push(<ContextMenuItem key="events" label="Events" dividerAbove textStyle={{ fontWeight: 900 }} />);
     for (const event of events) {

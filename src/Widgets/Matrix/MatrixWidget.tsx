@@ -5,6 +5,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { User } from '../../Data/User/User';
+import { UserSettingKey } from '../../Data/User/UserSettings';
 import type { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { UserPosition as UserPositionClass } from '../../Data/UserPosition/UserPosition';
 import { cssFontFamily, ROBOTO } from '../../Theming/CivitrelTextStyle';
@@ -26,6 +27,9 @@ import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
+import { IntroVideo as IntroVideoTable } from '../VideoPlayer/IntroVideo';
+import type { IntroVideoController } from '../VideoPlayer/IntroVideoController';
+import { IntroVideo } from '../VideoPlayer/IntroVideoView';
 import { createViewContext } from '../ViewContext';
 import type { MatrixController } from './MatrixController';
 import {
@@ -48,8 +52,17 @@ const kFadeMs = 500;
 const kSpinnerSize = 50;
 const kSpinnerStroke = 4;
 
+export const kMatrixIntroVideo = 'national_figures_matrix';
+export const kMatrixIntroVideoTitle = 'Political Matrix';
+
 export interface MatrixWidgetProps {
   readonly controller: MatrixController;
+  /** Wrap the matrix in its help video. */
+  readonly showIntroVideo?: boolean;
+  /** Let the help video start by itself while the user has not watched it. */
+  readonly autoplayIntroVideo?: boolean;
+  /** Receives the help video's controller, so that the owner can replay it. */
+  readonly onGetVideoController?: (controller: IntroVideoController) => void;
   /** Called once every position's element is ready (pictures loaded, undrawn ones counted as ready). */
   readonly onAllImagesLoaded?: () => void;
 }
@@ -64,26 +77,40 @@ function useControllerRedraw(controller: MatrixController): number {
   return count;
 }
 
-export function MatrixWidget({ controller, onAllImagesLoaded }: MatrixWidgetProps) {
+export function MatrixWidget({
+  controller,
+  onAllImagesLoaded,
+  showIntroVideo = false,
+  autoplayIntroVideo = false,
+  onGetVideoController,
+}: MatrixWidgetProps) {
   useControllerRedraw(controller);
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const user = User.currentUser;
   const geometry = matrixGeometry(box?.width ?? 0, box?.height ?? Number.POSITIVE_INFINITY);
   const hasPolitician = controller.positions.some((position) => position.isPoliticianPosition);
   const theme = useCivitrelTheme();
+  // With the help video, the guided intro waits until the video has finished. Without an address
+  // for it no video plays and nothing would ever finish, so the intro does not wait.
+  const [videoFinished, setVideoFinished] = useState(false);
+  const [hasVideo] = useState(() => IntroVideoTable.getVideoMapping(kMatrixIntroVideo) !== '');
 
   // The guided intro points at a politician once one is on the matrix; it shows once per user.
-  useEffect(() => {
+  const showGuidedIntro = () => {
     const element = rootRef.current;
-    if (!hasPolitician || element === null || User.currentUser === undefined) return;
+    if (!controller.positions.some((position) => position.isPoliticianPosition)) return;
+    if (element === null || User.currentUser === undefined) return;
     void showGuidedIntroConditionally(
       [kPoliticianIntroKey],
       [kPoliticianIntroSetting],
       createViewContext(element, theme),
     );
+  };
+  useEffect(() => {
+    if (hasPolitician && (!showIntroVideo || !hasVideo || videoFinished)) showGuidedIntro();
   });
 
-  return (
+  const matrix = (
     <div
       ref={rootRef}
       data-matrix=""
@@ -124,6 +151,23 @@ export function MatrixWidget({ controller, onAllImagesLoaded }: MatrixWidgetProp
         </div>
       )}
     </div>
+  );
+  if (!showIntroVideo || user === undefined) return matrix;
+  return (
+    <IntroVideo
+      name={kMatrixIntroVideo}
+      title={kMatrixIntroVideoTitle}
+      autoplay={
+        autoplayIntroVideo && user.settings.getBool(UserSettingKey.introVideoNationalFiguresMatrix) !== true
+      }
+      onGetVideoController={onGetVideoController}
+      onFinished={() => {
+        User.currentUser?.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
+        setVideoFinished(true);
+      }}
+    >
+      {matrix}
+    </IntroVideo>
   );
 }
 

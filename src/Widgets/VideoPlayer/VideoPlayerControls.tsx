@@ -123,6 +123,12 @@ export function IntroVideoPlayerProgressControl({
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const dragging = useRef(false);
   const seek = (value: number) => player.seekTo(Math.trunc(value));
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    void player.play();
+    onUsed();
+  };
   const wide = box !== undefined && box.width >= kMinimumSliderWidth;
   return (
     <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: 20 }}>
@@ -135,9 +141,10 @@ export function IntroVideoPlayerProgressControl({
           step={1}
           value={[position]}
           aria-label="Position"
+          // The pointer starts and ends a drag; the value changes in between seek. (The slider
+          // reports no commit when the shown value has not caught up with the seek yet.)
           onPointerDown={() => {
             dragging.current = true;
-            seek(position);
             player.pause();
             onUsed();
           }}
@@ -145,12 +152,8 @@ export function IntroVideoPlayerProgressControl({
             if (value !== undefined) seek(value);
             onUsed();
           }}
-          onValueCommit={([value]) => {
-            if (value !== undefined) seek(value);
-            if (dragging.current) void player.play();
-            dragging.current = false;
-            onUsed();
-          }}
+          onPointerUp={endDrag}
+          onPointerCancel={endDrag}
           style={{
             position: 'relative',
             display: 'flex',

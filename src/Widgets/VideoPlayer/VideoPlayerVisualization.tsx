@@ -57,6 +57,20 @@ function paddingCss(padding: EdgeInsets, useSafeArea: boolean): CSSProperties {
   };
 }
 
+/** One of the two stacked layers (video, title card): centred, fading in and out; only its content takes taps. */
+function layerStyle(shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: shown ? 1 : 0,
+    transition: kFade,
+    pointerEvents: 'none',
+  };
+}
+
 /** The largest box of the aspect ratio inside the room; an unbounded height follows the width. */
 function fitVideo(box: AvailableBox, aspectRatio: number): { width: number; height: number } {
   const width = Number.isFinite(box.height) ? Math.min(box.width, box.height * aspectRatio) : box.width;
@@ -223,19 +237,7 @@ export function VideoPlayerVisualization({
               margin: '0 auto',
             }}
           >
-            <div
-              data-video-layer=""
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                opacity: loading ? 0 : 1,
-                transition: kFade,
-                pointerEvents: 'none',
-              }}
-            >
+            <div data-video-layer="" style={layerStyle(!loading)}>
               <div
                 style={{
                   position: 'relative',
@@ -260,16 +262,7 @@ export function VideoPlayerVisualization({
               <div
                 data-video-title-layer=""
                 data-visible={loading ? 'true' : 'false'}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  opacity: loading ? 1 : 0,
-                  transition: kFade,
-                  pointerEvents: 'none',
-                }}
+                style={layerStyle(loading)}
               >
                 <div style={{ position: 'relative', flex: 'none', pointerEvents: loading ? 'auto' : 'none' }}>
                   <VideoTitleCard title={title} width={cardWidth} />
