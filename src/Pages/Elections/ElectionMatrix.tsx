@@ -22,12 +22,8 @@ import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
-import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideoView';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from './electionDetailModel';
-
-/** The matrix's help video, offered from the configure menu but not played by itself. */
-const kMatrixIntroVideo = 'national_figures_matrix';
 
 function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
   const textColor = useCivitrelTheme().textColor;
@@ -101,17 +97,13 @@ export function ElectionMatrix({ election }: { readonly election: Election }) {
       >
         <MatrixControls title="" onConfigure={configure} onShare={share} />
         <div style={{ width: '100%', aspectRatio: '1', maxHeight: '70vh' }}>
-          <IntroVideo
-            name={kMatrixIntroVideo}
-            title="Political Matrix"
-            autoplay={false}
+          <MatrixWidget
+            controller={controller}
+            showIntroVideo
             onGetVideoController={(handedOut) => {
               videoController.current = handedOut;
             }}
-            onFinished={() => {}}
-          >
-            <MatrixWidget controller={controller} />
-          </IntroVideo>
+          />
         </div>
       </div>
     </CivitrelCard>
