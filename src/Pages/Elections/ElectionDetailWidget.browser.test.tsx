@@ -134,23 +134,40 @@ test.each([
   await vi.waitFor(() => expect(root.querySelector('[data-election-matrix]')).not.toBeNull());
 });
 
-test('a page change cross-fades over 500 ms; back on the poll, a new poll starts at round 1', async () => {
+test('a page change cross-fades over 500 ms from the old page to the new one', async () => {
+  heldPositioning({});
+  const root = await showDetail();
+  const content = root.querySelector('[data-election-detail-content]')!;
+  await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).not.toBeNull());
+  // From here the frames and the clock are the test's, so that the fade can be seen half-way.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  try {
+    press(root, 'poll');
+    await settle();
+    expect(content.getAttribute('data-election-detail-content')).toBe('poll');
+    vi.advanceTimersByTime(250);
+    await settle();
+    const layers = [...content.querySelectorAll<HTMLElement>('[data-child-switcher] > *')];
+    expect(layers).toHaveLength(2);
+    for (const layer of layers) expect(opacityOf(layer)).toBeGreaterThan(0.1);
+    for (const layer of layers) expect(opacityOf(layer)).toBeLessThan(0.9);
+    vi.advanceTimersByTime(300);
+    await settle();
+    expect(root.querySelector('[data-election-candidates]')).toBeNull();
+    expect(content.querySelectorAll('[data-child-switcher] > *')).toHaveLength(1);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+test('back on the poll, a new poll view starts again at round 1', async () => {
   heldPositioning({});
   rcvReplies();
   const root = await showDetail();
   const content = root.querySelector('[data-election-detail-content]')!;
-  await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).not.toBeNull());
-
   press(root, 'poll');
-  await vi.waitFor(() => expect(content.getAttribute('data-election-detail-content')).toBe('poll'));
-  // Half-way through the fade both pages are there, neither fully shown.
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  const list = root.querySelector('[data-election-candidates]');
-  expect(list).not.toBeNull();
-  const layers = [...content.querySelectorAll(':scope > * > *')].map(opacityOf);
-  expect(layers.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
   await vi.waitFor(() => expect(root.querySelector('[data-election-candidates]')).toBeNull(), {
-    timeout: 1000,
+    timeout: 3000,
   });
   const firstPoll = content.querySelector('[data-rcv-poll]');
   expect(firstPoll).not.toBeNull();
@@ -162,7 +179,7 @@ test('a page change cross-fades over 500 ms; back on the poll, a new poll starts
   await vi.waitFor(() => expect(thumb()).toBe('3'));
 
   press(root, 'rank');
-  await vi.waitFor(() => expect(root.querySelector('[data-rcv-poll]')).toBeNull(), { timeout: 1000 });
+  await vi.waitFor(() => expect(root.querySelector('[data-rcv-poll]')).toBeNull(), { timeout: 3000 });
   press(root, 'poll');
   await vi.waitFor(() => expect(content.querySelector('[data-rcv-poll]')).not.toBeNull());
   expect(content.querySelector('[data-rcv-poll]')).not.toBe(firstPoll);
