@@ -38,6 +38,7 @@ async function screenshots(name: string): Promise<void> {
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 400, height: 844 });
+  await dismissGuidedIntros();
 }
 
 /** Opens the detail of the sample race named `name` for the user's own contact, as the helper does. */
@@ -132,6 +133,7 @@ describe('the election detail', () => {
     await page.locator('[data-candidate-detail]').waitFor();
     await page.getByText('Running as a write-in').first().waitFor();
     await screenshots('candidate-dialog');
+    await dismissGuidedIntros();
     await page.keyboard.press('Escape');
     await page.locator('[data-candidate-detail]').waitFor({ state: 'detached' });
 
