@@ -133,7 +133,10 @@ export function shareMatrixText(): string {
 }
 
 /** The share dialog with the picture of the matrix under the small logo, laid out at 1200 × 1200. */
-function shareMatrix(context: ViewContext, controller: MatrixController): Promise<boolean | undefined> {
+export function shareMatrix(
+  context: ViewContext,
+  controller: MatrixController,
+): Promise<boolean | undefined> {
   const view = (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <div style={{ height: 10, flex: 'none' }} />

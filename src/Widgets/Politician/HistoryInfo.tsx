@@ -1,0 +1,58 @@
+// One entry of a career, education or committee history: the title with its years, and a detail
+// line below.
+
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
+import { TextOverflow } from '../../Utility/TextLayout';
+import { FitText } from '../Text/FitText';
+import { SimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextFit } from '../Text/TextFit';
+
+export interface HistoryInfoProps {
+  readonly title: string;
+  readonly range: string;
+  readonly detail: string;
+}
+
+export function HistoryInfo({ title, range, detail }: HistoryInfoProps) {
+  const bodyColor = useCivitrelTheme().textColor;
+  return (
+    <div
+      data-history-info=""
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', paddingTop: 20 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', width: '100%' }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <FitText
+            text={title}
+            maxLines={1}
+            simpleStyle={SimpleTextStyle.subheadingBold}
+            fit={TextFit.horizontal}
+            overflow={TextOverflow.ellipsis}
+            minimumScale={0.6}
+          />
+        </div>
+        {range !== '' && (
+          <div
+            data-history-range=""
+            style={{
+              flex: 'none',
+              marginLeft: 10,
+              fontSize: 12,
+              fontWeight: 900,
+              whiteSpace: 'nowrap',
+              color: colorToCss(colorWithOpacity(bodyColor, 0.5)),
+            }}
+          >
+            {range}
+          </div>
+        )}
+      </div>
+      {detail !== '' && (
+        <div data-history-detail="">
+          <FitText text={detail} maxLines={99} simpleStyle={SimpleTextStyle.caption} fit={TextFit.none} />
+        </div>
+      )}
+    </div>
+  );
+}
