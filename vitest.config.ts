@@ -91,6 +91,8 @@ export default defineConfig({
           // After the other projects, so that its servers and browser do not load the machine while
           // the view tests measure time.
           sequence: { groupOrder: 1 },
+          // The files share one backend double, and some reset it or set its faults: one at a time.
+          fileParallelism: false,
           env: { TZ: 'UTC' },
           testTimeout: 30_000,
           hookTimeout: 60_000,

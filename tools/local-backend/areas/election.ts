@@ -5,7 +5,7 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { kNotFoundCode, RequestError, type RestOperation, sameID, world } from '../RestOperations';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 /** Where each positioned candidate stands, by race; the candidates of any other race have no position. */
 const kPositions: Readonly<Record<string, Readonly<Record<string, { x: number; y: number }>>>> = {
@@ -244,7 +244,7 @@ export const electionArea: SampleArea = {
     world.user.position = { ...kUserPosition };
     addCampaignData(world);
     addOfficialWhoRuns(world);
-    if (variant !== kElectionsVariant) return;
+    if (!hasVariant(variant, kElectionsVariant)) return;
     addSharedBillVotes(world, today);
     addPastRaces(world, today);
   },

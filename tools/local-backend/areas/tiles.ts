@@ -4,7 +4,7 @@
 // last ten days.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kQuestionTilesVariant = 'question tiles';
 export const kAllTasksFinishedVariant = 'all tasks finished';
@@ -49,14 +49,14 @@ function addQuestionTasks(world: SampleWorld, today: Date): void {
 
 export const tilesArea: SampleArea = {
   extendWorld(world, today, variant) {
-    if (variant === kQuestionTilesVariant) {
+    if (hasVariant(variant, kQuestionTilesVariant)) {
       addQuestionTasks(world, today);
-    } else if (variant === kAllTasksFinishedVariant) {
+    } else if (hasVariant(variant, kAllTasksFinishedVariant)) {
       for (const task of world.tasks) {
         task.finished = true;
         task.started = true;
       }
-    } else if (variant === kNoTasksForTenDaysVariant) {
+    } else if (hasVariant(variant, kNoTasksForTenDaysVariant)) {
       const start = Date.parse(todayIso(today)) - (kPlaceholderDays - 1) * kDayMs;
       world.tasks = world.tasks.filter((task) => Date.parse(String(task.date)) < start);
     }

@@ -237,10 +237,25 @@ export class RCVPollState extends BoundViewState {
     return sorted;
   }
 
-  dispose(): void {
+  /** The view is shown again (React may take a view down and put it back): listens to its race again. */
+  mount(): void {
+    if (this._mounted) return;
+    this._mounted = true;
+    const election = this.currentElection;
+    if (election !== undefined && this._loadingListener === undefined)
+      this._loadingListener = election.addFieldListener('rcv_loading', () => this.onRCVChanged());
+  }
+
+  /** The view is taken down, perhaps to be put back: stops listening and animating. */
+  unmount(): void {
     this._mounted = false;
     this._loadingListener?.dispose();
     this._loadingListener = undefined;
+    this.roundAnimation.stop();
+  }
+
+  dispose(): void {
+    this.unmount();
     this.roundAnimation.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { clerkResult } from '../../../../tools/local-backend/areas/ranking/sampleRaces';
 import { buildSampleWorld } from '../../../../tools/local-backend/fixtures/sampleWorld';
@@ -111,6 +112,17 @@ describe('what the poll view shows', () => {
     expect(container.querySelector('[data-single-round]')?.textContent).toBe('1');
     expect(container.querySelector('[data-round-slider]')).toBeNull();
     expect(container.querySelector('[data-play-pause]')).toBeNull();
+  });
+
+  test('under strict mode, which takes the view down and puts it back, the poll still loads', async () => {
+    const { container } = await mountView(
+      <StrictMode>
+        <RCVWidget contact={me()} election={raceWithPoll(kThreeRounds, true)} />
+      </StrictMode>,
+      { containerStyle: { width: '400px' } },
+    );
+    await settle(4);
+    expect(canvasOf(container)).not.toBeNull();
   });
 
   test('a load that brought nothing offers to try again', async () => {

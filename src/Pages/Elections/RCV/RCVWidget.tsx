@@ -41,7 +41,10 @@ export function asksForRanking(contact: Contact, election: Election): boolean {
 export function RCVWidget({ contact, election }: RCVWidgetProps) {
   const [state] = useState(() => new RCVPollState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
   // The first race is taken on a later turn; a new one at once.
   const [started, setStarted] = useState(false);
   useEffect(() => {
