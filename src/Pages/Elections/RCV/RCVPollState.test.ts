@@ -104,6 +104,18 @@ describe('loading', () => {
     expect(state.poll?.rounds).toHaveLength(3);
   });
 
+  test('a view taken down and put back before the race is taken still loads and shows it', async () => {
+    const election = storedElection([], { refs: [] });
+    vi.spyOn(election, 'refreshField').mockImplementation(async () => {
+      election.setField('rcv', RCV.createFromJSON(kThreeRounds));
+    });
+    const state = new RCVPollState({ clock: timerClock });
+    state.unmount();
+    state.mount();
+    await state.setElection(election);
+    expect([state.mounted, state.currentRound, state.poll?.rounds.length]).toEqual([true, 1, 3]);
+  });
+
   test('screenshot mode shows the demonstration poll', async () => {
     RouteGenerator.screenShotMode = true;
     const election = storedElection([], { refs: [] });
