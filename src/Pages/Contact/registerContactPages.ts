@@ -2,41 +2,36 @@
 // list-and-detail panels), a contact's elections and the contacts list. Each page loads with its
 // route, so the first screen does not carry it.
 
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement } from 'react';
+import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
-
-type RouteView = (props: { args: RouteArguments; routeName: string }) => ReactNode;
-
-const LazyDetailPage = lazy(async () => ({
-  default: (await import('./ContactDetailPage')).ContactDetailPage as RouteView,
-}));
-const LazyDetailPanel = lazy(async () => ({
-  default: (await import('./ContactDetailPage')).ContactDetailPanel as RouteView,
-}));
-const LazyElectionsPage = lazy(async () => {
-  const { ContactElectionsPage } = await import('./ContactElectionsPage');
-  return { default: ({ args }: { args: RouteArguments }) => ContactElectionsPage.create(args) };
-});
-const LazyContactsPage = lazy(async () => ({
-  default: (await import('../Contacts/ContactsPage')).ContactsPage,
-}));
-
-function suspended(element: ReactNode): ReactNode {
-  return createElement(Suspense, { fallback: null }, element);
-}
 
 export function registerContactPages(): void {
   for (const routeName of ['social.user.registration', 'social.contact.detail']) {
-    RouteGenerator.registerPage(routeName, (args) =>
-      suspended(createElement(LazyDetailPage, { args, routeName })),
+    RouteGenerator.registerPage(
+      routeName,
+      lazyRouteView(async () => {
+        const { ContactDetailPage } = await import('./ContactDetailPage');
+        return (args) => createElement(ContactDetailPage, { args, routeName });
+      }),
     );
-    RouteGenerator.registerDetailView(routeName, (args) =>
-      suspended(createElement(LazyDetailPanel, { args, routeName })),
+    RouteGenerator.registerDetailView(
+      routeName,
+      lazyRouteView(async () => {
+        const { ContactDetailPanel } = await import('./ContactDetailPage');
+        return (args) => createElement(ContactDetailPanel, { args, routeName });
+      }),
     );
   }
-  RouteGenerator.registerPage('social.contact.elections', (args) =>
-    suspended(createElement(LazyElectionsPage, { args })),
+  RouteGenerator.registerPage(
+    'social.contact.elections',
+    lazyRouteView(async () => (await import('./ContactElectionsPage')).ContactElectionsPage.create),
   );
-  RouteGenerator.registerPage('social.contacts', () => suspended(createElement(LazyContactsPage)));
+  RouteGenerator.registerPage(
+    'social.contacts',
+    lazyRouteView(async () => {
+      const { ContactsPage } = await import('../Contacts/ContactsPage');
+      return () => createElement(ContactsPage);
+    }),
+  );
 }

@@ -1,10 +1,11 @@
 // The terms acceptance that the special-event terms element and the start-up share: the switch
 // bound to the stored terms flag, and the text that links to both legal pages.
 
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { UserHelper } from '../../Utility/User/UserHelper';
+import { SwitchButton } from '../../Widgets/Input/SwitchButton';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { logActivity, onTapLegalLink } from './legalLinks';
 
@@ -30,6 +31,7 @@ export interface IAgreeSwitchProps {
 export function IAgreeSwitch({ onChanged, enabled = true }: IAgreeSwitchProps) {
   const theme = useCivitrelTheme();
   const accepted = useSyncExternalStore(subscribeTerms, termsAccepted, termsAccepted);
+  const id = useId();
   const toggle = () => {
     if (!enabled) return;
     const value = !UserHelper.instance.termsAndConditionsAccepted;
@@ -37,44 +39,13 @@ export function IAgreeSwitch({ onChanged, enabled = true }: IAgreeSwitchProps) {
     logActivity(value ? 'tsandcs accepted' : 'tsandcs rejected');
     onChanged?.();
   };
-  const track = accepted ? theme.primaryColor : 0xff9e9e9e;
   return (
     <label
+      htmlFor={id}
       style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: enabled ? 'pointer' : 'default' }}
     >
       <span style={{ color: colorToCss(theme.textColor) }}>I agree</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={accepted}
-        aria-disabled={!enabled}
-        onClick={toggle}
-        style={{
-          position: 'relative',
-          width: 44,
-          height: 24,
-          borderRadius: 12,
-          border: 'none',
-          padding: 0,
-          cursor: enabled ? 'pointer' : 'default',
-          opacity: enabled ? 1 : 0.5,
-          backgroundColor: colorToCss(track),
-          transition: 'background-color 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: 2,
-            left: accepted ? 22 : 2,
-            width: 20,
-            height: 20,
-            borderRadius: 10,
-            backgroundColor: '#fff',
-            transition: 'left 150ms',
-          }}
-        />
-      </button>
+      <SwitchButton id={id} checked={accepted} active={enabled} onToggle={toggle} />
     </label>
   );
 }

@@ -1,12 +1,14 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
+import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 
-// Loaded with its route, so that the quiz's views are not in the start-up bundle.
-const LazyQuizPage = lazy(() => import('./QuizPage').then((module) => ({ default: module.QuizPage })));
-
-/** Makes the route "quiz" open the quiz page. */
+/** Makes the route "quiz" open the quiz page, loaded with its route. */
 export function registerQuizPage(): void {
-  RouteGenerator.registerPage('quiz', () =>
-    createElement(Suspense, { fallback: null }, createElement(LazyQuizPage)),
+  RouteGenerator.registerPage(
+    'quiz',
+    lazyRouteView(async () => {
+      const { QuizPage } = await import('./QuizPage');
+      return () => createElement(QuizPage);
+    }),
   );
 }

@@ -1,7 +1,7 @@
+import { useId } from 'react';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-
-const kTrackOff = 0xff9e9e9e;
+import { SwitchButton } from '../../Widgets/Input/SwitchButton';
 
 export interface SettingSwitchProps {
   readonly title: string;
@@ -15,8 +15,10 @@ export interface SettingSwitchProps {
 export function SettingSwitch({ title, value, onChanged, enabled = true }: SettingSwitchProps) {
   const theme = useCivitrelTheme();
   const active = enabled && onChanged !== undefined;
+  const id = useId();
   return (
     <label
+      htmlFor={id}
       data-setting-row={title}
       style={{
         display: 'flex',
@@ -29,42 +31,14 @@ export function SettingSwitch({ title, value, onChanged, enabled = true }: Setti
       }}
     >
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>{title}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-disabled={!active}
-        aria-label={title}
-        onClick={() => {
-          if (active) onChanged(!value);
-        }}
-        style={{
-          position: 'relative',
-          flex: 'none',
-          width: 44,
-          height: 24,
-          borderRadius: 12,
-          border: 'none',
-          padding: 0,
-          cursor: active ? 'pointer' : 'default',
-          opacity: enabled ? 1 : 0.5,
-          backgroundColor: colorToCss(value ? theme.primaryColor : kTrackOff),
-          transition: 'background-color 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: 2,
-            left: value ? 22 : 2,
-            width: 20,
-            height: 20,
-            borderRadius: 10,
-            backgroundColor: '#fff',
-            transition: 'left 150ms',
-          }}
-        />
-      </button>
+      <SwitchButton
+        id={id}
+        checked={value}
+        active={active}
+        enabled={enabled}
+        label={title}
+        onToggle={() => onChanged?.(!value)}
+      />
     </label>
   );
 }

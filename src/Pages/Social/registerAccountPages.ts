@@ -1,18 +1,11 @@
 // Makes the route table open the profile hub, the friends, account and settings pages, the legal
 // texts and the partner page. Each page loads with its route, so the first screen does not carry it.
 
-import { createElement, type FunctionComponent, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { lazyRouteView, type RouteView } from '../../App/RouteGenerator/lazyRouteView';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 
-type PageModule = { readonly create: (args: RouteArguments) => ReactNode };
-
-function lazyPage(load: () => Promise<PageModule>): FunctionComponent<{ args: RouteArguments }> {
-  return lazy(async () => {
-    const page = await load();
-    return { default: ({ args }: { args: RouteArguments }) => page.create(args) };
-  });
-}
+type PageModule = { readonly create: RouteView };
 
 const kPages: ReadonlyArray<readonly [string, () => Promise<PageModule>]> = [
   ['social.home', async () => (await import('./SocialPage')).SocialPage],
@@ -38,8 +31,10 @@ function suspended(element: ReactNode): ReactNode {
 
 export function registerAccountPages(): void {
   for (const [routeName, load] of kPages) {
-    const Page = lazyPage(load);
-    RouteGenerator.registerPage(routeName, (args) => suspended(createElement(Page, { args })));
+    RouteGenerator.registerPage(
+      routeName,
+      lazyRouteView(async () => (await load()).create),
+    );
   }
   // The sign-up body shows the account's details once the user has an account. Both modules load
   // apart from the first screen's script; the details only when they are shown.
