@@ -42,6 +42,7 @@ import {
   DailyUserElectionTaskWidget,
 } from './ActionTaskTiles';
 import { DailyQuestionTaskWidget } from './DailyQuestionTaskWidget';
+import { DailyRankElectionTaskWidget } from './DailyRankElectionTaskWidget';
 import { DailyTaskForOtherDevice } from './DailyTaskForOtherDevice';
 import { DailyTaskTile } from './DailyTaskTile';
 import { DailyVoteBallotMeasureTaskWidget } from './DailyVoteBallotMeasureTaskWidget';
@@ -154,7 +155,7 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return fallback(task);
   }
   visitRankElectionTask(task: RankElectionTask): ReactNode {
-    return fallback(task);
+    return <DailyRankElectionTaskWidget key={task.id} task={task} />;
   }
   visitRateLegislatorTask(task: RateRepresentativeTask): ReactNode {
     return fallback(task);
