@@ -8,13 +8,13 @@ import { DataCache } from '../DataCache/DataCache';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
 import type { JsonMap } from '../DataObject/JsonMap';
 import type { Election } from '../Election/Election';
-import { ElectionRanking } from '../Election/ElectionRanking';
 import { storedElection } from '../Election/electionFixtures.testHelper';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';
 import { User } from '../User/User';
 import { installVoteReadyUser } from '../Voting/voteReady.testHelper';
 import { RankElectionTask } from './RankElectionTask';
+import { fileRanking } from './rankings.testHelper';
 import { Task } from './Task';
 import './TaskKinds';
 
@@ -27,16 +27,6 @@ function race(id: string, fields: JsonMap = {}, candidates = [`${id}-a`, `${id}-
   return storedElection(
     candidates.map((candidate) => ({ id: candidate, party: 'Green', thumbnail: `${candidate}.png` })),
     { logicalID: { manualID: id }, name: id, date: kDate, refs: candidates, ...fields },
-  );
-}
-
-function rank(election: Election, candidates: string[], extra: JsonMap = {}): void {
-  DataCache.instance.rankingData._addToMap(
-    ElectionRanking.createFromJSON({
-      logicalID: election.logicalID.toJSON(),
-      rankings: candidates.map((manualID) => ({ manualID })),
-      ...extra,
-    }),
   );
 }
 
@@ -75,14 +65,14 @@ describe('choosing the race', () => {
   test.each<[string, (e: Election) => void, JsonMap, boolean]>([
     ['an ordinary race', () => {}, {}, true],
     ['a race hidden from the ballot', () => {}, { primaryParty: '-' }, false],
-    ['a complete ranking', (e) => rank(e, ['x-a']), {}, false],
+    ['a complete ranking', (e) => fileRanking(e, ['x-a']), {}, false],
     [
       'a complete ranking that is outdated',
-      (e) => rank(e, ['x-a'], { expiresOn: kDate.replace('03', '01') }),
+      (e) => fileRanking(e, ['x-a'], { expiresOn: kDate.replace('03', '01') }),
       {},
       true,
     ],
-    ['an incomplete ranking', (e) => rank(e, []), {}, true],
+    ['an incomplete ranking', (e) => fileRanking(e, []), {}, true],
     ['a past race', () => {}, { date: '2026-10-31T00:00:00.000Z' }, false],
     ['a race of today', () => {}, { date: '2026-11-01T00:00:00.000Z' }, true],
     ['no candidates', () => {}, { refs: [] }, false],
@@ -135,13 +125,13 @@ describe('choosing the race', () => {
     const open = race('open', { date: '2027-01-05T00:00:00.000Z' });
     withRaces(early, late, open);
     const [task] = fill({ _id: 'a1' });
-    for (const election of [early, late, open]) rank(election, []);
+    for (const election of [early, late, open]) fileRanking(election, []);
     // Empty rankings count as none: the earliest date decides.
     expect(chosen(task!)).toBe('early');
-    rank(early, ['early-a'], { expiresOn: '2026-10-20T00:00:00.000Z' });
-    rank(late, ['late-a'], { expiresOn: '2026-10-10T00:00:00.000Z' });
+    fileRanking(early, ['early-a'], { expiresOn: '2026-10-20T00:00:00.000Z' });
+    fileRanking(late, ['late-a'], { expiresOn: '2026-10-10T00:00:00.000Z' });
     expect(chosen(task!)).toBe('open');
-    rank(open, ['open-a'], { expiresOn: '2026-10-25T00:00:00.000Z' });
+    fileRanking(open, ['open-a'], { expiresOn: '2026-10-25T00:00:00.000Z' });
     expect(chosen(task!)).toBe('late');
   });
 
@@ -195,7 +185,7 @@ describe('snapshot and start', () => {
     const [task] = fill({ _id: 'a1' });
     task!.findElectionToRankSync(null);
     expect(task!.data?.toJSON()).toEqual(snapshotOf('x'));
-    rank(election, ['x-b', 'x-a']);
+    fileRanking(election, ['x-b', 'x-a']);
     task!.start(election);
     expect(task!.taskData).toEqual({
       ...snapshotOf('x'),
@@ -217,7 +207,7 @@ describe('snapshot and start', () => {
     expect(backend.bodies(kUpdatePath)).toMatchObject([
       { taskID: 'a1', started: true, finished: false, data: snapshotOf('x') },
     ]);
-    rank(election, ['x-a']);
+    fileRanking(election, ['x-a']);
     task!.start(election);
     await settle();
     expect(backend.bodies(kUpdatePath).map((body) => (body.data as JsonMap).candidate)).toEqual([
@@ -246,7 +236,7 @@ describe('snapshot and start', () => {
   ])('a temporary task: %s, never reported', async (_, ranked, finished) => {
     const election = race('x', { _id: 'race-x' });
     withRaces(election);
-    rank(election, ranked);
+    fileRanking(election, ranked);
     const task = RankElectionTask.createFromElection(election);
     await settle();
     expect([
@@ -291,7 +281,7 @@ describe('a stored ranking', () => {
   ])('%s', (_, change, complete, named, done, actions) => {
     const election = arrange();
     if (!named) Task.store.tasksByID.get('a1')!.setField('data', { election: { manualID: 'other' } });
-    rank(election, complete ? ['x-a'] : []);
+    fileRanking(election, complete ? ['x-a'] : []);
     RankElectionTask.onElectionRankingChanged(election, change);
     expect(finished()).toEqual(done);
     expect(user.achievements.totalActions).toBe(actions);
@@ -308,7 +298,7 @@ describe('a stored ranking', () => {
     const election = race('x');
     withRaces(election);
     fill({ _id: 'f1', started: true, finished: true, data: snapshotOf('x') });
-    rank(election, ['x-a']);
+    fileRanking(election, ['x-a']);
     RankElectionTask.onElectionRankingChanged(election, change);
     expect(user.achievements.totalActions).toBe(actions);
     expect((Task.store.tasksByID.get('f1') as RankElectionTask).data?.hasCandidate).toBe(false);
@@ -317,10 +307,10 @@ describe('a stored ranking', () => {
   test('a temporary task is finished and refreshed even when finished; it still counts the action', () => {
     const election = race('x');
     withRaces(election);
-    rank(election, ['x-a']);
+    fileRanking(election, ['x-a']);
     const temporary = RankElectionTask.createFromElection(election);
     Task.store.updateTasks([temporary]);
-    rank(election, ['x-b']);
+    fileRanking(election, ['x-b']);
     RankElectionTask.onElectionRankingChanged(election, ElectionRankingChange.ranked);
     expect([temporary.finished, temporary.data?.candidateName, user.achievements.totalActions]).toEqual([
       true,

@@ -7,12 +7,12 @@ import { DataCache } from '../DataCache/DataCache';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
 import type { Election } from '../Election/Election';
-import { ElectionRanking } from '../Election/ElectionRanking';
 import { storedElection } from '../Election/electionFixtures.testHelper';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';
 import { User } from '../User/User';
 import { installVoteReadyUser } from '../Voting/voteReady.testHelper';
 import { RankElectionTask } from './RankElectionTask';
+import { fileRanking } from './rankings.testHelper';
 import './TaskKinds';
 
 const backend = loopbackBackendForThisFile();
@@ -26,15 +26,6 @@ function race(id: string): Election {
     date: kDate,
     refs: [`${id}-a`, `${id}-b`],
   });
-}
-
-function rank(election: Election, candidates: string[]): void {
-  DataCache.instance.rankingData._addToMap(
-    ElectionRanking.createFromJSON({
-      logicalID: election.logicalID.toJSON(),
-      rankings: candidates.map((manualID) => ({ manualID })),
-    }),
-  );
 }
 
 beforeEach(() => {
@@ -53,7 +44,7 @@ afterEach(async () => {
 test('the plan holds a temporary rank task per race, finished where ranked, that follows rankings silently', async () => {
   const mayor = race('mayor');
   const council = race('council');
-  rank(council, ['council-a']);
+  fileRanking(council, ['council-a']);
   installVoteReadyUser({ disallowElectionLookup: false, elections: [mayor, council] });
   const plan = DataCache.instance.voteReadyTaskData;
   // The rebuild that follows the new current user.
@@ -66,7 +57,7 @@ test('the plan holds a temporary rank task per race, finished where ranked, that
   ]);
   expect([...plan.getValidElectionTasks(mayor.date)]).toEqual(tasks);
 
-  rank(mayor, ['mayor-b']);
+  fileRanking(mayor, ['mayor-b']);
   DataListeners.instance.electionRanking.notifyListeners(mayor, ElectionRankingChange.ranked);
   await settle();
   const mayorTask = tasks[1] as RankElectionTask;

@@ -8,9 +8,9 @@ import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGene
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
-import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { storedElection } from '../../Data/Election/electionFixtures.testHelper';
 import type { RankElectionTask } from '../../Data/Task/RankElectionTask';
+import { fileRanking } from '../../Data/Task/rankings.testHelper';
 import { User } from '../../Data/User/User';
 import { ShownRaces } from '../../Data/Voting/voteReady.testHelper';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
@@ -21,24 +21,13 @@ import {
   kNoRankableElectionsMessage,
   namedElectionGoneMessage,
 } from './DailyRankElectionTaskWidget';
-import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';
-import { TaskScope } from './TaskScope';
-import {
-  $,
-  fillTasks,
-  mountOnHome,
-  pass,
-  setUpTaskWorld,
-  tapTile,
-  taskJson,
-  tearDownTaskWorld,
-  tile,
-} from './taskViews.testHelper';
+import { showTaskTile, type TaskTileOptions } from './taskTile.testHelper';
+import { $, pass, setUpTaskWorld, tapTile, tearDownTaskWorld, tile } from './taskViews.testHelper';
 
 const generator = new UserAppRouteGenerator();
 let opened: { name: string; source: string; reranking?: boolean; daysSinceRanking?: number }[];
-let reports: number;
+let counter = { reports: 0 };
 let refresh: Mock<(options?: { force?: boolean }) => Promise<void>>;
 
 const kDate = '2026-11-03T00:00:00.000Z';
@@ -67,21 +56,10 @@ function showRaces(elections: Election[] | undefined): void {
   vi.spyOn(contact, 'refreshElectionInfo').mockImplementation(refresh);
 }
 
-function rank(election: Election, candidates: string[], extra: JsonMap = {}): void {
-  DataCache.instance.rankingData._addToMap(
-    ElectionRanking.createFromJSON({
-      logicalID: election.logicalID.toJSON(),
-      rankings: candidates.map((manualID) => ({ manualID })),
-      ...extra,
-    }),
-  );
-}
-
 beforeEach(() => {
   setUpTaskWorld();
   RouteGenerator.instance = generator;
   opened = [];
-  reports = 0;
   vi.spyOn(generator, 'gotoElectionDetail').mockImplementation(
     (_context, election, _contact, source, options) => {
       opened.push({ name: election.name, source, ...options });
@@ -92,23 +70,10 @@ afterEach(tearDownTaskWorld);
 
 const task = () => DataCache.instance.taskData.tasksByID.get('a1') as RankElectionTask;
 
-async function showTile(
-  extra: JsonMap,
-  {
-    layout = TaskLayout.mobile,
-    width = 400,
-    brightness,
-  }: { layout?: TaskLayout; width?: number; brightness?: Brightness } = {},
-) {
-  fillTasks([taskJson('a1', 'rank election', extra)]);
-  vi.spyOn(task(), 'sendToBackend').mockImplementation(async () => {
-    reports++;
-    return {} as never;
-  });
-  return mountOnHome(<TaskScope layout={layout}>{task().build(new DailyTaskWidgetBuilder())}</TaskScope>, {
-    width,
-    brightness,
-  });
+async function showTile(extra: JsonMap, options: TaskTileOptions = {}) {
+  const shown = await showTaskTile('a1', 'rank election', extra, options);
+  counter = shown.counter;
+  return shown.view;
 }
 
 const text = () => tile('a1').querySelector('[data-formatted-text-body]')?.textContent;
@@ -220,16 +185,16 @@ describe('the tap', () => {
     await showTile({});
     await tapTile('a1');
     expect(opened).toEqual([{ name: 'Governor', source: 'task', reranking: false, daysSinceRanking: 0 }]);
-    expect([task().started, task().data?.electionName, reports]).toEqual([true, 'Governor', 1]);
+    expect([task().started, task().data?.electionName, counter.reports]).toEqual([true, 'Governor', 1]);
   });
 
   test('nothing left to rank: the task is closed with an empty snapshot, reported, and the user told', async () => {
     const governor = race('Governor');
     showRaces([governor]);
-    rank(governor, ['Governor-a']);
+    fileRanking(governor, ['Governor-a']);
     await showTile({});
     await tapTile('a1');
-    expect([task().finished, task().data?.toJSON(), reports]).toEqual([true, {}, 1]);
+    expect([task().finished, task().data?.toJSON(), counter.reports]).toEqual([true, {}, 1]);
     expect(dialogText()).toContain("You don't currently have any elections that can be ranked.");
     expect(dialogText()).toContain('Check back later for updated election information.');
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -251,7 +216,12 @@ describe('the tap', () => {
     expect(refresh.mock.calls.map(([options]) => options?.force ?? false)).toEqual(
       fails ? [false, true] : [false, true, false],
     );
-    expect([task().started, task().finished, task().data, reports]).toEqual([false, false, undefined, 0]);
+    expect([task().started, task().finished, task().data, counter.reports]).toEqual([
+      false,
+      false,
+      undefined,
+      0,
+    ]);
     expect(dialogText()).toBe('');
   });
 
@@ -264,7 +234,7 @@ describe('the tap', () => {
     await tapTile('a1');
     const paragraph = message.slice(3, message.indexOf('</p>'));
     expect(dialogText()).toContain(paragraph);
-    expect([task().data?.toJSON(), reports, opened]).toEqual([data, 0, []]);
+    expect([task().data?.toJSON(), counter.reports, opened]).toEqual([data, 0, []]);
   });
 
   test.each<[string, string, string]>([
@@ -301,7 +271,7 @@ describe('the tap', () => {
   ])('%s', async (_, extra, reranking) => {
     const governor = race('Governor');
     showRaces([governor]);
-    rank(governor, ['Governor-a'], {
+    fileRanking(governor, ['Governor-a'], {
       expiresOn: '2026-05-01T00:00:00.000Z',
       date: '2026-05-02T09:00:00.000Z',
     });

@@ -16,24 +16,14 @@ import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { kOtherServedPicture, kServedPicture } from '../Image/pictures.testHelper';
 import { kNoRepresentativesMessage, kRepresentativeGoneMessage } from './DailyRateRepresentativeTaskWidget';
-import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';
-import { TaskScope } from './TaskScope';
-import {
-  fillTasks,
-  mountOnHome,
-  pass,
-  setUpTaskWorld,
-  tapTile,
-  taskJson,
-  tearDownTaskWorld,
-  tile,
-} from './taskViews.testHelper';
+import { showTaskTile, type TaskTileOptions } from './taskTile.testHelper';
+import { pass, setUpTaskWorld, tapTile, taskJson, tearDownTaskWorld, tile } from './taskViews.testHelper';
 
 const generator = new UserAppRouteGenerator();
 let opened: { id: string; source: string; rerate?: boolean; daysSinceRating?: number }[];
 let messages: { text: string; dialog: boolean }[];
-let reports: number;
+let counter = { reports: 0 };
 let refresh: Mock<(options?: { force?: boolean }) => Promise<void>>;
 
 function official(id: string, extra: JsonMap = {}): Representative {
@@ -66,7 +56,6 @@ beforeEach(() => {
   RouteGenerator.instance = generator;
   opened = [];
   messages = [];
-  reports = 0;
   vi.spyOn(generator, 'gotoRepresentativeDetail').mockImplementation(
     (_context, representative, _contact, source, options) => {
       opened.push({ id: representative.logicalID.manualID, source, ...options });
@@ -80,26 +69,11 @@ afterEach(tearDownTaskWorld);
 
 const task = () => DataCache.instance.taskData.tasksByID.get('a1') as RateRepresentativeTask;
 
-async function showTile(
-  extra: JsonMap,
-  {
-    layout = TaskLayout.mobile,
-    width = 400,
-    brightness,
-    others = [],
-  }: { layout?: TaskLayout; width?: number; brightness?: Brightness; others?: JsonMap[] } = {},
-) {
-  fillTasks([taskJson('a1', 'rate legislator', extra), ...others]);
-  vi.spyOn(task(), 'sendToBackend').mockImplementation(async () => {
-    reports++;
-    return {} as never;
-  });
-  const view = await mountOnHome(
-    <TaskScope layout={layout}>{task().build(new DailyTaskWidgetBuilder())}</TaskScope>,
-    { width, brightness },
-  );
+async function showTile(extra: JsonMap, options: TaskTileOptions = {}) {
+  const shown = await showTaskTile('a1', 'rate legislator', extra, options);
+  counter = shown.counter;
   await pass(0);
-  return view;
+  return shown.view;
 }
 
 const text = () => tile('a1').querySelector('[data-formatted-text-body]')?.textContent;
@@ -213,7 +187,7 @@ describe('the tap', () => {
     await showTile(extra);
     await tapTile('a1');
     expect(opened).toEqual([{ id: 'sen', source: 'task', rerate, daysSinceRating: days }]);
-    expect([task().started, task().data?.representativeID?.manualID, reports]).toEqual([
+    expect([task().started, task().data?.representativeID?.manualID, counter.reports]).toEqual([
       true,
       'sen',
       extra.started === true ? 0 : 1,
@@ -238,7 +212,7 @@ describe('the tap', () => {
     });
     await tapTile('a1');
     expect(messages).toEqual([{ text: message, dialog: true }]);
-    expect([task().finished, task().data?.toJSON(), reports]).toEqual([
+    expect([task().finished, task().data?.toJSON(), counter.reports]).toEqual([
       true,
       { noRepresentatives: true },
       reported,
