@@ -1,6 +1,7 @@
 // The table from a task's action text to its kind, and the vote-ready kinds of "upcoming
-// election", registered with `Task` together with the way to the current store. The store imports
-// this module, so every part of the app that reaches tasks through the data cache has them.
+// election", registered with `Task` together with the way to the current store; also the way the
+// vote-ready plan makes its rank tasks. The store imports this module, so every part of the app
+// that reaches tasks through the data cache has them.
 
 import { DataCache } from '../DataCache/DataCache';
 import { AddContactTask } from './AddContactTask';
@@ -22,6 +23,7 @@ import { PrepareToVoteNextWeekTask } from './PrepareToVoteNextWeekTask';
 import { PrepareToVoteTomorrowTask } from './PrepareToVoteTomorrowTask';
 import { QuestionTask } from './QuestionTask';
 import { RankElectionTask } from './RankElectionTask';
+import { RankElectionTaskData } from './RankElectionTaskData';
 import { RateRepresentativeTask } from './RateRepresentativeTask';
 import { RequestBallotTask } from './RequestBallotTask';
 import { SetPolicyPrioritiesTask } from './SetPolicyPrioritiesTask';
@@ -31,6 +33,7 @@ import { Task, type TaskConstructor } from './Task';
 import { UserElectionTask } from './UserElectionTask';
 import { VoteBallotMeasureTask } from './VoteBallotMeasureTask';
 import { VoteBillTask } from './VoteBillTask';
+import { VoteReadyTaskData } from './VoteReadyTaskData';
 
 // Constructors as functions, so that this table may be loaded while a kind's own module is still
 // being evaluated (the kinds and the store import each other through the data cache).
@@ -72,3 +75,14 @@ Task._registerKinds({
   ]),
   taskData: () => DataCache.instance.taskData,
 });
+
+// The vote-ready plan's rank tasks: temporary tasks that name their race in their snapshot.
+VoteReadyTaskData.rankTasksKind = {
+  createFromElection: (election) => RankElectionTask.createFromElection(election),
+  electionIDOf: (task) => (task.data?.hasField('election') ? task.data.electionID : undefined),
+  refreshData: (task, election) => task.setField('data', RankElectionTaskData.createFromElection(election)),
+  electionToRank: (task) =>
+    task.data?.hasField('election')
+      ? DataCache.instance.electionData.findElection(task.data.electionID)
+      : undefined,
+};

@@ -42,6 +42,8 @@ import {
   DailyUserElectionTaskWidget,
 } from './ActionTaskTiles';
 import { DailyQuestionTaskWidget } from './DailyQuestionTaskWidget';
+import { DailyRankElectionTaskWidget } from './DailyRankElectionTaskWidget';
+import { DailyRateRepresentativeTaskWidget } from './DailyRateRepresentativeTaskWidget';
 import { DailyTaskForOtherDevice } from './DailyTaskForOtherDevice';
 import { DailyTaskTile } from './DailyTaskTile';
 import { DailyVoteBallotMeasureTaskWidget } from './DailyVoteBallotMeasureTaskWidget';
@@ -142,6 +144,12 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
   visitQuestionTask(task: QuestionTask): ReactNode {
     return <DailyQuestionTaskWidget key={task.id} task={task} />;
   }
+  visitRankElectionTask(task: RankElectionTask): ReactNode {
+    return <DailyRankElectionTaskWidget key={task.id} task={task} />;
+  }
+  visitRateLegislatorTask(task: RateRepresentativeTask): ReactNode {
+    return <DailyRateRepresentativeTaskWidget key={task.id} task={task} />;
+  }
   visitLoadingTask(task: LoadingTask): ReactNode {
     return <LoadingTaskTile key={task.id} task={task} />;
   }
@@ -151,12 +159,6 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return fallback(task);
   }
   visitEventCompletion(task: EventCompletionTask): ReactNode {
-    return fallback(task);
-  }
-  visitRankElectionTask(task: RankElectionTask): ReactNode {
-    return fallback(task);
-  }
-  visitRateLegislatorTask(task: RateRepresentativeTask): ReactNode {
     return fallback(task);
   }
   visitVoteBillTask(task: VoteBillTask): ReactNode {
