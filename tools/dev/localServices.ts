@@ -42,7 +42,7 @@ function parseUrl(name: string, value: string | undefined, protocols: readonly s
 }
 
 /** The sample world of `npm start`: the plain seed with every area's fuller samples. */
-export const kStartVariants = 'pollsters,ranking,profile,elections';
+export const kStartVariants = 'pollsters,ranking,profile,elections,rank and rate tasks';
 
 function portOf(url: URL): string {
   if (url.port) return url.port;

@@ -5,8 +5,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
 import { LoadingTask } from '../../../src/Data/Task/LoadingTask';
 import '../../../src/Data/Task/TaskKinds';
+import { RankElectionTask } from '../../../src/Data/Task/RankElectionTask';
+import { RateRepresentativeTask } from '../../../src/Data/Task/RateRepresentativeTask';
 import { BackendState } from '../BackendState';
-import { kAllTasksFinishedVariant, kNoTasksForTenDaysVariant, kQuestionTilesVariant } from './tiles';
+import {
+  kAllTasksFinishedVariant,
+  kNoTasksForTenDaysVariant,
+  kQuestionTilesVariant,
+  kRankAndRateVariant,
+} from './tiles';
 
 const today = new Date(Date.UTC(2027, 4, 10, 15));
 
@@ -34,6 +41,18 @@ describe('the task tiles seed', () => {
     expect(todays.every((task) => task.tasksOnDay === todays.length)).toBe(true);
     expect(questions.get('q-education-2')?.image ?? '').toBe('');
     expect(questions.has('q-withdrawn-1')).toBe(false);
+  });
+
+  test('"rank and rate tasks" with "question tiles": both sets today, numbered on, one count for the day', () => {
+    const { store } = storeOf(`${kRankAndRateVariant},${kQuestionTilesVariant}`);
+    const todays = store.getTasksForDate(store.sortedTasks[0]!.date);
+    const rank = todays.find((task) => task.id === '5a3c0b1');
+    const rate = todays.find((task) => task.id === '5a3c0b2');
+    expect([rank instanceof RankElectionTask, rate instanceof RateRepresentativeTask]).toEqual([true, true]);
+    expect(todays.map((task) => task.index).sort((a, b) => a - b)).toEqual(
+      todays.map((_task, position) => position + 1),
+    );
+    expect(todays.every((task) => task.tasksOnDay === todays.length)).toBe(true);
   });
 
   test.each<[string, number, number]>([

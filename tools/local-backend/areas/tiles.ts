@@ -1,7 +1,7 @@
 // The task tiles' seed variants: "question tiles" adds two of today's question tasks (one whose
 // question has no picture, one whose question is no longer in the set); "all tasks finished"
 // shows the day-completed overlay; "no tasks for ten days" shows the loading placeholders of the
-// last ten days.
+// last ten days; "rank and rate tasks" adds today's race to rank and official to rate.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { hasVariant, type SampleArea } from './SampleArea';
@@ -9,6 +9,7 @@ import { hasVariant, type SampleArea } from './SampleArea';
 export const kQuestionTilesVariant = 'question tiles';
 export const kAllTasksFinishedVariant = 'all tasks finished';
 export const kNoTasksForTenDaysVariant = 'no tasks for ten days';
+export const kRankAndRateVariant = 'rank and rate tasks';
 const kDayMs = 24 * 60 * 60 * 1000;
 const kPlaceholderDays = 10;
 
@@ -38,10 +39,20 @@ export function extraQuestionTasks(today: Date, firstIndex: number): Json[] {
   ].map((task) => ({ date, finished: false, started: false, isTutorialTask: false, ...task }));
 }
 
-function addQuestionTasks(world: SampleWorld, today: Date): void {
+/** Today's rank and rate tasks: each finds its race or official itself, as the backend leaves it to. */
+export function rankAndRateTasks(today: Date, firstIndex: number): Json[] {
+  const date = todayIso(today);
+  return [
+    { _id: '5a3c0b1', action: 'rank election', text: 'Rank the candidates of a race', index: firstIndex },
+    { _id: '5a3c0b2', action: 'rate legislator', text: 'Rate one of your officials', index: firstIndex + 1 },
+  ].map((task) => ({ date, finished: false, started: false, isTutorialTask: false, ...task }));
+}
+
+/** Adds `make`'s tasks after today's own and gives all of today's their new count. */
+function addTodaysTasks(world: SampleWorld, today: Date, make: (today: Date, firstIndex: number) => Json[]) {
   const date = todayIso(today);
   const todays = world.tasks.filter((task) => task.date === date);
-  const added = extraQuestionTasks(today, todays.length + 1);
+  const added = make(today, todays.length + 1);
   world.tasks.push(...added);
   const count = todays.length + added.length;
   for (const task of world.tasks) if (task.date === date) task.tasksOnDay = count;
@@ -49,8 +60,9 @@ function addQuestionTasks(world: SampleWorld, today: Date): void {
 
 export const tilesArea: SampleArea = {
   extendWorld(world, today, variant) {
+    if (hasVariant(variant, kRankAndRateVariant)) addTodaysTasks(world, today, rankAndRateTasks);
     if (hasVariant(variant, kQuestionTilesVariant)) {
-      addQuestionTasks(world, today);
+      addTodaysTasks(world, today, extraQuestionTasks);
     } else if (hasVariant(variant, kAllTasksFinishedVariant)) {
       for (const task of world.tasks) {
         task.finished = true;
