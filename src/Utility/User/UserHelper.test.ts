@@ -587,3 +587,35 @@ describe('policy priorities', () => {
     expect(app.helper.dataRetriever).toBeUndefined();
   });
 });
+
+describe('the vote-ready plan', () => {
+  /** A new run of the app logged in as `identity`, with the background load done. */
+  async function runLoggedIn(identity: { userID: string; userToken: string }) {
+    const app = await startApp({ ...identity, acceptedTsAndCs: true });
+    await import('../../Data/Task/TaskKinds');
+    await app.helper.initialize();
+    const user = await app.helper.login(false, undefined, null, { userID: app.helper.userID });
+    if (user === undefined) throw new Error('No user');
+    await app.helper.dataRetriever?.execute();
+    await settle();
+    return { app, user, plan: app.DataCache.instance.voteReadyTaskData };
+  }
+
+  test('a login restores the plan of the next election; an answer the double keeps comes back at the next login', async () => {
+    const identity = await installAndCreate();
+    const first = await runLoggedIn(identity);
+    const checklist = (plan: typeof first.plan) => plan.votingTasks.map((task) => [task.type, task.finished]);
+    expect(first.plan.rankTasks.length).toBeGreaterThan(0);
+    expect(checklist(first.plan)).toContainEqual(['ensure valid id', true]);
+    expect(checklist(first.plan)).toContainEqual(['prepare tomorrow', false]);
+    // "Already voted" completes the plan by itself.
+    const answer = { votingMethod: 'Already voted' };
+    first.user.updateVotingInfo(first.plan.electionDate, 'prepare_tomorrow', answer);
+    await settle();
+
+    const second = await runLoggedIn(identity);
+    expect(second.user.getVotingInfo(second.plan.electionDate, 'prepare_tomorrow')).toEqual(answer);
+    expect(checklist(second.plan)).toContainEqual(['prepare tomorrow', true]);
+    expect(checklist(second.plan)).toContainEqual(['ensure valid id', true]);
+  });
+});
