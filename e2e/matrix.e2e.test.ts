@@ -1,0 +1,130 @@
+// The user's matrix page in the app against the backend double: a tap on a politician shows how
+// much the two overlap, "Show friends" off in the configure menu takes the friends off the matrix,
+// and sharing shows the picture of the matrix under the share text.
+
+import { mkdir } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { launchChromium } from './browser';
+
+const servers = inject('e2e');
+const kReports = 'reports/e2e/matrix';
+
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+const matrix = () => page.locator('[data-main-matrix]').first();
+const elements = (type: string) => matrix().locator(`[data-matrix-element="${type}"]`);
+const control = (name: string) =>
+  matrix().locator(`[data-control="${name}"]`).locator('[role="button"], button').first();
+const tapTarget = (element: ReturnType<Page['locator']>) =>
+  element.locator('[data-touch-surface]').or(element).first();
+
+async function screenshots(name: string): Promise<void> {
+  await mkdir(kReports, { recursive: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const width of [400, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${kReports}/${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 400, height: 844 });
+}
+
+/** Steps through any guided intro that a view of the page started (each shows once per user). */
+async function dismissGuidedIntros(): Promise<void> {
+  const dimming = page.locator('[data-guided-intro-dimming]');
+  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
+    await page.mouse.click(5, 300);
+    await page.waitForTimeout(600);
+  }
+}
+
+/** Closes whatever sits on top (a tooltip, a menu or a dialog) and waits until it is gone. */
+async function closeOverlay(selector: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  if ((await page.locator(selector).count()) > 0) await page.mouse.click(5, 5);
+  await page.locator(selector).first().waitFor({ state: 'detached' });
+}
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 400, height: 844 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(servers.appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
+  // The matrix shows only friends the contact book knows, and nothing on the way here loads it.
+  await page.evaluate(`Promise.all([
+      import('/src/Data/User/User.ts'),
+      import('/src/Data/User/UserSettings.ts'),
+      import('/src/Data/DataCache/DataCache.ts'),
+      import('/src/Pages/Matrix/registerMatrixPages.ts'),
+      import('/src/App/RouteGenerator/RouteGenerator.ts'),
+    ]).then(async ([{ User }, { UserSettingKey }, { DataCache }, { registerMatrixPages }, { RouteGenerator }]) => {
+      User.currentUser.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
+      await DataCache.instance.contactData.initialize();
+      registerMatrixPages();
+      RouteGenerator.instance.openByName('question.matrix');
+    })`);
+  await elements('politician').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  await dismissGuidedIntros();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the matrix page', () => {
+  test('the help video stays away for a user who has seen it', async () => {
+    expect(await page.locator('[data-full-screen-layer] video').count()).toBe(0);
+    await elements('user').first().waitFor();
+    await screenshots('matrix');
+    await dismissGuidedIntros();
+  }, 60_000);
+
+  test('a tap on a politician shows the overlap with the user', async () => {
+    await tapTarget(elements('politician').first()).click();
+    const tooltip = page.locator('[data-user-position-tooltip]');
+    await tooltip.waitFor();
+    await expect.poll(() => tooltip.locator('[data-overlap]').textContent()).toMatch(/^\d+% overlap$/);
+    await screenshots('overlap');
+    await closeOverlay('[data-user-position-tooltip]');
+    await dismissGuidedIntros();
+  }, 60_000);
+
+  test('"Show friends" off in the configure menu takes the friends off, the politicians stay', async () => {
+    await expect.poll(() => elements('friend').count()).toBe(2);
+    const politicians = await elements('politician').count();
+    await control('configure').click();
+    const entry = page.locator('[data-tooltip] [data-context-menu-item]', { hasText: 'Show friends' });
+    await expect.poll(() => entry.getAttribute('data-checked')).toBe('true');
+    await tapTarget(entry).click();
+    await expect.poll(() => elements('friend').count()).toBe(0);
+    expect(await elements('politician').count()).toBe(politicians);
+    await closeOverlay('[data-tooltip]');
+    await screenshots('without-friends');
+    await dismissGuidedIntros();
+  }, 60_000);
+
+  test('sharing shows the picture of the matrix under the logo and the share text', async () => {
+    await control('share').click();
+    const preview = page.locator('[data-share-preview]');
+    await preview.locator('[data-matrix-square]').waitFor();
+    await preview.locator('[data-civitrel-logo]').first().waitFor();
+    await expect.poll(() => preview.locator('[data-matrix-element="politician"]').count()).toBeGreaterThan(0);
+    await page.getByText('Share where I stand').first().waitFor();
+    await page.getByText('#stanceatlas').first().waitFor();
+    const shown = await preview.boundingBox();
+    expect(shown?.width).toBeLessThanOrEqual(350);
+    expect(Math.abs((shown?.height ?? 0) - (shown?.width ?? -1))).toBeLessThan(2);
+    await screenshots('share');
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});

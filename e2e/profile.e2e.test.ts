@@ -1,0 +1,162 @@
+// The democracy profile in the app against the backend double, seeded with a user who still needs
+// an address: on the user's own profile the typed zip fills city and state, and a new contact joins
+// the contacts list once its profile saved names and state.
+
+import { mkdir } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { launchChromium } from './browser';
+
+const servers = inject('e2e');
+const kReports = 'reports/e2e/profile';
+
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+async function reset(variant: string): Promise<void> {
+  const response = await fetch(`${servers.restUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function screenshots(name: string): Promise<void> {
+  await mkdir(kReports, { recursive: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const width of [400, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${kReports}/${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 400, height: 844 });
+}
+
+/** Steps through any guided intro that a view of the page started (each shows once per user). */
+async function dismissGuidedIntros(): Promise<void> {
+  const dimming = page.locator('[data-guided-intro-dimming]');
+  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
+    await page.mouse.click(5, 300);
+    await page.waitForTimeout(600);
+  }
+}
+
+/** The input page on top; the pages under it stay mounted, hidden. */
+const inputPage = () => page.locator('[data-contact-detail="input"]').filter({ visible: true });
+const field = (name: string) => inputPage().locator(`[data-contact-field="${name}"] input`).first();
+
+async function type(name: string, text: string): Promise<void> {
+  await field(name).fill('');
+  await field(name).pressSequentially(text);
+}
+
+/**
+ * The state dialog of the state field, closed with the state of the given code. The field takes the
+ * focus as a tab onto it gives it: the input page's layout leaves the field below the page's end.
+ */
+async function chooseState(code: string, name: string): Promise<void> {
+  await field('state').focus();
+  await page.locator(`[data-state-selector="${code}"]`).waitFor();
+  await page.getByRole('button', { name, exact: true }).press('Enter');
+  await page.locator('[data-state-selectors]').waitFor({ state: 'detached' });
+}
+
+/** Runs the given route change through the app's own modules, the contact pages registered. */
+async function route(body: string): Promise<void> {
+  await page.evaluate(`Promise.all([
+      import('/src/Data/User/User.ts'),
+      import('/src/Pages/Contact/registerContactPages.ts'),
+      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
+      import('/src/App/RouteGenerator/RouteGenerator.ts'),
+    ]).then(([{ User }, { registerContactPages }, { UserAppRouteGenerator }, { RouteGenerator }]) => {
+      registerContactPages();
+      ${body}
+    })`);
+}
+
+beforeAll(async () => {
+  await reset('profile');
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 400, height: 844 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(servers.appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  // The help videos play on the first visit behind a barrier taps do not pass: this user has seen them.
+  await page.evaluate(`Promise.all([
+      import('/src/Data/User/User.ts'),
+      import('/src/Data/User/UserSettings.ts'),
+    ]).then(([{ User }, { UserSettingKey }]) => {
+      User.currentUser.settings.setBool(UserSettingKey.introVideoVoterLookup, true);
+      User.currentUser.settings.setBool(UserSettingKey.introVideoContacts, true);
+    })`);
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await reset('');
+});
+
+describe('the democracy profile', () => {
+  test('the user types name and street on the profile, and the zip fills city and state', async () => {
+    // What the profile's "GET STARTED" does.
+    await route('UserAppRouteGenerator.current.gotoContactDetail(undefined, User.currentUser.contact);');
+    await inputPage().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await dismissGuidedIntros();
+
+    await type('firstName', 'Ava');
+    await type('lastName', 'Quillfeather');
+    await type('street', '1420 Juniper Bend');
+    await type('zipCode', '80202');
+    await expect.poll(() => field('city').inputValue(), { timeout: 10_000 }).toBe('Denver');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          "import('/src/Data/User/User.ts').then(({ User }) => [User.currentUser.contact.city, User.currentUser.contact.state])",
+        ),
+      )
+      .toEqual(['Denver', 'CO']);
+    await screenshots('address');
+    await dismissGuidedIntros();
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  test('a new contact joins the contacts list once saved with names and state', async () => {
+    await route("RouteGenerator.instance.openByName('social.contacts');");
+    await page.locator('[data-add-contact]').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await dismissGuidedIntros();
+    const rows = page.locator('[data-contact-row]');
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    const before = await rows.count();
+    const named = page.locator('[data-contact-row]', { hasText: 'Delacroix' });
+    expect(await named.count()).toBe(0);
+
+    await page
+      .locator('[data-add-contact] [data-touch-surface]')
+      .or(page.locator('[data-add-contact]'))
+      .first()
+      .click();
+    await inputPage().waitFor();
+    await page.waitForTimeout(800);
+    await dismissGuidedIntros();
+    await type('firstName', 'Noor');
+    await type('lastName', 'Delacroix');
+    await chooseState('CO', 'Colorado');
+    await screenshots('new-contact');
+    await dismissGuidedIntros();
+
+    // Leaving the profile saves it; the list then holds the new contact.
+    await page.goBack();
+    await named.first().waitFor({ timeout: 20_000 });
+    expect(await rows.count()).toBe(before + 1);
+    await screenshots('contacts');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
