@@ -59,16 +59,13 @@ beforeAll(async () => {
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
-  // The matrix shows only friends the contact book knows, and nothing on the way here loads it.
   await page.evaluate(`Promise.all([
       import('/src/Data/User/User.ts'),
       import('/src/Data/User/UserSettings.ts'),
-      import('/src/Data/DataCache/DataCache.ts'),
       import('/src/Pages/Matrix/registerMatrixPages.ts'),
       import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(async ([{ User }, { UserSettingKey }, { DataCache }, { registerMatrixPages }, { RouteGenerator }]) => {
+    ]).then(async ([{ User }, { UserSettingKey }, { registerMatrixPages }, { RouteGenerator }]) => {
       User.currentUser.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
-      await DataCache.instance.contactData.initialize();
       registerMatrixPages();
       RouteGenerator.instance.openByName('question.matrix');
     })`);

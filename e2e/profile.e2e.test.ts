@@ -103,7 +103,7 @@ afterAll(async () => {
 });
 
 describe('the democracy profile', () => {
-  test('the user types name and street on the profile, and the zip fills city and state', async () => {
+  test('the user types name and address, the zip fills city and state, and a chosen match shows elections, bills and officials', async () => {
     // What the profile's "GET STARTED" does.
     await route('UserAppRouteGenerator.current.gotoContactDetail(undefined, User.currentUser.contact);');
     await inputPage().waitFor({ timeout: 20_000 });
@@ -123,6 +123,14 @@ describe('the democracy profile', () => {
       )
       .toEqual(['Denver', 'CO']);
     await screenshots('address');
+    await dismissGuidedIntros();
+
+    // The look-up offers the voter file's two records of the name; choosing one shows the cards.
+    await page.getByRole('button', { name: 'FIND ELECTIONS' }).click();
+    await page.getByRole('button', { name: 'SELECT' }).first().click({ timeout: 30_000 });
+    await page.locator('[data-elections-card]').waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator('[data-legislative-card]').count(), { timeout: 30_000 }).toBe(2);
+    await screenshots('elections-and-officials');
     await dismissGuidedIntros();
     expect(pageErrors).toEqual([]);
   }, 120_000);

@@ -200,11 +200,13 @@ export function ContactDetailWidget(props: ContactDetailWidgetProps) {
         <div
           ref={rootRef}
           data-contact-detail={page}
-          style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%', display: 'flex', flexDirection: 'column' }}
+          // The root stays a block formatting context: the size probe's float needs one (a flex
+          // root would make the probe a flex item that takes half the height).
+          style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}
         >
           {probe}
           {box !== undefined && (
-            <ChildSwitcher duration={500} style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <ChildSwitcher duration={500} style={{ height: '100%' }}>
               <div key={page} style={{ height: '100%' }}>
                 {page === ContactScopePage.input ? <InputPage /> : <OutputPage />}
               </div>

@@ -4,6 +4,8 @@
 // them. Tapping a friend or a politician shows how much they overlap with the user.
 
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { DataCache } from '../../Data/DataCache/DataCache';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import type { UserPosition } from '../../Data/UserPosition/UserPosition';
@@ -22,6 +24,7 @@ import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
 import { AvatarShape } from '../Avatar/AvatarShape';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
+import { useChannel } from '../DynamicData/useChannel';
 import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
@@ -376,6 +379,16 @@ function MatrixContent({
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
+
+  // Friends are drawn from the contact book: load it if nothing has yet, and redraw when it changes.
+  useChannel(DataListeners.instance.contactData);
+  const hasFriends = positions.some((position) => position.isFriendPosition);
+  useEffect(() => {
+    if (!hasFriends) return;
+    DataCache.instance.contactData.initialize().catch(() => {
+      // Logged by the store; the friends stay undrawn until the contacts page loads the book.
+    });
+  }, [hasFriends]);
 
   // The picture capture waits for every element; those not drawn have nothing to load and count as ready.
   const reportedRef = useRef(false);
