@@ -12,7 +12,7 @@ import { settings } from '../../Utility/Settings';
 import { ChildSwitcher, ChildSwitcherType } from '../../Widgets/Container/ChildSwitcher';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
-import { shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
+import { introVideoMenuItem, shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
 import { MatrixController } from '../../Widgets/Matrix/MatrixController';
 import { MatrixControls } from '../../Widgets/Matrix/MatrixControls';
 import { MatrixWidget } from '../../Widgets/Matrix/MatrixWidget';
@@ -28,17 +28,7 @@ import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from 
 function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
   const textColor = useCivitrelTheme().textColor;
   const items: ReactNode[] = [];
-  if (videoController !== undefined) {
-    items.push(
-      <ContextMenuItem
-        key="video"
-        label="Intro video"
-        icon={CivitrelIcons.video(24, textColor)}
-        hideTooltip
-        onTap={() => videoController.replay()}
-      />,
-    );
-  }
+  if (videoController !== undefined) items.push(introVideoMenuItem(videoController, textColor));
   items.push(
     <ContextMenuItem
       key="explanation"

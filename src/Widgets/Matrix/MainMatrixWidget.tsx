@@ -163,17 +163,7 @@ function ConfigureMenu({
   const events = user?.userEvents ?? [];
   const theme = useCivitrelTheme();
   const items: ReactNode[] = [];
-  if (videoController !== undefined) {
-    items.push(
-      <ContextMenuItem
-        key="video"
-        label="Intro video"
-        icon={CivitrelIcons.video(24, theme.primaryColor)}
-        hideTooltip
-        onTap={() => videoController.replay()}
-      />,
-    );
-  }
+  if (videoController !== undefined) items.push(introVideoMenuItem(videoController, theme.primaryColor));
   items.push(
     <ContextMenuItem
       key="explanation"
@@ -226,4 +216,17 @@ function ConfigureMenu({
     }
   }
   return <ContextMenu items={items} />;
+}
+
+/** The configure menus' entry that plays the matrix's help video again. */
+export function introVideoMenuItem(videoController: IntroVideoController, color: number): ReactNode {
+  return (
+    <ContextMenuItem
+      key="video"
+      label="Intro video"
+      icon={CivitrelIcons.video(24, color)}
+      hideTooltip
+      onTap={() => videoController.replay()}
+    />
+  );
 }
