@@ -6,6 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { controlDouble } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/account';
@@ -17,14 +18,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** Runs a navigation helper of the app's own route generator, as a menu entry would. */
 async function goto(helper: string): Promise<void> {

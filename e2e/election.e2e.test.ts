@@ -7,6 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { controlDouble, dismissGuidedIntros as dismissAllGuidedIntros } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/election-detail';
@@ -17,14 +18,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 async function screenshots(name: string): Promise<void> {
   await mkdir(kReports, { recursive: true });
@@ -57,14 +51,7 @@ async function openDetail(name: string): Promise<void> {
   await page.locator('[data-election-detail]').waitFor();
 }
 
-/** Steps through any guided intro that a view of the page started (each shows once per user). */
-async function dismissGuidedIntros(): Promise<void> {
-  const dimming = page.locator('[data-guided-intro-dimming]');
-  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
-    await page.mouse.click(5, 300);
-    await page.waitForTimeout(600);
-  }
-}
+const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 
 const toggle = (name: string) =>
   page

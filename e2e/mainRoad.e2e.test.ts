@@ -7,6 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { controlDouble } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/main-road';
@@ -18,14 +19,7 @@ let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** Every start-up step the page showed, in order, recorded from the first paint on. */
 function stepsSeen(target: Page): Promise<string[]> {

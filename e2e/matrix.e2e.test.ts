@@ -6,6 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { dismissGuidedIntros as dismissAllGuidedIntros } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/matrix';
@@ -35,14 +36,7 @@ async function screenshots(name: string): Promise<void> {
   await page.setViewportSize({ width: 400, height: 844 });
 }
 
-/** Steps through any guided intro that a view of the page started (each shows once per user). */
-async function dismissGuidedIntros(): Promise<void> {
-  const dimming = page.locator('[data-guided-intro-dimming]');
-  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
-    await page.mouse.click(5, 300);
-    await page.waitForTimeout(600);
-  }
-}
+const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 
 /** Closes whatever sits on top (a tooltip, a menu or a dialog) and waits until it is gone. */
 async function closeOverlay(selector: string): Promise<void> {

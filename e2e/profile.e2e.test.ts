@@ -6,6 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { dismissGuidedIntros as dismissAllGuidedIntros } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/profile';
@@ -37,14 +38,7 @@ async function screenshots(name: string): Promise<void> {
   await page.setViewportSize({ width: 400, height: 844 });
 }
 
-/** Steps through any guided intro that a view of the page started (each shows once per user). */
-async function dismissGuidedIntros(): Promise<void> {
-  const dimming = page.locator('[data-guided-intro-dimming]');
-  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
-    await page.mouse.click(5, 300);
-    await page.waitForTimeout(600);
-  }
-}
+const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 
 /** The input page on top; the pages under it stay mounted, hidden. */
 const inputPage = () => page.locator('[data-contact-detail="input"]').filter({ visible: true });

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { controlDouble, dismissGuidedIntros as dismissAllGuidedIntros } from './double';
 
 const servers = inject('e2e');
 const kRankTaskID = '5a3c0b1';
@@ -13,23 +14,9 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
-/** Steps through any guided intro that a view of the page started (each shows once per user). */
-async function dismissGuidedIntros(): Promise<void> {
-  const dimming = page.locator('[data-guided-intro-dimming]');
-  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
-    await page.mouse.click(5, 300);
-    await page.waitForTimeout(600);
-  }
-}
+const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 
 const rankTile = () => page.locator(`[data-task-tile="${kRankTaskID}"]`);
 /** Whether the tile's "COMPLETED" pill shows (it keeps its place while hidden). */

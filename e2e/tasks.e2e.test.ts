@@ -13,6 +13,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from '
 import { WebSocket } from 'ws';
 import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 import { launchChromium } from './browser';
+import { controlDouble } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/tasks';
@@ -26,14 +27,7 @@ let context: BrowserContext | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${own.restUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+const control = (path: string, body: unknown) => controlDouble(own.restUrl, path, body);
 
 /** A new user on the seed `variant`, on the home page with its task area. */
 async function openHome(variant?: string, width = 400): Promise<void> {
