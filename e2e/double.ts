@@ -1,6 +1,7 @@
-// What the end-to-end files share: the backend double's admin routes and stepping through the
-// guided intros that a page starts.
+// What the end-to-end files share: the backend double's admin routes, stepping through the guided
+// intros that a page starts, and screenshots at both widths in both themes.
 
+import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -21,4 +22,19 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
     await page.mouse.click(5, 300);
     await page.waitForTimeout(600);
   }
+}
+
+/** Screenshots of the page as it stands at 400 and 1280 px, light and dark, into `folder`; ends light at 400. */
+export async function screenshotsAtBothWidths(page: Page, folder: string, name: string): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const width of [400, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${folder}/${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 400, height: 844 });
 }

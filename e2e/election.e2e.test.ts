@@ -3,11 +3,14 @@
 // the user and shows its poll; a past race shows its winners; a candidate opens as a dialog and as
 // the "candidate detail" page; a reopened detail address without its records goes home.
 
-import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros as dismissAllGuidedIntros } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros as dismissAllGuidedIntros,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/election-detail';
@@ -21,17 +24,7 @@ const pageErrors: string[] = [];
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 async function screenshots(name: string): Promise<void> {
-  await mkdir(kReports, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [400, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${kReports}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 400, height: 844 });
+  await screenshotsAtBothWidths(page, kReports, name);
   await dismissGuidedIntros();
 }
 

@@ -2,11 +2,10 @@
 // much the two overlap, "Show friends" off in the configure menu takes the friends off the matrix,
 // and sharing shows the picture of the matrix under the share text.
 
-import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { dismissGuidedIntros as dismissAllGuidedIntros } from './double';
+import { dismissGuidedIntros as dismissAllGuidedIntros, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/matrix';
@@ -22,19 +21,7 @@ const control = (name: string) =>
 const tapTarget = (element: ReturnType<Page['locator']>) =>
   element.locator('[data-touch-surface]').or(element).first();
 
-async function screenshots(name: string): Promise<void> {
-  await mkdir(kReports, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [400, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${kReports}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 400, height: 844 });
-}
+const screenshots = (name: string) => screenshotsAtBothWidths(page, kReports, name);
 
 const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 

@@ -2,11 +2,14 @@
 // an address: on the user's own profile the typed zip fills city and state, and a new contact joins
 // the contacts list once its profile saved names and state.
 
-import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { dismissGuidedIntros as dismissAllGuidedIntros } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros as dismissAllGuidedIntros,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/profile';
@@ -15,28 +18,9 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function reset(variant: string): Promise<void> {
-  const response = await fetch(`${servers.restUrl}/__control/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ variant }),
-  });
-  expect(response.status).toBe(200);
-}
+const reset = (variant: string) => controlDouble(servers.restUrl, 'reset', { variant });
 
-async function screenshots(name: string): Promise<void> {
-  await mkdir(kReports, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [400, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${kReports}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 400, height: 844 });
-}
+const screenshots = (name: string) => screenshotsAtBothWidths(page, kReports, name);
 
 const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
 

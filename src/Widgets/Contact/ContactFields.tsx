@@ -21,7 +21,7 @@ interface FieldSpec {
   readonly autofill: string;
 }
 
-export const kContactFieldSpecs = {
+export const kContactFields = {
   firstName: { label: 'First name', keyboard: KeyboardType.name, autofill: AutofillHints.givenName },
   middleName: { label: 'Middle name', keyboard: KeyboardType.name, autofill: AutofillHints.middleName },
   lastName: { label: 'Last name', keyboard: KeyboardType.name, autofill: AutofillHints.familyName },
@@ -34,7 +34,7 @@ export const kContactFieldSpecs = {
   zipCode: { label: 'Zip', keyboard: KeyboardType.number, autofill: AutofillHints.postalCode },
 } as const satisfies Record<string, FieldSpec>;
 
-export type ContactTextFieldName = keyof typeof kContactFieldSpecs;
+export type ContactTextFieldName = keyof typeof kContactFields;
 
 /**
  * Sets city and state from the zip-code table once the contact's zip has five characters; an
@@ -79,17 +79,17 @@ export function ContactTextField({
   isRequired?: boolean;
   focusNode?: FocusNode;
 }) {
-  const spec = kContactFieldSpecs[field];
+  const described = kContactFields[field];
   return (
     <div data-contact-field={field} style={{ padding: 5, minWidth: 0 }}>
       <SimpleTextField
-        label={spec.label}
+        label={described.label}
         dataObject={contact}
         fieldName={field}
         maxLines={1}
         isRequired={isRequired}
-        keyboardType={spec.keyboard}
-        autofillHints={[spec.autofill]}
+        keyboardType={described.keyboard}
+        autofillHints={[described.autofill]}
         focusNode={focusNode}
         onFocus={() => clearPossibleVoters(contact)}
       />
