@@ -1,5 +1,13 @@
 import { accountArea } from './account';
+import { badgesArea } from './badges';
+import { ballotArea } from './ballot';
+import { billsArea } from './bills';
+import { customMatrixArea } from './customMatrix';
+import { dashboardArea } from './dashboard';
 import { electionArea } from './election';
+import { electionDayArea } from './electionDay';
+import { electionListArea } from './electionList';
+import { eventTilesArea } from './eventTiles';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
@@ -15,4 +23,12 @@ export const kSampleAreas: readonly SampleArea[] = [
   profileArea,
   accountArea,
   videoArea,
+  electionListArea,
+  badgesArea,
+  customMatrixArea,
+  eventTilesArea,
+  electionDayArea,
+  ballotArea,
+  dashboardArea,
+  billsArea,
 ];
