@@ -4,6 +4,7 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { type OperationContext, type RestOperation, world } from '../RestOperations';
+import { kFriendCity, sampleRegionalStatistics } from './badges/sampleRegions';
 import { kAnswerPath, questionsArea } from './questions';
 import { hasVariant, type SampleArea } from './SampleArea';
 
@@ -16,37 +17,18 @@ export const kSampleBadgeDesigns: readonly { readonly name: string; readonly sym
   { name: 'Curious citizen', symbol: '?' },
 ];
 
+export { kFriendCity };
+
 export const kCuriousCitizen = 'Curious citizen';
 /** Answers needed for each level of the answered-questions family, bronze first. */
 const kCuriousCitizenCounts = [3, 10, 25, 50] as const;
 const kLevels = ['bronze', 'silver', 'gold', 'diamond'] as const;
-
-/** The friend whose address reports no county. */
-export const kFriendCity = 'Sablewood';
 
 interface BadgesData {
   /** The regional statistics by the city a request names, for addresses other than the user's. */
   regionalStatisticsByCity: Record<string, Json>;
   /** Questions the user answered for the first time since the seed was made. */
   newlyAnswered: number;
-}
-
-const region = (name: string, type: string, counts: readonly [number, number, number, number]): Json => ({
-  name,
-  type,
-  democrats: counts[0],
-  republicans: counts[1],
-  independents: counts[2],
-  other: counts[3],
-});
-
-/** The districts of both addresses: the numbers as the voter file writes them. */
-function districts(): Json {
-  return {
-    stateHouseDistrict: region('52', 'State House District', [21_400, 19_870, 17_930, 760]),
-    stateSenateDistrict: region('09', 'State Senate District', [58_300, 61_050, 52_440, 2_010]),
-    congressionalDistrict: region('04', 'Congressional District', [171_900, 205_300, 183_600, 6_400]),
-  };
 }
 
 function curiousCitizenBadges(): Json[] {
@@ -65,16 +47,10 @@ function curiousCitizenBadges(): Json[] {
 
 function extendWorld(w: SampleWorld, _today: Date, variant: string | undefined): void {
   if (!hasVariant(variant, kBadgesVariant)) return;
-  w.regionalStatistics = { ...w.regionalStatistics, ...districts() };
-  const state = w.regionalStatistics.state as Json;
+  const { user, friend } = sampleRegionalStatistics(w);
+  w.regionalStatistics = user;
   const data: BadgesData = {
-    regionalStatisticsByCity: {
-      [kFriendCity]: {
-        state: structuredClone(state),
-        city: region(kFriendCity, 'City', [6_120, 7_480, 5_930, 210]),
-        ...districts(),
-      },
-    },
+    regionalStatisticsByCity: { [kFriendCity]: friend },
     newlyAnswered: 0,
   };
   w.areaData.badges = data as unknown as Json;
