@@ -2,6 +2,7 @@
 // and for the celebration a congratulation banner across the bottom. A badge not yet earned is
 // drawn greyed out.
 
+import type { CSSProperties } from 'react';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { EnabledWidget } from '../Interaction/EnabledWidget';
@@ -16,6 +17,18 @@ const kBannerHeight = 90;
 export function badgeSide(size: number, width: number, height: number): number {
   const finite = [size, width, height].filter((value) => Number.isFinite(value));
   return finite.length === 0 ? kCanvas : Math.max(0, Math.min(...finite));
+}
+
+/** One of the badge folder's pictures, across the canvas's full width. */
+function Picture({ file, alt, style }: { file: string; alt: string; style: CSSProperties }) {
+  return (
+    <img
+      src={badgeAssetUrl(file)}
+      alt={alt}
+      draggable={false}
+      style={{ position: 'absolute', left: 0, width: kCanvas, objectFit: 'contain', ...style }}
+    />
+  );
 }
 
 export interface BadgeWidgetProps {
@@ -50,33 +63,13 @@ export function BadgeWidget({ badge, size, banner = false }: BadgeWidgetProps) {
               transformOrigin: 'top left',
             }}
           >
-            <img
-              src={badgeAssetUrl(badgeImageFile(badge))}
+            <Picture
+              file={badgeImageFile(badge)}
               alt={`${badge.name} (${badge.levelString})`}
-              draggable={false}
-              style={{
-                objectFit: 'contain',
-                position: 'absolute',
-                left: 0,
-                top: 0,
-                width: kCanvas,
-                height: banner ? kImageHeightWithBanner : kCanvas,
-              }}
+              style={{ top: 0, height: banner ? kImageHeightWithBanner : kCanvas }}
             />
             {banner && (
-              <img
-                src={badgeAssetUrl(badgeBannerFile(badge))}
-                alt=""
-                draggable={false}
-                style={{
-                  objectFit: 'contain',
-                  position: 'absolute',
-                  left: 0,
-                  bottom: 0,
-                  width: kCanvas,
-                  height: kBannerHeight,
-                }}
-              />
+              <Picture file={badgeBannerFile(badge)} alt="" style={{ bottom: 0, height: kBannerHeight }} />
             )}
           </div>
         </EnabledWidget>

@@ -170,26 +170,14 @@ export function EarnedBadgeAnimation({ badge, control }: EarnedBadgeAnimationPro
   );
 }
 
-const badgeKeys = new WeakMap<CivitrelBadge, number>();
-let nextBadgeKey = 1;
-
-// One view per badge object, so that a second celebration of another badge never reuses the first one's state.
-function badgeKey(badge: CivitrelBadge): number {
-  let key = badgeKeys.get(badge);
-  if (key === undefined) {
-    key = nextBadgeKey++;
-    badgeKeys.set(badge, key);
-  }
-  return key;
-}
-
 /**
  * Queues the celebration of `badge` for the full screen and returns at once; celebrations asked for
  * one after another are shown one after another.
  */
 EarnedBadgeAnimation.show = (badge: CivitrelBadge): ScreenControl => {
   const control = new ScreenControl(
-    (_context, owner) => <EarnedBadgeAnimation key={badgeKey(badge)} badge={badge} control={owner} />,
+    // Each control gets a subtree of its own, so no celebration takes over another one's state.
+    (_context, owner) => <EarnedBadgeAnimation badge={badge} control={owner} />,
     { barrier: true, canDismiss: false },
   );
   void control.requestControl();
