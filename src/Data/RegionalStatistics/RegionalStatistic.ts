@@ -5,13 +5,16 @@ import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
+/** The four counts, in the order the views show them. */
+export const kRegionalStatisticCounts = ['democrats', 'republicans', 'independents', 'other'] as const;
+export type RegionalStatisticCount = (typeof kRegionalStatisticCounts)[number];
+
 export class RegionalStatistic extends DataObject {
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('name', new StringFieldDefinition('name'));
     table.set('type', new StringFieldDefinition('type'));
-    for (const name of ['democrats', 'republicans', 'independents', 'other'])
-      table.set(name, new IntFieldDefinition(name));
+    for (const name of kRegionalStatisticCounts) table.set(name, new IntFieldDefinition(name));
   }
 
   static createFromJSON(json: JsonMap): RegionalStatistic {
@@ -28,8 +31,20 @@ export class RegionalStatistic extends DataObject {
     return this.textField('type');
   }
 
+  /**
+   * Each count's share of the four, in the order of `kRegionalStatisticCounts`. A region where all
+   * four are 0 has no shares to speak of: every share is then 0.
+   */
+  get shares(): Record<RegionalStatisticCount, number> {
+    const counts = kRegionalStatisticCounts.map((name) => this._count(name));
+    const total = counts.reduce((sum, count) => sum + count, 0);
+    return Object.fromEntries(
+      kRegionalStatisticCounts.map((name, index) => [name, total === 0 ? 0 : counts[index]! / total]),
+    ) as Record<RegionalStatisticCount, number>;
+  }
+
   /** The backend always sends the four counts. */
-  private _count(name: string): number {
+  private _count(name: RegionalStatisticCount): number {
     const count = this.getField<number>(name);
     if (count === undefined) throw new Error('Regional statistic without ' + name);
     return count;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { RegionalStatistic } from './RegionalStatistic';
 import { RegionalStatistics } from './RegionalStatistics';
 
 describe('RegionalStatistics', () => {
@@ -36,5 +37,31 @@ describe('RegionalStatistics', () => {
   test('a count the backend left out is an error of the data', () => {
     const statistics = RegionalStatistics.createFromJSON({ city: { name: 'Larkspur Falls', democrats: 1 } });
     expect(() => statistics.region('city')?.other).toThrow('Regional statistic without other');
+  });
+});
+
+describe('RegionalStatistic.shares', () => {
+  const shares = (counts: [number, number, number, number]) => {
+    const [democrats, republicans, independents, other] = counts;
+    return RegionalStatistic.createFromJSON({ democrats, republicans, independents, other }).shares;
+  };
+
+  test.each<[[number, number, number, number], [number, number, number, number]]>([
+    [
+      [50, 30, 15, 5],
+      [0.5, 0.3, 0.15, 0.05],
+    ],
+    [
+      [0, 7, 0, 0],
+      [0, 1, 0, 0],
+    ],
+    // No registered voters at all: no share is a number worth drawing, so each is 0 (not NaN).
+    [
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ],
+  ])('%j gives %j', (counts, expected) => {
+    const { democrats, republicans, independents, other } = shares(counts);
+    expect([democrats, republicans, independents, other]).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { RegionalStatistic } from './RegionalStatistic';
 
 /** The regions, in declaration order. */
-const kRegions = [
+export const kRegions = [
   'state',
   'city',
   'county',

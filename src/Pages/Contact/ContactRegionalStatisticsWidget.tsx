@@ -2,64 +2,15 @@
 // user, the back button is pointed out, since the page has grown below the fold.
 
 import { useEffect, useRef } from 'react';
-import type { RegionalStatistic } from '../../Data/RegionalStatistics/RegionalStatistic';
 import type { RegionalStatistics } from '../../Data/RegionalStatistics/RegionalStatistics';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss } from '../../Theming/colorToCss';
 import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
-import { colorFromParty, Party, PartyStringExtension } from '../../Utility/Party';
-import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
+import { PartyStringExtension } from '../../Utility/Party';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
-import { FitText } from '../../Widgets/Text/FitText';
+import { RegionalStatisticsWidget } from '../../Widgets/RegionalStatistics/RegionalStatisticsWidget';
 import { createViewContext } from '../../Widgets/ViewContext';
 import { useContactScope } from './ContactScope';
-
-/** The shares of the four groups of a region, in percent, rounded. */
-export function partyShares(region: RegionalStatistic): [Party, number][] {
-  const counts: [Party, number][] = [
-    [Party.democrat, region.democrats],
-    [Party.republican, region.republicans],
-    [Party.independent, region.independents],
-    [Party.other, region.other],
-  ];
-  const total = counts.reduce((sum, [, count]) => sum + count, 0);
-  return counts.map(([party, count]) => [party, total === 0 ? 0 : Math.round((count / total) * 100)]);
-}
-
-function RegionRow({
-  region,
-  own,
-  width,
-}: {
-  region: RegionalStatistic;
-  own: Party | undefined;
-  width: number;
-}) {
-  const shares = partyShares(region);
-  return (
-    <div
-      data-region={region.type}
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, width, maxWidth: '100%' }}
-    >
-      <FitText text={`${region.name} (${region.type})`} simpleStyle="subheadingBold" maxLines={1} />
-      <div style={{ display: 'flex', height: 16, borderRadius: 4, overflow: 'hidden' }}>
-        {shares.map(([party, share]) => (
-          <div
-            key={party}
-            data-party-share={party}
-            title={`${share}%`}
-            style={{
-              width: `${share}%`,
-              background: colorToCss(colorFromParty(party)),
-              outline: party === own ? '2px solid currentColor' : undefined,
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 export function ContactRegionalStatisticsWidget({ columnWidth = 375 }: { columnWidth?: number }) {
   const { contact } = useContactScope();
@@ -88,13 +39,7 @@ export function ContactRegionalStatisticsWidget({ columnWidth = 375 }: { columnW
       : PartyStringExtension.toParty(voter.getField<string>('affiliation') ?? '');
   return (
     <div ref={rootRef} data-regional-statistics>
-      <CivitrelCard>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
-          {statistics.regions.map((region) => (
-            <RegionRow key={region.type + region.name} region={region} own={own} width={columnWidth} />
-          ))}
-        </div>
-      </CivitrelCard>
+      <RegionalStatisticsWidget statistics={statistics} party={own} columnWidth={columnWidth} />
     </div>
   );
 }

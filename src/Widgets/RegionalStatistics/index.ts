@@ -1,0 +1,3 @@
+export * from './RegionalStatisticsWidget';
+export * from './RegionalStatisticWidget';
+export * from './regionalStatisticsLayout';
