@@ -4,6 +4,7 @@ import type { StarRating } from '../../Data/StarRating/StarRating';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { ModifyStarRating } from '../StarRating/ModifyStarRating';
 import { StarRatingScope } from '../StarRating/StarRatingScope';
+import { kHiddenAverage } from '../StarRating/StarRatingWidget';
 import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
@@ -25,11 +26,14 @@ function AverageRating({ rating }: { readonly rating: StarRating }) {
   return (
     <AnimatedCounter
       value={averageOf(rating)}
-      builder={(value) => (
-        <span data-average-rating="" style={{ whiteSpace: 'nowrap' }}>
-          <FitText text={value > 0 ? value.toFixed(1) : '-.-'} simpleStyle={SimpleTextStyle.heading6} />
-        </span>
-      )}
+      builder={(value) => {
+        const text = value > 0 ? value.toFixed(1) : kHiddenAverage;
+        return (
+          <span data-average-rating={text} style={{ whiteSpace: 'nowrap' }}>
+            <FitText text={text} simpleStyle={SimpleTextStyle.heading6} />
+          </span>
+        );
+      }}
     />
   );
 }
