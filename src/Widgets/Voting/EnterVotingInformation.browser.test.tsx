@@ -134,7 +134,10 @@ describe('the report card', () => {
     });
   });
 
-  async function showCard(electionDate: DateTime, { voter = true, brightness = Brightness.light } = {}) {
+  async function showCard(
+    electionDate: DateTime,
+    { voter = true, brightness = Brightness.light as Brightness } = {},
+  ) {
     const user = installVoteReadyUser({
       disallowElectionLookup: false,
       ballotMeasures: [
