@@ -70,5 +70,7 @@ export function VotingDay({ margin = kDefaultMargin }: { readonly margin?: EdgeI
       </div>
     </ScaledWidget>
   );
-  return <>{buildDynamicContent(snapshot, { builder: () => card, overlay: true })}</>;
+  return (
+    <div data-voting-day-card="">{buildDynamicContent(snapshot, { builder: () => card, overlay: true })}</div>
+  );
 }
