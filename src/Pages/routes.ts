@@ -10,6 +10,7 @@ import { InitializationPage } from './Initialization/InitializationPage';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
+import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
 
 RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
@@ -32,3 +33,4 @@ registerQuestionPages();
 registerContactPages();
 registerAccountPages();
 registerElectionPages();
+registerReferralPages();

@@ -11,6 +11,7 @@ import { eventTilesArea } from './eventTiles';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
+import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
 import { tilesArea } from './tiles';
 import { videoArea } from './video';
@@ -31,4 +32,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   ballotArea,
   dashboardArea,
   billsArea,
+  referralsArea,
 ];
