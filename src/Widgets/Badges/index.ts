@@ -1,0 +1,5 @@
+export * from './BadgeWidget';
+export * from './badgeAssets';
+export * from './EarnedBadgeAnimation';
+export * from './EarnedBadgeWidget';
+export * from './EarnedBadgeWidgetContainer';
