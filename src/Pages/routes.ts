@@ -4,7 +4,9 @@
 
 import { lazyRouteView } from '../App/RouteGenerator/lazyRouteView';
 import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
+import { registerBadgePages } from './Badges/registerBadgePages';
 import { registerContactPages } from './Contact/registerContactPages';
+import { registerDebugPages } from './Debug/registerDebugPages';
 import { registerElectionPages } from './Elections/registerElectionPages';
 import { InitializationPage } from './Initialization/InitializationPage';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
@@ -34,3 +36,5 @@ registerContactPages();
 registerAccountPages();
 registerElectionPages();
 registerReferralPages();
+registerBadgePages();
+registerDebugPages();

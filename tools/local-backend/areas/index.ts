@@ -4,6 +4,7 @@ import { ballotArea } from './ballot';
 import { billsArea } from './bills';
 import { customMatrixArea } from './customMatrix';
 import { dashboardArea } from './dashboard';
+import { debugToolsArea } from './debugTools';
 import { electionArea } from './election';
 import { electionDayArea } from './electionDay';
 import { electionListArea } from './electionList';
@@ -33,4 +34,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   dashboardArea,
   billsArea,
   referralsArea,
+  debugToolsArea,
 ];
