@@ -1,4 +1,5 @@
 import { accountArea } from './account';
+import { badgePagesArea } from './badgePages';
 import { badgesArea } from './badges';
 import { ballotArea } from './ballot';
 import { billsArea } from './bills';
@@ -35,4 +36,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   billsArea,
   referralsArea,
   debugToolsArea,
+  badgePagesArea,
 ];
