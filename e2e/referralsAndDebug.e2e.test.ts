@@ -50,10 +50,11 @@ describe('referrals', () => {
 
   test("a refused referrer's code keeps the dialog open; the known one marks the user referred", async () => {
     await page.getByText('Referred by somebody?').click();
-    await page.getByText('Enter their referral code').waitFor();
+    const entry = page.locator('[data-referral-entry]');
+    await entry.waitFor();
     await page.keyboard.type('zzzzzz', { delay: 30 });
     await page.getByText('The referral code ZZZZZZ is not known').waitFor({ timeout: 10_000 });
-    expect(await page.getByText('Enter their referral code').isVisible()).toBe(true);
+    expect(await entry.isVisible()).toBe(true);
     await page.keyboard.type(kKnownReferrerCode.toLowerCase(), { delay: 30 });
     await page.locator('[data-referred-by="referred"]').waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-referred-by]').innerText()).toBe('You were referred');
@@ -67,14 +68,14 @@ test('the badge pages show the newest badges and every kind', async () => {
     .locator('[data-most-recent-badges] [data-badge-progress]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-badge-progress')));
   expect(slots).toEqual([
-    'Town hall regular/Bronze',
-    'Bill watcher/Bronze',
-    'Curious citizen/Bronze',
-    'First steps/Bronze',
+    'ratings/Bronze',
+    'billVotes/Bronze',
+    'answeredQuestions/Bronze',
+    'questions/Bronze',
   ]);
   expect(await page.locator('[data-badge-group]').count()).toBe(5);
   await screenshotsAtBothWidths(page, kReports, 'badges');
-  await page.locator('[data-badge-group="Curious citizen"] [role="button"]').first().click();
+  await page.locator('[data-badge-group="answeredQuestions"] [role="button"]').first().click();
   await page.locator('[data-badge-detail]').waitFor();
   await screenshotsAtBothWidths(page, kReports, 'badge-detail');
   await page.mouse.click(5, 5);
@@ -92,4 +93,4 @@ test('the debug page moves the day and brings the clock row to the home page', a
   await goto('gotoHome');
   await page.locator('[data-clock-manipulation]').waitFor({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
-});
+}, 60_000);

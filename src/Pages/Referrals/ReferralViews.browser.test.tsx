@@ -226,11 +226,16 @@ describe('the referrer line', () => {
     expect(typed()).toBe('ABC');
     await userEvent.keyboard('zzz');
     await until(() => setCode.mock.calls.length === 1, 'the code sent');
-    expect(setCode).toHaveBeenCalledWith('ABCZZZ', false);
+    expect(setCode).toHaveBeenCalledWith('ABCZZZ', false, { reportErrors: false });
     await until(() => typed() === '', 'the boxes cleared');
     expect(shakes).toHaveBeenCalled();
     expect(CivitrelDialog.openDialogCount).toBe(1);
     expect(errors).toHaveBeenCalledWith('The referral code ZZZZZZ is not known');
+    // Another try goes straight on in the same boxes.
+    setCode.mockResolvedValueOnce({ ok: true, error: undefined });
+    await userEvent.keyboard('cedars');
+    await until(() => CivitrelDialog.openDialogCount === 0, 'the dialog closed');
+    expect(setCode).toHaveBeenLastCalledWith('CEDARS', false, { reportErrors: false });
   });
 
   test('an accepted code closes the dialog and the line turns into "You were referred"', async () => {

@@ -31,7 +31,10 @@ function ReferralCodeEntry({ dialog }: { readonly dialog: CivitrelDialog<boolean
     };
   }, [focusNode]);
   return (
-    <div data-referral-entry="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-referral-entry=""
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 300, maxWidth: '100%' }}
+    >
       <FitText
         text={kEnterTheirReferralCode}
         simpleStyle={SimpleTextStyle.body}
@@ -45,7 +48,7 @@ function ReferralCodeEntry({ dialog }: { readonly dialog: CivitrelDialog<boolean
           style={PinCodeStyle.alpha}
           focusNode={focusNode}
           onComplete={async (code) => {
-            const result = await UserHelper.instance.setReferralCode(code, false);
+            const result = await UserHelper.instance.setReferralCode(code, false, { reportErrors: false });
             if (result.ok) {
               dialog.close(true);
               return true;

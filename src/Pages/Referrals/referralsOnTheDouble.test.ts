@@ -35,6 +35,6 @@ test.each([
   { code: kKnownReferrerCode, result: { ok: true, error: undefined }, referred: true },
   { code: 'ZZZZZZ', result: { ok: false, error: 'The referral code ZZZZZZ is not known' }, referred: false },
 ])('the referrer code $code', async ({ code, result, referred }) => {
-  expect(await UserHelper.instance.setReferralCode(code, false)).toEqual(result);
+  expect(await UserHelper.instance.setReferralCode(code, false, { reportErrors: false })).toEqual(result);
   expect(user.referrals?.referredOn !== undefined).toBe(referred);
 });
