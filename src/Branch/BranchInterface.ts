@@ -16,6 +16,11 @@ export const BranchStandardEvent = {
 export type BranchStandardEvent = (typeof BranchStandardEvent)[keyof typeof BranchStandardEvent];
 
 export const kBranchCanonicalIdentifier = 'civitrel/branch';
+export const kTestEventTitle = 'Civitrel test';
+export const kTestEventDescription = 'Civitrel test app';
+export const kTestEventText = 'Test event for Civitrel';
+/** A made-up person. */
+export const kTestEventRankedName = 'Marisol Fenwick';
 
 export class BranchInterface {
   private static _instance: BranchInterface | undefined;
@@ -59,6 +64,30 @@ export class BranchInterface {
   /** An e-mail account was created. */
   recordAccount(): void {
     this._recordStandardEvent(BranchStandardEvent.subscribe);
+  }
+
+  /**
+   * The test page's event: the user's identity (empty without a user), a content object of its
+   * own and a registration event with a description and one made-up entry. Nothing waits for it.
+   */
+  recordTestEvent(): void {
+    try {
+      const reporter = linkAttributionReporter();
+      reporter.setIdentity(CurrentUser.user?.id ?? '').catch((error: unknown) => Debug.logDebugInfo(error));
+      const content: LinkContentItem = {
+        ...this.buo,
+        $og_title: kTestEventTitle,
+        $og_description: kTestEventDescription,
+      };
+      reporter
+        .logEvent(BranchStandardEvent.completeRegistration, [content], {
+          description: kTestEventText,
+          customData: { Ranked: kTestEventRankedName },
+        })
+        .catch((error: unknown) => Debug.logDebugInfo(error));
+    } catch (error) {
+      Debug.logDebugInfo(error);
+    }
   }
 
   private _recordStandardEvent(event: BranchStandardEvent): void {

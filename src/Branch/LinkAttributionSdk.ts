@@ -18,11 +18,17 @@ export interface LinkAttributionSdk {
   listenSessions(listener: (session: LinkSession) => void): Unsubscribe;
 }
 
+/** What an event says of itself besides its name: a description and the app's own entries. */
+export interface LinkEventData {
+  readonly description?: string;
+  readonly customData?: Readonly<Record<string, string>>;
+}
+
 /** The milestone reports. */
 export interface LinkAttributionReporter {
   setIdentity(identity: string): Promise<void>;
-  /** Sends one of the service's standard events ("START_TRIAL", …) with its content. */
-  logEvent(event: string, contentItems: readonly LinkContentItem[]): Promise<void>;
+  /** Sends one of the service's standard events ("START_TRIAL", …) with its content and event data. */
+  logEvent(event: string, contentItems: readonly LinkContentItem[], eventData?: LinkEventData): Promise<void>;
 }
 
 /** One event as the stand-in recorded it. */
@@ -30,6 +36,7 @@ export interface RecordedLinkEvent {
   readonly event: string;
   readonly identity: string | undefined;
   readonly contentItems: readonly LinkContentItem[];
+  readonly eventData: LinkEventData;
 }
 
 export class MemoryLinkAttributionSdk implements LinkAttributionSdk, LinkAttributionReporter {
@@ -50,8 +57,12 @@ export class MemoryLinkAttributionSdk implements LinkAttributionSdk, LinkAttribu
     this.identities.push(identity);
   }
 
-  async logEvent(event: string, contentItems: readonly LinkContentItem[]): Promise<void> {
-    this.events.push({ event, identity: this.identities.at(-1), contentItems });
+  async logEvent(
+    event: string,
+    contentItems: readonly LinkContentItem[],
+    eventData: LinkEventData = {},
+  ): Promise<void> {
+    this.events.push({ event, identity: this.identities.at(-1), contentItems, eventData });
   }
 }
 

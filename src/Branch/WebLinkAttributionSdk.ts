@@ -6,6 +6,7 @@ import type {
   LinkAttributionReporter,
   LinkAttributionSdk,
   LinkContentItem,
+  LinkEventData,
   LinkSession,
 } from './LinkAttributionSdk';
 
@@ -49,11 +50,18 @@ export class WebLinkAttributionSdk implements LinkAttributionSdk, LinkAttributio
     );
   }
 
-  logEvent(event: string, contentItems: readonly LinkContentItem[]): Promise<void> {
+  logEvent(
+    event: string,
+    contentItems: readonly LinkContentItem[],
+    eventData: LinkEventData = {},
+  ): Promise<void> {
+    const data: Record<string, unknown> = {};
+    if (eventData.description !== undefined) data.description = eventData.description;
+    if (eventData.customData !== undefined) data.custom_data = { ...eventData.customData };
     return new Promise((resolve, reject) =>
       branch.logEvent(
         event,
-        {},
+        data,
         [...contentItems],
         '',
         settle(() => resolve(), reject),

@@ -160,8 +160,14 @@ export class MobileDeviceFunctions extends DeviceFunctions {
       downloadImage(file);
       return;
     }
-    if (navigator.clipboard === undefined) throw new Error('Sharing is not available in this browser');
-    await navigator.clipboard.writeText(text);
+    await this.copyToClipboard(text);
+  }
+
+  /** Puts a text on the clipboard; fails where the browser has none or refuses it. */
+  async copyToClipboard(text: string): Promise<void> {
+    const clipboard = deviceNavigator().clipboard;
+    if (clipboard === undefined) throw new Error('The clipboard is not available in this browser');
+    await clipboard.writeText(text);
   }
 
   /**

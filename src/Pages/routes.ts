@@ -4,12 +4,15 @@
 
 import { lazyRouteView } from '../App/RouteGenerator/lazyRouteView';
 import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
+import { registerBadgePages } from './Badges/registerBadgePages';
 import { registerContactPages } from './Contact/registerContactPages';
+import { registerDebugPages } from './Debug/registerDebugPages';
 import { registerElectionPages } from './Elections/registerElectionPages';
 import { InitializationPage } from './Initialization/InitializationPage';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
+import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
 
 RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
@@ -32,3 +35,6 @@ registerQuestionPages();
 registerContactPages();
 registerAccountPages();
 registerElectionPages();
+registerReferralPages();
+registerBadgePages();
+registerDebugPages();

@@ -5,6 +5,7 @@ import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
 import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from '../App/UserApp';
+import { registerImageCacheWorker } from '../Device/imageCacheWorker';
 import { CivitrelBottomMenu, CivitrelTopMenu, preloadFrameBars } from '../General/CivitrelFrame';
 import { runCivitrel } from '../main-generic/runCivitrel';
 import '../Pages/routes';
@@ -26,5 +27,8 @@ function buildRoot() {
 
 // The start-up page hides the bars; their contents load meanwhile, for the first page that shows them.
 void runCivitrel(buildRoot)
-  .started.then(preloadFrameBars)
+  .started.then(() => {
+    registerImageCacheWorker();
+    return preloadFrameBars();
+  })
   .catch((error: unknown) => Debug.logDebugInfo(error));

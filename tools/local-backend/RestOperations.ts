@@ -935,3 +935,10 @@ export function checkKeys(
   const unknown = Object.keys(body).filter((key) => !allowed.has(key) && !kDefaultDataKeys.has(key));
   if (unknown.length > 0) throw new RequestError(`Unknown key(s): ${unknown.join(', ')}`, kBadRequestCode);
 }
+
+/** The common operation of `path`, for an area's operation that adds to it. */
+export function commonOperation(path: string): RestOperation {
+  const operation = kRestOperations.find((candidate) => candidate.path === path);
+  if (operation === undefined) throw new Error(`No common operation ${path}`);
+  return operation;
+}

@@ -17,6 +17,7 @@ import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { safeImageUrl } from '../../Widgets/Text/linkSafety';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import { ClipUpperCornersBox } from './ClipUpperCorners';
 
 const kDayMs = 24 * 60 * 60 * 1000;
 
@@ -85,16 +86,7 @@ function PopupPicture({ popup }: { popup: PopupMessage }) {
   const image = safeImageUrl(chosen);
   const logo = image === undefined;
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        paddingTop: popup.padding ? 10 : 0,
-        borderTopLeftRadius: 8,
-        borderTopRightRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
+    <ClipUpperCornersBox style={{ flex: '1 1 0', minHeight: 0, paddingTop: popup.padding ? 10 : 0 }}>
       <img
         alt=""
         src={image ?? civitrelLogoUrl(CivitrelLogoKind.stacked, theme.brightness)}
@@ -105,7 +97,7 @@ function PopupPicture({ popup }: { popup: PopupMessage }) {
           display: 'block',
         }}
       />
-    </div>
+    </ClipUpperCornersBox>
   );
 }
 

@@ -450,17 +450,5 @@ export class InitializationFlow {
 /** Completes once the user's questions have arrived (or the load has ended). */
 async function questionsLoaded(user: User): Promise<void> {
   const { UserDataRetriever } = await sessionModules();
-  const retriever = UserDataRetriever.of(user);
-  if (retriever === undefined || retriever.questionsLoaded) return;
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!retriever.questionsLoaded && !retriever.isCancelled) return;
-      const index = retriever.listeners.indexOf(check);
-      if (index >= 0) retriever.listeners.splice(index, 1);
-      resolve();
-    };
-    retriever.listeners.push(check);
-    // The end of the load completes every kind; a load that ends without news must not hang here.
-    void retriever.execute().then(check, check);
-  });
+  await UserDataRetriever.of(user)?.untilQuestionsLoaded();
 }

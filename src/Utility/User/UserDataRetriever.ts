@@ -78,6 +78,25 @@ export class UserDataRetriever {
     return this._completed.has('questions');
   }
 
+  /**
+   * Completes once the questions have arrived, or the load has ended or was given up without
+   * them: nobody waiting on this is left waiting for questions that will not come.
+   */
+  untilQuestionsLoaded(): Promise<void> {
+    if (this.questionsLoaded) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!this.questionsLoaded && !this._cancelled) return;
+        const index = this.listeners.indexOf(check);
+        if (index >= 0) this.listeners.splice(index, 1);
+        resolve();
+      };
+      this.listeners.push(check);
+      // The end of the load completes every kind; a load that ends without news must not hang here.
+      void this.execute().then(check, check);
+    });
+  }
+
   get representativesLoaded(): boolean {
     return this._completed.has('representatives');
   }

@@ -666,12 +666,24 @@ export class UserHelper {
     return true;
   }
 
-  /** Records who referred the user; a user who was referred already keeps their referrer. */
-  async setReferralCode(code: string, showMessage: boolean): Promise<ReferralCodeResult> {
+  /**
+   * Records who referred the user; a user who was referred already keeps their referrer. With
+   * `reportErrors` off the backend's error is only returned, for a caller that shows it itself.
+   */
+  async setReferralCode(
+    code: string,
+    showMessage: boolean,
+    { reportErrors = true }: { reportErrors?: boolean } = {},
+  ): Promise<ReferralCodeResult> {
     const user = CurrentUser.user;
     if (user === undefined) return { error: undefined, ok: true };
     if (user.referrals?.referredOn !== undefined) return { error: undefined, ok: true };
-    const reply = await CivitrelBackend.instance.post('/frontend/v1/referrals/set/referred/by', { code });
+    const backend = CivitrelBackend.instance;
+    const reply = await backend.post(
+      '/frontend/v1/referrals/set/referred/by',
+      { code },
+      reportErrors ? {} : { onError: backend.ignoreError },
+    );
     if (reply.error !== undefined) return { error: reply.error, ok: false };
     if (reply.errorCode !== undefined) return { error: '', ok: false };
     const info = reply.data.referralInfo;

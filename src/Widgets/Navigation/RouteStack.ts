@@ -147,3 +147,19 @@ export class RouteStack {
     for (const listener of [...this._listeners]) listener(change, route);
   }
 }
+
+/** The name of pages pushed without a route of their own. */
+export const kUnnamedRouteName = 'unnamed';
+
+/**
+ * Pushes a page that has no route of its own onto the navigator shown: browser back pops it, and
+ * its address is the bare application address, so a reload opens the start page. Undefined when
+ * no navigator is shown.
+ */
+export function pushUnnamedPage(build: () => ReactNode): PageRoute | undefined {
+  const stack = RouteStack.current;
+  if (stack === undefined) return undefined;
+  const route = new PageRoute({ name: kUnnamedRouteName }, build, '');
+  stack.push(route);
+  return route;
+}

@@ -3,8 +3,8 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import {
+  commonOperation,
   kNotFoundCode,
-  kRestOperations,
   type OperationContext,
   RequestError,
   type RestOperation,
@@ -33,12 +33,6 @@ interface AccountData extends Json {
 function accountData(w: SampleWorld): AccountData {
   w.areaData.account ??= { acceptedFriendCodes: [], laterInvitations: [] };
   return w.areaData.account as AccountData;
-}
-
-function commonOperation(path: string): RestOperation {
-  const operation = kRestOperations.find((candidate) => candidate.path === path);
-  if (operation === undefined) throw new Error(`No common operation ${path}`);
-  return operation;
 }
 
 /**

@@ -1,9 +1,11 @@
 import { accountArea } from './account';
+import { badgePagesArea } from './badgePages';
 import { badgesArea } from './badges';
 import { ballotArea } from './ballot';
 import { billsArea } from './bills';
 import { customMatrixArea } from './customMatrix';
 import { dashboardArea } from './dashboard';
+import { debugToolsArea } from './debugTools';
 import { electionArea } from './election';
 import { electionDayArea } from './electionDay';
 import { electionListArea } from './electionList';
@@ -11,6 +13,7 @@ import { eventTilesArea } from './eventTiles';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
+import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
 import { tilesArea } from './tiles';
 import { videoArea } from './video';
@@ -31,4 +34,7 @@ export const kSampleAreas: readonly SampleArea[] = [
   ballotArea,
   dashboardArea,
   billsArea,
+  referralsArea,
+  debugToolsArea,
+  badgePagesArea,
 ];

@@ -1,10 +1,8 @@
 // The "LAWNSIGN" button of the ranking board: shares a virtual lawn sign of the first-ranked
 // candidate with a text naming the race and its date. Inert and invisible until someone is ranked.
 
-import type { ComponentType } from 'react';
 import type { Candidate } from '../../../Data/Election/Candidate';
 import type { Election } from '../../../Data/Election/Election';
-import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
 import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
 import { settings } from '../../../Utility/Settings';
 import { DEFAULT_ANIMATION_MS } from '../../../Widgets/Animation/Curves';
@@ -19,37 +17,19 @@ import { lawnsignElection, lawnsignShareText } from './rankingTexts';
 export const kLawnsignTitle = 'Virtual lawn sign';
 export const kLawnsignWidth = 1920;
 export const kLawnsignHeight = 1080;
-
-/** What the lawn-sign picture is drawn from. */
-export interface LawnsignProps {
-  readonly width: number;
-  readonly height: number;
-  readonly election: Election;
-  readonly candidate: Candidate;
-  readonly onLoaded?: () => void;
-}
-
-let lawnsignWidget: ComponentType<LawnsignProps> | undefined;
-
-/** The view that draws the sign; set by the module that builds it. */
-export function registerLawnsignWidget(widget: ComponentType<LawnsignProps> | undefined): void {
-  lawnsignWidget = widget;
-}
+export const kLawnsignLoadWaitMs = 5000;
 
 async function shareLawnsign(context: ViewContext, election: Election, candidate: Candidate): Promise<void> {
   const text = lawnsignShareText(election, candidate, settings().shortLinkHost);
-  const Sign = lawnsignWidget;
-  if (Sign === undefined) {
-    // Without the sign's view the text alone is shared.
-    const box = context.element.getBoundingClientRect();
-    await MobileDeviceFunctions.installed.share(
-      { left: box.left, top: box.top, width: box.width, height: box.height },
-      kLawnsignTitle,
-      text,
-      {},
-    );
-    return;
-  }
+  const { LawnsignWidget } = await import('../../../Widgets/Lawnsign/LawnsignWidget');
+  if (!context.mounted) return;
+  // The share button waits until the sign shows its photo, matrix and logo, so the picture has them;
+  // a sign without a matrix never says so, and a picture may fail: then it waits no longer than this.
+  let signLoaded!: () => void;
+  const loaded = new Promise<void>((resolve) => {
+    signLoaded = resolve;
+    setTimeout(resolve, kLawnsignLoadWaitMs);
+  });
   await ShareDialog.shareDialog(
     context,
     <div
@@ -61,16 +41,17 @@ async function shareLawnsign(context: ViewContext, election: Election, candidate
         justifyContent: 'center',
       }}
     >
-      <Sign
+      <LawnsignWidget
         width={kLawnsignWidth}
         height={kLawnsignHeight}
         election={lawnsignElection(election)}
         candidate={candidate}
+        onLoaded={signLoaded}
       />
     </div>,
     kLawnsignTitle,
     text,
-    { shareableWidth: kLawnsignWidth, shareableHeight: kLawnsignHeight },
+    { shareableWidth: kLawnsignWidth, shareableHeight: kLawnsignHeight, dataFuture: loaded },
   );
 }
 
