@@ -14,6 +14,7 @@ import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
+import { registerVotingPages } from './VotingPage/registerVotingPages';
 
 RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
 RouteGenerator.registerPage(
@@ -38,3 +39,4 @@ registerElectionPages();
 registerReferralPages();
 registerBadgePages();
 registerDebugPages();
+registerVotingPages();

@@ -19,6 +19,8 @@ import { tilesArea } from './tiles';
 import { videoArea } from './video';
 
 export const kSampleAreas: readonly SampleArea[] = [
+  // The badges wrap the questions' answer operation, so they are asked first.
+  badgesArea,
   questionsArea,
   rankingArea,
   electionArea,
@@ -27,7 +29,6 @@ export const kSampleAreas: readonly SampleArea[] = [
   accountArea,
   videoArea,
   electionListArea,
-  badgesArea,
   customMatrixArea,
   eventTilesArea,
   electionDayArea,
