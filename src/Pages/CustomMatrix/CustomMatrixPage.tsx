@@ -42,7 +42,17 @@ function PoliticianRow({ politician, contact }: { politician: Politician; contac
 
 function ButtonLabel({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
+    // Clipped on a narrow page rather than running into the next button.
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        maxWidth: '100%',
+      }}
+    >
       {icon}
       {text}
     </span>
