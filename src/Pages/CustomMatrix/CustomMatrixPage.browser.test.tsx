@@ -1,6 +1,7 @@
 // The custom matrix page from the route table: its three parts side by side, FIND, ADD and DEL, and
 // the chosen politicians on the matrix.
 
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
@@ -31,7 +32,13 @@ async function openPage({ width = 1280, brightness = Brightness.light as Brightn
   await page.viewport(width, 800);
   const factory = RouteGenerator.pageOf(kCustomMatrixRoute);
   expect(factory).toBeTypeOf('function');
-  await mountView(<StaticLayout>{factory!({})}</StaticLayout>, { brightness });
+  // The development build shows every view twice at first: the page must survive that.
+  await mountView(
+    <StrictMode>
+      <StaticLayout>{factory!({})}</StaticLayout>
+    </StrictMode>,
+    { brightness },
+  );
   await expect.poll(() => document.querySelector('[data-custom-matrix]')).not.toBeNull();
   await settle();
 }

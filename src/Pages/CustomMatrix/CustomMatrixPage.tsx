@@ -85,14 +85,29 @@ const kColumn = {
   flexDirection: 'column',
 } as const;
 
+/**
+ * The page's state, made when the page is shown and disposed when it goes. Made in the effect, not
+ * at the first render: a render that is shown twice (the development build does so) must not be
+ * left holding sources its first showing disposed.
+ */
+function usePageState(): CustomMatrixState | undefined {
+  const [state, setState] = useState<CustomMatrixState>();
+  useEffect(() => {
+    const created = new CustomMatrixState();
+    setState(created);
+    return () => created.dispose();
+  }, []);
+  return state;
+}
+
 export function CustomMatrixPageBody() {
   const theme = useCivitrelTheme();
   const { pagePadding, verticalSpacing } = useDynamicAreaData();
-  const [state] = useState(() => new CustomMatrixState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState();
   const contact = User.currentUser?.contact;
   const onButton = theme.themeData.elevatedButtonStyle.foregroundColor;
   const row = (politician: Politician) => <PoliticianRow politician={politician} contact={contact} />;
+  if (state === undefined) return null;
 
   return (
     <div
