@@ -39,7 +39,8 @@ async function openPage({ width = 1280, brightness = Brightness.light as Brightn
     </StrictMode>,
     { brightness },
   );
-  await expect.poll(() => document.querySelector('[data-custom-matrix]')).not.toBeNull();
+  // The page's module loads with its route: the first opening waits for it.
+  await expect.poll(() => document.querySelector('[data-custom-matrix]'), { timeout: 15_000 }).not.toBeNull();
   await settle();
 }
 

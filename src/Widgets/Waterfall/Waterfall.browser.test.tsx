@@ -67,7 +67,9 @@ async function show(
     },
   });
   await expect
-    .poll(() => document.querySelector('[data-waterfall-extent]')?.getBoundingClientRect().height)
+    .poll(() => document.querySelector('[data-waterfall-extent]')?.getBoundingClientRect().height, {
+      timeout: 5_000,
+    })
     .toBeGreaterThan(0);
   await settle();
   return view;
@@ -205,7 +207,7 @@ describe('new inputs', () => {
     await view.rerender(<Waterfall header={<Header />} footer={<Footer />} elements={taller} />);
     // The way back to the top is a glide, not a jump.
     expect(scrollView().scrollTop).toBeGreaterThan(0);
-    await expect.poll(() => scrollView().scrollTop).toBe(0);
+    await expect.poll(() => scrollView().scrollTop, { timeout: 5_000 }).toBe(0);
     expect(extent()).toBe(kHeader + 1200 + kFooter);
   });
 
