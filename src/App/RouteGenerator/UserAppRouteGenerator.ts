@@ -402,7 +402,7 @@ export class UserAppRouteGenerator extends RouteGenerator {
     context: ViewContext | undefined,
     candidate: Candidate,
     contact: Contact,
-    election: Election,
+    election: Election | undefined,
   ): void {
     this._dialog(context, 'elections.candidate.detail', { election, candidate, contact }, (content) =>
       createElement('div', { style: { maxWidth: 600, width: '100%' } }, content),

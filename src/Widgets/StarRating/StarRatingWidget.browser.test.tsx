@@ -47,21 +47,13 @@ const quarterGlyphs = () =>
   all('[data-average-stars] [data-star-glyph]').map((e) => Number(e.dataset.starGlyph));
 const filledStars = () => all('[data-star-filled="true"]').length;
 const star = (n: number) => page.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
-/** The bars' fill per line, 5 stars first, once their roll-up has ended. */
-async function settledBars(): Promise<number[]> {
-  let fills: number[] = [];
-  await expect
-    .poll(() => {
-      const next = all('[data-distribution-line] [data-progress-bar]').map((e) =>
-        Number(Number(e.dataset.progressBar).toFixed(6)),
-      );
-      const stable = JSON.stringify(next) === JSON.stringify(fills);
-      fills = next;
-      return stable;
-    })
-    .toBe(true);
-  return fills;
-}
+/** The bars' fill per line, 5 stars first. */
+const bars = () =>
+  all('[data-distribution-line] [data-progress-bar]').map((e) =>
+    Number(Number(e.dataset.progressBar).toFixed(6)),
+  );
+/** Waits until the bars have rolled up to `fills`. */
+const expectBars = (fills: number[]) => expect.poll(bars, { timeout: 5_000 }).toEqual(fills);
 
 const FULL = 0xe936;
 const QUARTER = 0xe933;
@@ -73,7 +65,7 @@ describe('what the block shows', () => {
     expect(averageText()).toBe('-.-');
     // 0.1 + 0.2 + 0.9 + 1.6 + 0.5 = 3.3
     expect(quarterGlyphs()).toEqual([FULL, FULL, FULL, QUARTER, EMPTY]);
-    expect(await settledBars()).toEqual([0.25, 1, 0.75, 0.25, 0.25]);
+    await expectBars([0.25, 1, 0.75, 0.25, 0.25]);
     expect(filledStars()).toBe(0);
     expect(page.getByText('Tap to rate').query()).not.toBeNull();
   });
@@ -81,7 +73,7 @@ describe('what the block shows', () => {
   test("rated: the average with one decimal, and the user's own stars filled", async () => {
     await show(StarRating.createFromJSON({ rating: 4, starRatings: [0.1, 0.1, 0.2, 0.2, 0.4] }));
     expect(averageText()).toBe('3.7');
-    expect(await settledBars()).toEqual([1, 0.5, 0.5, 0.25, 0.25]);
+    await expectBars([1, 0.5, 0.5, 0.25, 0.25]);
     expect(filledStars()).toBe(4);
   });
 
@@ -89,7 +81,7 @@ describe('what the block shows', () => {
     await show(undefined);
     expect(averageText()).toBe('-.-');
     expect(quarterGlyphs()).toEqual([EMPTY, EMPTY, EMPTY, EMPTY, EMPTY]);
-    expect(await settledBars()).toEqual([0, 0, 0, 0, 0]);
+    await expectBars([0, 0, 0, 0, 0]);
     expect(filledStars()).toBe(0);
   });
 
