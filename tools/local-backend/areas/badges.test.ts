@@ -90,7 +90,7 @@ describe('the answered-questions badge', () => {
     expect(bronze()).toMatchObject({ count: 2 });
     expect(bronze()?.earnedOn).toBeUndefined();
     firstAnswer('q-health-1');
-    expect(bronze()).toMatchObject({ count: 3, progress: 1 });
+    expect(bronze()).toMatchObject({ count: 3, progress: 100 });
     expect(typeof bronze()?.earnedOn).toBe('string');
   });
 

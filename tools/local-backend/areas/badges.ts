@@ -15,6 +15,9 @@ export const kRegionalStatisticsPath = '/frontend/v1/regionalstatistics/get/one'
 export const kSampleBadgeDesigns: readonly { readonly name: string; readonly symbol: string }[] = [
   { name: 'First steps', symbol: '1' },
   { name: 'Curious citizen', symbol: '?' },
+  { name: 'Ballot ready', symbol: '✓' },
+  { name: 'Bill watcher', symbol: '§' },
+  { name: 'Town hall regular', symbol: '★' },
 ];
 
 export { kFriendCity };
@@ -74,7 +77,7 @@ function countAnswer(w: SampleWorld, body: Json, now: Date): void {
     if (badge.name !== kCuriousCitizen) continue;
     const needed = Number(badge.maxCount);
     badge.count = Math.min(answered, needed);
-    badge.progress = Math.min(1, answered / needed);
+    badge.progress = Math.min(100, Math.round((answered / needed) * 100));
     if (answered >= needed && badge.earnedOn === undefined) badge.earnedOn = now.toISOString();
   }
 }
