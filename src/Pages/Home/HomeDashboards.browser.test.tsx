@@ -178,7 +178,7 @@ test.each<[string, (cards: HomeCards) => ReactNode]>([
   async (_name, view) => {
     const user = setUp();
     user.settings._data.guidedIntro = {};
-    const intro = vi.spyOn(GuidedIntro.instance, 'showIntro').mockResolvedValue(undefined);
+    const intro = vi.spyOn(GuidedIntro.instance, 'showIntro').mockResolvedValue(false);
     await mountOnHome(view(cards), { width: 1280, height: 1400 });
     await pass(100);
     expect(intro).toHaveBeenCalledTimes(1);
