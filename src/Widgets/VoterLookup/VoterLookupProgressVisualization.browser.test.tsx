@@ -7,7 +7,11 @@ import { VoterLookupProgressVisualization } from './VoterLookupProgressVisualiza
 afterEach(unmountAll);
 
 /** The card over a page with a button filling it, in a frame of the given width. */
-async function showCard(progress: VoterLookupProgress, width = 1280, brightness: Brightness = Brightness.light) {
+async function showCard(
+  progress: VoterLookupProgress,
+  width = 1280,
+  brightness: Brightness = Brightness.light,
+) {
   const pressed = vi.fn();
   const view = await mountView(
     <div style={{ position: 'relative', width, height: 600 }}>
