@@ -76,7 +76,7 @@ export function QuizOverviewWidget() {
   const vertical =
     box !== undefined && Number.isFinite(box.width) && Number.isFinite(box.height) && box.width < box.height;
   const heading = state.noQuiz ? kNoQuizHeadingText : kQuizHeadingText;
-  const date = quizCardDateText(state.date);
+  const date = quizCardDateText(state.shownDate);
   const dateStyle = { color: colorWithOpacity(theme.textColor, 0.5) };
   const check = (
     <BallotCheckbox
