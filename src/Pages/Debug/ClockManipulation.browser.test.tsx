@@ -146,8 +146,8 @@ test('the day card shows the shifted date; "reset" always starts the tasks over 
   const view = await mountView(<DayWidget />);
   const text = () => view.container.querySelector('[data-day-widget]')!.textContent;
   const button = (label: string) =>
-    [...view.container.querySelectorAll<HTMLElement>('[data-civitrel-button] button')].find(
-      (element) => element.textContent?.includes(label.toUpperCase()),
+    [...view.container.querySelectorAll<HTMLElement>('[data-civitrel-button] button')].find((element) =>
+      element.textContent?.includes(label.toUpperCase()),
     )!;
   expect(text()).toContain('Today: Mar 5, 2024');
 
