@@ -86,7 +86,12 @@ describe('the main road', () => {
 
     await page.getByRole('button', { name: 'GET STARTED' }).click();
     await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-    await page.getByText('Your ballot for the primary is ready to explore.').waitFor();
+    // The home carousel builds each card twice: once out of sight to measure it.
+    await page
+      .getByText('Your ballot for the primary is ready to explore.')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     expect(await stored(page, 'acceptedTsAndCs')).toBe(true);
 
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -115,7 +120,12 @@ describe('the main road', () => {
   test('a reload logs the stored user in without the welcome', async () => {
     await page.reload();
     await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-    await page.getByText('Your ballot for the primary is ready to explore.').waitFor();
+    // The home carousel builds each card twice: once out of sight to measure it.
+    await page
+      .getByText('Your ballot for the primary is ready to explore.')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     const steps = await stepsSeen(page);
     expect(steps).not.toContain('welcome');
     expect(steps).toContain('loggingIn');

@@ -43,7 +43,8 @@ async function openQuestions(width: number, height: number): Promise<void> {
     })`);
   await page.locator('[data-question-list]').waitFor();
 
-  await page.locator('[data-question-row="q-housing-1"]').waitFor({ timeout: 20_000 });
+  // In the list: the home page under it features the same question in its carousel.
+  await page.locator('[data-question-list] [data-question-row="q-housing-1"]').waitFor({ timeout: 20_000 });
 }
 
 /** Where "YOU" stands on the matrix beside the answers. */
@@ -56,7 +57,7 @@ describe('questions', () => {
   test('wide: the question opens beside the list, and an answer shows the shares', async () => {
     await openQuestions(1920, 1000);
     await page.getByText('Select a question').first().waitFor();
-    await page.locator('[data-question-row="q-housing-1"]').click();
+    await page.locator('[data-question-list] [data-question-row="q-housing-1"]').click();
     const view = page.locator('[data-detail-panel] [data-question-widget="q-housing-1"]');
     await view.waitFor();
     const share = () =>

@@ -109,7 +109,8 @@ async function firstOpenBar(): Promise<number> {
 }
 
 async function barOf(taskID: string): Promise<number> {
-  const pages = page.locator('[data-pager-page]');
+  // The task area's pages; the home page's message carousel has pages of its own.
+  const pages = page.locator('[data-task-area] [data-pager-page]');
   const count = await pages.count();
   for (let i = 0; i < count; i++) {
     if ((await pages.nth(i).locator(`[data-task-tile="${taskID}"]`).count()) > 0) return i;

@@ -12,9 +12,11 @@ import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
-import { MobileHomePageContent, useWebLayout, WebHomePageContent } from './HomeContent';
+import { useWebLayout } from './HomeContent';
 import { HomeLinks, userDataLoaded } from './HomeLinks';
+import { MobileHomePageContent } from './MobileHomePageContent';
 import { PopupMessageWidget } from './PopupMessageWidget';
+import { WebHomePageContent } from './WebHomePageContent';
 
 export const kRetrievingText = 'Retrieving requested\ncontent...';
 

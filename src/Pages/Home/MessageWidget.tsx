@@ -9,6 +9,7 @@ import { UserSettingKey } from '../../Data/User/UserSettings';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { ListCard } from '../../Widgets/List/ListCard';
+import { defaultOnTapLink } from '../../Widgets/Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 
 export const kOneInvitationText = 'You have an invitation waiting to be accepted.';
@@ -28,7 +29,7 @@ export function MessageWidget({ message, height }: { message: Message; height?: 
         builder={() => (
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              <FormattedTextWidget text={message.message} textAlign="left" />
+              <FormattedTextWidget text={message.message} textAlign="left" onTapLink={defaultOnTapLink} />
             </div>
             <TouchTarget aria-label="Dismiss" onTap={() => removeMessage(message)}>
               <div

@@ -22,6 +22,8 @@ export function quizNotAvailableText(todayUTC: DateTime): string {
   return `The Quiz for ${DateTimeFormatter.toDateString(todayUTC)} is currently not available`;
 }
 
+const kNotYetTaken = DateTime.utc(2000, 1, 1);
+
 export interface QuizOverviewHost {
   /** Whether the card is still on the screen; after an await nothing changes once it is gone. */
   isShown(): boolean;
@@ -33,13 +35,21 @@ export class QuizOverviewState extends BoundViewState {
   completed = false;
   noQuiz = false;
   /** A day long past, so that the first refresh always stores what it finds. */
-  date: DateTime = DateTime.utc(2000, 1, 1);
+  date: DateTime = kNotYetTaken;
 
   constructor(
     private readonly host: QuizOverviewHost,
     private readonly quizData: () => QuizData = () => DataCache.instance.quizData,
   ) {
     super();
+  }
+
+  /**
+   * The day the card shows: the one the flags were taken for, and today until the first refresh has
+   * answered, so that a slow quiz request never shows the placeholder day.
+   */
+  get shownDate(): DateTime {
+    return this.date === kNotYetTaken ? AppClock.instance.todayUTC : this.date;
   }
 
   /** Takes the three fields again; the bound views redraw only when one of them changed. */

@@ -82,7 +82,7 @@ describe('refresh and tap', () => {
     const state = new QuizOverviewState(host, () => data);
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
-    const fields = () => [state.completed, state.noQuiz, quizCardDateText(state.date)];
+    const fields = () => [state.completed, state.noQuiz, quizCardDateText(state.shownDate)];
     return { host, state, rebuilds, fields };
   }
 
@@ -96,6 +96,8 @@ describe('refresh and tap', () => {
   test('a refresh stores what changed and redraws only then; a day change takes the new day', async () => {
     const { state, rebuilds, fields } = makeCard();
     const today = quizCardDateText(clock.todayUTC);
+    // Before the first answer the card shows today, not the day long past it compares with.
+    expect(quizCardDateText(state.shownDate)).toBe(today);
     reply = completedQuiz();
     await state.update();
     expect(fields()).toEqual([true, false, today]);

@@ -76,7 +76,7 @@ export function QuizOverviewWidget() {
   const vertical =
     box !== undefined && Number.isFinite(box.width) && Number.isFinite(box.height) && box.width < box.height;
   const heading = state.noQuiz ? kNoQuizHeadingText : kQuizHeadingText;
-  const date = quizCardDateText(state.date);
+  const date = quizCardDateText(state.shownDate);
   const dateStyle = { color: colorWithOpacity(theme.textColor, 0.5) };
   const check = (
     <BallotCheckbox
@@ -101,6 +101,25 @@ export function QuizOverviewWidget() {
     />
   );
 
+  // The heading and the date under it, each with its line limit.
+  const texts = (headingLines: number, dateLines: number) => (
+    <>
+      <FitText
+        text={heading}
+        simpleStyle={SimpleTextStyle.heading6}
+        maxLines={headingLines}
+        minimumScale={0.6}
+      />
+      <FitText
+        text={date}
+        simpleStyle={SimpleTextStyle.caption}
+        style={dateStyle}
+        maxLines={dateLines}
+        fit={TextFit.proportional}
+      />
+    </>
+  );
+
   return (
     <div
       ref={rootRef}
@@ -115,19 +134,7 @@ export function QuizOverviewWidget() {
             style={{ height: box.height, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
           >
             <div style={{ padding: kInset, display: 'flex', flexDirection: 'column', gap: 5 }}>
-              <FitText
-                text={heading}
-                simpleStyle={SimpleTextStyle.heading6}
-                maxLines={6}
-                minimumScale={0.6}
-              />
-              <FitText
-                text={date}
-                simpleStyle={SimpleTextStyle.caption}
-                style={dateStyle}
-                maxLines={2}
-                fit={TextFit.proportional}
-              />
+              {texts(6, 2)}
               <div style={{ marginTop: 5, display: 'flex', justifyContent: 'center' }}>{check}</div>
             </div>
             {picture('auto')}
@@ -145,19 +152,7 @@ export function QuizOverviewWidget() {
               }}
             >
               <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-                <FitText
-                  text={heading}
-                  simpleStyle={SimpleTextStyle.heading6}
-                  maxLines={2}
-                  minimumScale={0.6}
-                />
-                <FitText
-                  text={date}
-                  simpleStyle={SimpleTextStyle.caption}
-                  style={dateStyle}
-                  maxLines={1}
-                  fit={TextFit.proportional}
-                />
+                {texts(2, 1)}
               </div>
               {check}
             </div>

@@ -25,9 +25,7 @@ export class VoterLookupProgress {
   }
 
   set isRunning(value: boolean) {
-    if (value === this._isRunning) return;
-    this._isRunning = value;
-    this._notify();
+    if (value !== this._isRunning) this._change(() => (this._isRunning = value));
   }
 
   get hasVoter(): boolean {
@@ -36,9 +34,7 @@ export class VoterLookupProgress {
 
   /** Only ever switches on, whatever is passed: a found voter stays found until `reset`. */
   set hasVoter(_value: boolean) {
-    if (this._hasVoter) return;
-    this._hasVoter = true;
-    this._notify();
+    if (!this._hasVoter) this._change(() => (this._hasVoter = true));
   }
 
   get hasTasks(): boolean {
@@ -47,9 +43,7 @@ export class VoterLookupProgress {
 
   /** Only ever switches on, whatever is passed. */
   set hasTasks(_value: boolean) {
-    if (this._hasTasks) return;
-    this._hasTasks = true;
-    this._notify();
+    if (!this._hasTasks) this._change(() => (this._hasTasks = true));
   }
 
   get progressMessage(): string {
@@ -57,21 +51,22 @@ export class VoterLookupProgress {
   }
 
   set progressMessage(value: string) {
-    if (value === this._progressMessage) return;
-    this._progressMessage = value;
-    this._notify();
+    if (value !== this._progressMessage) this._change(() => (this._progressMessage = value));
   }
 
   /** Back to the start; always tells the listeners. */
   reset(): void {
-    this._isRunning = false;
-    this._hasVoter = false;
-    this._hasTasks = false;
-    this._progressMessage = '';
-    this._notify();
+    this._change(() => {
+      this._isRunning = false;
+      this._hasVoter = false;
+      this._hasTasks = false;
+      this._progressMessage = '';
+    });
   }
 
-  private _notify(): void {
+  /** Applies a change and tells the listeners of it. */
+  private _change(apply: () => void): void {
+    apply();
     this._version++;
     this._changes.send();
   }

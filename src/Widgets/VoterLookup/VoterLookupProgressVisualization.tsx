@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { FittedLine } from '../../General/FittedLine';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
@@ -44,7 +45,7 @@ function StatusMark({ mark }: { mark: Mark }) {
           size={kMarkSide}
           maxSize={kMarkSide}
           strokeWidth={2}
-          style={{ width: '100%', height: '100%' }}
+          style={{ width: kMarkSide, height: kMarkSide }}
         />
       )}
       {mark === Mark.check && <MaterialIcon name="check" size={18} />}
@@ -93,7 +94,13 @@ export function VoterLookupProgressVisualization({ progress }: { progress: Voter
         >
           <div
             data-voter-lookup-card=""
-            style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 10 }}
+            style={{
+              padding: 20,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+              color: colorToCss(theme.textColor),
+            }}
           >
             <StatusLine
               mark={progress.hasVoter ? Mark.check : Mark.spinner}
