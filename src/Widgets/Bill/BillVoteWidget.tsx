@@ -287,7 +287,7 @@ export function BillVoteWidget({ rollCall }: { rollCall: BillVote }) {
   return (
     <div ref={rootRef} data-roll-call="">
       <BillVoteHeader rollCall={rollCall} />
-      <div style={{ padding: '10px 0 0 0' }}>
+      <div style={{ padding: 10 }}>
         <BillLegislatorVotes rollCall={rollCall} />
         {kCountKeys.map((key) => (
           <BillVoteDetailWidget
