@@ -54,7 +54,7 @@ const kRollCalls: JsonMap[] = [
 ];
 
 let voteReply: JsonMap;
-let sentVotes: [string, string | null, string][];
+let sentVotes: [string, string | null | undefined, string][];
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 beforeEach(() => {
