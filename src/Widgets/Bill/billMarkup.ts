@@ -12,7 +12,11 @@ export function billHeaderMarkup(bill: Bill, color: number): string {
   return `<font color="#${hex}"><b>${escapeMarkup(bill.name)}</b></font>: ${escapeMarkup(bill.title)}`;
 }
 
-/** The picture of a city bill's city: "cities/" + the city in lower case + "-" + the state in upper case. */
-export function cityImageUrl(city: string, state: string): string {
-  return `${kImageBucket}/cities/${encodeURIComponent(`${city.toLowerCase()}-${state.toUpperCase()}.png`)}`;
+/**
+ * The picture of a city bill's city: "cities/" + the city in lower case + "-" + the state in upper
+ * case, as an absolute address (network images load only those).
+ */
+export function cityImageUrl(city: string, state: string, base = globalThis.document?.baseURI): string {
+  const path = `${kImageBucket}/cities/${encodeURIComponent(`${city.toLowerCase()}-${state.toUpperCase()}.png`)}`;
+  return base === undefined ? path : new URL(path, base).href;
 }
