@@ -15,11 +15,15 @@ export const kRollCallBillID = 'US-S-402';
 export const kLongMeasureID = 'bm-transit';
 
 const kDetailPath = '/frontend/v1/legislative/bill/detail';
+const kVotePath = '/frontend/v1/legislative/bill/vote';
+const kVoteChoices = ['yea', 'nay', 'unsure'] as const;
 const kPositionsPath = '/frontend/v1/positioning/retrieve/legislators';
 
 interface BillsAreaData {
   /** The roll calls a bill's detail carries, by "billID". */
   readonly rollCalls: Record<string, Json[]>;
+  /** All users' yea, nay and unsure votes, by "billID". */
+  readonly voteCounts: Record<string, [number, number, number]>;
 }
 
 function dayIso(today: Date, offsetDays: number): string {
@@ -203,7 +207,11 @@ function extendBills(w: SampleWorld, today: Date): BillsAreaData {
     if (rollCalls[id] === undefined && Array.isArray(entry.votes)) rollCalls[id] = entry.votes as Json[];
     delete entry.votes;
   }
-  return { rollCalls };
+  const voteCounts: Record<string, [number, number, number]> = {};
+  w.bills.forEach((entry, index) => {
+    voteCounts[String(entry.billID)] = [40 + index * 7, 25 + index * 3, 6 + index];
+  });
+  return { rollCalls, voteCounts };
 }
 
 const kLongSummary = [
@@ -286,6 +294,26 @@ function billDetail(c: OperationContext): Json {
   return { bill: { ...bill, votes: data.rollCalls[String(bill.billID)] ?? [] } };
 }
 
+/** A vote on a bill: with the variant, the reply carries all users' split, counting this vote. */
+function billVote(c: OperationContext): Json {
+  const reply = commonOperation(kVotePath).handle(c);
+  const data = areaData(world(c));
+  const stored = reply.userVote as Json | undefined;
+  const counts = data?.voteCounts[String(c.body.billID)];
+  if (stored === undefined || counts === undefined) return reply;
+  const index = (vote: unknown) =>
+    kVoteChoices.indexOf(String(vote).toLowerCase() as (typeof kVoteChoices)[number]);
+  const previous = index(c.body.previousVote);
+  if (previous >= 0) counts[previous] = Math.max(0, counts[previous]! - 1);
+  const current = index(stored.vote);
+  if (current >= 0) counts[current]! += 1;
+  const total = counts[0] + counts[1] + counts[2];
+  kVoteChoices.forEach((choice, position) => {
+    stored[choice] = counts[position]! / total;
+  });
+  return { userVote: stored };
+}
+
 /**
  * The officials' matrix places. With the variant, an official with a legislative-record id is
  * named by that id alone, as the positioning service knows it.
@@ -314,6 +342,7 @@ export const billsArea: SampleArea = {
   },
   operations: [
     { ...commonOperation(kDetailPath), handle: billDetail },
+    { ...commonOperation(kVotePath), handle: billVote },
     { ...commonOperation(kPositionsPath), handle: legislatorPositions },
   ],
 };
