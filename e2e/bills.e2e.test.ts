@@ -104,7 +104,7 @@ describe('bills', () => {
     await dismissGuidedIntros(page);
     const opacity = () =>
       body
-        .locator('[data-bill-choice-share]')
+        .locator('[data-vote-share]')
         .evaluateAll((shares) => shares.map((share) => getComputedStyle(share).opacity));
     expect(await opacity()).toEqual(['0', '0', '0']);
     await body.locator('[data-bill-choice="Yea"]').click();

@@ -116,14 +116,10 @@ test.each([
     const choices = [
       ...root.querySelectorAll<HTMLElement>('[data-measure-votes-cast] [data-measure-choice]'),
     ];
-    expect(choices.map((choice) => $(choice, '[data-measure-choice-share]')?.textContent)).toEqual([
-      '75%',
-      '25%',
-    ]);
-    expect(choices.map((choice) => getComputedStyle($(choice, '[data-measure-checkbox]')!).opacity)).toEqual([
-      '0',
-      '0',
-    ]);
+    expect(choices.map((choice) => $(choice, '[data-vote-share]')?.textContent)).toEqual(['75%', '25%']);
+    expect(
+      choices.map((choice) => getComputedStyle($(choice, '[data-vote-share-checkbox]')!).opacity),
+    ).toEqual(['0', '0']);
     choices[0]!.click();
     await settle(2);
     expect(measure.vote).toBe('');
@@ -143,7 +139,7 @@ test('still on the ballot, final counts are ignored; decided with 0 and 0 there 
 test('the split shows only after the user votes Yes; tallies out of range show as 100 % and 0 %', async () => {
   const { root, measure } = await showMeasure({ yesVotes: 3, noVotes: -1 });
   const opacity = () =>
-    [...root.querySelectorAll<HTMLElement>('[data-measure-choice-share]')].map(
+    [...root.querySelectorAll<HTMLElement>('[data-vote-share]')].map(
       (share) => getComputedStyle(share).opacity,
     );
   expect(opacity()).toEqual(['0', '0']);
@@ -155,9 +151,10 @@ test('the split shows only after the user votes Yes; tallies out of range show a
   await new Promise((resolve) => setTimeout(resolve, 450));
   await settle(2);
   expect(opacity()).toEqual(['1', '1']);
-  expect([...root.querySelectorAll('[data-measure-choice-share]')].map((share) => share.textContent)).toEqual(
-    ['100%', '0%'],
-  );
+  expect([...root.querySelectorAll('[data-vote-share]')].map((share) => share.textContent)).toEqual([
+    '100%',
+    '0%',
+  ]);
   expect($(root, '[data-measure-choice="yes"]')?.hasAttribute('data-checked')).toBe(true);
 });
 

@@ -10,14 +10,12 @@ import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
-import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
+import { VoteShareCard } from '../Bill/VoteShareCard';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { TouchTarget } from '../Interaction/TouchTarget';
-import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
-import { BallotCheckbox } from '../Voting/BallotCheckbox';
 import {
   choiceShare,
   choiceShareShown,
@@ -32,8 +30,6 @@ export const kShowDetail = 'SHOW BALLOT MEASURE DETAIL';
 export const kHideDetail = 'HIDE BALLOT MEASURE DETAIL';
 const kCollapsedHeight = 120;
 const kFadeHeight = 20;
-const kFillColor = 0xff8380b7;
-const kAnimationMs = 350;
 const kFragmentStyle = { margin: 0 } as const;
 
 /** A fragment of the measure's mark-up, sanitised, without outer margins. */
@@ -151,11 +147,8 @@ export function BallotMeasureUserVoteChoice({
   finalShare,
   source,
 }: BallotMeasureUserVoteChoiceProps) {
-  const theme = useCivitrelTheme();
   useDataObjectChanges(measure);
   const [busy, setBusy] = useState(false);
-  const share = choiceShare(measure, value, finalShare);
-  const shown = choiceShareShown(measure, finalShare);
   const tappable = choiceTappable(measure, finalShare) && !busy;
   const vote = async () => {
     setBusy(true);
@@ -165,63 +158,20 @@ export function BallotMeasureUserVoteChoice({
       setBusy(false);
     }
   };
+  const checked = measure.vote === value;
   return (
-    <TouchTarget onTap={tappable ? vote : undefined}>
-      <div
-        data-measure-choice={value}
-        data-checked={measure.vote === value ? '' : undefined}
-        style={{
-          position: 'relative',
-          border: `1px solid ${colorToCss(theme.borderSide().color)}`,
-          borderRadius: 8,
-          overflow: 'hidden',
-          minHeight: 120,
-        }}
-      >
-        <div
-          data-measure-choice-fill=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: `${shown ? share * 100 : 0}%`,
-            background: colorToCss(shown ? kFillColor : colorWithOpacity(kFillColor, 0)),
-            transition: `height ${kAnimationMs}ms ease-in-out, background-color ${kAnimationMs}ms ease-in-out`,
-          }}
-        />
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: 10,
-          }}
-        >
-          <div data-measure-checkbox="" style={{ opacity: finalShare === undefined ? 1 : 0 }}>
-            <BallotCheckbox isChecked={measure.vote === value} />
-          </div>
-          <FitText text={label} maxLines={1} simpleStyle={SimpleTextStyle.subheadingNormal} />
-          <div style={{ height: 10 }} />
-          <div
-            data-measure-choice-share=""
-            style={{ opacity: shown ? 1 : 0, transition: `opacity ${kAnimationMs}ms ease-in-out` }}
-          >
-            <AnimatedCounter
-              value={share * 100}
-              duration={kAnimationMs}
-              builder={(v) => `${Math.round(v)}%`}
-            />
-          </div>
-        </div>
-        {busy && (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <LoadingProgressIndicator size={30} strokeWidth={3} />
-          </div>
-        )}
-      </div>
-    </TouchTarget>
+    <VoteShareCard
+      label={label}
+      labelStyle={SimpleTextStyle.subheadingNormal}
+      checked={checked}
+      hideCheckbox={finalShare !== undefined}
+      share={choiceShare(measure, value, finalShare)}
+      shown={choiceShareShown(measure, finalShare)}
+      percent={(share) => `${Math.round(share)}%`}
+      onTap={tappable ? vote : undefined}
+      busy={busy}
+      marks={{ 'data-measure-choice': value, 'data-checked': checked ? '' : undefined }}
+    />
   );
 }
 

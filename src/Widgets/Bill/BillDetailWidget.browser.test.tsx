@@ -3,6 +3,11 @@
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import {
+  kRepresentativeRecordID,
+  kSenatorRecordID,
+  sampleRollCalls,
+} from '../../../tools/local-backend/areas/bills/sampleRollCalls';
 import { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { Bill } from '../../Data/Bill/Bill';
@@ -17,41 +22,7 @@ import { billJson, legislativeWorld, officialJson } from '../Representative/legi
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BillDetailWidget } from './BillDetailWidget';
 
-const kRollCalls: JsonMap[] = [
-  {
-    date: '2026-11-02T00:00:00.000Z',
-    chamber: 'Senate Committee',
-    yea: 2,
-    nay: 1,
-    absent: 0,
-    nonVoting: 0,
-    passed: true,
-    parties: [
-      {
-        party: 'democrat',
-        yea: 2,
-        legislatorVotes: [
-          { representativeID: { legiscanID: 'ls-a' }, vote: 'Yea' },
-          { representativeID: { legiscanID: 'ls-stranger' }, vote: 'Yea' },
-        ],
-      },
-      {
-        party: 'republican',
-        nay: 1,
-        legislatorVotes: [{ representativeID: { legiscanID: 'ls-b' }, vote: 'Nay' }],
-      },
-    ],
-  },
-  {
-    date: '2026-11-09T00:00:00.000Z',
-    chamber: 'Senate',
-    yea: 3,
-    nay: 5,
-    absent: 1,
-    nonVoting: 0,
-    passed: false,
-  },
-];
+const kRollCalls = sampleRollCalls((offset) => new Date(Date.UTC(2026, 10, 30 + offset)).toISOString());
 
 let voteReply: JsonMap;
 let sentVotes: [string, string | null | undefined, string][];
@@ -77,7 +48,13 @@ async function showBill(
   { width = 400, brightness = Brightness.light }: { width?: number; brightness?: Brightness } = {},
 ): Promise<{ bill: Bill; root: HTMLElement }> {
   const contact = legislativeWorld({
-    officials: [officialJson('a'), officialJson('b', { party: 'Republican' })],
+    officials: [
+      officialJson('a', { logicalID: { manualID: 'a', legiscanID: kSenatorRecordID } }),
+      officialJson('b', {
+        logicalID: { manualID: 'b', legiscanID: kRepresentativeRecordID },
+        party: 'Republican',
+      }),
+    ],
     bills: [
       billJson('b1', {
         hasDetailedData: true,
@@ -104,7 +81,7 @@ async function showBill(
 
 const $ = (root: ParentNode, selector: string) => root.querySelector<HTMLElement>(selector);
 const shares = (root: ParentNode) =>
-  [...root.querySelectorAll<HTMLElement>('[data-bill-choice-share]')].map((share) => ({
+  [...root.querySelectorAll<HTMLElement>('[data-vote-share]')].map((share) => ({
     text: share.textContent,
     opacity: getComputedStyle(share).opacity,
   }));
@@ -117,7 +94,8 @@ test('a name or title with "<" shows as typed in the header', async () => {
 test('before the vote no share shows; a first vote shows all three shares and checks Yea', async () => {
   const { root, bill } = await showBill();
   expect(shares(root).map((share) => share.opacity)).toEqual(['0', '0', '0']);
-  expect(root.querySelector('[data-bill-choice-fill]')).toBeNull();
+  const fills = [...root.querySelectorAll<HTMLElement>('[data-vote-share-fill]')];
+  expect(fills.map((fill) => fill.getBoundingClientRect().height)).toEqual([0, 0, 0]);
   $(root, '[data-bill-choice="Yea"]')!.click();
   await vi.waitFor(() => expect(bill.hasUserVote).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 450));
@@ -165,13 +143,51 @@ test('a roll call 2 to 1: rows Yea and Nay only, 66 % cut, full and half bars, l
   ]);
 });
 
-test('a failed roll call shows the cross, its nay row in bold, and empty bars without parties', async () => {
+test('a failed roll call shows the cross and its nay row in bold; minor parties and no party draw as other', async () => {
   const { root } = await showBill();
   const second = root.querySelectorAll<HTMLElement>('[data-roll-call]')[1]!;
   expect($(second, '[data-roll-call-header]')?.dataset.rollCallHeader).toBe('failed');
   expect($(second, '[data-count-row="nay"]')?.hasAttribute('data-highlighted')).toBe(true);
-  expect(second.querySelectorAll('[data-party-fill]')).toHaveLength(0);
-  expect(second.querySelector('[data-legislator-votes]')).toBeNull();
+  expect($(second, '[data-count-row="yea"]')?.hasAttribute('data-highlighted')).toBe(false);
+  const yea = $(second, '[data-count-row="yea"]')!;
+  // The three yea votes: no party, Green and Libertarian, all in the other class, over the whole bar.
+  const bar = $(yea, '[data-party-bar]')!.getBoundingClientRect().width;
+  expect($(yea, '[data-party-fill="other"]')!.getBoundingClientRect().width).toBeCloseTo((bar * 3) / 5, 0);
+  expect($(yea, '[data-party-fill="democrat"]')!.getBoundingClientRect().width).toBe(0);
+});
+
+test('a roll call without party entries has empty bars and no officials', async () => {
+  const { root } = await showBill({
+    votes: [{ chamber: 'House', yea: 4, nay: 2, absent: 0, nonVoting: 0, passed: true }],
+  });
+  const only = root.querySelector<HTMLElement>('[data-roll-call]')!;
+  expect(
+    [...only.querySelectorAll<HTMLElement>('[data-count-row]')].map((row) => row.dataset.countRow),
+  ).toEqual(['yea', 'nay']);
+  expect(only.querySelectorAll('[data-party-fill]')).toHaveLength(0);
+  expect(only.querySelector('[data-legislator-votes]')).toBeNull();
+});
+
+test("tapping one of the user's officials opens the official in a dialog, rated from the bill", async () => {
+  const rate = vi
+    .spyOn(CivitrelFrontEndApi.instance, 'setRepresentativeRating')
+    .mockResolvedValue(ApiReply.dataReply({ ratings: { rating: 5, starRatings: [0, 0, 0, 0, 1] } }, 'rate'));
+  const { root } = await showBill();
+  root
+    .querySelector<HTMLElement>('[data-legislator-vote]')!
+    .closest<HTMLElement>('[data-touch-surface]')!
+    .click();
+  const dialog = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(
+      '[data-dialog] [data-representative-detail], [role="dialog"] [data-representative-detail]',
+    );
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  expect(dialog.textContent).toContain('a Lee');
+  dialog.querySelector<HTMLElement>('[aria-label="5 stars"]')!.click();
+  await vi.waitFor(() => expect(rate).toHaveBeenCalledTimes(1));
+  expect(rate.mock.calls[0]![3]).toBe('bill');
 });
 
 test('a bill with its detail sends no detail request; one without loads it once', async () => {

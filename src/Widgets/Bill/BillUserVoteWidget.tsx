@@ -10,19 +10,15 @@ import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator'
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
-import { TouchTarget } from '../Interaction/TouchTarget';
-import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
-import { BallotCheckbox } from '../Voting/BallotCheckbox';
 import { type BillVoteChoice, changeBillVote } from './changeBillVote';
+import { VoteShareCard } from './VoteShareCard';
 
 export const kUserVoteOnBillIntroKey = 'user-vote-on-bill';
 export const kUserVoteOnBillIntroMessage = 'How would you vote on this bill?';
 export const kUserVoteOnBillSetting = 'userVoteOnBill';
 export const kHowWouldYouVote = 'How would you vote?';
-const kFillColor = 0xff8380b7;
-const kAnimationMs = 350;
 
 export interface BillUserVoteElementProps {
   readonly selected: boolean;
@@ -34,66 +30,18 @@ export interface BillUserVoteElementProps {
 }
 
 export function BillUserVoteElement({ selected, share, label, showShare, onTap }: BillUserVoteElementProps) {
-  const theme = useCivitrelTheme();
-  const target = showShare ? Math.min(Math.max(share, 0), 1) * 100 : 0;
   return (
-    <TouchTarget onTap={onTap}>
-      <div
-        data-bill-choice={label}
-        data-selected={selected ? '' : undefined}
-        style={{
-          position: 'relative',
-          border: `1px solid ${colorToCss(theme.borderSide().color)}`,
-          borderRadius: 8,
-          overflow: 'hidden',
-          minHeight: 120,
-        }}
-      >
-        <AnimatedCounter
-          value={target}
-          duration={kAnimationMs}
-          builder={(v) => {
-            const filled = Math.trunc(v * 10);
-            return (
-              <>
-                <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-                  {v < 100 && <div style={{ flex: 1000 - filled }} />}
-                  {v > 0 && (
-                    <div
-                      data-bill-choice-fill=""
-                      style={{ flex: filled, background: colorToCss(kFillColor) }}
-                    />
-                  )}
-                </div>
-                <div
-                  style={{
-                    position: 'relative',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    padding: 10,
-                  }}
-                >
-                  <BallotCheckbox isChecked={selected} />
-                  <div style={{ height: 10 }} />
-                  <FitText text={label} maxLines={1} simpleStyle={SimpleTextStyle.subheadingBold} />
-                  <div style={{ height: 10 }} />
-                  <div
-                    data-bill-choice-share=""
-                    style={{
-                      opacity: showShare ? 1 : 0,
-                      transition: `opacity ${kAnimationMs}ms ease-in-out`,
-                    }}
-                  >
-                    {`${Math.trunc(v)}%`}
-                  </div>
-                </div>
-              </>
-            );
-          }}
-        />
-      </div>
-    </TouchTarget>
+    <VoteShareCard
+      label={label}
+      labelStyle={SimpleTextStyle.subheadingBold}
+      checked={selected}
+      share={share}
+      shown={showShare}
+      // Cut, not rounded, as the fill's tenths of a percent are.
+      percent={(value) => `${Math.trunc(value)}%`}
+      onTap={onTap}
+      marks={{ 'data-bill-choice': label, 'data-selected': selected ? '' : undefined }}
+    />
   );
 }
 

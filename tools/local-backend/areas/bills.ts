@@ -6,6 +6,7 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { kRestOperations, type OperationContext, type RestOperation, world } from '../RestOperations';
+import { kRepresentativeRecordID, kSenatorRecordID, sampleRollCalls } from './bills/sampleRollCalls';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kBillsVariant = 'bills';
@@ -63,7 +64,7 @@ function extendOfficials(w: SampleWorld, today: Date): void {
   const senator = byKey('rep-vasquez');
   if (senator) {
     Object.assign(senator, {
-      logicalID: { manualID: 'rep-vasquez', legiscanID: 'LS-1001' },
+      logicalID: { manualID: 'rep-vasquez', legiscanID: kSenatorRecordID },
       currentPositionPriority: 5,
       position: { x: -0.4, y: 0.2 },
       rating: { rating: 4, starRatings: shares([12, 8, 20, 31, 40]), expiresOn: dayIso(today, 120) },
@@ -72,7 +73,7 @@ function extendOfficials(w: SampleWorld, today: Date): void {
   const representative = byKey('rep-haldane');
   if (representative) {
     Object.assign(representative, {
-      logicalID: { manualID: 'rep-haldane', legiscanID: 'LS-1002' },
+      logicalID: { manualID: 'rep-haldane', legiscanID: kRepresentativeRecordID },
       // Rated long ago: the rating has run out.
       rating: { rating: 2, starRatings: shares([25, 14, 18, 22, 19]), expiresOn: dayIso(today, -3) },
     });
@@ -119,11 +120,6 @@ function bill(today: Date, fields: Json, activityDaysAgo: number): Json {
   };
 }
 
-const legislator = (key: string, vote: string, legiscanID?: string): Json => ({
-  representativeID: legiscanID === undefined ? { manualID: key } : { legiscanID },
-  vote,
-});
-
 function extendBills(w: SampleWorld, today: Date): BillsAreaData {
   w.bills.push(
     bill(
@@ -154,52 +150,7 @@ function extendBills(w: SampleWorld, today: Date): BillsAreaData {
     ),
   );
   const rollCalls: Record<string, Json[]> = {
-    [kRollCallBillID]: [
-      {
-        date: dayIso(today, -40),
-        description: 'Committee vote',
-        chamber: 'Senate Committee on Commerce',
-        yea: 2,
-        nay: 1,
-        absent: 0,
-        nonVoting: 0,
-        passed: true,
-        parties: [
-          {
-            party: 'democrat',
-            yea: 2,
-            legislatorVotes: [legislator('rep-vasquez', 'Yea', 'LS-1001'), legislator('rep-stranger', 'Yea')],
-          },
-          { party: 'republican', nay: 1, legislatorVotes: [legislator('rep-haldane', 'Nay', 'LS-1002')] },
-        ],
-      },
-      {
-        date: dayIso(today, -33),
-        description: 'Passage',
-        chamber: 'Senate',
-        yea: 3,
-        nay: 5,
-        absent: 1,
-        nonVoting: 1,
-        passed: false,
-        parties: [
-          { yea: 1 },
-          { party: 'Green', yea: 1 },
-          { party: 'Libertarian', yea: 1, nay: 1 },
-          {
-            party: 'republican',
-            nay: 4,
-            absent: 1,
-            legislatorVotes: [legislator('rep-haldane', 'Nay', 'LS-1002')],
-          },
-          {
-            party: 'democrat',
-            nonVoting: 1,
-            legislatorVotes: [legislator('rep-vasquez', 'Not Voting', 'LS-1001')],
-          },
-        ],
-      },
-    ],
+    [kRollCallBillID]: sampleRollCalls((offset) => dayIso(today, offset)),
   };
   // The list form carries no roll calls: the detail brings them.
   for (const entry of w.bills) {
