@@ -36,6 +36,11 @@ export class ContactBillsInfo extends DataObject {
     return this._billsWithUserVote;
   }
 
+  /** A vote changed: the bills voted yea or nay are gathered again when next read. */
+  forgetBillsWithUserVote(): void {
+    this._billsWithUserVote = undefined;
+  }
+
   findBill(billID: string): Bill | undefined {
     return this.billsByID.get(billID);
   }

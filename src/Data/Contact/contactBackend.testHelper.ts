@@ -24,13 +24,16 @@ export class ContactBackend {
   private handle: LocalBackendHandle | undefined;
   private restoreSend: (() => void) | undefined;
 
+  /** `variant`: the seed variants the double starts with and keeps through every reset. */
+  constructor(private readonly variant?: string) {}
+
   get localBackend(): LocalBackendHandle {
     if (this.handle === undefined) throw new Error('The backend double has not started');
     return this.handle;
   }
 
   async start(): Promise<void> {
-    this.handle = await startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0 });
+    this.handle = await startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0, variant: this.variant });
     overrideSettings({ backendUrl: this.handle.restUrl, apiKey: kApiKey, websocketUrl: this.handle.wsUrl });
     CivitrelBackend.instance.connect(
       (reply) => reply,
@@ -98,8 +101,8 @@ export class ContactBackend {
  * A backend double for the tests of the calling file: started once, a new user before each test,
  * faults, mocks and the logged-in user cleared after it. The debug log is silenced.
  */
-export function contactBackendForTests(): ContactBackend {
-  const backend = new ContactBackend();
+export function contactBackendForTests(variant?: string): ContactBackend {
+  const backend = new ContactBackend(variant);
   beforeAll(() => backend.start(), 60_000);
   afterAll(() => backend.stop());
   beforeEach(async () => {

@@ -1,0 +1,154 @@
+// The bills, officials and ballot measure pages in the app as the development server serves it,
+// against the backend double's "bills" sample data: the bills list in its order and filtered, a Yea
+// vote that shows all users' split and clears the row's badge, and an official's rating and a
+// measure's vote that are still there after the page is reloaded.
+
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { kLongMeasureID, kRollCallBillID } from '../tools/local-backend/areas/bills';
+import { launchChromium } from './browser';
+import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+
+const servers = inject('e2e');
+const kReports = 'reports/e2e/bills';
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
+
+/** Makes the legislative routes known to the running app (the lead wires them in at start-up). */
+async function registerPages(): Promise<void> {
+  await page.evaluate(
+    "import('/src/Pages/Bill/registerLegislativePages.ts').then((m) => m.registerLegislativePages())",
+  );
+}
+
+async function start(): Promise<void> {
+  page = await browser.newPage({ viewport: { width: 400, height: 844 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(servers.appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await registerPages();
+}
+
+async function open(helper: 'gotoLegislative' | 'gotoRepresentatives'): Promise<void> {
+  await page.evaluate(
+    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
+  );
+}
+
+/** Opens the user's ballot measure with this id once the elections have loaded. */
+async function openMeasure(id: string): Promise<void> {
+  await page.evaluate(
+    `Promise.all([
+      import('/src/Data/User/User.ts'),
+      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
+    ]).then(async ([{ User }, { UserAppRouteGenerator }]) => {
+      const contact = User.currentUser.contact;
+      const find = () => contact.electionInfo?.ballotMeasures.find((m) => m.logicalID.manualID === ${JSON.stringify(id)});
+      for (let i = 0; i < 200 && find() === undefined; i++) await new Promise((r) => setTimeout(r, 100));
+      UserAppRouteGenerator.current.gotoBallotMeasureDetail(undefined, find(), contact, 'page');
+    })`,
+  );
+  await page.locator('[data-measure-detail]').waitFor({ timeout: 20_000 });
+}
+
+const rows = () =>
+  page
+    .locator('[data-bill-row]')
+    .evaluateAll((found) => found.map((row) => row.getAttribute('data-bill-row')));
+const rowBadge = (billID: string) =>
+  page.locator(`[data-civitrel-card]:has([data-bill-row="${billID}"]) [data-card-indicator=""]`);
+
+beforeAll(async () => {
+  await control('reset', { variant: 'bills' });
+  browser = await launchChromium();
+  await start();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await control('reset', { variant: '' });
+});
+
+describe('bills', () => {
+  test('"bills.home" lists the sample bills, featured first, and filters them', async () => {
+    await open('gotoLegislative');
+    await page.locator('[data-bill-row="CO-HB-1187"]').waitFor({ timeout: 20_000 });
+    const listed = await rows();
+    // Featured today with old activity, then newest activity first.
+    expect(listed[0]).toBe('CO-HB-1187');
+    expect(listed).toEqual(
+      expect.arrayContaining(['LF-ORD-2027-04', 'CO-SB-88', kRollCallBillID, 'US-HR-733']),
+    );
+    await screenshotsAtBothWidths(page, kReports, 'bills');
+    await page.locator('[data-list-filter-button]').click();
+    await page.locator('[data-tooltip] [data-context-menu-item]').getByText('Federal bills').first().click();
+    await expect.poll(rows).toEqual([kRollCallBillID, 'US-HR-733']);
+    await page.locator('[data-list-filter-button]').click();
+    await page.locator('[data-tooltip] [data-context-menu-item]').getByText('Local bills').first().click();
+    await expect.poll(rows).toEqual(['LF-ORD-2027-04']);
+    expect(await page.locator('input').first().inputValue()).toBe('local');
+    await page.locator('input').first().fill('');
+  }, 60_000);
+
+  test('a Yea vote shows all users split and clears the row badge', async () => {
+    await open('gotoLegislative');
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).waitFor({ timeout: 20_000 });
+    expect(await rowBadge(kRollCallBillID).count()).toBe(1);
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).click();
+    const body = page.locator(`[data-bill-detail="${kRollCallBillID}"]`).first();
+    await body.locator('[data-roll-call]').nth(1).waitFor({ timeout: 20_000 });
+    await dismissGuidedIntros(page);
+    const opacity = () =>
+      body
+        .locator('[data-vote-share]')
+        .evaluateAll((shares) => shares.map((share) => getComputedStyle(share).opacity));
+    expect(await opacity()).toEqual(['0', '0', '0']);
+    await body.locator('[data-bill-choice="Yea"]').click();
+    await expect.poll(opacity, { timeout: 10_000 }).toEqual(['1', '1', '1']);
+    await screenshotsAtBothWidths(page, kReports, 'bill-voted');
+    await page.goBack();
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).waitFor();
+    await expect.poll(() => rowBadge(kRollCallBillID).count()).toBe(0);
+  }, 60_000);
+
+  test('an official rated and a measure voted are still there after a reload', async () => {
+    await open('gotoRepresentatives');
+    const row = page.locator('[data-representative-row*="rep-okafor"]');
+    await row.waitFor({ timeout: 20_000 });
+    await screenshotsAtBothWidths(page, kReports, 'officials');
+    await row.click();
+    const stars = page
+      .locator('[data-representative-detail]:has-text("Tobias Okafor") [data-modify-stars]')
+      .first();
+    await stars.waitFor({ timeout: 20_000 });
+    await dismissGuidedIntros(page);
+    await stars.getByLabel('4 stars').click();
+    await expect.poll(() => stars.getAttribute('data-modify-stars'), { timeout: 10_000 }).toBe('4');
+    await screenshotsAtBothWidths(page, kReports, 'official');
+
+    await openMeasure(kLongMeasureID);
+    await dismissGuidedIntros(page);
+    await page.locator('[data-measure-choice="yes"]').click();
+    await page.locator('[data-measure-choice="yes"][data-checked]').waitFor();
+    await screenshotsAtBothWidths(page, kReports, 'measure');
+    // The sample's script in the "no" text never ran.
+    expect(await page.evaluate('window.__measureScriptRan')).toBeUndefined();
+
+    await page.reload();
+    await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+    await registerPages();
+    await open('gotoRepresentatives');
+    await page.locator('[data-representative-row*="rep-okafor"]').click();
+    const again = page
+      .locator('[data-representative-detail]:has-text("Tobias Okafor") [data-modify-stars]')
+      .first();
+    await expect.poll(() => again.getAttribute('data-modify-stars'), { timeout: 20_000 }).toBe('4');
+    await openMeasure(kLongMeasureID);
+    await page.locator('[data-measure-choice="yes"][data-checked]').waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  }, 150_000);
+});
