@@ -5,16 +5,12 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { BallotElement } from '../../Data/BallotElement/BallotElement';
-import { Contact } from '../../Data/Contact/Contact';
+import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
-import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import type { DateTime } from '../../Utility/DateTime';
-import { JSON } from '../../Utility/JSON';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
@@ -43,6 +39,13 @@ import {
   kWithCandidatesTerm,
   withCandidatesTerm,
 } from './electionListModel';
+import {
+  defaultImageHost,
+  type ElectionsPageArguments,
+  electionsPageArguments,
+  loadDemoElections,
+  lookupInvitationImage,
+} from './electionsPageModel';
 import { goHomeInstead } from './goHomeInstead';
 
 export const kSelectAnElectionHint = 'Select an election\nor ballot measure\nto see its details';
@@ -55,48 +58,10 @@ export const kLookupInvitation =
 export const kShowEntry = 'Show';
 export const kAllElectionsEntry = 'All elections';
 export const kWithCandidatesEntry = 'Elections with candidates';
-export const kDemoElectionsAsset = 'resources/data/demo-elections.json';
 /** The source of a ballot measure card on this page. */
 const kMeasureSource = 'list';
 
-function baseUrl(): string {
-  return (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
-}
-
-/** Where the lookup pictures are served while no image host is configured: the app's own images. */
-export function defaultImageHost(): string {
-  return `${baseUrl()}resources/images`;
-}
-
-/** The animated picture of the lookup invitation, in the theme's brightness. */
-export function lookupInvitationImage(imageHost: string, dark: boolean): string {
-  return `${imageHost.replace(/\/+$/, '')}/voter_lookup/elections_${dark ? 'dark' : 'light'}.gif`;
-}
-
-/** The races of the demonstration groups, in file order. */
-export function demoElections(json: unknown): Election[] {
-  const groups = isJsonMap(json)
-    ? JSON.getList(json, 'electionGroups', ElectionGroup.createFromJSON, {
-        type: ElectionGroup,
-        typeName: 'ElectionGroup',
-      })
-    : undefined;
-  return (groups ?? []).flatMap((group) => [...group.elections]);
-}
-
-async function loadDemoElections(): Promise<Election[]> {
-  const response = await fetch(baseUrl() + kDemoElectionsAsset);
-  if (!response.ok) throw new Error(`The demonstration elections could not be read: ${response.status}`);
-  return demoElections(await response.json());
-}
-
-export interface ElectionsPageProps {
-  /** Whose elections are shown; normally the user's own contact. */
-  readonly contact: Contact;
-  /** The date whose group is opened and scrolled to. */
-  readonly date?: DateTime;
-  /** Start with the list filtered to ballot measures and races with candidates. */
-  readonly filterToOnlyWithCandidates?: boolean;
+export interface ElectionsPageProps extends ElectionsPageArguments {
   /** The web host of the lookup pictures. */
   readonly imageHost?: string;
 }
@@ -296,26 +261,6 @@ export function ElectionsPage(props: ElectionsPageProps) {
     );
   };
   return <ListAndDetailVisualization hint={kSelectAnElectionHint} listBuilder={listBuilder} />;
-}
-
-/** A route argument that does not read as its type counts as absent. */
-function readArgument<T>(read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The page's values from the route's arguments; without a contact, the user's own. */
-export function electionsPageArguments(args: RouteArguments): ElectionsPageProps | undefined {
-  const contact = args.contact instanceof Contact ? args.contact : User.currentUser?.contact;
-  if (contact === undefined) return undefined;
-  return {
-    contact,
-    date: readArgument(() => JSON.getDateTime(args, 'date')),
-    filterToOnlyWithCandidates: readArgument(() => JSON.getBool(args, 'filterToOnlyWithCandidates')),
-  };
 }
 
 ElectionsPage.create = (args: RouteArguments) => {
