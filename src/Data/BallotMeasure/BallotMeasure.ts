@@ -188,8 +188,8 @@ export class BallotMeasure extends BallotElement {
   }
 
   /**
-   * Stores and announces the user's vote ("yes" or "no"), then sends it with the calling screen's
-   * label. Every vote goes on one serial queue, so that quick changes arrive in the order made and
+   * Stores the user's vote ("yes" or "no"), sends it with the calling screen's label, and announces
+   * it once the backend has accepted it. Every vote goes on one serial queue, so that quick changes arrive in the order made and
    * the last reply carries the last vote's shares.
    *
    * Completes with true once the backend has the vote (or when it was already stored), with false
@@ -208,7 +208,6 @@ export class BallotMeasure extends BallotElement {
     this.setField('vote', vote.toLowerCase());
     this.setField('votedOn', DateTime.now());
     const sent = this._storedVote();
-    DataListeners.instance.ballotMeasure.notifyListeners(this, BallotMeasureChange.voted);
 
     this._votesInFlight++;
     let reply: ApiReply | undefined;
@@ -232,6 +231,8 @@ export class BallotMeasure extends BallotElement {
       return false;
     }
     this._acceptedVote = sent;
+    // Announced only now: listeners complete the user's task, which a vote the backend never got must not.
+    DataListeners.instance.ballotMeasure.notifyListeners(this, BallotMeasureChange.voted);
     const yesVotes = JSON.getDouble(reply.data, 'yesVotes') ?? 0;
     const noVotes = JSON.getDouble(reply.data, 'noVotes') ?? 0;
     this.setField('yesVotes', yesVotes);

@@ -48,7 +48,7 @@ const served = (script: HttpReply | readonly HttpReply[]) =>
   backend.server.on(backend.served(kVotePath), script);
 
 describe('a vote', () => {
-  test('is stored and announced at once, sent on the vote queue, and takes the shares of the reply', async () => {
+  test('is stored at once, sent on the vote queue, announced once accepted, and takes the shares of the reply', async () => {
     served({ body: { yesVotes: 0.6, noVotes: '0.4' } });
     const record = measure();
     const before = DateTime.now();
@@ -57,8 +57,10 @@ describe('a vote', () => {
     expect(record.vote).toBe('yes');
     expect(record.votedOn.isBefore(before)).toBe(false);
     expect(CivitrelBackend.instance.queues.get(kBallotMeasureVoteQueue)?.requests).toHaveLength(1);
+    expect(heard).toEqual([]);
 
     await expect(done).resolves.toBe(true);
+    await settle();
     expect(heard).toEqual([[record, BallotMeasureChange.voted]]);
     expect(bodies()).toEqual([
       {
@@ -101,6 +103,7 @@ describe('a vote', () => {
   test('"No" over a stored "no" is sent as given, with the stored vote as the previous one', async () => {
     const record = measure({ vote: 'no' });
     await record.setVote('No', 'page');
+    await settle();
     expect(record.vote).toBe('no');
     expect(heard).toEqual([[record, BallotMeasureChange.voted]]);
     expect(bodies().map((body) => [body.vote, body.previousVote])).toEqual([['No', 'no']]);
@@ -117,6 +120,9 @@ describe('a failed vote', () => {
 
     await expect(record.setVote('yes', 'page')).resolves.toBe(false);
     expect(shown(record)).toEqual(['no', kEarlier, 0.3, 0.7]);
+    await settle();
+    // Nothing was accepted, so no task may count the vote as cast.
+    expect(heard).toEqual([]);
     // The error reply goes to the application's error display; a refused call is logged.
     expect(backend.shown.map((failure) => failure.error)).toEqual(
       shownErrors === 1 ? ['Vote not stored'] : [],
@@ -164,6 +170,7 @@ describe('two quick changes', () => {
     ]);
     expect(arrivedAfter).toEqual([0, 1]);
     expect([record.vote, record.yesVotes, record.noVotes]).toEqual(['no', 0, 1]);
+    await settle();
     expect(heard.map(([, change]) => change)).toEqual([BallotMeasureChange.voted, BallotMeasureChange.voted]);
   });
 

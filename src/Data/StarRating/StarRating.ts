@@ -9,6 +9,9 @@ import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 
 export class StarRating extends DataObject {
+  /** Ratings run from one star to this many. */
+  static readonly kMaxStars = 5;
+
   protected override addFields(table: FieldTable): void {
     super.addFields(table);
     table.set('rating', new IntFieldDefinition('rating'));
@@ -38,6 +41,19 @@ export class StarRating extends DataObject {
   /** When the user last rated; never rated counts as long ago. */
   get lastModified(): DateTime {
     return this.getField<DateTime>('lastModified') ?? DateTime.local(2000, 1, 1);
+  }
+
+  /** The share of the ratings that gave `stars` (1 to 5); 0 without a distribution. */
+  shareOf(stars: number): number {
+    return this.starRatings?.[stars - 1] ?? 0;
+  }
+
+  /** The largest of the five shares; 0 without a distribution. */
+  get largestShare(): number {
+    let largest = 0;
+    for (let stars = 1; stars <= StarRating.kMaxStars; stars++)
+      largest = Math.max(largest, this.shareOf(stars));
+    return largest;
   }
 
   /** The mean star value of the shares; undefined without any. */

@@ -18,9 +18,9 @@ import {
   type VoterLookupFailedDialogResult,
 } from '../../Dialogs/VoterLookupFailedDialogResult';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import type { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
 import { type DoubleSession, startDoubleSession } from './doubleSession.testHelper';
 import { type VoterChooser, VoterLookup, type VoterLookupScreens } from './VoterLookup';
-import type { VoterLookupProgress } from './VoterLookupProgress';
 
 const sample = buildSampleWorld(new Date());
 const kMatchedVoter = 'CO-000481516';
@@ -55,12 +55,12 @@ function makeScreens(): Screens {
       screens.shown.push('progress');
       screens.held += 1;
       const record = () =>
-        screens.progressStates.push([progress.running, progress.voterFound, progress.tasksReceived]);
+        screens.progressStates.push([progress.isRunning, progress.hasVoter, progress.hasTasks]);
       record();
-      progress.listeners.push(record);
+      const unsubscribe = progress.subscribe(record);
       return () => {
         screens.held -= 1;
-        progress.listeners.splice(progress.listeners.indexOf(record), 1);
+        unsubscribe();
       };
     },
     async lookupFailed(_contact: Contact, text: string) {
@@ -199,7 +199,7 @@ test('a lookup that loses its connection fails, releases the screen and keeps th
   expect(contact.voter?.voterID).toBe(kOldVoter.voterID);
   expect(voterTasksFinished()).toBe(false);
   expect(screens.held).toBe(0);
-  expect(lookup.progress?.running).toBe(false);
+  expect(lookup.progress?.isRunning).toBe(false);
 });
 
 test('an assignment that loses its connection leaves the old voter and the voter task', async () => {

@@ -20,8 +20,8 @@ import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
 import { ElectionInfoProcessor } from './ElectionInfoProcessor';
-import { VoterLookupProgress } from './VoterLookupProgress';
 
 /** Left out of the contact sent with a lookup: what the lookup itself brings back. */
 export const kVoterLookupExcludedFields: readonly string[] = [
@@ -120,11 +120,11 @@ export class VoterLookup {
     }
     const progress = state.progress;
     progress.reset();
-    progress.voterFound = true;
+    progress.hasVoter = true;
     state.possibleVoters = undefined;
     state.request?.cancel();
     state.request = undefined;
-    progress.running = true;
+    progress.isRunning = true;
     state.release?.();
     state.release = undefined;
     let failed = false;
@@ -159,7 +159,7 @@ export class VoterLookup {
     };
     this._state = state;
     state.progress.reset();
-    state.progress.running = true;
+    state.progress.isRunning = true;
     await this._run(
       state,
       {
@@ -219,7 +219,7 @@ export class VoterLookup {
       await request.future;
       if (storeElections) processor.dispose();
     } finally {
-      progress.running = false;
+      progress.isRunning = false;
       state.release?.();
       state.release = undefined;
     }
@@ -245,7 +245,7 @@ export class VoterLookup {
         progress.progressMessage = '';
         state.contact._setVoter(Voter.createFromJSON(json));
         this._finishVoterTasks(state);
-        progress.voterFound = true;
+        progress.hasVoter = true;
         this._refreshLegislative(state.contact);
         break;
       }
@@ -256,7 +256,7 @@ export class VoterLookup {
       }
       case 'tasks':
         state.tasks.fromJSON(map);
-        progress.tasksReceived = true;
+        progress.hasTasks = true;
         break;
       default:
         break;

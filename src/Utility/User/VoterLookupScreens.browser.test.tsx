@@ -13,7 +13,7 @@ import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.
 import type { OverlayEntry } from '../../Widgets/Overlay/OverlayStore';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
-import { VoterLookupProgress } from './VoterLookupProgress';
+import { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
 import { dialogVoterLookupScreens, type VoterLookupViews } from './VoterLookupScreens';
 
 let layer: OverlayEntry | undefined;

@@ -1,18 +1,18 @@
-// The screens of a voter lookup in the application: the progress over the whole screen, the dialog
+// The screens of a voter lookup in the application: the progress card over the whole screen, the dialog
 // that tells that nobody was found, and the dialog of possible voters. The progress view and the
 // voter card are given by the caller; `appVoterLookup` is the lookup with the application's own.
 
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { voterLookupFailedDialog } from '../../Dialogs/VoterLookupFailedDialog';
 import { VoterListElement } from '../../Pages/Contact/VoterListElement';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import type { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
+import { VoterLookupProgressVisualization } from '../../Widgets/VoterLookup/VoterLookupProgressVisualization';
 import { type VoterChooser, VoterLookup, type VoterLookupScreens } from './VoterLookup';
-import type { VoterLookupProgress } from './VoterLookupProgress';
 
 export interface VoterLookupViews {
   /** The full-screen view of a lookup's progress. */
@@ -42,35 +42,13 @@ export function dialogVoterLookupScreens(context: ViewContext, views: VoterLooku
   };
 }
 
-/** The full-screen progress of the user's lookup: a spinner and the backend's latest progress text. */
-export function VoterLookupProgressView({ progress }: { progress: VoterLookupProgress }) {
-  const message = useSyncExternalStore(
-    (listener) => {
-      progress.listeners.push(listener);
-      return () => {
-        const index = progress.listeners.indexOf(listener);
-        if (index >= 0) progress.listeners.splice(index, 1);
-      };
-    },
-    () => progress.progressMessage,
-  );
-  return (
-    <div
-      data-voter-lookup-progress
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <LoadingProgressIndicator size={50} strokeWidth={4} label={message === '' ? undefined : message} />
-    </div>
-  );
-}
-
 let sharedLookup: VoterLookup | undefined;
 
 /** The application's lookup of the user's own voter, with its progress screen and its chooser. */
 export function appVoterLookup(): VoterLookup {
   sharedLookup ??= new VoterLookup((context) =>
     dialogVoterLookupScreens(context, {
-      progress: (progress) => <VoterLookupProgressView progress={progress} />,
+      progress: (progress) => <VoterLookupProgressVisualization progress={progress} />,
       voterCard: (voter, select) => <VoterListElement voter={voter} showBorder onSelect={select} />,
     }),
   );

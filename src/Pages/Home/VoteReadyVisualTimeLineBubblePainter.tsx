@@ -1,0 +1,97 @@
+// Today's bubble over the vote-ready bar: the relative day in a rounded box, with a pointer (or, over
+// an absentee block, a line) down to today's place on the bar. Drawn as SVG in its layer.
+
+import { memo, useLayoutEffect, useState } from 'react';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
+import { MaterialColors } from '../../Theming/MaterialColors';
+import { AppClock } from '../../Utility/Clock/AppClock';
+import type { DateTime } from '../../Utility/DateTime';
+import { useFontsLoaded } from '../../Utility/FontsLoaded';
+import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
+import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
+import { bubbleGeometry, bubbleText } from './VoteReadyTimelineGeometry';
+
+export interface VoteReadyVisualTimeLineBubblePainterProps {
+  readonly electionDate: DateTime;
+  /** Whole days from today (UTC) to the election. */
+  readonly days: number;
+  /** The bubble's fill, 0xAARRGGBB. */
+  readonly color: number;
+}
+
+const kTextStyle = { fontSize: 12, fontWeight: 700 } as const;
+
+/** White on a dark bubble, black on a light one. */
+export function bubbleTextColor(color: number): number {
+  return relativeLuminance(color) < 0.5 ? MaterialColors.white : MaterialColors.black;
+}
+
+function BubblePainter({ electionDate, days, color }: VoteReadyVisualTimeLineBubblePainterProps) {
+  const theme = useCivitrelTheme();
+  const fontsLoaded = useFontsLoaded();
+  const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
+  const text = bubbleText(days, AppClock.instance.timeFromToday(electionDate));
+  const [textSize, setTextSize] = useState<TextSize>();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured when the fonts arrive
+  useLayoutEffect(() => {
+    const element = rootRef.current;
+    if (element === null) return;
+    setTextSize(TextCalculator.calculate({ element, theme }, text, { style: kTextStyle, maxLines: 1 }));
+  }, [text, theme, fontsLoaded]);
+
+  const width = box?.width ?? 0;
+  const height = box?.height ?? 0;
+  const geometry =
+    textSize === undefined || width <= 0 || !Number.isFinite(height)
+      ? undefined
+      : bubbleGeometry({ width, height, days, textWidth: textSize.width, textHeight: textSize.height });
+  const fill = colorToCss(color);
+  return (
+    <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, width: '100%', height: '100%' }}>
+      {probe}
+      {geometry !== undefined && textSize !== undefined && (
+        <svg
+          data-timeline-bubble={text}
+          data-bubble-x={geometry.x}
+          data-bubble-left={geometry.left}
+          data-bubble-pointer={geometry.pointer.kind}
+          width={width}
+          height={height}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+          aria-hidden="true"
+        >
+          {geometry.pointer.kind === 'line' ? (
+            <line
+              x1={geometry.pointer.x}
+              x2={geometry.pointer.x}
+              y1={geometry.pointer.y1}
+              y2={geometry.pointer.y2}
+              stroke={fill}
+              strokeWidth={1}
+            />
+          ) : (
+            <polygon points={geometry.pointer.points.map(([x, y]) => `${x},${y}`).join(' ')} fill={fill} />
+          )}
+          <rect x={geometry.left} y={0} width={geometry.width} height={geometry.height} rx={8} fill={fill} />
+          <text
+            x={geometry.textX}
+            y={geometry.textY}
+            dominantBaseline="text-before-edge"
+            style={{ ...kTextStyle, fontFamily: 'inherit' }}
+            fill={colorToCss(bubbleTextColor(color))}
+          >
+            {text}
+          </text>
+        </svg>
+      )}
+    </div>
+  );
+}
+
+/** Drawn again only when the day count or the colour changes (or its layer is resized). */
+export const VoteReadyVisualTimeLineBubblePainter = memo(
+  BubblePainter,
+  (previous, next) => previous.days === next.days && previous.color === next.color,
+);

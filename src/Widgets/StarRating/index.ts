@@ -1,0 +1,5 @@
+export * from './AverageStarRatingLineWidget';
+export * from './AverageStarRatingWidget';
+export * from './ModifyStarRating';
+export * from './StarRatingScope';
+export * from './StarRatingWidget';

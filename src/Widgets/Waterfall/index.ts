@@ -1,0 +1,3 @@
+export * from './Waterfall';
+export * from './WaterfallElement';
+export * from './WaterfallGroup';
