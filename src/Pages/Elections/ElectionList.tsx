@@ -144,15 +144,40 @@ export interface ElectionListProps {
   readonly includePast: boolean;
 }
 
-function publish(
-  source: DynamicDataSimpleSource<BallotElement[]>,
+/**
+ * A source of what a list shows of the contact's races and measures: `toData` turns them (in ballot
+ * order) into the list's data. It is published when the source is made, again at every change of
+ * the contact's "electionInfo" and when another contact is given, and disposed with the view.
+ */
+export function useElectionItemsSource<T>(
   contact: Contact,
-  includePast: boolean,
-): void {
-  source.isLoading = contact.isFieldLoading('electionInfo');
-  source.clearError();
-  const items = ballotItems(contact.getField<ContactElectionInfo>('electionInfo'));
-  source.data = includePast ? items : itemsFromToday(items);
+  toData: (items: BallotElement[]) => T[],
+): DynamicDataSimpleSource<T[]> {
+  const toDataRef = useRef(toData);
+  toDataRef.current = toData;
+  const publish = (source: DynamicDataSimpleSource<T[]>, shown: Contact) => {
+    source.isLoading = shown.isFieldLoading('electionInfo');
+    source.clearError();
+    source.data = toDataRef.current(ballotItems(shown.getField<ContactElectionInfo>('electionInfo')));
+  };
+  const [source] = useState(() => {
+    const created = new DynamicDataSimpleSource<T[]>();
+    publish(created, contact);
+    return created;
+  });
+  const shownContact = useRef(contact);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `publish` reads the latest `toData` through its ref
+  useEffect(() => {
+    // Another contact is listed at once; the first one was published when the source was made.
+    if (shownContact.current !== contact) {
+      shownContact.current = contact;
+      publish(source, contact);
+    }
+    const listener = contact.addFieldListener('electionInfo', () => publish(source, contact));
+    return () => listener.dispose();
+  }, [contact, source]);
+  useDisposedWithView(source);
+  return source;
 }
 
 const identity = (element: BallotElement) => element;
@@ -164,31 +189,10 @@ export function ElectionList({
   rankingSource,
   includePast,
 }: ElectionListProps) {
-  const [source] = useState(() => {
-    const created = new DynamicDataSimpleSource<BallotElement[]>();
-    publish(created, contact, includePast);
-    return created;
-  });
+  const source = useElectionItemsSource(contact, (items) => (includePast ? items : itemsFromToday(items)));
   const page = useMountedPage();
   const [headerTest] = useState(() => electionHeaderTest(identity));
   const [filterer] = useState(() => ballotElementFilterer());
-  const includePastRef = useRef(includePast);
-  includePastRef.current = includePast;
-  const shownContact = useRef(contact);
-
-  useEffect(() => {
-    // Another contact is listed at once; the first one was published when the source was made.
-    if (shownContact.current !== contact) {
-      shownContact.current = contact;
-      publish(source, contact, includePastRef.current);
-    }
-    const listener = contact.addFieldListener('electionInfo', () => {
-      publish(source, contact, includePastRef.current);
-    });
-    return () => listener.dispose();
-  }, [contact, source]);
-
-  useDisposedWithView(source);
 
   const rowOptions = useMemo(
     () => ({ contact, rankingSource, measureSource: rankingSource, onElectionTap, onBallotMeasureTap }),
