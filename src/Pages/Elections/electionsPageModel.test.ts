@@ -69,3 +69,18 @@ test('the demonstration elections are the races of every group, in file order', 
   expect(demoElections(json).map((election) => election.name)).toEqual(['Governor', 'Senator', 'Mayor']);
   expect(demoElections({})).toEqual([]);
 });
+
+test('the demonstration file reads as races of one state with their primary, runoff and possible races', async () => {
+  const { readFile } = await import('node:fs/promises');
+  const text = await readFile(
+    new URL('../../../public/resources/data/demo-elections.json', import.meta.url),
+    'utf8',
+  );
+  const elections = demoElections(JSON.parse(text));
+  expect(elections.map((election) => election.name)).toContain('Governor of your State');
+  expect(new Set(elections.map((election) => election.state))).toEqual(new Set(['TX']));
+  expect(elections.map((election) => election.electionType)).toEqual(
+    expect.arrayContaining(['primary', 'primaryRunoff', 'general']),
+  );
+  expect(elections.some((election) => election.isGhost)).toBe(true);
+});
