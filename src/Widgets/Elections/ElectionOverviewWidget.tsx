@@ -69,7 +69,7 @@ export function ElectionOverviewWidget({ election }: ElectionOverviewWidgetProps
           />
         </div>
         {primary && (
-          <div style={{ paddingLeft: 10, flex: 'none' }}>
+          <div data-primary-party="" style={{ paddingLeft: 10, flex: 'none' }}>
             <ElectionPrimaryParty
               party={election.primaryParty}
               size={30}
