@@ -19,7 +19,7 @@ import { BallotCandidate } from '../../Widgets/Voting/BallotCandidate';
 import { BallotElection } from '../../Widgets/Voting/BallotElection';
 import { BallotNoOtherCandidates } from '../../Widgets/Voting/BallotNoOtherCandidates';
 import type { BallotMeasureTap, ElectionTap } from './ElectionList';
-import { useElectionItemsSource } from './ElectionList';
+import { AreaHeight, useElectionItemsSource } from './ElectionList';
 import { electionHeaderTest, itemsFromToday } from './electionListModel';
 
 /** The source every row of the ballot list hands on. */
@@ -145,20 +145,22 @@ export function BallotElectionList({ contact, onElectionTap, onBallotMeasureTap 
   const [headerTest] = useState(() => electionHeaderTest(elementOfRow));
   const [filterer] = useState(() => new ListFilterer<BallotListRow>((row) => row.element.getSearchMatches()));
   return (
-    <ListWidget<BallotListRow>
-      source={source}
-      itemBuilder={(row) => (
-        <div data-ballot-row={row.kind} data-ballot-element={row.element.name}>
-          {row.build()}
-        </div>
-      )}
-      headerTest={headerTest}
-      headerBuilder={ballotHeader}
-      collapsible
-      suffixCount={1}
-      suffixBuilder={() => <div style={{ height: kTrailingSpace }} />}
-      showSearch
-      filterer={filterer}
-    />
+    <AreaHeight>
+      <ListWidget<BallotListRow>
+        source={source}
+        itemBuilder={(row) => (
+          <div data-ballot-row={row.kind} data-ballot-element={row.element.name}>
+            {row.build()}
+          </div>
+        )}
+        headerTest={headerTest}
+        headerBuilder={ballotHeader}
+        collapsible
+        suffixCount={1}
+        suffixBuilder={() => <div style={{ height: kTrailingSpace }} />}
+        showSearch
+        filterer={filterer}
+      />
+    </AreaHeight>
   );
 }

@@ -12,6 +12,7 @@ import type { DateTime } from '../../Utility/DateTime';
 import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
 import { ElectionGroupHeader } from '../../Widgets/Elections/ElectionGroupHeader';
 import { ElectionListElement, kElectionRowHeight } from '../../Widgets/Elections/ElectionListElement';
+import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { ListFilterer } from '../../Widgets/List/ListFilterer';
 import type { ListHeaderTest } from '../../Widgets/List/ListHeaderItem';
 import { ListWidget, type ListWidgetProps } from '../../Widgets/List/ListWidget';
@@ -84,6 +85,19 @@ export function scrollToDateWhenLaidOut(
       controller.scrollToHeader(electionHeaderTitle(date), page).catch(() => {});
     }, 0);
   });
+}
+
+/**
+ * The election lists fill the height of their page area, so that they scroll within it (and can
+ * be scrolled to a date) rather than growing with their rows.
+ */
+export function AreaHeight({ children }: { children: ReactNode }) {
+  const { height } = useDynamicAreaData();
+  return (
+    <div data-election-list="" style={{ height: Number.isFinite(height) ? height : '100%', minHeight: 0 }}>
+      {children}
+    </div>
+  );
 }
 
 /** Whether the page that owns a list is still on the screen, for waits that outlive a render. */
@@ -200,14 +214,16 @@ export function ElectionList({
   );
 
   return (
-    <ListWidget<BallotElement>
-      source={source}
-      {...electionListProps(headerTest, rowOptions, filterer)}
-      onRefresh={() => contact.refreshElectionInfo({ force: true })}
-      onGetController={(controller) => {
-        const date = contact.getField<ContactElectionInfo>('electionInfo')?.nextElectionDate;
-        if (date !== undefined) scrollToDateWhenLaidOut(controller, date, page);
-      }}
-    />
+    <AreaHeight>
+      <ListWidget<BallotElement>
+        source={source}
+        {...electionListProps(headerTest, rowOptions, filterer)}
+        onRefresh={() => contact.refreshElectionInfo({ force: true })}
+        onGetController={(controller) => {
+          const date = contact.getField<ContactElectionInfo>('electionInfo')?.nextElectionDate;
+          if (date !== undefined) scrollToDateWhenLaidOut(controller, date, page);
+        }}
+      />
+    </AreaHeight>
   );
 }

@@ -25,6 +25,7 @@ import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import { LookupVoterRegistration } from '../Contact/LookupVoterRegistration';
 import {
+  AreaHeight,
   ballotElementFilterer,
   electionListProps,
   scrollToDateWhenLaidOut,
@@ -199,25 +200,27 @@ function ElectionsList({ contact, date, filterToOnlyWithCandidates, info, demo }
   );
   const own = contact.isCurrentUser;
   return (
-    <ListWidget<BallotElement>
-      data={items}
-      {...electionListProps(headerTest, rowOptions, filterer)}
-      prefixCount={items.length === 0 ? 1 : 0}
-      prefixBuilder={() => <ListCard builder={() => <FormattedTextWidget text={kNoUpcomingElections} />} />}
-      showFilterMenu
-      filterMenu={() => filterMenu(controller.current)}
-      initialSearchTerms={filterToOnlyWithCandidates === true ? kWithCandidatesSearchText : ''}
-      onRefresh={
-        own
-          ? () => contact.refreshField('electionInfo', { force: true, arguments: { forceRefresh: true } })
-          : undefined
-      }
-      onGetController={(given) => {
-        controller.current = given;
-        const target = initialScrollTarget(itemsRef.current, { date, filterToOnlyWithCandidates });
-        if (target !== undefined) scrollToDateWhenLaidOut(given, target.electionDate, page);
-      }}
-    />
+    <AreaHeight>
+      <ListWidget<BallotElement>
+        data={items}
+        {...electionListProps(headerTest, rowOptions, filterer)}
+        prefixCount={items.length === 0 ? 1 : 0}
+        prefixBuilder={() => <ListCard builder={() => <FormattedTextWidget text={kNoUpcomingElections} />} />}
+        showFilterMenu
+        filterMenu={() => filterMenu(controller.current)}
+        initialSearchTerms={filterToOnlyWithCandidates === true ? kWithCandidatesSearchText : ''}
+        onRefresh={
+          own
+            ? () => contact.refreshField('electionInfo', { force: true, arguments: { forceRefresh: true } })
+            : undefined
+        }
+        onGetController={(given) => {
+          controller.current = given;
+          const target = initialScrollTarget(itemsRef.current, { date, filterToOnlyWithCandidates });
+          if (target !== undefined) scrollToDateWhenLaidOut(given, target.electionDate, page);
+        }}
+      />
+    </AreaHeight>
   );
 }
 
