@@ -2,11 +2,10 @@
 // while seats are still to be ranked, and a tap that opens the race (or, for a race that may not
 // apply to the voter, says why it cannot open yet).
 
-import { useEffect, useReducer } from 'react';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
-import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Election } from '../../Data/Election/Election';
+import { RebuildOnRankingChanged } from '../../Pages/Elections/Ranking/RebuildOnRankingChanged';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { lerpColor } from '../../Theming/colorToCss';
 import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
@@ -40,19 +39,6 @@ export interface ElectionListElementProps {
   readonly rankingSource: string;
 }
 
-/** Redraws when a ranking of this very race is announced, so that the corner mark follows it. */
-function useRankingChanges(election: Election): void {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const listener = (changed: Election) => {
-      if (changed === election) rebuild();
-    };
-    const channel = DataListeners.instance.electionRanking;
-    channel.addListener(listener);
-    return () => channel.removeListener(listener);
-  }, [election]);
-}
-
 function DebugLine({ election }: { election: Election }) {
   const id = election.logicalID;
   return (
@@ -82,7 +68,6 @@ function DebugLine({ election }: { election: Election }) {
 }
 
 export function ElectionListElement({ election, contact, onTap, rankingSource }: ElectionListElementProps) {
-  useRankingChanges(election);
   const theme = useCivitrelTheme();
   const scoped = useScopedViewContextFactory();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
@@ -110,35 +95,41 @@ export function ElectionListElement({ election, contact, onTap, rankingSource }:
     );
   };
 
+  // Drawn again when a ranking of this very race is announced, so that the corner mark follows it.
   return (
-    <ListCard
-      height={kCardHeight}
-      color={cardColor}
-      showBorder
-      borderColor={theme.cardColor}
-      borderWidth={1}
-      padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })}
-      actionCount={() => seatsToBeRanked(election)}
-      showCount={false}
-      onTap={tap}
+    <RebuildOnRankingChanged
+      election={election}
       builder={() => (
-        <div
-          ref={rootRef}
-          data-election-card={election.name}
-          data-ghost={election.isGhost ? '' : undefined}
-          style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}
-        >
-          {probe}
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 10 }}>
-            <div style={{ flex: 'none' }}>
-              <ElectionTypeWidget election={election} size={iconSize} backgroundColor={cardColor} />
+        <ListCard
+          height={kCardHeight}
+          color={cardColor}
+          showBorder
+          borderColor={theme.cardColor}
+          borderWidth={1}
+          padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })}
+          actionCount={() => seatsToBeRanked(election)}
+          showCount={false}
+          onTap={tap}
+          builder={() => (
+            <div
+              ref={rootRef}
+              data-election-card={election.name}
+              data-ghost={election.isGhost ? '' : undefined}
+              style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }}
+            >
+              {probe}
+              <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 10 }}>
+                <div style={{ flex: 'none' }}>
+                  <ElectionTypeWidget election={election} size={iconSize} backgroundColor={cardColor} />
+                </div>
+                <div style={{ flex: '1 1 auto', minWidth: 0, height: '100%' }}>
+                  <ElectionOverviewWidget election={election} />
+                </div>
+              </div>
+              <DebugLine election={election} />
             </div>
-            <div style={{ flex: '1 1 auto', minWidth: 0, height: '100%' }}>
-              <ElectionOverviewWidget election={election} />
-            </div>
-          </div>
-          <DebugLine election={election} />
-        </div>
+          )}
+        />
       )}
     />
   );
