@@ -1,11 +1,15 @@
-// Makes the route table open the election detail (as a page and inside a list-and-detail panel) and
-// the candidate profile (as a page, and as the dialog of the candidate helper). The views load with
-// their routes, so the first screen does not carry them.
+// Makes the route table open the elections page, the election detail (as a page and inside a
+// list-and-detail panel) and the candidate profile (as a page, and as the dialog of the candidate
+// helper). The views load with their routes, so the first screen does not carry them.
 
 import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 
 export function registerElectionPages(): void {
+  RouteGenerator.registerPage(
+    'elections.home',
+    lazyRouteView(async () => (await import('./ElectionsPage')).ElectionsPage.create),
+  );
   RouteGenerator.registerPage(
     'elections.detail',
     lazyRouteView(async () => (await import('./ElectionDetailPage')).ElectionDetailPage.create),

@@ -18,3 +18,22 @@ export function BallotElementBorder({ rounded = false }: { readonly rounded?: bo
     />
   );
 }
+
+/**
+ * The outline around a whole ballot row, drawn over its content so that it takes no room: the
+ * rows' size functions count their content only (browsers round a half-pixel border up).
+ */
+export function BallotRowOutline({ color = THEME_BORDER_COLOR }: { readonly color?: number }) {
+  return (
+    <div
+      data-ballot-outline=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        border: `${THEME_BORDER_WIDTH}px solid ${colorToCss(color)}`,
+        borderRadius: 'inherit',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
