@@ -25,6 +25,8 @@ export interface CivitrelSettings {
   feedbackHost: string;
   /** Web host (scheme, host and port, no path) that serves the question pictures. */
   questionImageHost: string;
+  /** Address of the folder of the app's explanatory pictures (the look-up invitations); empty: the app's own. */
+  imageHost: string;
   /** The product's account name on the social networks (without "@"). */
   socialAccountName: string;
   /** The product's Facebook page id; empty: the Facebook app link is not tried. */
@@ -70,6 +72,7 @@ function fromEnvironment(): CivitrelSettings {
     feedbackHost: text(env, 'VITE_FEEDBACK_HOST', ''),
     // A trailing slash would double the one that starts each picture path.
     questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
+    imageHost: text(env, 'VITE_IMAGE_HOST', '').replace(/\/+$/, ''),
     socialAccountName: text(env, 'VITE_SOCIAL_ACCOUNT_NAME', 'CivitrelUS'),
     facebookPageId: text(env, 'VITE_FACEBOOK_PAGE_ID', ''),
     shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),

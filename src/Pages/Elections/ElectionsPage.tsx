@@ -40,6 +40,7 @@ import {
   kWithCandidatesTerm,
   withCandidatesTerm,
 } from './electionListModel';
+import { settings } from '../../Utility/Settings';
 import {
   defaultImageHost,
   type ElectionsPageArguments,
@@ -225,7 +226,7 @@ function ElectionsList({ contact, date, filterToOnlyWithCandidates, info, demo }
 }
 
 export function ElectionsPage(props: ElectionsPageProps) {
-  const { contact, imageHost = defaultImageHost() } = props;
+  const { contact, imageHost = settings().imageHost || defaultImageHost() } = props;
   const theme = useCivitrelTheme();
   const waiting = useElectionsArrival(contact);
   const [demo, setDemo] = useState<Election[]>();

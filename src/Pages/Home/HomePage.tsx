@@ -2,6 +2,9 @@
 // messages reach the running application.
 
 import { useEffect, useRef, useState } from 'react';
+import { BadgeChange } from '../../Data/DataListeners/DataChanges';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection, type PushMessageListener } from '../../Firebase/FirebaseConnection';
@@ -82,6 +85,14 @@ export function HomePage() {
       void links.links.onAppParametersChange(parameters);
     firebase.addListener(onMessage);
     firebase.onAppParameters = onParameters;
+    // Earned badges are celebrated one after the other; the celebration loads with the first one.
+    const onBadgeChange = (badges: readonly CivitrelBadge[], change: BadgeChange) => {
+      if (change !== BadgeChange.earned || badges.length === 0) return;
+      void import('../../Widgets/Badges/EarnedBadgeAnimation').then(({ EarnedBadgeAnimation }) => {
+        for (const badge of badges) EarnedBadgeAnimation.show(badge);
+      });
+    };
+    DataListeners.instance.badges.addListener(onBadgeChange);
     const check = () => {
       void firebase.checkDynamicLink();
       void firebase.checkMessages().catch(() => undefined);
@@ -97,6 +108,7 @@ export function HomePage() {
       cancelAnimationFrame(frame);
       clearTimeout(startup);
       firebase.removeListener(onMessage);
+      DataListeners.instance.badges.removeListener(onBadgeChange);
       if (firebase.onAppParameters === onParameters) firebase.onAppParameters = undefined;
     };
   }, [links]);

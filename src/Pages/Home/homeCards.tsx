@@ -2,7 +2,10 @@
 // parts of the app. A card that is not part of this build is absent, and the dashboards then leave
 // its place out altogether.
 
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { Bill } from '../../Data/Bill/Bill';
+import type { Contact } from '../../Data/Contact/Contact';
+import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { QuestionListElement } from '../Questions/QuestionListElement';
 import type { HomeCarouselCards } from './HomeCarouselChecks';
 import { FriendInvitationsMessage, MessageWidget } from './MessageWidget';
@@ -23,8 +26,35 @@ export interface HomeCards extends HomeCarouselCards {
   voterStatus?(layout: HomeVoterStatusLayout): ReactNode;
 }
 
+// The cards of other parts load apart from the first screen's script; each shows once its module is in.
+function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Card = lazy(async () => ({ default: await load() }));
+  return (props) => (
+    <Suspense fallback={null}>
+      <Card {...props} />
+    </Suspense>
+  );
+}
+
+const VotingDayCard = lazyCard(async () => (await import('./VotingDay')).VotingDay);
+const VoteReadyCard = lazyCard(async () => (await import('./VoteReadyHome')).VoteReadyHome);
+const VoterStatusCard = lazyCard(async () => (await import('./VoterStatus')).VoterStatus);
+const BillCard = lazyCard(async () => {
+  const { BillListElement } = await import('../../Widgets/Bill/BillListElement');
+  return ({ bill, contact }: { bill: Bill; contact: Contact }) => BillListElement.buildListItem(bill, contact);
+});
+
 export const kHomeCards: HomeCards = {
   question: (question) => <QuestionListElement question={question} />,
+  bill: (bill, contact) => <BillCard bill={bill} contact={contact} />,
+  votingDay: () => <VotingDayCard margin={EdgeInsets.zero} />,
+  voteReady: (place) =>
+    place === 'mobile' ? (
+      <VoteReadyCard margin={EdgeInsets.zero} />
+    ) : (
+      <VoteReadyCard alwaysShowTimeline fillHeight margin={EdgeInsets.zero} />
+    ),
+  voterStatus: (layout) => <VoterStatusCard layout={layout} margin={EdgeInsets.zero} />,
   invitations: (height) => <FriendInvitationsMessage height={height} />,
   message: (message, height) => <MessageWidget message={message} height={height} />,
 };

@@ -61,7 +61,15 @@ export function PieChartWidget({
       setFrame((frame) => frame + 1);
     });
   }, [pieces]);
-  useLayoutEffect(() => () => stop.current?.(), []);
+  // Leaving the page stops the growth; mounted again (as the development build's second mount of
+  // every view does), the ring grows anew instead of staying where it was stopped.
+  useLayoutEffect(
+    () => () => {
+      stop.current?.();
+      own.current = [];
+    },
+    [],
+  );
 
   const widest = Math.max(strokeWidth, emphasizedStrokeWidth);
   const centre = size / 2;
