@@ -8,6 +8,7 @@ import type { ViewContext } from '../ViewContext';
 import { AbsenteeRules } from './AbsenteeRules';
 import { BallotRequestDeadlines } from './BallotRequestDeadlines';
 import { BallotSubmissionDeadlines } from './BallotSubmissionDeadlines';
+import { VotingDialogColumn } from './EarlyVotingDialog';
 import { RequestYourBallot } from './RequestYourBallot';
 import { TrackYourBallot } from './TrackYourBallot';
 import { VoteByMailInfo } from './VoteByMailInfo';
@@ -26,7 +27,7 @@ export class AbsenteeyVotingDialog {
       title: 'Absentee voting',
       maxWidth: kVoteReadyDialogMaxWidth,
       content: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <VotingDialogColumn>
           <AbsenteeRules votingInfo={votingInfo} />
           <BallotRequestDeadlines votingInfo={votingInfo} />
           <BallotSubmissionDeadlines votingInfo={votingInfo} />
@@ -35,7 +36,7 @@ export class AbsenteeyVotingDialog {
           <RequestYourBallot votingInfo={votingInfo} />
           <Gap height={10} />
           <TrackYourBallot votingInfo={votingInfo} />
-        </div>
+        </VotingDialogColumn>
       ),
     }).show(context);
   }

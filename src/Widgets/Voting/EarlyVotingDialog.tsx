@@ -50,7 +50,8 @@ function EarlyVotingSentence({ text }: { readonly text: string }) {
   );
 }
 
-function Column({ children }: { readonly children?: ReactNode }) {
+/** The body of a voting dialog: its parts stacked at full width. */
+export function VotingDialogColumn({ children }: { readonly children?: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>;
 }
 
@@ -82,7 +83,7 @@ export class EarlyVotingDialog {
       title,
       maxWidth: kVoteReadyDialogMaxWidth,
       content: (
-        <Column>
+        <VotingDialogColumn>
           <VotingExplanation questions={1} />
           <Gap height={10} />
           <RulesHeading text="Are you planning to vote early?" />
@@ -92,7 +93,7 @@ export class EarlyVotingDialog {
           <Gap height={10} />
           <EarlyVotingSentence text={sentence} />
           <EarlyVotingWebsite votingInfo={info} />
-        </Column>
+        </VotingDialogColumn>
       ),
     }).show(context);
   }
@@ -108,10 +109,10 @@ export class EarlyVotingDialog {
       title: 'Early voting',
       maxWidth: kVoteReadyDialogMaxWidth,
       content: (
-        <Column>
+        <VotingDialogColumn>
           <EarlyVotingSentence text={sentence} />
           <EarlyVotingWebsite votingInfo={votingInfo} />
-        </Column>
+        </VotingDialogColumn>
       ),
     }).show(context);
   }
