@@ -8,6 +8,7 @@ import type { MailBallotTask } from '../../Data/Task/MailBallotTask';
 import type { PrepareToVoteNextWeekTask } from '../../Data/Task/PrepareToVoteNextWeekTask';
 import type { PrepareToVoteTomorrowTask } from '../../Data/Task/PrepareToVoteTomorrowTask';
 import type { RequestBallotTask } from '../../Data/Task/RequestBallotTask';
+import { kDefaultPreconditionMessage } from '../../Data/Task/Task';
 import type { VotingTask } from '../../Data/Task/VotingTask';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
@@ -17,7 +18,7 @@ import { DailyTaskTile } from './DailyTaskTile';
 import { titleContent } from './SimpleTaskTiles';
 import { dataSetLoading } from './taskViewsShared';
 
-export const kVotingTaskFailedMessage = 'This task cannot be started or completed.';
+export const kVotingTaskFailedMessage = kDefaultPreconditionMessage;
 
 /**
  * Runs the executor; a task it cannot carry out (voting information without a date it needs) is
