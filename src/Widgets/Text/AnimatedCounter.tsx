@@ -124,7 +124,9 @@ export function RollingDigits({ value, target, separator = ',', style }: Rolling
         data-digit-cell={cell.fraction === 0 ? cell.leaving : `${cell.leaving}>${cell.entering}`}
         style={{ position: 'relative', display: 'inline-block', overflow: 'visible' }}
       >
-        <span style={{ visibility: 'hidden' }}>8</span>
+        <span data-digit-sizer="" aria-hidden="true" style={{ visibility: 'hidden' }}>
+          8
+        </span>
         <span style={{ ...kLayer, transform: `translateY(${travel}px)`, opacity: 1 - cell.fraction }}>
           {cell.leaving}
         </span>
