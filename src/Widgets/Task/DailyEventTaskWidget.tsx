@@ -20,28 +20,12 @@ import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile } from './DailyTaskTile';
+import { eventTaskImage, eventTaskProgress } from './EventTaskProgress';
 import { dataSetLoading } from './taskViewsShared';
 
 const kDoneColor = { light: 0xff6642a1, dark: 0xff9a8df1 };
 const kRestColor = { light: 0xffede0fb, dark: 0xff5d4d6c };
 const kBadgeBackground = { light: 0xffffffff, dark: 0xff444444 };
-
-/** The user's progress through the task's event, 0 to 1; undefined when there is nothing to measure. */
-export function eventTaskProgress(task: EventTask): number | undefined {
-  const special = task.specialEvent;
-  if (special !== undefined) return special.calculateProgress();
-  const event = task.event;
-  if (event === undefined) return undefined;
-  const code = event.code;
-  const joined = User.currentUser?.events.find((own) => own.code === code);
-  return joined?.calculateProgress();
-}
-
-/** The address of the event's picture: the special event's image, else the event's start image. */
-export function eventTaskImage(task: EventTask): string {
-  const image = task.specialEvent?.image ?? '';
-  return image !== '' ? image : (task.event?.startImage ?? '');
-}
 
 /** The percentage the badge reads: the fraction times 100, rounded. */
 export function progressPercentText(fraction: number): string {
