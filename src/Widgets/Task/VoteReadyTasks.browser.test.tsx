@@ -383,6 +383,8 @@ describe('the tiles', () => {
     await choose('Yes');
     await closeWithoutChoice();
     expect(task.finished).toBe(true);
+    await pass(600);
+    expect($('[data-completed-pill]', tile(task.id))!.dataset.visible).toBe('true');
     expect(sent.map((call) => call.answer)).toEqual([{ votingMethod: 'Yes' }]);
   });
 
