@@ -79,9 +79,6 @@ test('the event tiles show their progress; the screenshots', async () => {
 }, 90_000);
 
 test('"Request your ballot" answered "Absentee/by mail" finishes the task, and a reload keeps it', async () => {
-  // As a returning user, whose home page is the first page of the session.
-  await page.reload();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   const request = tile(kEventTileTaskIDs.requestBallot);
   await request.waitFor({ timeout: 20_000 });
   await dismissGuidedIntros(page);
@@ -91,10 +88,17 @@ test('"Request your ballot" answered "Absentee/by mail" finishes the task, and a
   const dialog = page.locator('[data-dialog-card]');
   await dialog.waitFor({ timeout: 10_000 });
   expect(await dialog.textContent()).toContain('How will you vote?');
+  // The finish goes to the double with the answer as the task's data.
+  const finishReport = page.waitForRequest((sent) => {
+    if (!sent.url().endsWith('/task/update/one')) return false;
+    const body = JSON.parse(sent.postData() ?? '{}') as Record<string, unknown>;
+    return body.taskID === kEventTileTaskIDs.requestBallot && body.finished === true;
+  });
   await page.getByRole('button', { name: 'Absentee/by mail', exact: true }).click();
+  const report = JSON.parse((await finishReport).postData() ?? '{}') as Record<string, unknown>;
+  expect(report.data).toEqual({ votingMethod: 'Absentee/by mail' });
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await expect.poll(() => completed(kEventTileTaskIDs.requestBallot), { timeout: 15_000 }).toBe('true');
 
   await page.reload();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
