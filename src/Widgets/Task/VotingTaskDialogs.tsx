@@ -1,14 +1,12 @@
 // The question dialogs of three vote-ready checklist items: the voter ID, requesting a mail ballot
 // and sending it back. Each closes without buttons of its own; the answer is kept as it is tapped.
 
-import type { ReactNode } from 'react';
 import type { EnsureValidIDTask } from '../../Data/Task/EnsureValidIDTask';
 import type { MailBallotTask } from '../../Data/Task/MailBallotTask';
 import type { RequestBallotTask } from '../../Data/Task/RequestBallotTask';
 import type { VotingTask } from '../../Data/Task/VotingTask';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import type { VotingMethod } from '../../Data/Voting/VotingMethod';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
@@ -16,15 +14,15 @@ import type { ViewContext } from '../ViewContext';
 import { AbsenteeRules } from '../Voting/AbsenteeRules';
 import { BallotRequestDeadlines } from '../Voting/BallotRequestDeadlines';
 import { BallotSubmissionDeadlines } from '../Voting/BallotSubmissionDeadlines';
-import { VotingDialogColumn } from '../Voting/EarlyVotingDialog';
 import { MultipleChoiceField } from '../Voting/MultipleChoiceField';
 import { RequestYourBallot } from '../Voting/RequestYourBallot';
 import { TrackYourBallot } from '../Voting/TrackYourBallot';
 import { VoteByMailIDRequirements } from '../Voting/VoteByMailIDRequirements';
 import { VoteByMailInfo } from '../Voting/VoteByMailInfo';
-import { kVoteReadyDialogMaxWidth, kVoteReadyTeal, voteReadyDialogIcon } from '../Voting/VoteReadyDialog';
+import { kVoteReadyTeal, voteReadyDialogIcon } from '../Voting/VoteReadyDialog';
 import { VoterIDRequirementsWidget } from '../Voting/VoterIDRequirementsWidget';
 import { VoterIDsAccepted } from '../Voting/VoterIDsAccepted';
+import { showVotingDialog } from '../Voting/VotingDialog';
 import { VotingExplanation } from '../Voting/VotingExplanation';
 import { VotingMethodWidget } from '../Voting/VotingMethodWidget';
 
@@ -39,26 +37,12 @@ function answerOf<A extends VotingMethod>(task: VotingTask<A>): A {
   return answer;
 }
 
-function showVotingTaskDialog(
-  context: ViewContext | undefined,
-  title: string,
-  icon: ReactNode,
-  content: ReactNode,
-): Promise<boolean | undefined> {
-  return new CivitrelDialog<boolean>({
-    icon,
-    title,
-    maxWidth: kVoteReadyDialogMaxWidth,
-    content: <VotingDialogColumn>{content}</VotingDialogColumn>,
-  }).show(context);
-}
-
 export function ensureValidIDDialog(
   context: ViewContext | undefined,
   task: EnsureValidIDTask,
 ): Promise<boolean | undefined> {
   const answer = answerOf(task);
-  return showVotingTaskDialog(
+  return showVotingDialog(
     context,
     'Check your ID',
     CivitrelIcons.authentication({ color: kVoteReadyTeal }),
@@ -98,7 +82,7 @@ function ballotDialog(
   question?: string,
 ): Promise<boolean | undefined> {
   const answer = answerOf(task);
-  return showVotingTaskDialog(
+  return showVotingDialog(
     context,
     title,
     voteReadyDialogIcon(),
