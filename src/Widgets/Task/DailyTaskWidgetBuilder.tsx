@@ -1,6 +1,6 @@
 // Gives the tile view of each kind of task; the home carousel and the web strip build every tile
-// with `task.build(new DailyTaskWidgetBuilder())`. Kinds whose tiles this app does not show yet get
-// the fallback tile.
+// with `task.build(new DailyTaskWidgetBuilder())`. Kinds this app no longer carries out get the
+// tile that says so.
 
 import type { ReactNode } from 'react';
 import type { AddContactTask } from '../../Data/Task/AddContactTask';
@@ -41,6 +41,8 @@ import {
   DailyTaskShareToSocialMedia,
   DailyUserElectionTaskWidget,
 } from './ActionTaskTiles';
+import { DailyEventCompletionTaskWidget } from './DailyEventCompletionTaskWidget';
+import { DailyEventTaskWidget } from './DailyEventTaskWidget';
 import { DailyQuestionTaskWidget } from './DailyQuestionTaskWidget';
 import { DailyRankElectionTaskWidget } from './DailyRankElectionTaskWidget';
 import { DailyRateRepresentativeTaskWidget } from './DailyRateRepresentativeTaskWidget';
@@ -58,6 +60,15 @@ import {
   DailyShowMatrixTaskWidget,
   DailyTaskSetPolicyPrioritiesWidget,
 } from './SimpleTaskTiles';
+import {
+  DailyEarlyVotingEndTaskWidget,
+  DailyEarlyVotingStartTaskWidget,
+  DailyEnsureValidIDTaskWidget,
+  DailyHowToVoteNextWeekTask,
+  DailyHowToVoteTomorrowTask,
+  DailyMailBallotTaskWidget,
+  DailyRequestBallotTaskWidget,
+} from './VoteReadyTaskTiles';
 
 /** The placeholder of a day whose tasks have not arrived: a spinner, an empty picture, no tap. */
 export function LoadingTaskTile({ task }: { task: LoadingTask }) {
@@ -154,12 +165,11 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return <LoadingTaskTile key={task.id} task={task} />;
   }
 
-  // The tiles of these kinds are not built yet: they show the fallback tile.
   visitEvent(task: EventTask): ReactNode {
-    return fallback(task);
+    return <DailyEventTaskWidget key={task.id} task={task} />;
   }
   visitEventCompletion(task: EventCompletionTask): ReactNode {
-    return fallback(task);
+    return <DailyEventCompletionTaskWidget key={task.id} task={task} />;
   }
   visitVoteBillTask(task: VoteBillTask): ReactNode {
     return <DailyVoteBillTaskWidget key={task.id} task={task} />;
@@ -168,24 +178,24 @@ export class DailyTaskWidgetBuilder implements TaskVisitor<ReactNode> {
     return <DailyVoteBallotMeasureTaskWidget key={task.id} task={task} />;
   }
   visitEnsureValidIDTask(task: EnsureValidIDTask): ReactNode {
-    return fallback(task);
+    return <DailyEnsureValidIDTaskWidget key={task.id} task={task} />;
   }
   visitRequestBallotTask(task: RequestBallotTask): ReactNode {
-    return fallback(task);
+    return <DailyRequestBallotTaskWidget key={task.id} task={task} />;
   }
   visitMailBallotTask(task: MailBallotTask): ReactNode {
-    return fallback(task);
+    return <DailyMailBallotTaskWidget key={task.id} task={task} />;
   }
   visitEarlyVotingStartTask(task: EarlyVotingStartTask): ReactNode {
-    return fallback(task);
+    return <DailyEarlyVotingStartTaskWidget key={task.id} task={task} />;
   }
   visitEarlyVotingEndTask(task: EarlyVotingEndTask): ReactNode {
-    return fallback(task);
+    return <DailyEarlyVotingEndTaskWidget key={task.id} task={task} />;
   }
   visitPrepareToVoteNextWeekTask(task: PrepareToVoteNextWeekTask): ReactNode {
-    return fallback(task);
+    return <DailyHowToVoteNextWeekTask key={task.id} task={task} />;
   }
   visitPrepareToVoteTomorrowTask(task: PrepareToVoteTomorrowTask): ReactNode {
-    return fallback(task);
+    return <DailyHowToVoteTomorrowTask key={task.id} task={task} />;
   }
 }

@@ -2,7 +2,6 @@
 // links of voting by mail. Each part shows only what the voting information holds.
 
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import type { ViewContext } from '../ViewContext';
 import { AbsenteeRules } from './AbsenteeRules';
@@ -12,7 +11,7 @@ import { RequestYourBallot } from './RequestYourBallot';
 import { TrackYourBallot } from './TrackYourBallot';
 import { VoteByMailInfo } from './VoteByMailInfo';
 import { Gap } from './VotePlanForm';
-import { kVoteReadyDialogMaxWidth } from './VoteReadyDialog';
+import { showVotingDialog } from './VotingDialog';
 
 export class AbsenteeyVotingDialog {
   private constructor() {}
@@ -21,22 +20,20 @@ export class AbsenteeyVotingDialog {
     context: ViewContext | undefined,
     votingInfo: VotingInfo,
   ): Promise<boolean | undefined> {
-    return new CivitrelDialog<boolean>({
-      icon: CivitrelIcons.enveloppeUnfilled(),
-      title: 'Absentee voting',
-      maxWidth: kVoteReadyDialogMaxWidth,
-      content: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <AbsenteeRules votingInfo={votingInfo} />
-          <BallotRequestDeadlines votingInfo={votingInfo} />
-          <BallotSubmissionDeadlines votingInfo={votingInfo} />
-          <VoteByMailInfo votingInfo={votingInfo} />
-          <Gap height={10} />
-          <RequestYourBallot votingInfo={votingInfo} />
-          <Gap height={10} />
-          <TrackYourBallot votingInfo={votingInfo} />
-        </div>
-      ),
-    }).show(context);
+    return showVotingDialog(
+      context,
+      'Absentee voting',
+      CivitrelIcons.enveloppeUnfilled(),
+      <>
+        <AbsenteeRules votingInfo={votingInfo} />
+        <BallotRequestDeadlines votingInfo={votingInfo} />
+        <BallotSubmissionDeadlines votingInfo={votingInfo} />
+        <VoteByMailInfo votingInfo={votingInfo} />
+        <Gap height={10} />
+        <RequestYourBallot votingInfo={votingInfo} />
+        <Gap height={10} />
+        <TrackYourBallot votingInfo={votingInfo} />
+      </>,
+    );
   }
 }

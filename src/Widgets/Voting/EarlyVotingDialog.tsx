@@ -2,12 +2,10 @@
 // early?") and the plain information the home vote-ready card opens. Both tell when early voting
 // starts and ends.
 
-import type { ReactNode } from 'react';
 import type { EarlyVotingEndTask } from '../../Data/Task/EarlyVotingEndTask';
 import type { EarlyVotingStartTask } from '../../Data/Task/EarlyVotingStartTask';
 import { requiredDate } from '../../Data/Task/VotingTask';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
@@ -15,7 +13,8 @@ import type { ViewContext } from '../ViewContext';
 import { EarlyVotingWebsite } from './EarlyVotingWebsite';
 import { MultipleChoiceField } from './MultipleChoiceField';
 import { Gap } from './VotePlanForm';
-import { kVoteReadyDialogMaxWidth, voteReadyDialogIcon } from './VoteReadyDialog';
+import { voteReadyDialogIcon } from './VoteReadyDialog';
+import { showVotingDialog } from './VotingDialog';
 import { VotingExplanation } from './VotingExplanation';
 import { RulesHeading } from './VotingRulesParts';
 
@@ -50,10 +49,6 @@ function EarlyVotingSentence({ text }: { readonly text: string }) {
   );
 }
 
-function Column({ children }: { readonly children?: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>;
-}
-
 /** The voting information an early-voting dialog needs; a clear error without it. */
 function taskVotingInfo(task: EarlyVotingStartTask | EarlyVotingEndTask): VotingInfo {
   const info = task.votingInfo;
@@ -77,24 +72,22 @@ export class EarlyVotingDialog {
     const sentence = earlyVotingSentence(info);
     const answer = task.data;
     if (answer === undefined) throw new Error(`Early-voting task ${task.id} is not started`);
-    return new CivitrelDialog<boolean>({
-      icon: voteReadyDialogIcon(),
+    return showVotingDialog(
+      context,
       title,
-      maxWidth: kVoteReadyDialogMaxWidth,
-      content: (
-        <Column>
-          <VotingExplanation questions={1} />
-          <Gap height={10} />
-          <RulesHeading text="Are you planning to vote early?" />
-          <MultipleChoiceField record={answer} field="votingMethod" options={kEarlyVotingOptions} />
-          <Gap height={10} />
-          <RulesHeading text="Early voting info" />
-          <Gap height={10} />
-          <EarlyVotingSentence text={sentence} />
-          <EarlyVotingWebsite votingInfo={info} />
-        </Column>
-      ),
-    }).show(context);
+      voteReadyDialogIcon(),
+      <>
+        <VotingExplanation questions={1} />
+        <Gap height={10} />
+        <RulesHeading text="Are you planning to vote early?" />
+        <MultipleChoiceField record={answer} field="votingMethod" options={kEarlyVotingOptions} />
+        <Gap height={10} />
+        <RulesHeading text="Early voting info" />
+        <Gap height={10} />
+        <EarlyVotingSentence text={sentence} />
+        <EarlyVotingWebsite votingInfo={info} />
+      </>,
+    );
   }
 
   /** When early voting runs, and the state's page about it. Fails without both dates. */
@@ -103,16 +96,14 @@ export class EarlyVotingDialog {
     votingInfo: VotingInfo,
   ): Promise<boolean | undefined> {
     const sentence = earlyVotingSentence(votingInfo);
-    return new CivitrelDialog<boolean>({
-      icon: voteReadyDialogIcon(),
-      title: 'Early voting',
-      maxWidth: kVoteReadyDialogMaxWidth,
-      content: (
-        <Column>
-          <EarlyVotingSentence text={sentence} />
-          <EarlyVotingWebsite votingInfo={votingInfo} />
-        </Column>
-      ),
-    }).show(context);
+    return showVotingDialog(
+      context,
+      'Early voting',
+      voteReadyDialogIcon(),
+      <>
+        <EarlyVotingSentence text={sentence} />
+        <EarlyVotingWebsite votingInfo={votingInfo} />
+      </>,
+    );
   }
 }

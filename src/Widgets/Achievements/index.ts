@@ -1,0 +1,3 @@
+export * from './AchievementCounters';
+export * from './StreakAchievementCounter';
+export * from './YourAchievements';
