@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
+import type { Voter } from '../../Data/Voter/Voter';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
@@ -20,6 +21,7 @@ import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { openExternalUrl } from '../../Widgets/Text/linkSafety';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { createViewContext, type ViewContext } from '../../Widgets/ViewContext';
+import { ContactVoterStatus } from '../Home/ContactVoterStatus';
 import { ContactDetailHeader } from './ContactDetailHeader';
 import { ContactElectionInfoWidget } from './ContactElectionInfoWidget';
 import { ContactLegislativeInfoWidget } from './ContactLegislativeInfoWidget';
@@ -143,6 +145,7 @@ export function ContactDetailedInfo() {
   const rootRef = useRef<HTMLDivElement>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   useDataObjectField(contact, 'disallowElectionLookup');
+  const voter = useDataObjectField<Voter>(contact, 'voter').data;
   useOutputIntro(contact, root, showElectionsAndLegislative);
   useLayoutEffect(() => setRoot(rootRef.current), []);
   // The content is at most 1200 wide; from 900 on its cards stand side by side.
@@ -202,6 +205,7 @@ export function ContactDetailedInfo() {
       style={{ maxWidth: 1200, width: '100%', alignSelf: 'flex-start' }}
     >
       {header}
+      {voter?.votingInfo !== undefined && <ContactVoterStatus voter={voter} />}
       {body}
       <ContactRegionalStatisticsWidget columnWidth={375} />
     </div>

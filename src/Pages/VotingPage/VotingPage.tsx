@@ -1,0 +1,48 @@
+// The election-day page (route "elections.voteready.dayof"): the voting-experience report, how much
+// of the ballot is decided, and the polling-place and voter-ID buttons, for the user's next
+// election date.
+
+import { useState } from 'react';
+import { Contact } from '../../Data/Contact/Contact';
+import { useCurrentUser } from '../../General/useCurrentUser';
+import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
+import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
+import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { EnterVotingInformation } from '../../Widgets/Voting/EnterVotingInformation';
+import { PollingPlaceAndIDRequirements } from './PollingPlaceAndIDRequirements';
+import { YourBallot } from './YourBallot';
+
+export function VotingPage() {
+  const contact = useCurrentUser()?.contact;
+  // The date and its voting information as the page opened; without a date there is none.
+  const [votingInfo] = useState(() => {
+    const date = contact?.electionInfo?.nextElectionDate;
+    return date === undefined ? undefined : Contact.getVotingInfo(date);
+  });
+  return (
+    <DynamicArea
+      builder={() => (
+        <ScrollableContainer style={{ height: '100%' }}>
+          <div
+            data-voting-page=""
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              maxWidth: 600,
+              margin: '0 auto',
+              padding: '10px 10px 0',
+            }}
+          >
+            <EnterVotingInformation votingInfo={votingInfo} />
+            <div style={{ height: 5 }} />
+            <YourBallot votingInfo={votingInfo} />
+            <PollingPlaceAndIDRequirements votingInfo={votingInfo} padding={EdgeInsets.only({ top: 5 })} />
+          </div>
+        </ScrollableContainer>
+      )}
+    />
+  );
+}
+
+/** The route's page; the route's arguments are not needed. */
+VotingPage.create = () => <VotingPage />;
