@@ -1,5 +1,259 @@
-// Sample data and operations of the ballot area (filled in by its owner).
+// The sample ballot's data, in the seed variant "ballot" (the plain seed keeps its counts): on the
+// next election date a second Democratic primary (named "Democrat") and a Republican one beside the
+// State Senate primary, a nonpartisan race, a race outside every party ballot ("-"), a three-seat
+// race with a write-in and a stored ranking that names a departed candidate, a ranked-choice race,
+// a race without candidates, a possible race, and two measures, one voted. The user's voter record
+// is a registered Democrat's, and the date's ballot information words its party warning. The
+// e-mailed ballot's last request is kept for the tests.
 
-import type { SampleArea } from './SampleArea';
+import type { Json, SampleWorld } from '../fixtures/sampleWorld';
+import { kBadRequestCode, list, RequestError, type RestOperation, text, world } from '../RestOperations';
+import { sampleCandidate, sampleRaceGroup } from './ranking/sampleRaces';
+import { hasVariant, type SampleArea } from './SampleArea';
 
-export const ballotArea: SampleArea = {};
+export const kBallotVariant = 'ballot';
+export const kBallotSendPath = '/frontend/v1/election/ballot/send';
+/** Gives the calling user's last e-mailed ballot request, as it arrived. */
+export const kLastBallotPath = '/frontend/v1/election/ballot/last';
+export const kThreeSeatRace = 'el-ballot-commission';
+export const kDepartedBallotCandidate = 'cand-ballot-departed';
+export const kBallotPartyWarning =
+  'You are registered as a $userParty voter (as of $userPartyDate), but you picked the $ballotParty ' +
+  'ballot. Check with your county clerk which ballot you may vote.';
+
+/** The race of a group, with fields the shared race helper leaves at their defaults. */
+function race(group: Json, fields: Json): Json {
+  const election = (group.elections as Json[])[0];
+  Object.assign(election, fields);
+  return group;
+}
+
+function people(prefix: string, names: readonly (readonly [string, string, string])[]): Json[] {
+  return names.map(([first, last, party]) =>
+    sampleCandidate(`cand-${prefix}-${last.toLowerCase()}`, first, last, party, false),
+  );
+}
+
+function ballotRaces(date: string): Json[] {
+  const commission = people('commission', [
+    ['Ines', 'Aldana', 'Democratic'],
+    ['Boris', 'Kettering', 'Republican'],
+    ['Calla', 'Winthrop', 'Independent'],
+    ['Dario', 'Fenwick', 'Libertarian'],
+    ['Elsie', 'Marchetti', 'Green'],
+  ]);
+  const commissionGroup = sampleRaceGroup({
+    key: kThreeSeatRace,
+    name: 'Juniper County Commission (3 seats)',
+    date,
+    seats: 3,
+    candidates: commission,
+  });
+  // The last candidate runs as a write-in.
+  const commissionRefs = (commissionGroup.elections as Json[])[0].candidateIDs as Json[];
+  commissionRefs[commissionRefs.length - 1]!.writeIn = true;
+
+  const possible = sampleRaceGroup({
+    key: 'el-ballot-possible',
+    name: 'Possible race: Juniper County Sheriff',
+    date,
+    seats: 1,
+    candidates: people('sheriff', [['Hollis', 'Brandvold', 'Republican']]),
+  });
+  possible.isAggregate = true;
+
+  return [
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-treasurer-d',
+        name: 'County Treasurer – Democratic Primary',
+        date,
+        seats: 1,
+        candidates: people('treasurer-d', [
+          ['Priya', 'Valdane', 'Democratic'],
+          ['Owen', 'Castellar', 'Democratic'],
+        ]),
+      }),
+      // Named as some states print it; the picker offers it as the "Democratic" ballot.
+      {
+        type: 'primary',
+        isPartisan: true,
+        primaryParty: 'democrat',
+        primaryPartyName: 'Democrat',
+        priority: 12,
+      },
+    ),
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-senate-r',
+        name: 'State Senate District 9 – Republican Primary',
+        date,
+        seats: 1,
+        candidates: people('senate-r', [
+          ['Garrett', 'Holloway', 'Republican'],
+          ['Sunniva', 'Pruitt', 'Republican'],
+        ]),
+      }),
+      {
+        type: 'primary',
+        isPartisan: true,
+        primaryParty: 'republican',
+        primaryPartyName: 'Republican',
+        priority: 10,
+      },
+    ),
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-school',
+        name: 'Larkspur Falls School Board',
+        date,
+        seats: 1,
+        candidates: people('school', [
+          ['Marisol', 'Oyelaran', 'Nonpartisan'],
+          ['Teodor', 'Blix', 'Nonpartisan'],
+        ]),
+      }),
+      { priority: 40 },
+    ),
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-dash',
+        name: 'Precinct Committee Person',
+        date,
+        seats: 1,
+        candidates: people('precinct', [['Alvar', 'Quist', 'Unaffiliated']]),
+      }),
+      { type: 'primary', isPartisan: true, primaryParty: '-', primaryPartyName: '-' },
+    ),
+    race(commissionGroup, { priority: 20 }),
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-water',
+        name: 'Clearwater Water District Director',
+        date,
+        seats: 1,
+        isRCV: true,
+        candidates: people('water', [
+          ['Hedda', 'Lindgren', 'Nonpartisan'],
+          ['Kofi', 'Amankwah', 'Nonpartisan'],
+          ['Rosalind', 'Tervo', 'Nonpartisan'],
+        ]),
+      }),
+      { priority: 45 },
+    ),
+    race(
+      sampleRaceGroup({
+        key: 'el-ballot-coroner',
+        name: 'Juniper County Coroner',
+        date,
+        seats: 1,
+        candidates: [],
+      }),
+      {
+        priority: 50,
+      },
+    ),
+    possible,
+  ];
+}
+
+function ballotMeasures(date: string): Json[] {
+  const measure = (key: string, name: string, summary: string, vote?: string): Json => ({
+    _id: key,
+    logicalID: { manualID: key },
+    state: 'CO',
+    electionDate: date,
+    name,
+    status: 'on the ballot',
+    summary,
+    text: `<p>${summary}</p>`,
+    yesVote: 'A yes vote approves the measure.',
+    noVote: 'A no vote keeps things as they are.',
+    hasMapping: true,
+    yesVotes: 120,
+    noVotes: 95,
+    ...(vote === undefined ? {} : { vote, votedOn: date }),
+  });
+  return [
+    measure(
+      'bm-ballot-trails',
+      'Measure 1B: Juniper Trails Open Space',
+      'Keeps a 0.05% tax for open space.',
+      'yes',
+    ),
+    measure(
+      'bm-ballot-fire',
+      'Measure 1D: Fire Protection District Mill Levy',
+      'Raises the fire district levy.',
+    ),
+  ];
+}
+
+function extendWorld(world: SampleWorld, today: Date, variant: string | undefined): void {
+  if (!hasVariant(variant, kBallotVariant)) return;
+  const primary = world.electionGroups.find((group) => group._id === 'grp-senate-9');
+  const date = String(((primary?.elections as Json[] | undefined)?.[0] as Json | undefined)?.date ?? '');
+  if (date === '') return;
+  world.electionGroups.push(...ballotRaces(date));
+  world.ballotMeasures.push(...ballotMeasures(date));
+  world.rankings.push(commissionDepartedRanking(today));
+  const contact = world.user.contact as Json;
+  const voter = world.voters[0];
+  if (voter !== undefined) contact.voter = structuredClone(voter);
+  const info = world.votingInfos.find((entry) => entry.electionDate === date);
+  if (info !== undefined) {
+    info.ballotInfo = { ...(info.ballotInfo as Json | undefined), partyWarning: kBallotPartyWarning };
+  }
+}
+
+/** The user's ranking of the three-seat race: one candidate still running and one who left. */
+function commissionDepartedRanking(today: Date): Json {
+  return {
+    logicalID: { manualID: kThreeSeatRace },
+    rankings: [
+      { manualID: 'cand-commission-aldana', name: 'Ines Aldana', rank: 0 },
+      { manualID: kDepartedBallotCandidate, name: 'Wendell Moss', rank: 1 },
+    ],
+    noMoreSupportedCandidates: false,
+    date: new Date(today.getTime() - 2 * 86_400_000).toISOString(),
+  };
+}
+
+const kSendKeys = [
+  'to',
+  'ballot',
+  'electionDate',
+  'rankedElections',
+  'votedBallotMeasures',
+  'totalElections',
+  'totalBallotMeasures',
+];
+
+const operations: readonly RestOperation[] = [
+  {
+    path: kBallotSendPath,
+    keys: kSendKeys,
+    caller: 'user',
+    handle: (c) => {
+      const to = text(c.body, 'to') as string;
+      if (!to.includes('@')) throw new RequestError('Invalid e-mail address', kBadRequestCode);
+      list(c.body, 'ballot');
+      const w = world(c);
+      w.sentBallots.push({ to, electionDate: c.body.electionDate, ballot: c.body.ballot });
+      const request: Json = {};
+      for (const key of kSendKeys) request[key] = structuredClone(c.body[key]);
+      w.areaData[kBallotVariant] = { lastRequest: request };
+      return {};
+    },
+  },
+  {
+    path: kLastBallotPath,
+    keys: [],
+    caller: 'user',
+    handle: (c) => ({
+      lastRequest: (world(c).areaData[kBallotVariant]?.lastRequest as Json | undefined) ?? null,
+    }),
+  },
+];
+
+export const ballotArea: SampleArea = { extendWorld, operations };
