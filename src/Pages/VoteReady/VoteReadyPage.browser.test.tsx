@@ -15,7 +15,6 @@ import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { ScreenController } from '../../ScreenControl/ScreenController';
 import { AppClock } from '../../Utility/Clock/AppClock';
-import { DateTime } from '../../Utility/DateTime';
 import { Party } from '../../Utility/Party';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
