@@ -184,3 +184,11 @@ describe('the e-mailed ballot', () => {
     expect([reply.isError, reply.error, reply.errorCode]).toEqual([true, 'Mail is down', 42]);
   });
 });
+
+test("the double accepts the vote-ready page's visit report", async () => {
+  const reply = await CivitrelBackend.instance.post('/frontend/v1/user/votereadyinfo/set', {
+    access: '2030-05-12T00:00:00.000Z',
+    electionDate: '2030-06-04T00:00:00.000Z',
+  });
+  expect(reply.isError).toBe(false);
+});

@@ -4,7 +4,7 @@
 // race with a write-in and a stored ranking that names a departed candidate, a ranked-choice race,
 // a race without candidates, a possible race, and two measures, one voted. The user's voter record
 // is a registered Democrat's, and the date's ballot information words its party warning. The
-// e-mailed ballot's last request is kept for the tests.
+// e-mailed ballot's last request is kept for the tests, and the page's visits are kept with the user.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { kBadRequestCode, list, RequestError, type RestOperation, text, world } from '../RestOperations';
@@ -230,6 +230,18 @@ const kSendKeys = [
 ];
 
 const operations: readonly RestOperation[] = [
+  {
+    // The vote-ready page reports its visits; the user keeps the last one.
+    path: '/frontend/v1/user/votereadyinfo/set',
+    keys: ['access', 'electionDate'],
+    caller: 'user',
+    handle: (c) => {
+      const user = world(c).user;
+      user.voteReadyLastAccessedOn = text(c.body, 'access');
+      user.voteReadyElectionDate = text(c.body, 'electionDate');
+      return {};
+    },
+  },
   {
     path: kBallotSendPath,
     keys: kSendKeys,
