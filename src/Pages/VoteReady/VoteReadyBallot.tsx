@@ -145,19 +145,31 @@ export function VoteReadyBallot() {
   }, []);
 
   const { electionDate, elections, measures, initialized } = state;
-  const contact = User.currentUser?.contact;
-  const votingInfo = votingInfoFor(contact, electionDate ?? kNoDatePolling);
-  // The timeline needs the date's voting rules; without them there is nothing to draw.
-  const timeline =
-    electionDate === undefined || votingInfo === undefined ? null : (
-      <div data-ballot-timeline="">
-        <CivitrelCard>
-          <div style={{ maxWidth: 500, margin: '0 auto' }}>
-            <VoteReadyVisualTimeline votingInfo={votingInfo} showVotingBlocks electionDate={electionDate} />
-          </div>
-        </CivitrelCard>
+  const votingInfo = votingInfoFor(User.currentUser?.contact, electionDate ?? kNoDatePolling);
+  // Kept between renders: a new header or footer lays the masonry list out again from the top.
+  const timeline = useMemo(
+    () =>
+      // The timeline needs the date's voting rules; without them there is nothing to draw.
+      electionDate === undefined || votingInfo === undefined ? null : (
+        <div data-ballot-timeline="">
+          <CivitrelCard>
+            <div style={{ maxWidth: 500, margin: '0 auto' }}>
+              <VoteReadyVisualTimeline votingInfo={votingInfo} showVotingBlocks electionDate={electionDate} />
+            </div>
+          </CivitrelCard>
+        </div>
+      ),
+    [electionDate, votingInfo],
+  );
+  const footer = useMemo(
+    () => (
+      <div data-ballot-footer="">
+        <PollingPlaceAndIDRequirements votingInfo={votingInfo} />
+        <div style={{ height: 100 }} />
       </div>
-    );
+    ),
+    [votingInfo],
+  );
   const waterfallElements = useMemo(
     () => [...elections, ...measures] as WaterfallElement<Election | BallotMeasure>[],
     [elections, measures],
@@ -185,16 +197,7 @@ export function VoteReadyBallot() {
             <FormattedTextWidget text={kNoCandidatesText} />
           </div>
         ) : (
-          <Waterfall
-            header={timeline ?? undefined}
-            elements={waterfallElements}
-            footer={
-              <div data-ballot-footer="">
-                <PollingPlaceAndIDRequirements votingInfo={votingInfo} />
-                <div style={{ height: 100 }} />
-              </div>
-            }
-          />
+          <Waterfall header={timeline ?? undefined} elements={waterfallElements} footer={footer} />
         )}
       </div>
       <div
