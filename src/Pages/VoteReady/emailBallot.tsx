@@ -2,6 +2,7 @@
 // the backend mails it; without an account the user is sent to sign up, and with an unverified
 // address offered another verification mail. The user hears how the send went either way.
 
+import type { ReactNode } from 'react';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { kErrorCodeUnspecified, kHiddenErrorCodes } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
@@ -61,6 +62,21 @@ export interface ShownBallot {
   readonly measures: readonly BallotMeasure[];
 }
 
+/** The dialogs' button row: the red "CANCEL", which closes without result, and the dialog's own button. */
+function cancelAnd<T>(shown: CivitrelDialog<T>, action: ReactNode) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 20 }}>
+      <CivitrelButton
+        text={kCancel}
+        style={CivitrelButtonStyle.filled}
+        color={MaterialColors.red500}
+        onPressed={() => shown.close()}
+      />
+      {action}
+    </div>
+  );
+}
+
 export async function onEmailBallot(context: ViewContext, ballot: ShownBallot): Promise<void> {
   const user = User.currentUser;
   if (user === undefined) return;
@@ -79,14 +95,9 @@ async function handleNotVerified(context: ViewContext, user: User): Promise<void
     icon: <MaterialIcon name="verified" size={60} color={MaterialColors.blue500} />,
     maxWidth: kDialogMaxWidth,
     content: <FormattedTextWidget text={notVerifiedText(user.firebaseEmail, noReplyAddress())} />,
-    buttonsBuilder: (_context, shown) => (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 20 }}>
-        <CivitrelButton
-          text={kCancel}
-          style={CivitrelButtonStyle.filled}
-          color={MaterialColors.red500}
-          onPressed={() => shown.close()}
-        />
+    buttonsBuilder: (_context, shown) =>
+      cancelAnd(
+        shown,
         <CivitrelButton
           text="RESEND"
           style={CivitrelButtonStyle.filled}
@@ -95,9 +106,8 @@ async function handleNotVerified(context: ViewContext, user: User): Promise<void
             await FirebaseConnection.instance.sendEmailVerification();
             shown.close();
           }}
-        />
-      </div>
-    ),
+        />,
+      ),
   });
   await dialog.show(context);
 }
@@ -119,14 +129,9 @@ async function sendBallot(context: ViewContext, user: User, ballot: ShownBallot)
         }}
       />,
     ],
-    buttonsBuilder: (_context, shown) => (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 20 }}>
-        <CivitrelButton
-          text={kCancel}
-          style={CivitrelButtonStyle.filled}
-          color={MaterialColors.red500}
-          onPressed={() => shown.close()}
-        />
+    buttonsBuilder: (_context, shown) =>
+      cancelAnd(
+        shown,
         <DataObjectWidget
           object={accountInfo}
           path="email"
@@ -138,9 +143,8 @@ async function sendBallot(context: ViewContext, user: User, ballot: ShownBallot)
               onPressed={() => shown.close(accountInfo.email)}
             />
           )}
-        />
-      </div>
-    ),
+        />,
+      ),
   });
   const to = await dialog.show(context);
   if (to === undefined) return;

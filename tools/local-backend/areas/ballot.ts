@@ -21,138 +21,110 @@ export const kBallotPartyWarning =
   'You are registered as a $userParty voter (as of $userPartyDate), but you picked the $ballotParty ' +
   'ballot. Check with your county clerk which ballot you may vote.';
 
-/** The race of a group, with fields the shared race helper leaves at their defaults. */
-function race(group: Json, fields: Json): Json {
-  const election = (group.elections as Json[])[0];
-  Object.assign(election, fields);
-  return group;
-}
+type Person = readonly [first: string, last: string, party: string];
 
-function people(prefix: string, names: readonly (readonly [string, string, string])[]): Json[] {
+function people(prefix: string, names: readonly Person[]): Json[] {
   return names.map(([first, last, party]) =>
     sampleCandidate(`cand-${prefix}-${last.toLowerCase()}`, first, last, party, false),
   );
 }
 
+/** One race in a group of its own, with the race fields the shared helper leaves at their defaults. */
+function race(
+  key: string,
+  name: string,
+  date: string,
+  names: readonly Person[],
+  { seats = 1, isRCV = false, ...fields }: Json & { seats?: number; isRCV?: boolean } = {},
+): Json {
+  const group = sampleRaceGroup({ key, name, date, seats, isRCV, candidates: people(key, names) });
+  Object.assign((group.elections as Json[])[0]!, fields);
+  return group;
+}
+
+const primaryOf = (party: string, partyName: string) => ({
+  type: 'primary',
+  isPartisan: true,
+  primaryParty: party,
+  primaryPartyName: partyName,
+});
+
 function ballotRaces(date: string): Json[] {
-  const commission = people('commission', [
-    ['Ines', 'Aldana', 'Democratic'],
-    ['Boris', 'Kettering', 'Republican'],
-    ['Calla', 'Winthrop', 'Independent'],
-    ['Dario', 'Fenwick', 'Libertarian'],
-    ['Elsie', 'Marchetti', 'Green'],
-  ]);
-  const commissionGroup = sampleRaceGroup({
-    key: kThreeSeatRace,
-    name: 'Juniper County Commission (3 seats)',
+  const commission = race(
+    kThreeSeatRace,
+    'Juniper County Commission (3 seats)',
     date,
-    seats: 3,
-    candidates: commission,
-  });
+    [
+      ['Ines', 'Aldana', 'Democratic'],
+      ['Boris', 'Kettering', 'Republican'],
+      ['Calla', 'Winthrop', 'Independent'],
+      ['Dario', 'Fenwick', 'Libertarian'],
+      ['Elsie', 'Marchetti', 'Green'],
+    ],
+    { seats: 3, priority: 20 },
+  );
   // The last candidate runs as a write-in.
-  const commissionRefs = (commissionGroup.elections as Json[])[0].candidateIDs as Json[];
+  const commissionRefs = (commission.elections as Json[])[0]!.candidateIDs as Json[];
   commissionRefs[commissionRefs.length - 1]!.writeIn = true;
 
-  const possible = sampleRaceGroup({
-    key: 'el-ballot-possible',
-    name: 'Possible race: Juniper County Sheriff',
-    date,
-    seats: 1,
-    candidates: people('sheriff', [['Hollis', 'Brandvold', 'Republican']]),
-  });
+  const possible = race('el-ballot-possible', 'Possible race: Juniper County Sheriff', date, [
+    ['Hollis', 'Brandvold', 'Republican'],
+  ]);
   possible.isAggregate = true;
 
   return [
+    // Named as some states print it; the picker offers it as the "Democratic" ballot.
     race(
-      sampleRaceGroup({
-        key: 'el-ballot-treasurer-d',
-        name: 'County Treasurer – Democratic Primary',
-        date,
-        seats: 1,
-        candidates: people('treasurer-d', [
-          ['Priya', 'Valdane', 'Democratic'],
-          ['Owen', 'Castellar', 'Democratic'],
-        ]),
-      }),
-      // Named as some states print it; the picker offers it as the "Democratic" ballot.
-      {
-        type: 'primary',
-        isPartisan: true,
-        primaryParty: 'democrat',
-        primaryPartyName: 'Democrat',
-        priority: 12,
-      },
+      'el-ballot-treasurer-d',
+      'County Treasurer – Democratic Primary',
+      date,
+      [
+        ['Priya', 'Valdane', 'Democratic'],
+        ['Owen', 'Castellar', 'Democratic'],
+      ],
+      { ...primaryOf('democrat', 'Democrat'), priority: 12 },
     ),
     race(
-      sampleRaceGroup({
-        key: 'el-ballot-senate-r',
-        name: 'State Senate District 9 – Republican Primary',
-        date,
-        seats: 1,
-        candidates: people('senate-r', [
-          ['Garrett', 'Holloway', 'Republican'],
-          ['Sunniva', 'Pruitt', 'Republican'],
-        ]),
-      }),
-      {
-        type: 'primary',
-        isPartisan: true,
-        primaryParty: 'republican',
-        primaryPartyName: 'Republican',
-        priority: 10,
-      },
+      'el-ballot-senate-r',
+      'State Senate District 9 – Republican Primary',
+      date,
+      [
+        ['Garrett', 'Holloway', 'Republican'],
+        ['Sunniva', 'Pruitt', 'Republican'],
+      ],
+      { ...primaryOf('republican', 'Republican'), priority: 10 },
     ),
     race(
-      sampleRaceGroup({
-        key: 'el-ballot-school',
-        name: 'Larkspur Falls School Board',
-        date,
-        seats: 1,
-        candidates: people('school', [
-          ['Marisol', 'Oyelaran', 'Nonpartisan'],
-          ['Teodor', 'Blix', 'Nonpartisan'],
-        ]),
-      }),
+      'el-ballot-school',
+      'Larkspur Falls School Board',
+      date,
+      [
+        ['Marisol', 'Oyelaran', 'Nonpartisan'],
+        ['Teodor', 'Blix', 'Nonpartisan'],
+      ],
       { priority: 40 },
     ),
+    // On no party's ballot.
     race(
-      sampleRaceGroup({
-        key: 'el-ballot-dash',
-        name: 'Precinct Committee Person',
-        date,
-        seats: 1,
-        candidates: people('precinct', [['Alvar', 'Quist', 'Unaffiliated']]),
-      }),
-      { type: 'primary', isPartisan: true, primaryParty: '-', primaryPartyName: '-' },
+      'el-ballot-dash',
+      'Precinct Committee Person',
+      date,
+      [['Alvar', 'Quist', 'Unaffiliated']],
+      primaryOf('-', '-'),
     ),
-    race(commissionGroup, { priority: 20 }),
+    commission,
     race(
-      sampleRaceGroup({
-        key: 'el-ballot-water',
-        name: 'Clearwater Water District Director',
-        date,
-        seats: 1,
-        isRCV: true,
-        candidates: people('water', [
-          ['Hedda', 'Lindgren', 'Nonpartisan'],
-          ['Kofi', 'Amankwah', 'Nonpartisan'],
-          ['Rosalind', 'Tervo', 'Nonpartisan'],
-        ]),
-      }),
-      { priority: 45 },
+      'el-ballot-water',
+      'Clearwater Water District Director',
+      date,
+      [
+        ['Hedda', 'Lindgren', 'Nonpartisan'],
+        ['Kofi', 'Amankwah', 'Nonpartisan'],
+        ['Rosalind', 'Tervo', 'Nonpartisan'],
+      ],
+      { isRCV: true, priority: 45 },
     ),
-    race(
-      sampleRaceGroup({
-        key: 'el-ballot-coroner',
-        name: 'Juniper County Coroner',
-        date,
-        seats: 1,
-        candidates: [],
-      }),
-      {
-        priority: 50,
-      },
-    ),
+    race('el-ballot-coroner', 'Juniper County Coroner', date, [], { priority: 50 }),
     possible,
   ];
 }
@@ -211,7 +183,7 @@ function commissionDepartedRanking(today: Date): Json {
   return {
     logicalID: { manualID: kThreeSeatRace },
     rankings: [
-      { manualID: 'cand-commission-aldana', name: 'Ines Aldana', rank: 0 },
+      { manualID: `cand-${kThreeSeatRace}-aldana`, name: 'Ines Aldana', rank: 0 },
       { manualID: kDepartedBallotCandidate, name: 'Wendell Moss', rank: 1 },
     ],
     noMoreSupportedCandidates: false,
