@@ -1,15 +1,13 @@
 // Today's bubble over the vote-ready bar: the relative day in a rounded box, with a pointer (or, over
 // an absentee block, a line) down to today's place on the bar. Drawn as SVG in its layer.
 
-import { memo, useLayoutEffect, useState } from 'react';
-import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { memo } from 'react';
 import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
-import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
+import { useTextSize } from './useTextSize';
 import { bubbleGeometry, bubbleText } from './VoteReadyTimelineGeometry';
 
 export interface VoteReadyVisualTimeLineBubblePainterProps {
@@ -28,18 +26,9 @@ export function bubbleTextColor(color: number): number {
 }
 
 function BubblePainter({ electionDate, days, color }: VoteReadyVisualTimeLineBubblePainterProps) {
-  const theme = useCivitrelTheme();
-  const fontsLoaded = useFontsLoaded();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const text = bubbleText(days, AppClock.instance.timeFromToday(electionDate));
-  const [textSize, setTextSize] = useState<TextSize>();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured when the fonts arrive
-  useLayoutEffect(() => {
-    const element = rootRef.current;
-    if (element === null) return;
-    setTextSize(TextCalculator.calculate({ element, theme }, text, { style: kTextStyle, maxLines: 1 }));
-  }, [text, theme, fontsLoaded]);
+  const { ref: textRef, size: textSize } = useTextSize<HTMLDivElement>(text, kTextStyle);
 
   const width = box?.width ?? 0;
   const height = box?.height ?? 0;
@@ -51,6 +40,7 @@ function BubblePainter({ electionDate, days, color }: VoteReadyVisualTimeLineBub
   return (
     <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, width: '100%', height: '100%' }}>
       {probe}
+      <div ref={textRef} />
       {geometry !== undefined && textSize !== undefined && (
         <svg
           data-timeline-bubble={text}

@@ -2,16 +2,15 @@
 // bubble above it, and optionally the absentee block above and the early-voting block below. Every
 // layer ends where the bar ends, so a day is at the same place in all of them.
 
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
 import { HorizontalProgressIndicator } from '../../Widgets/Charts/HorizontalProgressIndicator';
 import { AbsenteeVotingBlock } from './AbsenteeVotingBlock';
 import { EarlyVotingBlock } from './EarlyVotingBlock';
+import { useTextSize } from './useTextSize';
 import {
   absenteeBlockDates,
   type BlockDates,
@@ -43,17 +42,8 @@ export function VoteReadyVisualTimeline({
   electionDate,
 }: VoteReadyVisualTimelineProps) {
   const theme = useCivitrelTheme();
-  const fontsLoaded = useFontsLoaded();
-  const rootRef = useRef<HTMLDivElement>(null);
   const dateText = DateTimeFormatter.toShortDateString(electionDate, { excludeYear: true });
-  const [dateSize, setDateSize] = useState<TextSize>();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured when the fonts arrive
-  useLayoutEffect(() => {
-    const element = rootRef.current;
-    if (element === null) return;
-    setDateSize(TextCalculator.calculate({ element, theme }, dateText, { style: kDateStyle, maxLines: 1 }));
-  }, [dateText, theme, fontsLoaded]);
+  const { ref: rootRef, size: dateSize } = useTextSize<HTMLDivElement>(dateText, kDateStyle);
 
   const days = daysFromToday(electionDate);
   const mail = showVotingBlocks && hasAllDates(absenteeBlockDates(votingInfo));

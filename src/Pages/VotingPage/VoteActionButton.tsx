@@ -1,17 +1,15 @@
 // A card-sized action button of the election-day page: an outlined icon in the accent colour and a
 // short bold label beside it.
 
-import { useLayoutEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { Alignment } from '../../Widgets/Alignment';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import type { TouchTargetHandler } from '../../Widgets/Interaction/TouchTarget';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import { useTextSize } from '../Home/useTextSize';
 
 /** The outlined Material icons of the two buttons. */
 export const VoteActionIcon = { pollingPlace: 'location_on', idRules: 'badge' } as const;
@@ -25,15 +23,9 @@ export interface VoteActionButtonProps {
 
 export function VoteActionButton({ icon, label, onTap }: VoteActionButtonProps) {
   const theme = useCivitrelTheme();
-  const fontsLoaded = useFontsLoaded();
-  const rowRef = useRef<HTMLDivElement>(null);
   // Room for two lines of the label: 2.2 times the height of a "W" in the default text style.
-  const [labelHeight, setLabelHeight] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured when the fonts arrive
-  useLayoutEffect(() => {
-    const element = rowRef.current;
-    if (element !== null) setLabelHeight(2.2 * TextCalculator.calculate({ element, theme }, 'W').height);
-  }, [theme, fontsLoaded]);
+  const { ref: rowRef, size } = useTextSize<HTMLDivElement>('W');
+  const labelHeight = 2.2 * (size?.height ?? 0);
   return (
     <CivitrelCard data={new CivitrelCardData({ onTap, margin: { left: 0, top: 0, right: 0, bottom: 7 } })}>
       <div ref={rowRef} data-vote-action={label} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

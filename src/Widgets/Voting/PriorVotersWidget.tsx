@@ -152,7 +152,8 @@ export function PriorVotersWidget({ totalVoters, onChanged, votingInfo, count }:
               url={ballotImageAddress(image)}
               fit="contain"
               alt="Ballot count"
-              style={{ width: '100%', borderRadius: 8, overflow: 'hidden' }}
+              // The picture's own proportions are unknown: it is fitted into a square.
+              style={{ width: '100%', height: 'auto', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}
             />
           </div>
         )}

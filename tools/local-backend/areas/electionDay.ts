@@ -6,7 +6,7 @@
 // app's public folder.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import { integer, type RestOperation, text, world } from '../RestOperations';
+import { child, integer, type RestOperation, text, world } from '../RestOperations';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kElectionDayVariant = 'election day';
@@ -67,8 +67,7 @@ function extendWorld(world: SampleWorld, _today: Date, variant: string | undefin
 
 /** Each user's latest report per election date. */
 function reports(w: SampleWorld): Json {
-  const area = (w.areaData.electionDay ??= {});
-  return (area.voterCounts ??= {}) as Json;
+  return child<Json>(child<Json>(w.areaData, 'electionDay', {}), 'voterCounts', {});
 }
 
 const ratingReply = (rating: number, shares: readonly number[]) => ({

@@ -1,0 +1,123 @@
+// Readiness and election day in the app as the development server serves it, against the backend
+// double's "election day" sample: the home card's readiness and timeline and the voter status; with
+// the app clock moved to the sample election day, the election-day card opens the election-day page,
+// where a ballot count and a star rating reach the double and come back after a reload.
+
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { launchChromium } from './browser';
+import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+
+const servers = inject('e2e');
+const kReports = 'reports/e2e/election-day';
+const kVoterCount = '/frontend/v1/store/votercount';
+const kSettingsUpdate = '/frontend/v1/user/settings/update';
+// The sample's next election (a primary) is three weeks from the double's today.
+const kDaysToElection = 21;
+
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
+const requestTo = (path: string) => (request: Request) =>
+  request.method() === 'POST' && request.url().endsWith(path);
+
+async function toHome(): Promise<void> {
+  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros(page);
+}
+
+beforeAll(async () => {
+  await control('reset', { variant: 'election day' });
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 400, height: 844 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(servers.appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await toHome();
+}, 60_000);
+
+afterAll(async () => {
+  await page
+    ?.evaluate(
+      `import('/src/Utility/Clock/AppClock.ts').then(({ AppClock }) => AppClock.instance.resetClock())`,
+    )
+    .catch(() => {});
+  await browser?.close();
+  await control('reset', { variant: '' });
+});
+
+test('the home card shows the readiness and the 60-day timeline, beside the voter status', async () => {
+  const card = page.locator('[data-vote-ready-home]');
+  await card.locator('[data-vote-ready-timeline]').waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => card.locator('[data-vote-ready-percentage] [data-pie-label]').innerText())
+    .toMatch(/^\d+%$/);
+  expect(await card.locator('[data-vote-ready-timeline]').getAttribute('data-vote-ready-timeline')).toBe(
+    String(kDaysToElection),
+  );
+  expect(await card.locator('[data-vote-ready-title]').getAttribute('data-vote-ready-title')).toMatch(
+    /^Prepare for your .*election$/,
+  );
+  await expect
+    .poll(() => page.locator('[data-voter-status]').first().getAttribute('data-voter-status'))
+    .toBe('Frequent voter');
+  expect(await page.locator('[data-voter-donut]').first().getAttribute('data-voter-donut')).toBe('3/5');
+  // No election today: the election-day card takes no room.
+  expect(await page.locator('[data-voting-day="true"]').count()).toBe(0);
+  await screenshotsAtBothWidths(page, kReports, 'home');
+});
+
+test('on election day the card opens the election-day page; the count and stars reach the double and come back', async () => {
+  await page.evaluate(
+    `import('/src/Utility/Clock/AppClock.ts').then(({ AppClock }) => AppClock.instance.adjustClock(${kDaysToElection}))`,
+  );
+  // The card grows in; its hidden copy only sizes it.
+  const electionDay = page.locator('[data-voting-day="true"]:visible', { hasText: 'Election day today!' });
+  await electionDay.waitFor({ timeout: 10_000 });
+  await electionDay.click();
+  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-enter-voting-information="enabled"]').waitFor();
+
+  const count = page.locator('[data-prior-voters] input');
+  const reported = page.waitForRequest(requestTo(kVoterCount));
+  await count.fill('120');
+  await count.press('Enter');
+  const request = await reported;
+  expect(request.postDataJSON()).toMatchObject({
+    precinct: '118',
+    count: 120,
+    experienceRating: 0,
+    trustRating: 0,
+  });
+  const reply = await (await request.response())!.json();
+  expect(reply.totalVoters ?? reply.data?.totalVoters).toBe(400);
+  await expect
+    .poll(() => page.locator('[data-turnout-line]').innerText())
+    .toContain('30% of voters in your precinct have already voted');
+
+  const rated = page.waitForRequest(requestTo(kVoterCount));
+  await page
+    .locator('[data-rating-question="How was your experience voting?"] [aria-label="4 stars"]')
+    .click();
+  expect((await rated).postDataJSON()).toMatchObject({ count: 120, experienceRating: 4 });
+  // The report is kept in the user's settings, which go to the double in their next batch.
+  await page.waitForRequest(requestTo(kSettingsUpdate), { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await screenshotsAtBothWidths(page, kReports, 'election-day-page');
+
+  await page.reload();
+  await toHome();
+  await electionDay.waitFor({ timeout: 20_000 });
+  await electionDay.click();
+  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.locator('[data-prior-voters] input').inputValue()).toBe('120');
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-rating-question="How was your experience voting?"] [data-modify-stars]')
+        .getAttribute('data-modify-stars'),
+    )
+    .toBe('4');
+  expect(pageErrors).toEqual([]);
+}, 120_000);

@@ -1,0 +1,32 @@
+// The size of a text as the browser lays it out where a view stands, measured again when the text,
+// its style, the theme or the page's fonts change.
+
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { useFontsLoaded } from '../../Utility/FontsLoaded';
+import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
+
+/** Give `ref` to the view's element; `size` is undefined until the first measurement, before the first paint. */
+export function useTextSize<T extends HTMLElement>(
+  text: string,
+  style?: CivitrelTextStyle,
+): { ref: RefObject<T | null>; size: TextSize | undefined } {
+  const theme = useCivitrelTheme();
+  const fontsLoaded = useFontsLoaded();
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState<TextSize>();
+  const styleKey = JSON.stringify(style ?? null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the style is compared by value; fonts re-measure
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const next = TextCalculator.calculate({ element, theme }, text, { style, maxLines: 1 });
+    setSize((previous) =>
+      previous !== undefined && previous.width === next.width && previous.height === next.height
+        ? previous
+        : next,
+    );
+  }, [text, theme, fontsLoaded, styleKey]);
+  return { ref, size };
+}
