@@ -29,6 +29,15 @@ const readiness = async () =>
       .getAttribute('data-vote-ready-percentage'),
   );
 
+/** Closes the dialogs that are open, through their barriers, as a user would. */
+async function closeDialogs(): Promise<void> {
+  const barrier = page.locator('[data-dialog-barrier]');
+  for (let step = 0; step < 5 && (await barrier.count()) > 0; step++) {
+    await barrier.last().click({ position: { x: 5, y: 5 }, force: true });
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Scrolls the masonry list down until the row is built, then brings it into view. */
 async function scrollTo(row: ReturnType<Page['locator']>): Promise<void> {
   for (let step = 0; step < 20 && (await row.count()) === 0; step++) {
@@ -132,8 +141,7 @@ test('the e-mailed ballot: sign up, verify, and the double gets it', async () =>
   await passwords.nth(1).fill(kPassword);
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await page.getByText('Verify your email').first().waitFor({ timeout: 15_000 });
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await closeDialogs();
   for (
     let step = 0;
     step < 3 && (await page.locator('[data-create-account], [data-account-details]').count()) > 0;
@@ -145,6 +153,7 @@ test('the e-mailed ballot: sign up, verify, and the double gets it', async () =>
   await page.locator('[data-vote-ready-page]').waitFor();
 
   // Still unverified: the resend dialog, and nothing is sent.
+  await closeDialogs();
   await page.locator('[data-email-ballot]').click();
   await page.getByText('is not yet verified').waitFor({ timeout: 10_000 });
   expect(await page.locator('[data-overlay-entry="dialog"]').innerText()).toContain(kEmail);
@@ -157,6 +166,7 @@ test('the e-mailed ballot: sign up, verify, and the double gets it', async () =>
   expect(mail).toBeDefined();
   expect((await fetch(mail!.oobLink)).ok).toBe(true);
 
+  await closeDialogs();
   await page.locator('[data-email-ballot]').click();
   await page.getByText('Your sample ballot will be sent to:').waitFor({ timeout: 10_000 });
   const request = page.waitForRequest((r) => r.url().endsWith('/election/ballot/send'));
