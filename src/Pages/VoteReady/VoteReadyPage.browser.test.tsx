@@ -1,0 +1,279 @@
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { ApiReply, kErrorCodeNoConnection } from '../../Communication/ApiReply';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { DataCache } from '../../Data/DataCache/DataCache';
+import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { ElectionGroup } from '../../Data/Election/ElectionGroup';
+import { electionJSON } from '../../Data/Election/electionFixtures.testHelper';
+import { User } from '../../Data/User/User';
+import { DeviceFunctions } from '../../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { ScreenController } from '../../ScreenControl/ScreenController';
+import { AppClock } from '../../Utility/Clock/AppClock';
+import { Party } from '../../Utility/Party';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { kSignUpForBallotText } from './emailBallot';
+import { kNoCandidatesText } from './VoteReadyBallot';
+import { VoteReadyPage } from './VoteReadyPage';
+
+const generator = new UserAppRouteGenerator();
+const today = AppClock.instance.todayUTC;
+const next = today.addDays(20);
+const later = today.addDays(70);
+let sent: unknown[][];
+
+function group(id: string, fields: JsonMap, people = [`${id}-a`, `${id}-b`]): ElectionGroup {
+  return ElectionGroup.createFromJSON({
+    logicalID: { manualID: `g-${id}` },
+    candidates: people.map((person) => ({
+      logicalID: { manualID: person },
+      firstName: 'Sam',
+      lastName: person,
+    })),
+    elections: [
+      electionJSON({ logicalID: { manualID: id }, name: id, date: next.toIso(), refs: people, ...fields }),
+    ],
+  });
+}
+
+/** The user, with the races (each in its own group) and measures of the contact. */
+function installUser({
+  races = [] as ElectionGroup[],
+  measures = [] as JsonMap[],
+  account = {} as JsonMap,
+  ballotInfo = {
+    pickYourBallot: true,
+    partyWarning: 'Picked $ballotParty, registered $userParty.',
+  } as JsonMap,
+} = {}) {
+  DataCache.instance.electionData.update(races);
+  const user = User.createFromJSON({
+    _id: 'user-1',
+    // The guided intro is seen already: these tests are about the ballot.
+    settings: { 'guidedIntro.voteReadySelectBallot': true, 'guidedIntro.voteReadyEmailBallot': true },
+    ...account,
+    contact: {
+      isCurrentUser: true,
+      votingInfos: [
+        { electionDate: next.toIso(), pollingPlaceLocator: 'https://vote.example.org', ballotInfo },
+      ],
+      electionInfo: {
+        groupIDs: races.map((g) => g.logicalID.toJSON()),
+        ballotMeasures: measures.map((m, i) => ({
+          logicalID: { manualID: `m${i}` },
+          state: 'OH',
+          electionDate: next.toIso(),
+          ...m,
+        })),
+      },
+    },
+  });
+  User.currentUser = user;
+  return user;
+}
+
+const kPrimaries = () => [
+  group('Democratic primary', { type: 'primary', isPartisan: true, primaryParty: 'D' }),
+  group('Republican primary', { type: 'primary', isPartisan: true, primaryParty: 'R' }),
+  group('School board', {}),
+  group('Later race', { date: later.toIso() }),
+];
+
+beforeEach(() => {
+  DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
+  RouteGenerator.instance = generator;
+  sent = [];
+  vi.spyOn(CivitrelFrontEndApi.instance, 'sendBallot').mockImplementation(async (...args) => {
+    sent.push(args);
+    return ApiReply.dataReply({}, '/ballot/send');
+  });
+});
+afterEach(async () => {
+  for (const control of ScreenController.instance.queue) control.dispose();
+  for (let i = 0; i < 3 && CivitrelDialog.openDialogCount > 0; i++) {
+    for (const barrier of document.querySelectorAll<HTMLElement>('[data-dialog-barrier]')) barrier.click();
+    await settle(3);
+  }
+  await unmountAll();
+  vi.restoreAllMocks();
+  DataCache.instance.clear();
+  User.currentUser = undefined;
+});
+
+async function showPage(page: ReactNode = <VoteReadyPage electionDate={next} />) {
+  const view = await mountView(<StaticLayout>{page}</StaticLayout>, {
+    containerStyle: { width: '1280px', height: '800px' },
+  });
+  await settle(6);
+  return view;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+const rows = () =>
+  [...document.querySelectorAll('[data-ballot-election]')].map((e) => e.getAttribute('data-ballot-election'));
+const measures = () =>
+  [...document.querySelectorAll('[data-ballot-measure]')].map((e) => e.getAttribute('data-ballot-measure'));
+
+describe('the page', () => {
+  test('the races and measures of the next date, the bar with the indicator, at most 1100 wide', async () => {
+    installUser({ races: kPrimaries(), measures: [{ name: 'Parks levy' }] });
+    await showPage();
+    expect(rows().sort()).toEqual(['Democratic primary', 'Republican primary', 'School board']);
+    expect(measures()).toEqual(['Parks levy']);
+    expect($('[data-primary-indicator]')).not.toBeNull();
+    expect($('[data-polling-place-and-id]')).not.toBeNull();
+    expect($('[data-vote-ready-page]')!.getBoundingClientRect().width).toBeLessThanOrEqual(1100);
+  });
+
+  test('picking the Republican ballot swaps the rows and warns; the same party again stores nothing', async () => {
+    const user = installUser({ races: kPrimaries() });
+    const store = vi.spyOn(user, 'setSelectedPrimaryParty');
+    await showPage();
+    $('[data-primary-indicator]')!.click();
+    await settle(4);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    $('[data-picker-zoom] [data-ballot-party="Republican"] [data-logo-key]')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await settle(4);
+    expect(rows().sort()).toEqual(['Republican primary', 'School board']);
+    expect($('[data-party-warning]')!.dataset.partyWarning).toBe('shown');
+    expect($('[data-party-warning]')!.textContent).toBe('Picked Republican, registered unknown.');
+    expect(store.mock.calls.map((call) => call.slice(1))).toEqual([[Party.republican, 'R']]);
+
+    $('[data-primary-indicator]')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    $('[data-picker-zoom] [data-ballot-party="Republican"] [data-logo-key]')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(store).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { name: 'ballot information that does not pick ballots', ballotInfo: { pickYourBallot: false } },
+    { name: 'no major-party primary', races: () => [group('School board', {})] },
+  ])(
+    'without a choice ($name) there is no indicator, but the percentage stays',
+    async ({ ballotInfo, races }) => {
+      installUser({ races: races?.() ?? kPrimaries(), ...(ballotInfo ? { ballotInfo } : {}) });
+      await showPage();
+      expect($('[data-primary-indicator]')).toBeNull();
+      expect($('[data-vote-ready-bar]')!.children).toHaveLength(2);
+    },
+  );
+
+  test('no upcoming race or measure: the no-candidates text, and the e-mail button is off', async () => {
+    installUser({ races: [group('Old race', { date: today.addDays(-30).toIso() })] });
+    await showPage();
+    expect($('[data-no-candidates]')!.textContent).toBe(kNoCandidatesText.trimEnd());
+    expect($('[data-ballot-timeline]')).toBeNull();
+    $('[data-email-ballot]')!.click();
+    await settle(3);
+    expect(CivitrelDialog.openDialogCount).toBe(0);
+  });
+
+  test('a reload without a date takes the next election date', async () => {
+    installUser({ races: kPrimaries() });
+    const report = vi.spyOn(User.currentUser!, 'setVoteReadyInfo');
+    await showPage(VoteReadyPage.create({}));
+    expect(rows().sort()).toEqual(['Democratic primary', 'Republican primary', 'School board']);
+    expect(report.mock.calls.map(([date]) => date.toIso())).toEqual([next.toIso()]);
+  });
+});
+
+describe('e-mailing the ballot', () => {
+  async function tapEmail() {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    $('[data-email-ballot]')!.click();
+    await settle(4);
+  }
+  const dialogText = () => $('[data-overlay-entry="dialog"]')?.textContent ?? '';
+  /** A dialog button by its label; a button also holds its alternative labels, drawn hidden. */
+  const button = (label: string) => {
+    const all = [
+      ...document.querySelectorAll<HTMLElement>('[data-overlay-entry="dialog"] [data-civitrel-button]'),
+    ];
+    const found =
+      all.find((element) => element.textContent === label) ??
+      all.find((element) => element.textContent?.includes(label) && element.textContent !== 'CANCEL');
+    return (found?.querySelector<HTMLElement>('button') ?? found)!;
+  };
+
+  test('without an account the user is sent to sign up', async () => {
+    installUser({ races: kPrimaries() });
+    const signUp = vi.spyOn(generator, 'gotoSignUp').mockImplementation(() => {});
+    await showPage();
+    await tapEmail();
+    expect(signUp.mock.calls.map((call) => call[1])).toEqual([{ text: kSignUpForBallotText }]);
+    expect(sent).toEqual([]);
+  });
+
+  test('an unverified address gets the resend dialog, with the address shown as typed, and nothing is sent', async () => {
+    installUser({
+      races: kPrimaries(),
+      account: { firebaseEmail: 'a<b>@example.org', firebaseEmailVerified: false },
+    });
+    const resend = vi.spyOn(FirebaseConnection.instance, 'sendEmailVerification').mockResolvedValue();
+    await showPage();
+    await tapEmail();
+    expect(dialogText()).toContain('Your email address a<b>@example.org is not yet verified.');
+    expect(dialogText()).toContain('The verification email should have come from');
+    button('RESEND').click();
+    await settle(4);
+    expect(resend).toHaveBeenCalledTimes(1);
+    expect(CivitrelDialog.openDialogCount).toBe(0);
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    {
+      name: 'a good reply is confirmed',
+      reply: ApiReply.dataReply({}, '/send'),
+      message: 'Your sample ballot is on its way to avery@example.org.',
+    },
+    {
+      name: 'a failure the common handling keeps quiet is reported',
+      reply: ApiReply.errorReply('offline', kErrorCodeNoConnection, '/send'),
+      message:
+        'Your sample ballot could not be sent right now.Please check your connection and try again later.',
+    },
+  ])('a verified address: SEND mails the shown ballot; $name', async ({ reply, message }) => {
+    installUser({
+      races: kPrimaries(),
+      measures: [{ name: 'Parks levy', vote: 'no' }, { name: 'Bond' }],
+      account: { firebaseEmail: 'avery@example.org', firebaseEmailVerified: true },
+    });
+    vi.mocked(CivitrelFrontEndApi.instance.sendBallot).mockImplementation(async (...args) => {
+      sent.push(args);
+      return reply;
+    });
+    const shown = vi.spyOn(UserFeedbackCenter.instance, 'showMessage');
+    await showPage();
+    await tapEmail();
+    expect(dialogText()).toContain('Your sample ballot will be sent to: avery@example.org.');
+    button('SEND').click();
+    await settle(4);
+    expect(sent).toEqual([['avery@example.org', [{ name: 'Parks levy', vote: 'no' }], next, 0, 1, 3, 2]]);
+    const texts = shown.mock.calls.map(
+      ([text]) => new DOMParser().parseFromString(text, 'text/html').body.textContent,
+    );
+    expect(texts).toEqual([message]);
+  });
+
+  test('CANCEL sends nothing', async () => {
+    installUser({
+      races: kPrimaries(),
+      account: { firebaseEmail: 'avery@example.org', firebaseEmailVerified: true },
+    });
+    await showPage();
+    await tapEmail();
+    button('CANCEL').click();
+    await settle(4);
+    expect(sent).toEqual([]);
+  });
+});

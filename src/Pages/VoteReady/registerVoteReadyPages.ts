@@ -1,0 +1,14 @@
+// Makes the route table open the vote-ready page; the page loads with its route, so the first
+// screen does not carry it.
+
+import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+
+export const kVoteReadyRoute = 'elections.voteready.home';
+
+export function registerVoteReadyPages(): void {
+  RouteGenerator.registerPage(
+    kVoteReadyRoute,
+    lazyRouteView(async () => (await import('./VoteReadyPage')).VoteReadyPage.create),
+  );
+}
