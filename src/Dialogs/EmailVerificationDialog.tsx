@@ -14,8 +14,8 @@ const kAuthenticationOrange = 0xfff2893c;
  * authentication service uses for the project.
  */
 export function noReplyAddress(): string {
-  const current = settings() as { noReplyAddress?: string; firebaseConfig: string };
-  if ((current.noReplyAddress ?? '') !== '') return current.noReplyAddress!;
+  const current = settings();
+  if (current.noReplyAddress !== '') return current.noReplyAddress;
   try {
     const config: unknown = JSON.parse(current.firebaseConfig);
     const projectId = (config as { projectId?: unknown } | null)?.projectId;

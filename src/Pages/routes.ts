@@ -5,6 +5,7 @@
 import { lazyRouteView } from '../App/RouteGenerator/lazyRouteView';
 import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
 import { registerBadgePages } from './Badges/registerBadgePages';
+import { registerLegislativePages } from './Bill/registerLegislativePages';
 import { registerContactPages } from './Contact/registerContactPages';
 import { registerCustomMatrixPages } from './CustomMatrix/registerCustomMatrixPages';
 import { registerDebugPages } from './Debug/registerDebugPages';
@@ -15,6 +16,7 @@ import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
+import { registerVoteReadyPages } from './VoteReady/registerVoteReadyPages';
 import { registerVotingPages } from './VotingPage/registerVotingPages';
 
 RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
@@ -42,3 +44,5 @@ registerBadgePages();
 registerDebugPages();
 registerVotingPages();
 registerCustomMatrixPages();
+registerLegislativePages();
+registerVoteReadyPages();

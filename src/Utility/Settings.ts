@@ -37,6 +37,8 @@ export interface CivitrelSettings {
   websiteUrl: string;
   /** Address that support requests are written to; empty: no support link. */
   supportEmail: string;
+  /** Sender of the product's mails (verification, e-mailed ballot); empty: the authentication service's own. */
+  noReplyAddress: string;
   /** The federal voter-registration page; empty: no registration link. */
   federalRegistrationUrl: string;
 }
@@ -78,6 +80,7 @@ function fromEnvironment(): CivitrelSettings {
     shortLinkHost: text(env, 'VITE_SHORT_LINK_HOST', ''),
     websiteUrl: text(env, 'VITE_WEBSITE_URL', '').replace(/\/+$/, ''),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL', ''),
+    noReplyAddress: text(env, 'VITE_NO_REPLY_ADDRESS', ''),
     federalRegistrationUrl: text(env, 'VITE_FEDERAL_REGISTRATION_URL', ''),
   };
 }

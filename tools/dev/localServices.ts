@@ -42,7 +42,23 @@ function parseUrl(name: string, value: string | undefined, protocols: readonly s
 }
 
 /** The sample world of `npm start`: the plain seed with every area's fuller samples. */
-export const kStartVariants = 'pollsters,ranking,profile,elections,rank and rate tasks';
+export const kStartVariants = [
+  'pollsters',
+  'ranking',
+  'profile',
+  'elections',
+  'rank and rate tasks',
+  'election list',
+  'ballot',
+  'election day',
+  'event tiles',
+  'bills',
+  'badges',
+  'badge pages',
+  'custom matrix',
+  'dashboard',
+  'referrals',
+].join(',');
 
 function portOf(url: URL): string {
   if (url.port) return url.port;

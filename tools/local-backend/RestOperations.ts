@@ -404,6 +404,13 @@ export const kRestOperations: readonly RestOperation[] = [
     },
   },
   {
+    // The home page tells of each server popup it showed.
+    path: '/frontend/v1/popup/displayed',
+    keys: ['popupType'],
+    caller: 'user',
+    handle: () => ({}),
+  },
+  {
     path: '/frontend/v1/log/activity',
     keys: [],
     optionalKeys: ['screenActivity', 'activity', 'otherActivity'],

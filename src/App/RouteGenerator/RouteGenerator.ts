@@ -65,7 +65,7 @@ export const kHomeTitle = 'Civitrel';
 /** The routes every application of this code has; looked up before the application's own. */
 export const kGenericRoutes: readonly RouteTableEntry[] = [
   { name: 'candidate detail', page: 'CandidateDetailPage', requires: ['candidate'] },
-  { name: 'elections.home', page: 'ElectionsPage', requires: ['contact'] },
+  { name: 'elections.home', page: 'ElectionsPage' },
   { name: 'image.large', page: 'LargeImagePage' },
   { name: 'test', page: 'TestPage' },
   { name: 'quiz', page: 'QuizPage' },

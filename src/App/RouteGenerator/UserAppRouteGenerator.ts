@@ -48,7 +48,7 @@ export const kUserAppRoutes: readonly RouteTableEntry[] = [
   { name: 'elections.detail', page: 'ElectionDetailPage', requires: ['election', 'contact'] },
   { name: 'elections.candidate.detail', page: 'CandidateDetailPage', requires: ['candidate'] },
   { name: 'ballotmeasure.detail', page: 'BallotMeasurePage', requires: ['ballotMeasure', 'contact'] },
-  { name: 'elections.voteready.home', page: 'VoteReadyPage', requires: ['electionDate'] },
+  { name: 'elections.voteready.home', page: 'VoteReadyPage' },
   { name: 'elections.voteready.dayof', page: 'VotingPage' },
   { name: 'social.settings', page: 'SettingsPage' },
   { name: 'social.home', page: 'SocialPage' },

@@ -11,6 +11,7 @@ import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
+import { settings } from '../../Utility/Settings';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
@@ -40,7 +41,6 @@ import {
   kWithCandidatesTerm,
   withCandidatesTerm,
 } from './electionListModel';
-import { settings } from '../../Utility/Settings';
 import {
   defaultImageHost,
   type ElectionsPageArguments,

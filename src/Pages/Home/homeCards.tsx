@@ -39,9 +39,13 @@ function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): (pro
 const VotingDayCard = lazyCard(async () => (await import('./VotingDay')).VotingDay);
 const VoteReadyCard = lazyCard(async () => (await import('./VoteReadyHome')).VoteReadyHome);
 const VoterStatusCard = lazyCard(async () => (await import('./VoterStatus')).VoterStatus);
+const AchievementsCard = lazyCard(
+  async () => (await import('../../Widgets/Achievements/YourAchievements')).YourAchievements,
+);
 const BillCard = lazyCard(async () => {
   const { BillListElement } = await import('../../Widgets/Bill/BillListElement');
-  return ({ bill, contact }: { bill: Bill; contact: Contact }) => BillListElement.buildListItem(bill, contact);
+  return ({ bill, contact }: { bill: Bill; contact: Contact }) =>
+    BillListElement.buildListItem(bill, contact);
 });
 
 export const kHomeCards: HomeCards = {
@@ -54,6 +58,7 @@ export const kHomeCards: HomeCards = {
     ) : (
       <VoteReadyCard alwaysShowTimeline fillHeight margin={EdgeInsets.zero} />
     ),
+  achievements: () => <AchievementsCard />,
   voterStatus: (layout) => <VoterStatusCard layout={layout} margin={EdgeInsets.zero} />,
   invitations: (height) => <FriendInvitationsMessage height={height} />,
   message: (message, height) => <MessageWidget message={message} height={height} />,
