@@ -45,7 +45,6 @@ function parseUrl(name: string, value: string | undefined, protocols: readonly s
 export const kStartVariants = [
   'pollsters',
   'ranking',
-  'profile',
   'elections',
   'rank and rate tasks',
   'election list',
