@@ -55,12 +55,15 @@ async function openMeasure(id: string): Promise<void> {
   await page.locator('[data-measure-detail]').waitFor({ timeout: 20_000 });
 }
 
+// The home page behind the bills page has a featured bill of its own; only the bills page's rows count.
+const kOffHome = ':not([data-home-page] *)';
+
 const rows = () =>
   page
-    .locator('[data-bill-row]')
+    .locator(`[data-bill-row]${kOffHome}`)
     .evaluateAll((found) => found.map((row) => row.getAttribute('data-bill-row')));
 const rowBadge = (billID: string) =>
-  page.locator(`[data-civitrel-card]:has([data-bill-row="${billID}"]) [data-card-indicator=""]`);
+  page.locator(`[data-civitrel-card]${kOffHome}:has([data-bill-row="${billID}"]) [data-card-indicator=""]`);
 
 beforeAll(async () => {
   await control('reset', { variant: 'bills' });
@@ -76,7 +79,7 @@ afterAll(async () => {
 describe('bills', () => {
   test('"bills.home" lists the sample bills, featured first, and filters them', async () => {
     await open('gotoLegislative');
-    await page.locator('[data-bill-row="CO-HB-1187"]').waitFor({ timeout: 20_000 });
+    await page.locator(`[data-bill-row="CO-HB-1187"]${kOffHome}`).waitFor({ timeout: 20_000 });
     const listed = await rows();
     // Featured today with old activity, then newest activity first.
     expect(listed[0]).toBe('CO-HB-1187');
@@ -96,9 +99,9 @@ describe('bills', () => {
 
   test('a Yea vote shows all users split and clears the row badge', async () => {
     await open('gotoLegislative');
-    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).waitFor({ timeout: 20_000 });
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]${kOffHome}`).waitFor({ timeout: 20_000 });
     expect(await rowBadge(kRollCallBillID).count()).toBe(1);
-    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).click();
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]${kOffHome}`).click();
     const body = page.locator(`[data-bill-detail="${kRollCallBillID}"]`).first();
     await body.locator('[data-roll-call]').nth(1).waitFor({ timeout: 20_000 });
     await dismissGuidedIntros(page);
@@ -111,7 +114,7 @@ describe('bills', () => {
     await expect.poll(opacity, { timeout: 10_000 }).toEqual(['1', '1', '1']);
     await screenshotsAtBothWidths(page, kReports, 'bill-voted');
     await page.goBack();
-    await page.locator(`[data-bill-row="${kRollCallBillID}"]`).waitFor();
+    await page.locator(`[data-bill-row="${kRollCallBillID}"]${kOffHome}`).waitFor();
     await expect.poll(() => rowBadge(kRollCallBillID).count()).toBe(0);
   }, 60_000);
 

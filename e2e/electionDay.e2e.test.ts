@@ -75,7 +75,10 @@ test('on election day the card opens the election-day page; the count and stars 
   // The card grows in; its hidden copy only sizes it.
   const electionDay = page.locator('[data-voting-day="true"]:visible', { hasText: 'Election day today!' });
   await electionDay.waitFor({ timeout: 10_000 });
-  await electionDay.click();
+  // The home's guided intros dim the page first; the carousel above moves on by itself, so the card is
+  // never still long enough for a normal click.
+  await dismissGuidedIntros(page);
+  await electionDay.click({ force: true });
   await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
   await page.locator('[data-enter-voting-information="enabled"]').waitFor();
 
@@ -109,7 +112,10 @@ test('on election day the card opens the election-day page; the count and stars 
   await page.reload();
   await toHome();
   await electionDay.waitFor({ timeout: 20_000 });
-  await electionDay.click();
+  // The home's guided intros dim the page first; the carousel above moves on by itself, so the card is
+  // never still long enough for a normal click.
+  await dismissGuidedIntros(page);
+  await electionDay.click({ force: true });
   await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
   await expect.poll(() => page.locator('[data-prior-voters] input').inputValue()).toBe('120');
   await expect

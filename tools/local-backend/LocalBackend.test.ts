@@ -25,6 +25,7 @@ import type { Fault } from './Faults';
 import { kSampleSpecialEventID } from './fixtures/sampleSpecialEvent';
 import { sampleTasks } from './fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
+import { kLookupStepMs } from './WebsocketActions';
 
 const kApiKey = 'local-test-key';
 const api = new CivitrelFrontEndApiImplementation();
@@ -508,11 +509,14 @@ interface Collected {
   ended: Promise<unknown>;
 }
 
-async function stream(map: JsonMap): Promise<Collected> {
+async function stream(map: JsonMap, onData?: (data: WebsocketData) => void): Promise<Collected> {
   const batches: WebsocketData[] = [];
   const errors: [string, number | undefined][] = [];
   const request = await websocket.request(
-    (data) => batches.push(data),
+    (data) => {
+      batches.push(data);
+      onData?.(data);
+    },
     (message, { errorCode }) => errors.push([message, errorCode]),
     map,
   );
@@ -618,6 +622,32 @@ describe('websocket actions', () => {
     expect(await ended).toBe('completed');
     expect(errors).toEqual([]);
     expect(dataTypes(batches)).toEqual(expected);
+  });
+
+  test('the voter lookup sends its progress texts apart, before the voter', async () => {
+    const arrivals: [string, number][] = [];
+    const started = Date.now();
+    const { batches, ended } = await stream(
+      {
+        _action: 'user.voter.lookup',
+        _version: 1,
+        excludeTasks: true,
+        contact: { firstName: 'Avery', lastName: 'Quillfeather', state: 'CO' },
+      },
+      (batch) => arrivals.push([batch.dataType, Date.now() - started]),
+    );
+    await ended;
+    const statuses = batches
+      .filter((batch) => batch.dataType === '_status')
+      .map((batch) => batch.data[0].progress);
+    expect(statuses).toEqual([
+      'Searching the voter file',
+      'Matching your address',
+      'Checking your registration',
+    ]);
+    const times = arrivals.filter(([type]) => type === '_status' || type === 'voter').map(([, at]) => at);
+    for (let index = 1; index < times.length; index++)
+      expect(times[index]! - times[index - 1]!).toBeGreaterThanOrEqual(kLookupStepMs - 20);
   });
 
   test('the voter lookup finds several voters to choose from', async () => {

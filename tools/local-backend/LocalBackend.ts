@@ -169,7 +169,9 @@ function callerFor(operation: RestOperation, state: BackendState, body: Json): U
 function streamMessages(requestID: string, parts: readonly StreamPart[]): Json[] {
   const messages: Json[] = [];
   for (const part of parts) {
-    if ('split' in part) {
+    if ('pauseMs' in part) {
+      messages.push({ _pauseMs: part.pauseMs });
+    } else if ('split' in part) {
       const pieces = splitText(encodePayload(part.split.value), part.pieces);
       for (const [block, data] of pieces.entries())
         messages.push({
@@ -384,7 +386,13 @@ class LocalBackend {
       return;
     }
     let dataIndex = 0;
-    for (const [index, value] of messages.entries()) {
+    const sent = messages.filter((value) => value._pauseMs === undefined);
+    for (const value of messages) {
+      if (typeof value._pauseMs === 'number') {
+        await delay(value._pauseMs);
+        continue;
+      }
+      const index = sent.indexOf(value);
       if (fault?.dropAfter !== undefined && index >= fault.dropAfter) {
         socket.terminate();
         return;

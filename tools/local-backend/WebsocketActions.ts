@@ -17,13 +17,19 @@ export interface Payload {
  * `pieces` partial blocks.
  */
 export type StreamPart =
-  { readonly sequence: readonly Payload[] } | { readonly split: Payload; readonly pieces: number };
+  | { readonly sequence: readonly Payload[] }
+  | { readonly split: Payload; readonly pieces: number }
+  /** A pause before the next part, as a backend that works on a request sends its progress apart. */
+  | { readonly pauseMs: number };
 
 export interface WebsocketAction {
   readonly action: string;
   readonly keys: readonly string[];
   readonly stream: (body: Json, user: UserRecord) => StreamPart[];
 }
+
+/** How far apart the voter look-up sends its progress texts. */
+export const kLookupStepMs = 300;
 
 function one(dataType: string, value: Json[] | Json): StreamPart {
   return { sequence: [{ dataType, value }] };
@@ -132,6 +138,14 @@ export const kWebsocketActions: readonly WebsocketAction[] = [
         parts.push(one('error', { error: 'The voter lookup needs a last name.' }));
       } else if (exact.length === 1) {
         assignVoter(w, exact[0]);
+        // The progress texts come apart, so the look-up card can show each one.
+        parts.push(
+          { pauseMs: kLookupStepMs },
+          status('Matching your address'),
+          { pauseMs: kLookupStepMs },
+          status('Checking your registration'),
+          { pauseMs: kLookupStepMs },
+        );
         parts.push(one('voter', { voter: exact[0] }), ...afterVoterParts(w, body.excludeTasks === true));
       } else if (matches.length > 0) {
         parts.push(one('voters', { voters: matches }));

@@ -195,7 +195,9 @@ test.each<[string, (cards: HomeCards) => ReactNode]>([
 
 test('without the cards of other parts the dashboards leave their places out', async () => {
   setUp();
-  await mountOnHome(<MobileHomePageContent />, { width: 400, height: 2000 });
+  // The carousel's own cards only: a build without the cards of the other parts.
+  const { bill, votingDay, voteReady, achievements, voterStatus, ...carouselOnly } = kHomeCards;
+  await mountOnHome(<MobileHomePageContent cards={carouselOnly} />, { width: 400, height: 2000 });
   await pass(100);
   expect($$('[data-home-slot]')).toHaveLength(0);
   expect(partsInOrder()).toEqual(['clock', 'carousel', 'tasks', 'quiz']);
