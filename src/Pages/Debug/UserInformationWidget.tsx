@@ -4,7 +4,7 @@ import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { Debug } from '../../Utility/Debug';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
-import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
+import { IconTapArea } from '../../Widgets/Interaction/IconTapArea';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 
@@ -38,27 +38,16 @@ export function UserInformationWidget() {
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               <FormattedTextWidget text={`<b>${label}:</b> ${escapeMarkup(value)}`} />
             </div>
-            <TouchTarget
-              aria-label={`Copy ${label}`}
+            <IconTapArea
+              label={`Copy ${label}`}
               onTap={() =>
                 MobileDeviceFunctions.installed
                   .copyToClipboard(value)
                   .catch((error: unknown) => Debug.logDebugInfo(`Clipboard refused: ${String(error)}`))
               }
-              style={{ width: 48, height: 48, flex: 'none' }}
             >
-              <div
-                style={{
-                  width: 48,
-                  height: 48,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <MaterialIcon name="content_copy" iconStyle="outlined" size={24} color={theme.primaryColor} />
-              </div>
-            </TouchTarget>
+              <MaterialIcon name="content_copy" iconStyle="outlined" size={24} color={theme.primaryColor} />
+            </IconTapArea>
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 // The user's referral code with its share buttons and QR code, or the button that gets one. It
 // keeps no referral data of its own: everything comes from the user's "referrals" record.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { UserReferrals } from '../../Data/User/UserReferrals';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FittedLine } from '../../General/FittedLine';
@@ -16,7 +16,7 @@ import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { Alignment } from '../../Widgets/Alignment';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
-import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
+import { IconTapArea } from '../../Widgets/Interaction/IconTapArea';
 import { ShareButton } from '../../Widgets/Share/ShareButton';
 import { openExternalUrl } from '../../Widgets/Text/linkSafety';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
@@ -60,34 +60,6 @@ async function copyEmailText(context: ViewContext, deeplink: string): Promise<vo
   await UserFeedbackCenter.instance.showPopup(context, kCopiedToClipboard);
 }
 
-function ShareTarget({
-  label,
-  onTap,
-  children,
-}: {
-  readonly label: string;
-  readonly onTap: (context: ViewContext) => void | Promise<void>;
-  readonly children: ReactNode;
-}) {
-  return (
-    <TouchTarget aria-label={label} onTap={onTap} style={{ width: 48, height: 48, flex: 'none' }}>
-      <div
-        data-referral-share={label}
-        style={{
-          width: 48,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
-    </TouchTarget>
-  );
-}
-
 function IndividualShareButtons({
   deeplink,
   shareText,
@@ -106,18 +78,18 @@ function IndividualShareButtons({
       />
       <div style={{ height: 15 }} />
       <div data-referral-share-row="" style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
-        <ShareTarget label="e-mail" onTap={() => void openExternalUrl(referralMailtoUrl(deeplink))}>
+        <IconTapArea label="e-mail" onTap={() => void openExternalUrl(referralMailtoUrl(deeplink))}>
           <MaterialIcon name="email" iconStyle="outlined" size={36} color={theme.primaryColor} />
-        </ShareTarget>
-        <ShareTarget label="Facebook" onTap={() => void openExternalUrl(facebookShareUrl(deeplink))}>
+        </IconTapArea>
+        <IconTapArea label="Facebook" onTap={() => void openExternalUrl(facebookShareUrl(deeplink))}>
           {CivitrelIcons.facebook()}
-        </ShareTarget>
-        <ShareTarget label="Twitter" onTap={() => void openExternalUrl(twitterIntentUrl(deeplink))}>
+        </IconTapArea>
+        <IconTapArea label="Twitter" onTap={() => void openExternalUrl(twitterIntentUrl(deeplink))}>
           {CivitrelIcons.twitter(theme.isDark ? MaterialColors.white : MaterialColors.black)}
-        </ShareTarget>
-        <ShareTarget label="clipboard" onTap={(context) => copyEmailText(context, deeplink)}>
+        </IconTapArea>
+        <IconTapArea label="clipboard" onTap={(context) => copyEmailText(context, deeplink)}>
           <MaterialIcon name="content_copy" iconStyle="outlined" size={36} color={theme.primaryColor} />
-        </ShareTarget>
+        </IconTapArea>
       </div>
     </>
   );

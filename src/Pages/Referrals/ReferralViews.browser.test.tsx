@@ -142,7 +142,9 @@ describe('the code view', () => {
       const area = view.container.querySelector('[data-referral-qr-area]')!.getBoundingClientRect();
       if (area.height > 30) expect(qr!.getBoundingClientRect().height).toBe(Math.min(area.height, 250));
       else expect(qr).toBeNull();
-      expect(view.container.querySelectorAll('[data-referral-share]')).toHaveLength(4);
+      expect(view.container.querySelectorAll('[data-referral-share-row] [data-icon-tap-area]')).toHaveLength(
+        4,
+      );
     },
   );
 
@@ -161,7 +163,7 @@ describe('the code view', () => {
       (await import('../../Utility/UserFeedbackCenter')).UserFeedbackCenter.instance,
       'showError',
     );
-    await userEvent.click(view.container.querySelector('[data-referral-share="clipboard"]')!);
+    await userEvent.click(view.container.querySelector('[data-icon-tap-area="clipboard"]')!);
     await until(() => errors.mock.calls.length > 0, 'the error');
     expect(errors).toHaveBeenCalledWith('The text could not be copied to the clipboard');
     expect($('[data-tooltip]')).toBeNull();
