@@ -4,7 +4,6 @@
 // and the home page's achievement counters read the sample total and roll after a finish.
 // Screenshots at phone and desktop widths, light and dark, go to reports/e2e/eventTiles.
 
-import { readdirSync, readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { kEventTilesVariant, kEventTileTaskIDs } from '../tools/local-backend/areas/eventTiles';
@@ -13,12 +12,6 @@ import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './d
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/eventTiles';
-
-// The counters are placed by the home page; until it shows them there is nothing to drive.
-const kHomeFolder = 'src/Pages/Home';
-const homeShowsAchievements = readdirSync(kHomeFolder)
-  .filter((name) => /\.tsx$/.test(name) && !name.includes('.test.'))
-  .some((name) => readFileSync(`${kHomeFolder}/${name}`, 'utf8').includes('<YourAchievements'));
 
 let browser: Browser;
 let page: Page;
@@ -67,12 +60,10 @@ test('the event tiles show their progress; the screenshots', async () => {
     .toBe('50%');
   expect(await tile(kEventTileTaskIDs.calendarEvent).locator('[data-progress-badge]').count()).toBe(1);
   expect(await tile(kEventTileTaskIDs.completion).textContent()).toContain('Clearwater Civics Week overview');
-  if (homeShowsAchievements) {
-    expect(await drawnNumber('TOTAL ACTIONS')).toBe('1,234');
-    expect(await drawnNumber('DAILY STREAK')).toBe('3');
-    expect(await drawnNumber('WEEKLY STREAK')).toBe('2');
-    expect(await page.locator('[data-exclusive-referral]').count()).toBe(1);
-  }
+  await expect.poll(() => drawnNumber('TOTAL ACTIONS'), { timeout: 15_000 }).toBe('1,234');
+  expect(await drawnNumber('DAILY STREAK')).toBe('3');
+  expect(await drawnNumber('WEEKLY STREAK')).toBe('2');
+  expect(await page.locator('[data-exclusive-referral]').count()).toBe(1);
   await screenshotsAtBothWidths(page, kReports, 'home');
   await page.setViewportSize({ width: 1280, height: 800 });
   expect(pageErrors).toEqual([]);
@@ -118,30 +109,26 @@ test('"Request your ballot" answered "Absentee/by mail" finishes the task, and a
   expect(pageErrors).toEqual([]);
 }, 120_000);
 
-test.skipIf(!homeShowsAchievements)(
-  'the total counter rolls on after a finish',
-  async () => {
-    const total = page.locator('[data-achievement="TOTAL ACTIONS"]');
-    await total.waitFor({ timeout: 20_000 });
-    const drawn = () =>
-      total.locator('[data-rolling-digits]').evaluate((element) => {
-        const copy = element.cloneNode(true) as HTMLElement;
-        for (const sizer of copy.querySelectorAll('[data-digit-sizer]')) sizer.remove();
-        return copy.textContent;
-      });
-    const before = Number(await total.getAttribute('data-value'));
-    expect(before).toBeGreaterThanOrEqual(1234);
-    expect(await drawn()).toBe(before.toLocaleString('en-US'));
-    await dismissGuidedIntros(page);
-    const mail = tile(kEventTileTaskIDs.mailBallot);
-    await mail.scrollIntoViewIfNeeded();
-    await mail.click();
-    await page.locator('[data-dialog-card]').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await page.keyboard.press('Escape');
-    await page.locator('[data-dialog-card]').waitFor({ state: 'detached' });
-    await expect.poll(drawn, { timeout: 15_000 }).toBe((before + 1).toLocaleString('en-US'));
-    expect(pageErrors).toEqual([]);
-  },
-  90_000,
-);
+test('the total counter rolls on after a finish', async () => {
+  const total = page.locator('[data-achievement="TOTAL ACTIONS"]');
+  await total.waitFor({ timeout: 20_000 });
+  const drawn = () =>
+    total.locator('[data-rolling-digits]').evaluate((element) => {
+      const copy = element.cloneNode(true) as HTMLElement;
+      for (const sizer of copy.querySelectorAll('[data-digit-sizer]')) sizer.remove();
+      return copy.textContent;
+    });
+  const before = Number(await total.getAttribute('data-value'));
+  expect(before).toBeGreaterThanOrEqual(1234);
+  expect(await drawn()).toBe(before.toLocaleString('en-US'));
+  await dismissGuidedIntros(page);
+  const mail = tile(kEventTileTaskIDs.mailBallot);
+  await mail.scrollIntoViewIfNeeded();
+  await mail.click();
+  await page.locator('[data-dialog-card]').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.locator('[data-dialog-card]').waitFor({ state: 'detached' });
+  await expect.poll(drawn, { timeout: 15_000 }).toBe((before + 1).toLocaleString('en-US'));
+  expect(pageErrors).toEqual([]);
+}, 90_000);
