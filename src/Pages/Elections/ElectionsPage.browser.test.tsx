@@ -19,12 +19,12 @@ import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ContactElectionsPage } from '../Contact/ContactElectionsPage';
 import { ElectionsPage, kNoUpcomingElections, kSelectAnElectionHint } from './ElectionsPage';
-import { contactWithElections, type MeasureSpec, type RaceSpec } from './electionList.testHelper';
+import { contactWithElections, type MeasureFixture, type RaceFixture } from './electionList.testHelper';
 import { electionHeaderTitle } from './electionListModel';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
-const kRaces: RaceSpec[] = [
+const kRaces: RaceFixture[] = [
   { id: 'treasurer', name: 'County Treasurer', day: -40, candidates: ['t1'] },
   { id: 'assessor', name: 'County Assessor', day: -20, candidates: ['a1'] },
   { id: 'sheriff', name: 'Sheriff', day: 4, candidates: ['s1', 's2'] },
@@ -32,7 +32,7 @@ const kRaces: RaceSpec[] = [
   { id: 'soil', name: 'Soil Conservation Supervisor', day: 30 },
   { id: 'house', name: 'State House District 12', day: 70, candidates: ['h1', 'h2'] },
 ];
-const kMeasures: MeasureSpec[] = [{ id: 'stormwater', name: 'Measure 1B', day: 4 }];
+const kMeasures: MeasureFixture[] = [{ id: 'stormwater', name: 'Measure 1B', day: 4 }];
 
 beforeEach(() => {
   RouteGenerator.instance = new UserAppRouteGenerator();

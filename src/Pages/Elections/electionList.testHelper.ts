@@ -15,7 +15,7 @@ export function dayFromToday(offset: number): DateTime {
   return AppClock.instance.todayUTC.addDays(offset);
 }
 
-export interface RaceSpec {
+export interface RaceFixture {
   readonly id: string;
   readonly name?: string;
   /** Days from today. */
@@ -28,14 +28,22 @@ export interface RaceSpec {
   readonly fields?: JsonMap;
 }
 
-export interface MeasureSpec {
+export interface MeasureFixture {
   readonly id: string;
   readonly name?: string;
   readonly day: number;
   readonly fields?: JsonMap;
 }
 
-export function raceGroup({ id, name, day, candidates = [], seats = 1, possible = false, fields }: RaceSpec) {
+export function raceGroup({
+  id,
+  name,
+  day,
+  candidates = [],
+  seats = 1,
+  possible = false,
+  fields,
+}: RaceFixture) {
   return ElectionGroup.createFromJSON({
     logicalID: { manualID: `group-${id}` },
     isAggregate: possible,
@@ -60,7 +68,7 @@ export function raceGroup({ id, name, day, candidates = [], seats = 1, possible 
   });
 }
 
-export function measure({ id, name, day, fields }: MeasureSpec): BallotMeasure {
+export function measure({ id, name, day, fields }: MeasureFixture): BallotMeasure {
   return BallotMeasure.createFromJSON({
     logicalID: { manualID: id },
     state: 'CO',
@@ -82,8 +90,8 @@ export interface ContactElections {
  * disallows it, the user (whose contact allows it) has no address to look them up by.
  */
 export function contactWithElections(
-  races: readonly RaceSpec[],
-  measures: readonly MeasureSpec[] = [],
+  races: readonly RaceFixture[],
+  measures: readonly MeasureFixture[] = [],
   contactFields: JsonMap = {},
 ): ContactElections {
   const groups = races.map(raceGroup);

@@ -6,8 +6,8 @@ import { ListHeaderItem } from '../../Widgets/List/ListHeaderItem';
 import {
   contactWithElections,
   dayFromToday,
-  type MeasureSpec,
-  type RaceSpec,
+  type MeasureFixture,
+  type RaceFixture,
 } from './electionList.testHelper';
 import {
   ballotItems,
@@ -22,7 +22,7 @@ afterEach(() => DataCache.instance.clear());
 
 // A past race; the next date with two races and a measure; a race without candidates; possible
 // races on one date and on a later one; a later race with candidates.
-const kRaces: RaceSpec[] = [
+const kRaces: RaceFixture[] = [
   { id: 'past', day: -30, candidates: ['p1'] },
   { id: 'mayor', day: 4, candidates: ['m1', 'm2'] },
   { id: 'clerk', day: 4, candidates: ['c1'] },
@@ -32,7 +32,7 @@ const kRaces: RaceSpec[] = [
   { id: 'possibleLater', name: '2 later possible races', day: 50, possible: true },
   { id: 'senate', day: 60, candidates: ['s1'] },
 ];
-const kMeasures: MeasureSpec[] = [
+const kMeasures: MeasureFixture[] = [
   { id: 'parks', day: 4 },
   { id: 'oldMeasure', day: -30 },
 ];

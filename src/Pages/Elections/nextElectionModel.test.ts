@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { contactWithElections, type MeasureSpec, type RaceSpec } from './electionList.testHelper';
+import { contactWithElections, type MeasureFixture, type RaceFixture } from './electionList.testHelper';
 import { nextBallotItem, nextElectionFooter } from './nextElectionModel';
 
 afterEach(() => DataCache.instance.clear());
 
-function shown(races: RaceSpec[], measures: MeasureSpec[]) {
+function shown(races: RaceFixture[], measures: MeasureFixture[]) {
   const { contact } = contactWithElections(races, measures);
   const info = contact.getField<ContactElectionInfo>('electionInfo');
   const item = nextBallotItem(info);
@@ -15,7 +15,7 @@ function shown(races: RaceSpec[], measures: MeasureSpec[]) {
 }
 
 describe('the next ballot item and its footer', () => {
-  test.each<[string, RaceSpec[], MeasureSpec[], string | undefined, string]>([
+  test.each<[string, RaceFixture[], MeasureFixture[], string | undefined, string]>([
     [
       'two races and a measure on the next date',
       [

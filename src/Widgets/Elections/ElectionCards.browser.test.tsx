@@ -9,7 +9,7 @@ import { ElectionRankingChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { contactWithElections, type RaceSpec } from '../../Pages/Elections/electionList.testHelper';
+import { contactWithElections, type RaceFixture } from '../../Pages/Elections/electionList.testHelper';
 import { Brightness } from '../../Theming/Brightness';
 import { CivitrelTheme } from '../../Theming/CivitrelTheme';
 import { colorToCss, lerpColor } from '../../Theming/colorToCss';
@@ -29,10 +29,10 @@ afterEach(async () => {
 });
 
 async function showCards(
-  specs: RaceSpec[],
+  fixtures: RaceFixture[],
   { width = 400, brightness = Brightness.light }: { width?: number; brightness?: Brightness } = {},
 ) {
-  const { contact, races } = contactWithElections(specs);
+  const { contact, races } = contactWithElections(fixtures);
   await page.viewport(Math.max(width, 400), 800);
   await mountView(
     <>

@@ -3,7 +3,7 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { ElectionType } from '../../Data/Election/ElectionType';
 import { RankingData } from '../../Data/Election/RankingData';
-import { contactWithElections, type RaceSpec } from '../../Pages/Elections/electionList.testHelper';
+import { contactWithElections, type RaceFixture } from '../../Pages/Elections/electionList.testHelper';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import {
   electionGroupHeaderLines,
@@ -51,7 +51,7 @@ describe('seatsToBeRanked', () => {
       noMoreSupportedCandidates: noMore,
     });
 
-  test.each<[string, Partial<RaceSpec>, readonly string[] | undefined, boolean, number]>([
+  test.each<[string, Partial<RaceFixture>, readonly string[] | undefined, boolean, number]>([
     ['a past race', { day: -1, candidates: ['a', 'b'], seats: 2 }, undefined, false, 0],
     [
       'a race whose result is known',
@@ -66,8 +66,8 @@ describe('seatsToBeRanked', () => {
     ['2 seats with 1 ranked', { candidates: ['a', 'b', 'c'], seats: 2 }, ['b'], false, 1],
     ['a ranked candidate who left the race', { candidates: ['a', 'b'], seats: 2 }, ['gone', 'a'], false, 1],
     ['more ranked than seats', { candidates: ['a', 'b', 'c'], seats: 1 }, ['a', 'b'], false, 0],
-  ])('%s', (_label, spec, ranked, noMore, expected) => {
-    const { races } = contactWithElections([{ id: 'race', day: 10, ...spec }]);
+  ])('%s', (_label, fixture, ranked, noMore, expected) => {
+    const { races } = contactWithElections([{ id: 'race', day: 10, ...fixture }]);
     const election = races.get('race')!;
     const rankings = new RankingData();
     if (ranked !== undefined) rankings._addToMap(ranking('race', ranked, noMore));
@@ -107,7 +107,7 @@ describe('electionGroupHeaderLines', () => {
     expect(lines.firstDate.isAtSameMomentAs(first!)).toBe(true);
   });
 
-  test.each<[string, RaceSpec[], { id: string; day: number }[], string]>([
+  test.each<[string, RaceFixture[], { id: string; day: number }[], string]>([
     ['one ballot measure', [], [{ id: 'm', day: 5 }], '1 election'],
     [
       'two races and a measure',
