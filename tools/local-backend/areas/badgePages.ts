@@ -22,6 +22,12 @@ export const kBadgePageKinds: readonly {
 ];
 const kLevels = ['bronze', 'silver', 'gold', 'diamond'] as const;
 
+/** Midnight UTC of the date `days` before today's: whole days, as the badge captions count them. */
+function daysAgo(today: Date, days: number): string {
+  const midnight = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  return new Date(midnight - days * kDayMs).toISOString();
+}
+
 function badge(
   kind: number,
   level: number,
@@ -41,9 +47,7 @@ function badge(
     count,
     maxCount: needed,
     progress: Math.min(100, Math.round((count / needed) * 100)),
-    ...(earnedDaysAgo === undefined
-      ? {}
-      : { earnedOn: new Date(today.getTime() - earnedDaysAgo * kDayMs).toISOString() }),
+    ...(earnedDaysAgo === undefined ? {} : { earnedOn: daysAgo(today, earnedDaysAgo) }),
   };
 }
 
