@@ -74,7 +74,11 @@ test('the home card opens the ballot; a tick and a vote raise the readiness', as
   await card.waitFor({ timeout: 20_000 });
   await dismissGuidedIntros(page);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The carousel above moves on by itself, so the card is never still long enough for a normal click.
+  // The home's guided intros can start one after the other; none may stand over the card.
+  await page.waitForTimeout(1000);
+  await dismissGuidedIntros(page);
+  await card.click({ force: true });
   await page.locator('[data-vote-ready-page]').waitFor({ timeout: 20_000 });
   await page.locator('[data-ballot-election]').first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
