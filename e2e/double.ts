@@ -17,10 +17,19 @@ export async function controlDouble(restUrl: string, path: string, body: unknown
 
 /** Steps through any guided intro that a view of the page started (each shows once per user). */
 export async function dismissGuidedIntros(page: Page): Promise<void> {
-  const dimming = page.locator('[data-guided-intro-dimming]');
-  for (let step = 0; step < 10 && (await dimming.count()) > 0; step++) {
-    await page.mouse.click(5, 300);
-    await page.waitForTimeout(600);
+  // An intro can start a moment after the one before it closes (the home page starts its next one
+  // at activation), so this returns only once none has shown for a quiet second.
+  const dimming = page.locator('[data-guided-intro-dimming], [data-guided-intro-blocker]');
+  let quietChecks = 0;
+  for (let step = 0; step < 30 && quietChecks < 2; step++) {
+    if ((await dimming.count()) > 0) {
+      quietChecks = 0;
+      await page.mouse.click(5, 300);
+      await page.waitForTimeout(600);
+    } else {
+      quietChecks++;
+      await page.waitForTimeout(500);
+    }
   }
 }
 
