@@ -8,6 +8,8 @@ import { PagerController } from './PagerController';
 
 /** Embla's own unit of animation length; about half a second for a one-page move. */
 export const kPagerAnimationDuration = 30;
+/** The length in embla's unit that makes a one-page move look like 350 ms. */
+export const kPagerDuration350ms = 21;
 
 export interface PagerProps {
   readonly pageCount: number;
@@ -32,6 +34,8 @@ export interface PagerProps {
    * starts its timers when it comes into view and stops them when it leaves.
    */
   readonly lazy?: boolean;
+  /** Build a page when it first comes into view and keep it built from then on. */
+  readonly keepReached?: boolean;
 }
 
 /** The pages at least partly in view: the two around the strip's position, and the selected one. */
@@ -60,6 +64,7 @@ export function Pager({
   onPageChanged,
   style,
   lazy = false,
+  keepReached = false,
 }: PagerProps) {
   // Made once: the first page comes from the first render's properties.
   const own = useRef<PagerController | undefined>(undefined);
@@ -71,6 +76,9 @@ export function Pager({
   const callbacks = useRef({ onScroll, onPageChanged });
   callbacks.current = { onScroll, onPageChanged };
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
+  // The pages reached so far, for `keepReached`: they stay built.
+  const reached = useRef(new Set<number>());
+  for (const index of inView) reached.current.add(index);
 
   useEffect(() => {
     pager._attach(carousel);
@@ -88,12 +96,15 @@ export function Pager({
     const scrolled = () => {
       track();
       callbacks.current.onScroll?.();
+      pager._notify();
     };
     const selected = () => {
       track();
       callbacks.current.onPageChanged?.(carousel.selectedScrollSnap());
+      pager._notify();
     };
     track();
+    pager._notify();
     carousel.on('scroll', scrolled);
     carousel.on('select', selected);
     // At rest, the page left behind is out of view.
@@ -117,7 +128,9 @@ export function Pager({
         {Array.from({ length: pageCount }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
           <div key={index} data-pager-page={index} style={kPageStyle}>
-            {!lazy || inView.has(index) ? buildPage(index) : null}
+            {(!lazy && !keepReached) || inView.has(index) || (keepReached && reached.current.has(index))
+              ? buildPage(index)
+              : null}
           </div>
         ))}
       </div>

@@ -12,6 +12,7 @@ export interface PagerScrollOptions {
 export class PagerController {
   private _carousel: EmblaCarouselType | undefined;
   private _requested: number;
+  private readonly _listeners = new Set<() => void>();
 
   constructor({ initialPage = 0 }: { initialPage?: number } = {}) {
     this._requested = initialPage;
@@ -36,6 +37,35 @@ export class PagerController {
     return this._carousel?.scrollProgress() ?? 0;
   }
 
+  /**
+   * Where the strip stands, in pages: 1.5 is half-way from the second page to the third. Undefined
+   * before the pager is mounted.
+   */
+  get position(): number | undefined {
+    const carousel = this._carousel;
+    if (carousel === undefined) return undefined;
+    const count = carousel.scrollSnapList().length;
+    return Math.min(Math.max(carousel.scrollProgress(), 0), 1) * Math.max(0, count - 1);
+  }
+
+  /** Told of every movement of the strip, each frame of an animation included; returns the unsubscribe. */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Moves to `page` with the page animation. */
+  animateTo(page: number): void {
+    this.scrollTo(page);
+  }
+
+  /** Goes to `page` at once. */
+  jumpTo(page: number): void {
+    this.scrollTo(page, { jump: true });
+  }
+
   scrollTo(page: number, { jump = false }: PagerScrollOptions = {}): void {
     this._requested = page;
     this._carousel?.scrollTo(page, jump);
@@ -53,5 +83,10 @@ export class PagerController {
   /** The pager binds its carousel here while it is mounted. */
   _attach(carousel: EmblaCarouselType | undefined): void {
     this._carousel = carousel;
+  }
+
+  /** The pager reports each movement here. */
+  _notify(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 }
