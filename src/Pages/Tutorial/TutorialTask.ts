@@ -4,8 +4,8 @@
 // task was skipped. What it shows is described by `content`, which the tutorial's view turns into
 // the page's view.
 
-import type { Contact } from '../../Data/Contact/Contact';
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
+import type { Contact } from '../../Data/Contact/Contact';
 import type { Task } from '../../Data/Task/Task';
 import type { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { Debug } from '../../Utility/Debug';

@@ -2,8 +2,8 @@
 
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import type { Contact } from '../../Data/Contact/Contact';
-import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
 import { AssignAddressTask } from '../../Data/Task/AssignAddressTask';
 import { AssignStateTask } from '../../Data/Task/AssignStateTask';
 import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
@@ -210,7 +210,8 @@ export class AssignVoterTutorialTask extends WatchingTutorialTask {
   override async continueToNextStep({ context, services }: TutorialStepState): Promise<boolean> {
     const contact = this._contact;
     const text = contactText(contact, kContactFields);
-    if (text === this._snapshot && electionLookupAllowed(contact) && this.task?.finished === true) return true;
+    if (text === this._snapshot && electionLookupAllowed(contact) && this.task?.finished === true)
+      return true;
     this._snapshot = text;
     await services.findVoterInformation(context);
     if (!electionLookupAllowed(contact)) return false;
@@ -257,7 +258,8 @@ function listPage(task: Task): TutorialTask {
 /** The pages a tutorial task becomes, in order; a kind the tutorial does not know gives none. */
 export function createFromTask(task: Task): TutorialTask[] {
   if (task instanceof QuestionTask) {
-    const intro = task.showIntro === true ? [plainPage({ kind: 'explanation', explanation: kQuestionExplanation })] : [];
+    const intro =
+      task.showIntro === true ? [plainPage({ kind: 'explanation', explanation: kQuestionExplanation })] : [];
     return [...intro, new QuestionTutorialTask(task)];
   }
   if (task instanceof ShowMatrixTask) {
@@ -280,7 +282,9 @@ export function createFromTask(task: Task): TutorialTask[] {
     return [new TutorialTask({ content: { kind: 'voteBill' }, task, type: 'VoteBillTask' })];
   }
   if (task instanceof RateRepresentativeTask) {
-    return [new TutorialTask({ content: { kind: 'rateRepresentative' }, task, type: 'RateRepresentativeTask' })];
+    return [
+      new TutorialTask({ content: { kind: 'rateRepresentative' }, task, type: 'RateRepresentativeTask' }),
+    ];
   }
   if (task instanceof CreateAccountTask) return [new CreateAccountTutorialTask(task)];
   return [];
