@@ -172,8 +172,8 @@ describe('the in-flow detail pages', () => {
       expect(routeNames()).toEqual(['home', 'unnamed']);
       const detail = query('[data-tutorial-detail]')!;
       expect(detail.textContent).toContain(title);
-    const content = title === kBallotMeasureTitle ? '[data-measure-detail]' : '[data-ranking-board]';
-    expect(detail.querySelector(content)).not.toBeNull();
+      const content = title === kBallotMeasureTitle ? '[data-measure-detail]' : '[data-ranking-board]';
+      expect(detail.querySelector(content)).not.toBeNull();
       expect(getComputedStyle(detail).backgroundColor).toBe('rgb(229, 229, 229)');
       await close();
       await expect.poll(routeNames).toEqual(['home']);
