@@ -16,6 +16,7 @@ import { rankingArea } from './ranking';
 import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
 import { tilesArea } from './tiles';
+import { tutorialArea } from './tutorial';
 import { videoArea } from './video';
 
 export const kSampleAreas: readonly SampleArea[] = [
@@ -38,4 +39,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   referralsArea,
   debugToolsArea,
   badgePagesArea,
+  tutorialArea,
 ];
