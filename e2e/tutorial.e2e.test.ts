@@ -68,6 +68,14 @@ describe('the tutorial', () => {
       timeout: 30_000,
     });
 
+    // The matrix's help video would play over the page, behind a barrier: this user has seen it.
+    await page.evaluate(`Promise.all([
+        import('/src/Data/User/User.ts'),
+        import('/src/Data/User/UserSettings.ts'),
+      ]).then(([{ User }, { UserSettingKey }]) => {
+        User.currentUser.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
+      })`);
+
     // The election explanation, then the state wheel: CONTINUE waits for a turn of the wheel.
     await waitForPage(0);
     await page.getByText('Lets prepare for your upcoming election').waitFor();
@@ -78,7 +86,11 @@ describe('the tutorial', () => {
     await shoot('1-state-wheel');
     await tutorialPage(1).locator('[data-looping-wheel]').focus();
     await page.keyboard.press('ArrowDown');
-    await tutorialPage(1).locator('[data-selected][data-state="AK"]').first().waitFor();
+    await tutorialPage(1)
+      .locator('[data-selected][data-state="AK"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await pressContinue();
 
     // The election list that the state allowed.
@@ -120,7 +132,7 @@ describe('the tutorial', () => {
 
     // The matrix is built, then explained.
     await waitForPage(9);
-    await page.getByText('Building your matrix now...').waitFor();
+    await tutorialPage(9).locator('[data-tutorial-matrix-building]').waitFor();
     await page.screenshot({ path: `${kReports}/9-matrix-building.png` });
     await tutorialPage(9).locator('[data-tutorial-matrix]').waitFor({ timeout: 15_000 });
     await dismissGuidedIntros(page);

@@ -4,6 +4,7 @@ import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
+import type { LogicalID } from '../../Data/LogicalID/LogicalID';
 import { AssignAddressTask } from '../../Data/Task/AssignAddressTask';
 import { AssignStateTask } from '../../Data/Task/AssignStateTask';
 import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
@@ -15,6 +16,8 @@ import { ShowMatrixTask } from '../../Data/Task/ShowMatrixTask';
 import type { Task } from '../../Data/Task/Task';
 import { VoteBillTask } from '../../Data/Task/VoteBillTask';
 import { User } from '../../Data/User/User';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { parseLogicalID } from '../Home/HomeLinks';
 import {
   type TutorialContent,
   type TutorialExplanation,
@@ -39,6 +42,18 @@ export const kElectionExplanation: TutorialExplanation = {
 /** Whether the user's elections may be looked up: "disallowElectionLookup" set, and false. */
 export function electionLookupAllowed(contact: Contact | undefined = User.currentUser?.contact): boolean {
   return contact?.getField<boolean>('disallowElectionLookup') === false;
+}
+
+/**
+ * The race a deep link asked to rank ("action" "election" with the JSON of its id), taken out of the
+ * parameters once read so that the home page does not act on it again. A garbled id counts as none.
+ */
+export function takeLinkedElectionID(): LogicalID | undefined {
+  const parameters = MobileDeviceFunctions.installed.appParameters;
+  if (parameters.get('action') !== 'election') return undefined;
+  const id = parseLogicalID(parameters.get('id'));
+  MobileDeviceFunctions.installed.removeAppParameters(['action', 'id']);
+  return id;
 }
 
 const kContactFields = ['firstName', 'middleName', 'lastName', 'street', 'city', 'zipCode', 'state'];

@@ -12,7 +12,6 @@ import type { RateRepresentativeTask } from '../../Data/Task/RateRepresentativeT
 import type { Task } from '../../Data/Task/Task';
 import type { VoteBillTask } from '../../Data/Task/VoteBillTask';
 import { User } from '../../Data/User/User';
-import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Debug } from '../../Utility/Debug';
@@ -29,9 +28,12 @@ import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { ContactDetailIntroVideo } from '../Contact/ContactDetailIntroVideo';
 import { ElectionRankingWidget } from '../Elections/Ranking/ElectionRankingWidget';
-import { parseLogicalID } from '../Home/HomeLinks';
 import { CentredText, TutorialHeading } from './TutorialPageViews';
-import type { CreateAccountTutorialTask, RankElectionTutorialTask } from './TutorialTaskKinds';
+import {
+  type CreateAccountTutorialTask,
+  type RankElectionTutorialTask,
+  takeLinkedElectionID,
+} from './TutorialTaskKinds';
 
 export const kSelectStateHeading = 'Select your state';
 export const kAddressHeading = 'Enter your address';
@@ -66,15 +68,6 @@ export function QuestionTutorialTaskWidget({ task }: { task: QuestionTask }) {
       <QuestionWidget question={question} reask={false} showStatisticsSelector={false} />
     </div>
   );
-}
-
-/** The race a deep link asked for ("action" "election" with its id), taken out of the parameters once read. */
-function takeLinkedElectionID() {
-  const parameters = MobileDeviceFunctions.installed.appParameters;
-  if (parameters.get('action') !== 'election') return undefined;
-  const id = parseLogicalID(parameters.get('id'));
-  MobileDeviceFunctions.installed.removeAppParameters(['action', 'id']);
-  return id;
 }
 
 export function rankElectionTitle(election: Election): string {
