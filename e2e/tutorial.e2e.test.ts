@@ -162,7 +162,7 @@ describe('the tutorial', () => {
     await skipButton().click();
 
     await waitForPage(15);
-    await page.getByText('Ready to get started?').waitFor();
+    await tutorialPage(15).getByText('Ready to get started?').first().waitFor();
     await shoot('15-final');
     await pressContinue();
     await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
