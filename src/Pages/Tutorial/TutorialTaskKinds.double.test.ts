@@ -16,7 +16,6 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
 import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
 import { VoterLookup, type VoterLookupScreens } from '../../Utility/User/VoterLookup';
-import { kFakeContext, recordingServices, tutorialTask } from './tutorial.testHelper';
 import type { TutorialServices, TutorialStepState } from './TutorialTask';
 import {
   AssignAddressTutorialTask,
@@ -25,6 +24,7 @@ import {
   CreateAccountTutorialTask,
   takeLinkedElectionID,
 } from './TutorialTaskKinds';
+import { kFakeContext, recordingServices, tutorialTask } from './tutorial.testHelper';
 import { appTutorialServices } from './tutorialServices';
 
 const kSavePath = '/frontend/v1/user/contactandvoter/update';
