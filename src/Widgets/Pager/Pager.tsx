@@ -8,8 +8,8 @@ import { PagerController } from './PagerController';
 
 /** Embla's own unit of animation length; about half a second for a one-page move. */
 export const kPagerAnimationDuration = 30;
-/** The length in embla's unit that makes a one-page move look like 350 ms. */
-export const kPagerDuration350ms = 21;
+/** The length in embla's unit that makes a one-page move take about 350 ms (measured in Chromium). */
+export const kPagerDuration350ms = 16;
 
 export interface PagerProps {
   readonly pageCount: number;
