@@ -147,6 +147,16 @@ describe('swiping', () => {
     expect(controller.current?.task?.id).toBe('m2');
   });
 
+  test('a strip at rest a hair past the page that is not done stays there', () => {
+    const { controller, pager } = start([
+      finishedMatrix('m1', 1),
+      tutorialTask('m2', 'show matrix', { index: 2 }),
+    ]);
+    pager.swipeTo(1.005);
+    expect(pager.moves).toEqual([]);
+    expect(controller.current?.task?.id).toBe('m2');
+  });
+
   test('back from page 3 to page 2 works and makes page 2 current, reporting it', () => {
     const { controller, pager, services } = start([
       finishedMatrix('m1', 1),

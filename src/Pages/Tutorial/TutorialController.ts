@@ -16,8 +16,9 @@ import { buildTutorialPages } from './TutorialTaskKinds';
 export const kStartTutorialActivity = 'start tutorial';
 export const kEnableNotificationsAction = 'enable notifications';
 
-// Where the strip stands is measured; a hair's breadth off a page counts as on it.
-const kEpsilon = 1e-3;
+// Where the strip stands is measured, and at rest it may stand a little off a page: that counts
+// as on it.
+const kEpsilon = 0.02;
 
 /** What the tutorial needs of its pager. */
 export interface TutorialPager {

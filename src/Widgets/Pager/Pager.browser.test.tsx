@@ -82,4 +82,39 @@ describe('Pager', () => {
     // The page left behind goes once the strip has settled.
     await expect.poll(built).toEqual(['2']);
   });
+
+  test('a pager that keeps reached pages builds each when first reached and keeps it', async () => {
+    const controller = new PagerController();
+    await mount(<Pager pageCount={4} buildPage={pageBox(4)} controller={controller} keepReached />);
+    await restingPage();
+    const built = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-built]')].map((page) => page.dataset.built);
+    expect(built()).toEqual(['0']);
+    controller.jumpTo(2);
+    expect(await restingPage()).toBe(2);
+    await expect.poll(built).toEqual(['0', '2']);
+    controller.animateTo(1);
+    expect(await restingPage()).toBe(1);
+    await expect.poll(built).toEqual(['0', '1', '2']);
+  });
+
+  test('the controller tells its listeners of each move and where the strip stands', async () => {
+    const controller = new PagerController();
+    expect(controller.position).toBeUndefined();
+    const positions: number[] = [];
+    const stop = controller.addListener(() => positions.push(controller.position ?? -1));
+    await mount(<Pager pageCount={3} buildPage={pageBox(3)} controller={controller} />);
+    expect(controller.position).toBe(0);
+    controller.animateTo(2);
+    expect(await restingPage()).toBe(2);
+    // At rest the strip may stand a hair's breadth off the page.
+    expect(controller.position).toBeCloseTo(2, 2);
+    // Frames of the move pass through the pages between.
+    expect(positions.some((position) => position > 0 && position < 2)).toBe(true);
+    stop();
+    const heard = positions.length;
+    controller.jumpTo(0);
+    await restingPage();
+    expect(positions).toHaveLength(heard);
+  });
 });
