@@ -38,12 +38,15 @@ export interface PagerProps {
   readonly keepReached?: boolean;
 }
 
+const kOnPage = 0.02;
+
 /** The pages at least partly in view: the two around the strip's position, and the selected one. */
 export function pagesInView(progress: number, pageCount: number, selected: number): ReadonlySet<number> {
   const position = Math.min(Math.max(progress, 0), 1) * Math.max(0, pageCount - 1);
-  // A hair's breadth off a page counts as on it, so that a settled strip shows one page.
-  const low = Math.floor(position + 1e-3);
-  const high = Math.ceil(position - 1e-3);
+  // A strip at rest may stand a little off its page (more so with many pages): that counts as on
+  // it, so that a settled strip shows one page and the next one is not built before it is reached.
+  const low = Math.floor(position + kOnPage);
+  const high = Math.ceil(position - kOnPage);
   return new Set([low, high, selected]);
 }
 
