@@ -149,7 +149,14 @@ export function LoopingWheel<T>({
             itemRefs.current[position] = element;
           }}
           data-wheel-item={index}
-          style={{ height: itemExtent, scrollSnapAlign: 'center', boxSizing: 'border-box', display: 'flex' }}
+          style={{
+            height: itemExtent,
+            scrollSnapAlign: 'center',
+            boxSizing: 'border-box',
+            display: 'flex',
+            // Inset so that the item under the lens, enlarged, still fits the wheel's width.
+            paddingInline: magnification > 1 ? `${(1 - 1 / magnification) * 50}%` : undefined,
+          }}
         >
           {itemBuilder(item, index === selected)}
         </div>,
