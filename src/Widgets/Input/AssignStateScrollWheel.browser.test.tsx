@@ -36,10 +36,10 @@ function centreState(wheel: HTMLElement): string | undefined {
   return item?.dataset.state;
 }
 
-async function mountWheel(brightness: Brightness = Brightness.light) {
+async function mountWheel(brightness: Brightness = Brightness.light, height?: string) {
   const { container } = await mountView(<AssignStateScrollWheel />, {
     brightness,
-    containerStyle: { width: '360px' },
+    containerStyle: { width: '360px', height },
   });
   await settle(3);
   return container.querySelector<HTMLElement>('[data-looping-wheel]')!;
@@ -92,3 +92,13 @@ test.each<[Brightness, string, string, string]>([
     expect(glyphColour(other)).toBe(otherGlyph);
   },
 );
+
+test.each<[string, number, string | undefined]>([
+  ['a page 700 high', 700, '700px'],
+  ['a parent of no set height', 375, undefined],
+])('in %s the wheel is %d high with the state at its centre', async (_case, expected, height) => {
+  signIn({ state: 'NV' });
+  const wheel = await mountWheel(Brightness.light, height);
+  await vi.waitFor(() => expect(wheel.getBoundingClientRect().height).toBe(expected));
+  expect(centreState(wheel)).toBe('NV');
+});

@@ -67,6 +67,7 @@ export function AssignStateScrollWheel() {
       diameterRatio={2}
       offCentreOpacity={0.5}
       magnification={kMagnification}
+      fill
       aria-label="State"
       onSelectedItemChanged={(index) => {
         if (index === shown.current) return;
