@@ -54,7 +54,18 @@ function TutorialDetailPage({ title, children }: { title: string; children: Reac
               <PageTitleText title={title} />
             </div>
           </div>
-          <div style={{ flex: '1 1 auto', padding: '0 10px', background }}>{children}</div>
+          {/* The content lays itself out for the column, not for the whole window. */}
+          <div
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: '0 10px',
+              background,
+            }}
+          >
+            <DynamicArea>{children}</DynamicArea>
+          </div>
         </div>
       </div>
     </DynamicArea>
