@@ -121,7 +121,8 @@ function FindingElections() {
         draggable={false}
         style={{ width: 100, height: 100, objectFit: 'contain' }}
       />
-      <LoadingProgressIndicator size={50} strokeWidth={4} label={kFindYourElections} />
+      <LoadingProgressIndicator size={50} strokeWidth={4} style={{ flex: 'none', width: 50, height: 50 }} />
+      <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{kFindYourElections}</div>
     </div>
   );
 }
