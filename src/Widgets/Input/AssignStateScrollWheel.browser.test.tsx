@@ -9,6 +9,7 @@ import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AssignStateScrollWheel } from './AssignStateScrollWheel';
+import { centreState } from './stateWheel.testHelper';
 
 afterEach(async () => {
   await unmountAll();
@@ -23,17 +24,6 @@ function signIn(contactFields: JsonMap | undefined): Contact | undefined {
   });
   User.currentUser = user;
   return user.contact;
-}
-
-/** The code of the item standing at the wheel's centre. */
-function centreState(wheel: HTMLElement): string | undefined {
-  const box = wheel.getBoundingClientRect();
-  const y = box.top + box.height / 2;
-  const item = [...wheel.querySelectorAll<HTMLElement>('[data-state]')].find((element) => {
-    const rect = element.getBoundingClientRect();
-    return rect.top <= y && rect.bottom >= y;
-  });
-  return item?.dataset.state;
 }
 
 async function mountWheel(brightness: Brightness = Brightness.light, height?: string) {
