@@ -13,6 +13,7 @@ import { PageTitleText } from '../../../General/PageTitle';
 import { useCurrentUser } from '../../../General/useCurrentUser';
 import { useCivitrelTheme } from '../../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../../Theming/colorToCss';
+import { Debug } from '../../../Utility/Debug';
 import { LoadingProgressIndicator } from '../../../Widgets/Animation/LoadingProgressIndicator';
 import { BallotMeasureDetailWidget } from '../../../Widgets/BallotMeasure/BallotMeasureDetailWidget';
 import { DataObjectWidget } from '../../../Widgets/DataObject/DataObjectWidget';
@@ -134,7 +135,10 @@ export function ElectionListTutorialWidget({ showBallot }: { showBallot: boolean
   // Only when first shown: the list then follows the contact's election information as it comes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the refresh belongs to the first showing only
   useEffect(() => {
-    if (contact !== undefined && electionLookupAllowed(contact)) void contact.refreshElectionInfo();
+    if (contact === undefined || !electionLookupAllowed(contact)) return;
+    contact
+      .refreshElectionInfo()
+      .catch((error: unknown) => Debug.logDebugInfo(`Elections not refreshed: ${String(error)}`));
   }, []);
 
   if (contact === undefined || !electionLookupAllowed(contact)) {
