@@ -25,7 +25,8 @@ import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoC
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from './electionDetailModel';
 
-function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
+/** The configure menu of a matrix card: its help video (once the matrix handed it over) and its explanation. */
+export function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
   const textColor = useCivitrelTheme().textColor;
   const items: ReactNode[] = [];
   if (videoController !== undefined) items.push(introVideoMenuItem(videoController, textColor));
