@@ -5,6 +5,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Event } from '../../Data/Event/Event';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
+import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
+import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
 import { MatrixController } from '../../Widgets/Matrix/MatrixController';
 import { MatrixControls } from '../../Widgets/Matrix/MatrixControls';
@@ -34,7 +36,18 @@ export async function loadEventPositions(
   controller.positions = [...(event.eventPositions?.positions ?? []), UserPosition.createFromUser()];
 }
 
+/** The card fills the page inside its padding, so that the matrix gets the height left under the header. */
+function useCardData(): CivitrelCardData {
+  const area = useDynamicAreaData();
+  const margin = CivitrelCardData.defaults.margin;
+  const height = area.height - 2 * area.verticalSpacing - margin.top - margin.bottom;
+  return height > 0
+    ? new CivitrelCardData({ constraints: { minHeight: height, maxHeight: height } })
+    : CivitrelCardData.defaults;
+}
+
 export function EventDetailWidget({ event }: { readonly event: Event }) {
+  const cardData = useCardData();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new MatrixController());
   const [videoController, setVideoController] = useState<IntroVideoController | undefined>(undefined);
@@ -70,10 +83,10 @@ export function EventDetailWidget({ event }: { readonly event: Event }) {
     : (context: ViewContext) => shareMatrix(context, controller, { showIntroVideo: true });
 
   return (
-    <CivitrelCard>
+    <CivitrelCard data={cardData}>
       <div
         data-event-detail={event.id}
-        style={{ display: 'flex', flexDirection: 'column', width: '100%', flex: '1 1 auto', minHeight: 0 }}
+        style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
       >
         <MatrixControls title={event.name} onConfigure={configure} onShare={share} />
         <div style={{ flex: '1 1 auto', minHeight: 0, width: '100%' }}>
