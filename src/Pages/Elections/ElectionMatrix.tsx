@@ -25,8 +25,7 @@ import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoC
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from './electionDetailModel';
 
-/** The configure menu of a matrix card: its help video (once the matrix handed it over) and its explanation. */
-export function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
+function ConfigureMenu({ videoController }: { videoController: IntroVideoController | undefined }) {
   const textColor = useCivitrelTheme().textColor;
   const items: ReactNode[] = [];
   if (videoController !== undefined) items.push(introVideoMenuItem(videoController, textColor));
@@ -40,6 +39,20 @@ export function ConfigureMenu({ videoController }: { videoController: IntroVideo
     />,
   );
   return <ContextMenu items={items} />;
+}
+
+/**
+ * The configure menu of a matrix card at the pressed control: its help video (once the matrix
+ * handed it over) and its explanation.
+ */
+export function showMatrixConfigureMenu(
+  context: ViewContext,
+  videoController: IntroVideoController | undefined,
+) {
+  return CivitrelTooltip.show(context, <ConfigureMenu videoController={videoController} />, {
+    autoHide: false,
+    tapToDismiss: false,
+  });
 }
 
 export function ElectionMatrix({ election }: { readonly election: Election }) {
@@ -73,11 +86,7 @@ export function ElectionMatrix({ election }: { readonly election: Election }) {
     };
   }, [controller]);
 
-  const configure = (context: ViewContext) =>
-    CivitrelTooltip.show(context, <ConfigureMenu videoController={videoController.current} />, {
-      autoHide: false,
-      tapToDismiss: false,
-    });
+  const configure = (context: ViewContext) => showMatrixConfigureMenu(context, videoController.current);
   const share = controller.isLoading ? undefined : (context: ViewContext) => shareMatrix(context, controller);
 
   const card = hasCandidatePositions(election) ? (

@@ -17,6 +17,7 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { DynamicAreaData, DynamicAreaDataProvider } from '../../Widgets/Layout/DynamicAreaData';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { $, $$, until } from '../Social/accountPages.testHelper';
 import { EventDetailWidget } from './EventDetailWidget';
 import { EventTaskCompletionWidget } from './EventTaskCompletionWidget';
 import { EventTaskWidget } from './EventTaskWidget';
@@ -43,18 +44,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
   User.currentUser = undefined;
 });
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
-const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 10_000;
-  while (performance.now() < deadline) {
-    if (check()) return;
-    await settle(1);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 function eventTask(json: JsonMap = {}): EventTask {
   return Task.createFromJSON({

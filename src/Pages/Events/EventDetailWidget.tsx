@@ -11,10 +11,9 @@ import { shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
 import { MatrixController } from '../../Widgets/Matrix/MatrixController';
 import { MatrixControls } from '../../Widgets/Matrix/MatrixControls';
 import { MatrixWidget } from '../../Widgets/Matrix/MatrixWidget';
-import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import type { ViewContext } from '../../Widgets/ViewContext';
-import { ConfigureMenu } from '../Elections/ElectionMatrix';
+import { showMatrixConfigureMenu } from '../Elections/ElectionMatrix';
 
 /**
  * Refreshes the event's participant positions and hands them, with the user's own position, to
@@ -73,11 +72,7 @@ export function EventDetailWidget({ event }: { readonly event: Event }) {
     return () => clearTimeout(timer);
   }, [event, controller]);
 
-  const configure = (context: ViewContext) =>
-    CivitrelTooltip.show(context, <ConfigureMenu videoController={videoController} />, {
-      autoHide: false,
-      tapToDismiss: false,
-    });
+  const configure = (context: ViewContext) => showMatrixConfigureMenu(context, videoController);
   const share = controller.isLoading
     ? undefined
     : (context: ViewContext) => shareMatrix(context, controller, { showIntroVideo: true });
