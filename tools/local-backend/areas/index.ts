@@ -9,6 +9,7 @@ import { debugToolsArea } from './debugTools';
 import { electionArea } from './election';
 import { electionDayArea } from './electionDay';
 import { electionListArea } from './electionList';
+import { eventPagesArea } from './eventPages';
 import { eventTilesArea } from './eventTiles';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
@@ -38,4 +39,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   referralsArea,
   debugToolsArea,
   badgePagesArea,
+  eventPagesArea,
 ];
