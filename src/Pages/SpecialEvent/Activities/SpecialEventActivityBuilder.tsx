@@ -7,17 +7,20 @@ import type {
   SpecialEventQuestionActivity,
 } from '../../../Data/SpecialEvent/SpecialEventActivity';
 import { SpecialEventActivityVisitor } from '../../../Data/SpecialEvent/SpecialEventActivityVisitor';
+import { SpecialEventBillWidget } from './SpecialEventBillWidget';
+import { SpecialEventDynamicPageWidget } from './SpecialEventDynamicPageWidget';
+import { SpecialEventQuestionWidget } from './SpecialEventQuestionWidget';
 
 export class SpecialEventActivityBuilder extends SpecialEventActivityVisitor<ReactNode> {
-  override visitQuestion(_activity: SpecialEventQuestionActivity): ReactNode {
-    return null;
+  override visitQuestion(activity: SpecialEventQuestionActivity): ReactNode {
+    return <SpecialEventQuestionWidget activity={activity} />;
   }
 
-  override visitBill(_activity: SpecialEventBillActivity): ReactNode {
-    return null;
+  override visitBill(activity: SpecialEventBillActivity): ReactNode {
+    return <SpecialEventBillWidget activity={activity} />;
   }
 
-  override visitInformation(_activity: SpecialEventDynamicActivity): ReactNode {
-    return null;
+  override visitInformation(activity: SpecialEventDynamicActivity): ReactNode {
+    return <SpecialEventDynamicPageWidget activity={activity} />;
   }
 }
