@@ -19,7 +19,7 @@ import {
   later,
   recomputePage,
   storeAnswer,
-  TaskHeading,
+  TaskPage,
   WithCurrentUser,
 } from './eventInput';
 
@@ -110,26 +110,14 @@ function RankElection({ element, user }: { element: SpecialEventPageLayoutRankEl
     recomputePage(element);
   };
   return (
-    <div
-      data-rank-election=""
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        height: '100%',
-        minHeight: 0,
-      }}
-    >
-      <TaskHeading text={rankHeadingText(election)} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', position: 'relative' }}>
-        <ElectionRankingWidget
-          election={election}
-          contact={contact}
-          rankingSource="event"
-          onRankingComplete={() => ranked(true)}
-          onRankingIncomplete={() => ranked(false)}
-        />
-      </div>
-    </div>
+    <TaskPage heading={rankHeadingText(election)}>
+      <ElectionRankingWidget
+        election={election}
+        contact={contact}
+        rankingSource="event"
+        onRankingComplete={() => ranked(true)}
+        onRankingIncomplete={() => ranked(false)}
+      />
+    </TaskPage>
   );
 }

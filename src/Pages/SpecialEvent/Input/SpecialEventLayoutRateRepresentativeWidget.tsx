@@ -17,7 +17,7 @@ import {
   later,
   recomputePage,
   storeAnswer,
-  TaskHeading,
+  TaskPage,
   WithCurrentUser,
 } from './eventInput';
 
@@ -96,26 +96,14 @@ function RateRepresentative({
   if (loaded === undefined) return <CentredLoading />;
   if (official === null) return <CentredText text={kNoRepresentativeToRateText} />;
   return (
-    <div
-      data-rate-representative=""
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        height: '100%',
-        minHeight: 0,
-      }}
-    >
-      <TaskHeading text={rateHeadingText(official)} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', overflowY: 'auto' }}>
-        <RepresentativeDetailWidget
-          official={official}
-          rerate={false}
-          daysSinceRating={0}
-          bordered={false}
-          ratingSource="event"
-        />
-      </div>
-    </div>
+    <TaskPage heading={rateHeadingText(official)} scroll>
+      <RepresentativeDetailWidget
+        official={official}
+        rerate={false}
+        daysSinceRating={0}
+        bordered={false}
+        ratingSource="event"
+      />
+    </TaskPage>
   );
 }

@@ -23,7 +23,18 @@ export function SpecialEventLayoutStateInformationWidget({
   if (!element.allowSkip) return wheel;
   return (
     <div data-state-element="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{wheel}</div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {wheel}
+      </div>
       <SpecialEventSkipButton element={element} />
     </div>
   );

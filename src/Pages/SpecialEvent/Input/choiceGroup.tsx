@@ -16,8 +16,8 @@ export function ChoiceGroup({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <FormattedTextWidget text={text} textAlign="left" onTapLink={defaultOnTapLink} />
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }}>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10, width: '100%' }}>
         {new SpecialEventLayoutElementBuilder(false).visitAll(children)}
       </div>
     </div>

@@ -78,16 +78,49 @@ function userKey(user: User): number {
   return key;
 }
 
-/** The heading of a full-page task element (rank an election, rate an official). */
-export function TaskHeading({ text }: { text: string }) {
+/**
+ * A full-page task element (rank an election, rate an official): its heading, and its body taking
+ * the remaining height, scrolled when `scroll` is set.
+ */
+export function TaskPage({
+  heading,
+  scroll = false,
+  children,
+}: {
+  heading: string;
+  scroll?: boolean;
+  children?: ReactNode;
+}) {
   return (
-    <div data-task-heading="" style={{ padding: '10px 10px 5px 10px', alignSelf: 'stretch' }}>
-      <FormattedTextWidget
-        text={text}
-        textAlign="left"
-        maxLines={3}
-        style={{ fontSize: 24, fontWeight: 600 }}
-      />
+    <div
+      data-task-page=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        height: '100%',
+        minHeight: 0,
+      }}
+    >
+      <div data-task-heading="" style={{ padding: '10px 10px 5px 10px', alignSelf: 'stretch' }}>
+        <FormattedTextWidget
+          text={heading}
+          textAlign="left"
+          maxLines={3}
+          style={{ fontSize: 24, fontWeight: 600 }}
+        />
+      </div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          alignSelf: 'stretch',
+          position: 'relative',
+          overflowY: scroll ? 'auto' : undefined,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
