@@ -6,6 +6,8 @@ import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../../Communication/CivitrelFrontEndApi';
+import { RepresentativeChange, UserChange } from '../../../Data/DataListeners/DataChanges';
+import { DataListeners } from '../../../Data/DataListeners/DataListeners';
 import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { storedElection } from '../../../Data/Election/electionFixtures.testHelper';
 import type { SpecialEventPageLayoutStateInformation } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutStateInformation';
@@ -338,10 +340,28 @@ test.each([
 test("the voter view fills an empty contact's name and state from the event when the user is created", async () => {
   const { root } = await showPage([{ type: 'voterInformation' }]);
   const user = makeTestUser({ contact: { firstName: '', lastName: '', state: '' } });
-  const { DataListeners } = await import('../../../Data/DataListeners/DataListeners');
-  const { UserChange } = await import('../../../Data/DataListeners/DataChanges');
   DataListeners.instance.user.notifyListeners(user, UserChange.userCreated);
   await settle(4);
   expect(user.contact?.firstName).toBe('Robin');
   expect($(root, '[data-voter-element]')).not.toBeNull();
+});
+
+test('a rating reported for the official shown completes the page; one for another official does not', async () => {
+  const owner = legislativeWorld({
+    officials: [officialJson('a'), officialJson('b', { currentPositionPriority: 2000 })],
+  });
+  vi.spyOn(owner, 'refreshLegislativeInfo').mockResolvedValue();
+  const { root, activity } = await showPage([{ type: 'rateRepresentative', _id: 'p1' }]);
+  await settle(3);
+  const officials = owner.representativesInfo!.representatives;
+  const shownName = heading(root)!.includes('a Lee') ? 'a' : 'b';
+  const other = officials.find((official) => !official.name.startsWith(shownName))!;
+  DataListeners.instance.representative.notifyListeners(other, RepresentativeChange.rated);
+  await settle(3);
+  expect(activity.canProgress).toBe(false);
+  const shown = officials.find((official) => official.name.startsWith(shownName))!;
+  DataListeners.instance.representative.notifyListeners(shown, RepresentativeChange.rated);
+  await settle(3);
+  expect(stored('rateRepresentative(p1, completed)')).toBe('true');
+  expect(activity.canProgress).toBe(true);
 });
