@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { Bill } from '../../../Data/Bill/Bill';
 import { ContactLegislativeData } from '../../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../../Data/DataCache/DataCache';
@@ -12,6 +13,7 @@ import { makeTestUser, resetTestData } from '../../../Data/SpecialEvent/specialE
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
+import { Brightness } from '../../../Theming/Brightness';
 import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { eventPage, layoutPage, showInPager } from '../Layout/layoutViews.testHelper';
 import { SpecialEventActivityBuilder } from './SpecialEventActivityBuilder';
@@ -30,13 +32,35 @@ const $ = (root: ParentNode, selector: string) => root.querySelector<HTMLElement
 /** Runs the turns of the event loop that the page defers its `canProgress` to. */
 async function laterTurns(): Promise<void> {
   for (let turn = 0; turn < 3; turn++) {
-    await vi.advanceTimersByTimeAsync(0);
+    // Real timers run these turns in `settle`.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     await settle();
   }
 }
 
 function fakeTurns(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+/** The contact's bills arrive when the returned function is called. */
+function deferLegislativeInfo(bills: JsonMap[]): () => Promise<void> {
+  const contact = makeTestUser().contact!;
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  vi.spyOn(contact, 'refreshLegislativeInfo').mockImplementation(async () => {
+    await arrived;
+    const legislative = ContactLegislativeData.createFromJSON({});
+    legislative.billsInfo.addBills(
+      bills.map((json) => Bill.createFromJSON({ hasDetailedData: true, ...json })),
+    );
+    contact.setField('legislativeData', legislative, { transform: false });
+  });
+  return async () => {
+    arrive();
+    await laterTurns();
+  };
 }
 
 describe('question page', () => {
@@ -100,27 +124,6 @@ describe('question page', () => {
 });
 
 describe('bill page', () => {
-  /** The contact's bills arrive when the returned function is called. */
-  function deferLegislativeInfo(bills: JsonMap[]): () => Promise<void> {
-    const contact = makeTestUser().contact!;
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    vi.spyOn(contact, 'refreshLegislativeInfo').mockImplementation(async () => {
-      await arrived;
-      const legislative = ContactLegislativeData.createFromJSON({});
-      legislative.billsInfo.addBills(
-        bills.map((json) => Bill.createFromJSON({ hasDetailedData: true, ...json })),
-      );
-      contact.setField('legislativeData', legislative, { transform: false });
-    });
-    return async () => {
-      arrive();
-      await laterTurns();
-    };
-  }
-
   test.each([
     {
       state: 'voted on',
@@ -210,5 +213,60 @@ describe('layout page', () => {
     const fixedHeight = fixed.getBoundingClientRect().height;
     expect(shares[0]! + shares[1]!).toBeLessThanOrEqual(500 - fixedHeight);
     expect(shares[0]! + shares[1]!).toBeGreaterThan(500 - fixedHeight - 20);
+  });
+});
+
+describe('question and bill pages as shown', () => {
+  test.each([
+    [400, Brightness.light],
+    [400, Brightness.dark],
+    [1280, Brightness.light],
+    [1280, Brightness.dark],
+  ])('%i px, %s', async (width, brightness) => {
+    const arrive = deferLegislativeInfo([
+      {
+        billID: 'b-7',
+        name: 'HB 7',
+        title: 'The public library hours act',
+        state: 'US',
+        lastActivity: '2026-12-01T00:00:00.000Z',
+        description: '<p>Opens the public libraries on Sundays.</p>',
+        userVote: { vote: 'yea' },
+      },
+    ]);
+    DataCache.instance.questionData.questionsById.set(
+      'q-9',
+      Question.createFromJSON({
+        _id: 'q-9',
+        title: 'Library hours',
+        question: 'Should the public library open on Sundays?',
+        excerpt: '<p>What the county weighs.</p>',
+        story: '<p>The county board votes on the library budget in March.</p>',
+        answers: [
+          { index: 1, answer: 'Yes, all day', nrTimesAnswered: 3 },
+          { index: 2, answer: 'Only in the afternoon', nrTimesAnswered: 2 },
+          { index: 3, answer: 'No', nrTimesAnswered: 1 },
+        ],
+        nrTimesNoneOfTheAbove: 0,
+      }),
+    );
+    await page.viewport(width, 800);
+    for (const activity of [
+      eventPage<SpecialEventQuestionActivity>({ type: 'question', objectID: 'q-9' }),
+      eventPage<SpecialEventBillActivity>({ type: 'bill', objectID: 'b-7' }),
+    ]) {
+      const { view } = await showInPager(activity, new SpecialEventActivityBuilder().visit(activity), {
+        width,
+        height: 800,
+        brightness,
+      });
+      await arrive();
+      await settle(10);
+      expect(view.container.textContent).not.toMatch(/<\/?[a-z]/);
+      await page.screenshot({
+        path: `../../../../reports/layoutviews-${activity.type}-${width}-${brightness}.png`,
+      });
+      await unmountAll();
+    }
   });
 });
