@@ -13,9 +13,8 @@ import { makeTestUser, resetTestData } from '../../../Data/SpecialEvent/specialE
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
-import { Brightness } from '../../../Theming/Brightness';
 import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
-import { eventPage, layoutPage, showInPager } from '../Layout/layoutViews.testHelper';
+import { eventPage, kShownLooks, layoutPage, showInPager } from '../Layout/layoutViews.testHelper';
 import { SpecialEventActivityBuilder } from './SpecialEventActivityBuilder';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
@@ -217,12 +216,7 @@ describe('layout page', () => {
 });
 
 describe('question and bill pages as shown', () => {
-  test.each([
-    [400, Brightness.light],
-    [400, Brightness.dark],
-    [1280, Brightness.light],
-    [1280, Brightness.dark],
-  ])('%i px, %s', async (width, brightness) => {
+  test.each(kShownLooks)('%i px, %s', async (width, brightness) => {
     const arrive = deferLegislativeInfo([
       {
         billID: 'b-7',

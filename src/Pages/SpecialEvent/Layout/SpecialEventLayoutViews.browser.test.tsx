@@ -6,12 +6,11 @@ import { resetTestData } from '../../../Data/SpecialEvent/specialEvent.testHelpe
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
-import { Brightness } from '../../../Theming/Brightness';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
 import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { SpecialEventDynamicPageWidget } from '../Activities/SpecialEventDynamicPageWidget';
-import { layoutPage, showInPager } from './layoutViews.testHelper';
+import { kShownLooks, layoutPage, showInPager } from './layoutViews.testHelper';
 import { SpecialEventLayoutElementBuilder } from './SpecialEventLayoutElementBuilder';
 import { SpecialEventSkipButton } from './SpecialEventSkipButton';
 
@@ -181,12 +180,7 @@ describe('SKIP', () => {
 });
 
 describe('a sample page of every content kind', () => {
-  test.each([
-    [400, Brightness.light],
-    [400, Brightness.dark],
-    [1280, Brightness.light],
-    [1280, Brightness.dark],
-  ])('%i px, %s', async (width, brightness) => {
+  test.each(kShownLooks)('%i px, %s', async (width, brightness) => {
     User.currentUser = User.createFromJSON({
       _id: 'u1',
       contact: { contactID: 'me', firstName: 'Avery', lastName: 'Q', state: 'CO' },

@@ -9,7 +9,7 @@ import type {
   SpecialEventActivity,
   SpecialEventDynamicActivity,
 } from '../../../Data/SpecialEvent/SpecialEventActivity';
-import type { Brightness } from '../../../Theming/Brightness';
+import { Brightness } from '../../../Theming/Brightness';
 import { type MountedView, mountView } from '../../../Widgets/ViewTestHarness.testHelper';
 import { type SpecialEventPager, SpecialEventPagerScope } from '../SpecialEventPagerScope';
 
@@ -49,3 +49,11 @@ export async function showInPager(
   });
   return { view, pager };
 }
+
+/** The widths and themes that the pages are looked at in. */
+export const kShownLooks = [
+  [400, Brightness.light],
+  [400, Brightness.dark],
+  [1280, Brightness.light],
+  [1280, Brightness.dark],
+] as const;
