@@ -54,7 +54,18 @@ function TutorialDetailPage({ title, children }: { title: string; children: Reac
               <PageTitleText title={title} />
             </div>
           </div>
-          <div style={{ flex: '1 1 auto', padding: '0 10px', background }}>{children}</div>
+          {/* The content lays itself out for the column, not for the whole window. */}
+          <div
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: '0 10px',
+              background,
+            }}
+          >
+            <DynamicArea>{children}</DynamicArea>
+          </div>
         </div>
       </div>
     </DynamicArea>
@@ -110,7 +121,8 @@ function FindingElections() {
         draggable={false}
         style={{ width: 100, height: 100, objectFit: 'contain' }}
       />
-      <LoadingProgressIndicator size={50} strokeWidth={4} label={kFindYourElections} />
+      <LoadingProgressIndicator size={50} strokeWidth={4} style={{ flex: 'none', width: 50, height: 50 }} />
+      <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{kFindYourElections}</div>
     </div>
   );
 }
