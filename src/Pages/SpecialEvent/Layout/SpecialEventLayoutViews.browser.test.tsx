@@ -244,3 +244,32 @@ describe('a sample page of every content kind', () => {
     await page.screenshot({ path: `../../../../reports/layoutviews-sample-${width}-${brightness}.png` });
   });
 });
+
+describe('a page with the election list', () => {
+  test.each(kShownLooks)(
+    '%i px, %s: the list takes the height the heading leaves',
+    async (width, brightness) => {
+      User.currentUser = User.createFromJSON({
+        _id: 'u1',
+        contact: { contactID: 'me', firstName: 'Avery', lastName: 'Q' },
+      });
+      const activity = layoutPage([
+        { type: 'text', data: 'Your elections', textStyle: 'heading' },
+        { type: 'elections', showBallot: true },
+      ]);
+      await page.viewport(width, 700);
+      const { view } = await showInPager(activity, <SpecialEventDynamicPageWidget activity={activity} />, {
+        width,
+        height: 700,
+        brightness,
+      });
+      await settle(5);
+      const root = view.container;
+      expect($(root, '[data-special-event-page]')!.getAttribute('data-special-event-page')).toBe('fills');
+      const list = $(root, '[data-layout-elections]')!.getBoundingClientRect();
+      expect(list.bottom).toBeCloseTo(700, 0);
+      expect(list.top).toBeGreaterThan(0);
+      await page.screenshot({ path: `../../../../reports/layoutviews-elections-${width}-${brightness}.png` });
+    },
+  );
+});
