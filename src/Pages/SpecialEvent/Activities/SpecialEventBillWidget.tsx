@@ -21,37 +21,41 @@ function later(action: () => void): () => void {
 }
 
 export function SpecialEventBillWidget({ activity }: { readonly activity: SpecialEventBillActivity }) {
-  const [bill, setBill] = useState<Bill | undefined>();
+  // Undefined until the legislative information was refreshed; then the bill, if the contact has it.
+  const [lookup, setLookup] = useState<{ readonly bill: Bill | undefined }>();
+  const bill = lookup?.bill;
 
   useEffect(() => {
     let shown = true;
-    const cancels: (() => void)[] = [];
+    let cancel = () => {};
     const initBills = async () => {
       const contact = User.currentUser?.contact;
       // A failed refresh is the contact loader's to report; the bill is then looked for in what
       // the contact already holds.
       await contact?.refreshLegislativeInfo().catch(() => undefined);
       if (!shown) return;
-      cancels.push(
-        later(() => {
-          setBill(User.currentUser?.contact?.billsInfo?.findBill(activity.objectID));
-          // The page's rule, not a flag of this view's: a missing bill keeps the user here.
-          cancels.push(later(() => activity.updateCanProgress()));
-        }),
+      cancel = later(() =>
+        setLookup({ bill: User.currentUser?.contact?.billsInfo?.findBill(activity.objectID) }),
       );
     };
     void initBills();
     return () => {
       shown = false;
-      for (const cancel of cancels) cancel();
+      cancel();
     };
   }, [activity]);
 
+  // The page's rule, not a flag of this view's: a missing bill, or one without the user's vote,
+  // keeps the user here.
   useEffect(() => {
-    if (bill === undefined) return;
-    const listener = bill.addObjectListener(() => activity.updateCanProgress());
-    return () => listener.dispose();
-  }, [bill, activity]);
+    if (lookup === undefined) return;
+    const cancel = later(() => activity.updateCanProgress());
+    const listener = lookup.bill?.addObjectListener(() => activity.updateCanProgress());
+    return () => {
+      cancel();
+      listener?.dispose();
+    };
+  }, [lookup, activity]);
 
   if (bill === undefined) {
     return (

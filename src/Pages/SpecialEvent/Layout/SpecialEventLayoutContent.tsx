@@ -76,6 +76,8 @@ export function SpecialEventLayoutImageWidget({
         url={element.data}
         fit={sized ? 'scale-down' : 'contain'}
         placeholder={spinner}
+        // Not the spinner: a picture that failed is not still loading.
+        errorView={<div data-layout-image-failed="" />}
         onLoad={() => {
           const img = boxRef.current?.querySelector('img');
           if (img && img.naturalWidth > 0) setNatural({ width: img.naturalWidth, height: img.naturalHeight });
