@@ -18,6 +18,8 @@ export interface LoopingWheelProps<T> {
   readonly diameterRatio?: number;
   /** Opacity of the items off the centre. */
   readonly offCentreOpacity?: number;
+  /** How much the item passing the centre is enlarged, as through a lens over the centre. */
+  readonly magnification?: number;
   /** Told the index of the item at the centre, at the start and whenever it changes. */
   readonly onSelectedItemChanged: (index: number) => void;
   readonly itemBuilder: (item: T, selected: boolean) => ReactNode;
@@ -39,6 +41,7 @@ export function LoopingWheel<T>({
   visibleItems = 5,
   diameterRatio = 2,
   offCentreOpacity = 0.5,
+  magnification = 1,
   onSelectedItemChanged,
   itemBuilder,
   'aria-label': ariaLabel,
@@ -65,10 +68,11 @@ export function LoopingWheel<T>({
       if (element === null) return;
       const distance = index - position;
       const angle = Math.max(-90, Math.min(90, ((distance * itemExtent) / radius) * (180 / Math.PI)));
-      element.style.transform = `perspective(400px) rotateX(${-angle}deg)`;
+      const scale = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance));
+      element.style.transform = `perspective(400px) rotateX(${-angle}deg) scale(${scale})`;
       element.style.opacity = Math.abs(distance) < 0.5 ? '1' : String(offCentreOpacity);
     });
-  }, [height, diameterRatio, itemExtent, offCentreOpacity]);
+  }, [height, diameterRatio, itemExtent, offCentreOpacity, magnification]);
 
   // Keeps the wheel in its middle copy once it has come to rest.
   const recentre = useCallback(() => {

@@ -1,0 +1,10 @@
+import type { SpecialEventPageLayoutCreateAccount } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutCreateAccount';
+
+export function SpecialEventLayoutCreateAccountWidget({
+  element,
+}: {
+  element: SpecialEventPageLayoutCreateAccount;
+}) {
+  void element;
+  return null;
+}

@@ -1,0 +1,6 @@
+import type { SpecialEventPageLayoutJoinEvent } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutJoinEvent';
+
+export function SpecialEventLayoutJoinEventWidget({ element }: { element: SpecialEventPageLayoutJoinEvent }) {
+  void element;
+  return null;
+}

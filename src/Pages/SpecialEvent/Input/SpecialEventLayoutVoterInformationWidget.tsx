@@ -1,0 +1,10 @@
+import type { SpecialEventPageLayoutVoterInformation } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutVoterInformation';
+
+export function SpecialEventLayoutVoterInformationWidget({
+  element,
+}: {
+  element: SpecialEventPageLayoutVoterInformation;
+}) {
+  void element;
+  return null;
+}
