@@ -16,6 +16,7 @@ import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
+import { registerSpecialEventPage } from './SpecialEvent/registerSpecialEventPage';
 import { registerVoteReadyPages } from './VoteReady/registerVoteReadyPages';
 import { registerVotingPages } from './VotingPage/registerVotingPages';
 
@@ -46,3 +47,4 @@ registerVotingPages();
 registerCustomMatrixPages();
 registerLegislativePages();
 registerVoteReadyPages();
+registerSpecialEventPage();

@@ -284,7 +284,11 @@ export class UserAppRouteGenerator extends RouteGenerator {
       reset = false,
     }: { calendarEvent?: boolean; clearToHome?: boolean; reset?: boolean } = {},
   ): boolean {
-    const problem = !event.isValid ? 'has no name or code' : event.activities.length === 0 ? 'has no pages' : '';
+    const problem = !event.isValid
+      ? 'has no name or code'
+      : event.activities.length === 0
+        ? 'has no pages'
+        : '';
     if (problem !== '') {
       const error = new Error(`Special event "${event.id}" ${problem}; not opened`);
       Debug.logDebugInfo(error.message, { keepTrace: true });

@@ -45,10 +45,10 @@ export interface SpecialEventPageStrip {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-export interface SpecialEventPageStateOptions {
+export interface SpecialEventPageStateOptions<S extends SpecialEventPageStrip> {
   readonly calendarEvent?: boolean;
   /** Makes the strip, starting on the given page. */
-  readonly createStrip: (initialPage: number) => SpecialEventPageStrip;
+  readonly createStrip: (initialPage: number) => S;
   /** Leaves for the home page, from the start again when `reset`. */
   readonly gotoHome: (context: ViewContext | undefined, reset: boolean) => void;
 }
@@ -62,14 +62,16 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export class SpecialEventPageState implements SpecialEventPager {
+export class SpecialEventPageState<S extends SpecialEventPageStrip = SpecialEventPageStrip>
+  implements SpecialEventPager
+{
   readonly event: SpecialEvent;
   readonly calendarEvent: boolean;
-  readonly pageController: SpecialEventPageStrip;
+  readonly pageController: S;
   /** The page view's context, for the checks of the page shown; set by the view. */
   viewContext: ViewContext | undefined;
 
-  private readonly _gotoHome: SpecialEventPageStateOptions['gotoHome'];
+  private readonly _gotoHome: SpecialEventPageStateOptions<S>['gotoHome'];
   private _currentActivity: SpecialEventActivity;
   private _currentActivityListener: DataObjectListener | undefined;
   private _currentPage: number;
@@ -83,7 +85,10 @@ export class SpecialEventPageState implements SpecialEventPager {
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
-  constructor(event: SpecialEvent, { calendarEvent = false, createStrip, gotoHome }: SpecialEventPageStateOptions) {
+  constructor(
+    event: SpecialEvent,
+    { calendarEvent = false, createStrip, gotoHome }: SpecialEventPageStateOptions<S>,
+  ) {
     // The session service must exist before the terms element or NEXT ask it anything.
     void UserHelper.instance;
     this.event = event;
