@@ -15,6 +15,7 @@ import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
 import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
+import { specialEventArea } from './specialEvent';
 import { tilesArea } from './tiles';
 import { videoArea } from './video';
 
@@ -38,4 +39,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   referralsArea,
   debugToolsArea,
   badgePagesArea,
+  specialEventArea,
 ];
