@@ -67,10 +67,11 @@ function BackButton({ state }: { state: PageState }) {
 
 function NextFinishButton({ state }: { state: PageState }) {
   const last = state.isLastPage;
+  const label = last ? kEndLabel : kNextLabel;
   return (
-    <div data-special-event-next="" style={{ flexShrink: 0 }}>
+    <div data-special-event-next={label} style={{ flexShrink: 0 }}>
       <CivitrelButton
-        text={last ? kEndLabel : kNextLabel}
+        text={label}
         alternativeTexts={kBarLabels}
         style={CivitrelButtonStyle.filled}
         enabled={state.canProgress}
