@@ -70,7 +70,7 @@ test.each([true, false])(
 
 test('NEXT unlocks the next page and slides there; on the last page it reads END', async () => {
   const view = await showPager(makeEvent(2));
-  const page = () => $(view.container, '[data-special-event-page]')!;
+  const page = () => $(view.container, '[data-special-event-pager]')!;
   expect(page().dataset.lastPageAllowed).toBe('0');
   expect(view.container.querySelectorAll('[data-pager-page]').length).toBe(1);
   await userEvent.click($(view.container, '[data-special-event-next] button')!);

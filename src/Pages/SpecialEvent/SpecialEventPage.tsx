@@ -120,7 +120,7 @@ function PagerContent({ state }: { state: PageState }) {
   return (
     <div
       ref={root}
-      data-special-event-page={state.event.id}
+      data-special-event-pager={state.event.id}
       data-current-page={state.currentPage}
       data-last-page-allowed={state.lastPageAllowed}
       style={{
