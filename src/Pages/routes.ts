@@ -17,6 +17,7 @@ import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
 import { registerReferralPages } from './Referrals/registerReferralPages';
 import { registerAccountPages } from './Social/registerAccountPages';
+import { registerSpecialEventPage } from './SpecialEvent/registerSpecialEventPage';
 import { registerVoteReadyPages } from './VoteReady/registerVoteReadyPages';
 import { registerVotingPages } from './VotingPage/registerVotingPages';
 
@@ -48,3 +49,4 @@ registerCustomMatrixPages();
 registerLegislativePages();
 registerVoteReadyPages();
 registerEventPages();
+registerSpecialEventPage();

@@ -16,6 +16,7 @@ import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
 import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
+import { specialEventArea } from './specialEvent';
 import { tilesArea } from './tiles';
 import { videoArea } from './video';
 
@@ -40,4 +41,5 @@ export const kSampleAreas: readonly SampleArea[] = [
   debugToolsArea,
   badgePagesArea,
   eventPagesArea,
+  specialEventArea,
 ];
