@@ -57,6 +57,8 @@ export const kStartVariants = [
   'custom matrix',
   'dashboard',
   'referrals',
+  'event pages',
+  'special event',
 ].join(',');
 
 function portOf(url: URL): string {

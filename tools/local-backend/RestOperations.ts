@@ -4,7 +4,11 @@
 
 import type { BackendState, UserRecord } from './BackendState';
 import { quizGetReply, recordQuizAnswer } from './fixtures/sampleQuiz';
-import { joinEventAnswer, setSpecialEventUserData } from './fixtures/sampleSpecialEvent';
+import {
+  eventPositionsAnswer,
+  joinEventAnswer,
+  setSpecialEventUserData,
+} from './fixtures/sampleSpecialEvent';
 import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 
@@ -575,7 +579,8 @@ export const kRestOperations: readonly RestOperation[] = [
     path: '/frontend/v1/positioning/retrieve/event',
     keys: ['eventID'],
     caller: 'user',
-    handle: (c) => ({ eventID: text(c.body, 'eventID'), positions: userPositions(world(c), c.origin) }),
+    // The event's participants; the app adds the user's own position itself.
+    handle: (c) => eventPositionsAnswer(world(c).events, text(c.body, 'eventID')),
   },
   {
     path: '/frontend/v1/positioning/retrieve/legislators',

@@ -32,7 +32,7 @@ const representative = Representative.createFromJSON({ currentPosition: 'Mayor o
 const election = Election.createFromJSON({ name: 'City Council' });
 const bill = Bill.createFromJSON({ name: 'HR 42' });
 const event = Event.createFromJSON({ name: 'Town hall' });
-const special = SpecialEvent.createFromJSON({ name: 'Debate night' });
+const special = SpecialEvent.createFromJSON({ name: 'Debate night', code: 'DEBATE', activities: [{}] });
 const task = { eventName: 'Early voting' } as EventTaskRecord;
 const electionDate = DateTime.parse('2026-11-03');
 

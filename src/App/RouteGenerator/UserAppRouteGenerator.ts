@@ -15,6 +15,7 @@ import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Debug } from '../../Utility/Debug';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import type { PageRoute, RouteArguments, RouteSettings } from '../../Widgets/Navigation/RouteStack';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import {
@@ -269,6 +270,11 @@ export class UserAppRouteGenerator extends RouteGenerator {
     this._open(context, 'social.settings', { arguments: {} });
   }
 
+  /**
+   * Lets the event restore the user's answers into its pages and opens the pager. An event the
+   * pager cannot show (no name, no code or no pages) is refused: it is logged and reported, nothing
+   * opens, and the caller goes on. True when the pager opened.
+   */
   gotoSpecialEvent(
     context: ViewContext | undefined,
     event: SpecialEvent,
@@ -277,12 +283,25 @@ export class UserAppRouteGenerator extends RouteGenerator {
       clearToHome = true,
       reset = false,
     }: { calendarEvent?: boolean; clearToHome?: boolean; reset?: boolean } = {},
-  ): void {
-    this.navigateTo(context, 'special.event', recordText(event, 'name'), {
+  ): boolean {
+    const problem = !event.isValid
+      ? 'has no name or code'
+      : event.activities.length === 0
+        ? 'has no pages'
+        : '';
+    if (problem !== '') {
+      const error = new Error(`Special event "${event.id}" ${problem}; not opened`);
+      Debug.logDebugInfo(error.message, { keepTrace: true });
+      void SentryInterface.captureException(error);
+      return false;
+    }
+    event.initializeDynamicData();
+    this.navigateTo(context, 'special.event', event.name, {
       arguments: { event, userNotRequired: true, calendarEvent },
       clearToHome,
       reset,
     });
+    return true;
   }
 
   // Helpers that show a detail in the list-and-detail panel, or else open its page.

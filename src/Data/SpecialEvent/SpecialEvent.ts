@@ -57,6 +57,11 @@ export class SpecialEvent extends DataObject {
     return this._required('code');
   }
 
+  /** Whether the event has the name and code that its pages and title read. */
+  get isValid(): boolean {
+    return this.getField('name') !== undefined && this.getField('code') !== undefined;
+  }
+
   get activities(): readonly SpecialEventActivity[] {
     return this.getField<SpecialEventActivity[]>('activities') ?? [];
   }

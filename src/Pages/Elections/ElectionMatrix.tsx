@@ -41,6 +41,20 @@ function ConfigureMenu({ videoController }: { videoController: IntroVideoControl
   return <ContextMenu items={items} />;
 }
 
+/**
+ * The configure menu of a matrix card at the pressed control: its help video (once the matrix
+ * handed it over) and its explanation.
+ */
+export function showMatrixConfigureMenu(
+  context: ViewContext,
+  videoController: IntroVideoController | undefined,
+) {
+  return CivitrelTooltip.show(context, <ConfigureMenu videoController={videoController} />, {
+    autoHide: false,
+    tapToDismiss: false,
+  });
+}
+
 export function ElectionMatrix({ election }: { readonly election: Election }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
@@ -72,11 +86,7 @@ export function ElectionMatrix({ election }: { readonly election: Election }) {
     };
   }, [controller]);
 
-  const configure = (context: ViewContext) =>
-    CivitrelTooltip.show(context, <ConfigureMenu videoController={videoController.current} />, {
-      autoHide: false,
-      tapToDismiss: false,
-    });
+  const configure = (context: ViewContext) => showMatrixConfigureMenu(context, videoController.current);
   const share = controller.isLoading ? undefined : (context: ViewContext) => shareMatrix(context, controller);
 
   const card = hasCandidatePositions(election) ? (

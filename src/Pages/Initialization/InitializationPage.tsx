@@ -98,8 +98,11 @@ export function InitializationPage() {
     const created = new InitializationFlow({
       shown: () => shown,
       gotoHome: () => RouteGenerator.instance.gotoHome(undefined, { reset: true }),
-      gotoSpecialEvent: (event, reset) =>
-        UserAppRouteGenerator.current.gotoSpecialEvent(undefined, event, { reset }),
+      // An event the pager cannot show is refused; the start-up then ends on the home page.
+      gotoSpecialEvent: (event, reset) => {
+        if (!UserAppRouteGenerator.current.gotoSpecialEvent(undefined, event, { reset }))
+          RouteGenerator.instance.gotoHome(undefined, { reset: true });
+      },
       hasView: (kind) => initializationStepViews.has(kind),
     });
     return { created, hide: () => (shown = false), show: () => (shown = true) };

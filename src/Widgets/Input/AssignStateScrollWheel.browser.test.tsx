@@ -9,6 +9,7 @@ import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AssignStateScrollWheel } from './AssignStateScrollWheel';
+import { centreState } from './stateWheel.testHelper';
 
 afterEach(async () => {
   await unmountAll();
@@ -25,21 +26,10 @@ function signIn(contactFields: JsonMap | undefined): Contact | undefined {
   return user.contact;
 }
 
-/** The code of the item standing at the wheel's centre. */
-function centreState(wheel: HTMLElement): string | undefined {
-  const box = wheel.getBoundingClientRect();
-  const y = box.top + box.height / 2;
-  const item = [...wheel.querySelectorAll<HTMLElement>('[data-state]')].find((element) => {
-    const rect = element.getBoundingClientRect();
-    return rect.top <= y && rect.bottom >= y;
-  });
-  return item?.dataset.state;
-}
-
-async function mountWheel(brightness: Brightness = Brightness.light) {
+async function mountWheel(brightness: Brightness = Brightness.light, height?: string) {
   const { container } = await mountView(<AssignStateScrollWheel />, {
     brightness,
-    containerStyle: { width: '360px' },
+    containerStyle: { width: '360px', height },
   });
   await settle(3);
   return container.querySelector<HTMLElement>('[data-looping-wheel]')!;
@@ -92,3 +82,13 @@ test.each<[Brightness, string, string, string]>([
     expect(glyphColour(other)).toBe(otherGlyph);
   },
 );
+
+test.each<[string, number, string | undefined]>([
+  ['a page 700 high', 700, '700px'],
+  ['a parent of no set height', 375, undefined],
+])('in %s the wheel is %d high with the state at its centre', async (_case, expected, height) => {
+  signIn({ state: 'NV' });
+  const wheel = await mountWheel(Brightness.light, height);
+  await vi.waitFor(() => expect(wheel.getBoundingClientRect().height).toBe(expected));
+  expect(centreState(wheel)).toBe('NV');
+});

@@ -5,60 +5,26 @@
 
 import { useRef } from 'react';
 import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
-import { FitText } from '../Text/FitText';
 import { LoopingWheel } from './LoopingWheel';
-import { kStatesByName } from './SelectStateWidget';
+import { kStatesByName, stateWheelIndex } from './SelectStateWidget';
+import { StateWheelItem } from './StateWheelItem';
 
 const kItemExtent = 75;
 const kMagnification = 1.1;
 
-/** The index of a state code in the wheel's list; Alabama, the first, for none or an unknown one. */
-export function stateWheelIndex(code: string | undefined): number {
-  const index = kStatesByName.findIndex(([state]) => state === code?.toUpperCase());
-  return Math.max(index, 0);
-}
-
-function StateWheelItem({ code, name, selected }: { code: string; name: string; selected: boolean }) {
-  const dark = useCivitrelTheme().isDark;
-  const background = selected ? (dark ? 0xff9a8df1 : 0xff6642a1) : dark ? 0xff444444 : MaterialColors.white;
-  const glyph = selected ? MaterialColors.white : dark ? 0xffb6b0cc : 0xff8574f7;
-  return (
-    <div
-      data-state={code}
-      data-selected={selected || undefined}
-      style={{
-        flex: '1 1 auto',
-        margin: '2px 0',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 10px',
-        borderRadius: 8,
-        minWidth: 0,
-        background: colorToCss(background),
-      }}
-    >
-      {CivitrelIcons.stateIcon(code, glyph, { size: 50 })}
-      <FitText
-        text={name}
-        simpleStyle="heading6"
-        maxLines={1}
-        minimumScale={0.6}
-        style={selected ? { color: MaterialColors.white } : undefined}
-        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
-      />
-    </div>
-  );
-}
+/** The accent of the selected item, the box of the others and their glyph, in each theme. */
+const kColors = {
+  dark: { selected: 0xff9a8df1, other: 0xff444444, glyph: 0xffb6b0cc },
+  light: { selected: 0xff6642a1, other: MaterialColors.white, glyph: 0xff8574f7 },
+} as const;
 
 export function AssignStateScrollWheel() {
   const contact = useCurrentUser()?.contact;
   const start = stateWheelIndex(contact?.state);
   const shown = useRef(start);
+  const colors = useCivitrelTheme().isDark ? kColors.dark : kColors.light;
   return (
     <LoopingWheel
       items={kStatesByName}
@@ -67,6 +33,7 @@ export function AssignStateScrollWheel() {
       diameterRatio={2}
       offCentreOpacity={0.5}
       magnification={kMagnification}
+      fill
       aria-label="State"
       onSelectedItemChanged={(index) => {
         if (index === shown.current) return;
@@ -76,7 +43,15 @@ export function AssignStateScrollWheel() {
         contact.disallowElectionLookup = false;
         contact.allowStateWideLookup = true;
       }}
-      itemBuilder={([code, name], selected) => <StateWheelItem code={code} name={name} selected={selected} />}
+      itemBuilder={([code, name], selected) => (
+        <StateWheelItem
+          code={code}
+          name={name}
+          selected={selected}
+          background={selected ? colors.selected : colors.other}
+          glyphColor={selected ? MaterialColors.white : colors.glyph}
+        />
+      )}
     />
   );
 }

@@ -14,6 +14,8 @@ export interface LoopingWheelProps<T> {
   readonly initialIndex?: number;
   /** How many items the wheel shows at once (odd, so that one stands at the centre). */
   readonly visibleItems?: number;
+  /** Fill the height of the parent, but never less than `visibleItems` items. */
+  readonly fill?: boolean;
   /** The wheel's curvature: the diameter as a multiple of the wheel's height. */
   readonly diameterRatio?: number;
   /** Opacity of the items off the centre. */
@@ -39,6 +41,7 @@ export function LoopingWheel<T>({
   itemExtent,
   initialIndex = 0,
   visibleItems = 5,
+  fill = false,
   diameterRatio = 2,
   offCentreOpacity = 0.5,
   magnification = 1,
@@ -47,7 +50,9 @@ export function LoopingWheel<T>({
   'aria-label': ariaLabel,
 }: LoopingWheelProps<T>) {
   const count = items.length;
-  const height = visibleItems * itemExtent;
+  const minimumHeight = visibleItems * itemExtent;
+  const [filledHeight, setFilledHeight] = useState<number | undefined>(undefined);
+  const height = fill ? Math.max(filledHeight ?? 0, minimumHeight) : minimumHeight;
   const padding = (height - itemExtent) / 2;
   const rootRef = useRef<HTMLDivElement>(null);
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
@@ -95,6 +100,24 @@ export function LoopingWheel<T>({
     report.current(start);
     return () => clearTimeout(settleTimer.current);
   }, []);
+
+  // A filling wheel follows its room: the centre, and with it the curvature, move as it resizes.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!fill || root === null) return;
+    const measure = () => setFilledHeight(root.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [fill]);
+  // The padding changed with the height: the item at the centre stays there.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!fill || root === null || filledHeight === undefined) return;
+    root.scrollTop = (count + selectedRef.current) * itemExtent;
+    place();
+  }, [fill, filledHeight, count, itemExtent, place]);
 
   const onScroll = () => {
     const root = rootRef.current;
@@ -149,7 +172,14 @@ export function LoopingWheel<T>({
             itemRefs.current[position] = element;
           }}
           data-wheel-item={index}
-          style={{ height: itemExtent, scrollSnapAlign: 'center', boxSizing: 'border-box', display: 'flex' }}
+          style={{
+            height: itemExtent,
+            scrollSnapAlign: 'center',
+            boxSizing: 'border-box',
+            display: 'flex',
+            // Inset so that the item under the lens, enlarged, still fits the wheel's width.
+            paddingInline: magnification > 1 ? `${(1 - 1 / magnification) * 50}%` : undefined,
+          }}
         >
           {itemBuilder(item, index === selected)}
         </div>,
@@ -157,7 +187,7 @@ export function LoopingWheel<T>({
     });
   }
 
-  return (
+  const wheel = (
     <div
       {...bindDrag()}
       ref={rootRef}
@@ -168,8 +198,10 @@ export function LoopingWheel<T>({
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       style={{
-        height,
+        ...(fill ? { position: 'absolute', inset: 0 } : { height }),
         overflowY: 'scroll',
+        // The items keep their scroll positions when the padding changes; no anchoring shifts them.
+        overflowAnchor: 'none',
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
         paddingTop: padding,
@@ -181,6 +213,17 @@ export function LoopingWheel<T>({
       }}
     >
       {copies}
+    </div>
+  );
+  if (!fill) return wheel;
+  // The wheel stands absolutely in a box that takes its parent's height, so that a parent of no
+  // definite height gets the least height instead of one as tall as every item together.
+  return (
+    <div
+      data-looping-wheel-box=""
+      style={{ position: 'relative', height: '100%', minHeight: minimumHeight, flex: '1 1 auto' }}
+    >
+      {wheel}
     </div>
   );
 }

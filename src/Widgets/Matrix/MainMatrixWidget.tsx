@@ -136,6 +136,7 @@ export function shareMatrixText(): string {
 export function shareMatrix(
   context: ViewContext,
   controller: MatrixController,
+  { showIntroVideo = false }: { showIntroVideo?: boolean } = {},
 ): Promise<boolean | undefined> {
   const view = (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
@@ -143,7 +144,7 @@ export function shareMatrix(
       <SmallLogo />
       <div style={{ height: 10, flex: 'none' }} />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <MatrixWidget controller={controller} />
+        <MatrixWidget controller={controller} showIntroVideo={showIntroVideo} />
       </div>
       <div style={{ height: 10, flex: 'none' }} />
     </div>

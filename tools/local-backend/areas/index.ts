@@ -9,12 +9,14 @@ import { debugToolsArea } from './debugTools';
 import { electionArea } from './election';
 import { electionDayArea } from './electionDay';
 import { electionListArea } from './electionList';
+import { eventPagesArea } from './eventPages';
 import { eventTilesArea } from './eventTiles';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
 import { referralsArea } from './referrals';
 import type { SampleArea } from './SampleArea';
+import { specialEventArea } from './specialEvent';
 import { tilesArea } from './tiles';
 import { tutorialArea } from './tutorial';
 import { videoArea } from './video';
@@ -39,5 +41,7 @@ export const kSampleAreas: readonly SampleArea[] = [
   referralsArea,
   debugToolsArea,
   badgePagesArea,
+  eventPagesArea,
+  specialEventArea,
   tutorialArea,
 ];

@@ -13,6 +13,7 @@ import { PageTitleText } from '../../../General/PageTitle';
 import { useCurrentUser } from '../../../General/useCurrentUser';
 import { useCivitrelTheme } from '../../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../../Theming/colorToCss';
+import { Debug } from '../../../Utility/Debug';
 import { LoadingProgressIndicator } from '../../../Widgets/Animation/LoadingProgressIndicator';
 import { BallotMeasureDetailWidget } from '../../../Widgets/BallotMeasure/BallotMeasureDetailWidget';
 import { DataObjectWidget } from '../../../Widgets/DataObject/DataObjectWidget';
@@ -54,7 +55,18 @@ function TutorialDetailPage({ title, children }: { title: string; children: Reac
               <PageTitleText title={title} />
             </div>
           </div>
-          <div style={{ flex: '1 1 auto', padding: '0 10px', background }}>{children}</div>
+          {/* The content lays itself out for the column, not for the whole window. */}
+          <div
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: '0 10px',
+              background,
+            }}
+          >
+            <DynamicArea>{children}</DynamicArea>
+          </div>
         </div>
       </div>
     </DynamicArea>
@@ -110,7 +122,8 @@ function FindingElections() {
         draggable={false}
         style={{ width: 100, height: 100, objectFit: 'contain' }}
       />
-      <LoadingProgressIndicator size={50} strokeWidth={4} label={kFindYourElections} />
+      <LoadingProgressIndicator size={50} strokeWidth={4} style={{ flex: 'none', width: 50, height: 50 }} />
+      <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{kFindYourElections}</div>
     </div>
   );
 }
@@ -122,7 +135,10 @@ export function ElectionListTutorialWidget({ showBallot }: { showBallot: boolean
   // Only when first shown: the list then follows the contact's election information as it comes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the refresh belongs to the first showing only
   useEffect(() => {
-    if (contact !== undefined && electionLookupAllowed(contact)) void contact.refreshElectionInfo();
+    if (contact === undefined || !electionLookupAllowed(contact)) return;
+    contact
+      .refreshElectionInfo()
+      .catch((error: unknown) => Debug.logDebugInfo(`Elections not refreshed: ${String(error)}`));
   }, []);
 
   if (contact === undefined || !electionLookupAllowed(contact)) {

@@ -1,0 +1,126 @@
+// The calendar event pages in the app as the development server serves it, against the backend
+// double's "event pages" seed: the calendar event's tile and its deep link open the start card,
+// JOIN EVENT joins the event, the overview tile opens the completion card, and the social page's
+// joined event opens its matrix page. Screenshots at phone and desktop widths, light and dark, go to
+// reports/e2e/eventPages.
+
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import {
+  kEventPagesPictureHost,
+  kEventPagesVariant,
+  kEventPageTaskIDs,
+  kHarborDriveName,
+  kTownHallCode,
+} from '../tools/local-backend/areas/eventPages';
+import { launchChromium } from './browser';
+import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+
+const servers = inject('e2e');
+const kReports = 'reports/e2e/eventPages';
+
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
+const tile = (id: string) => page.locator(`[data-task-tile="${id}"]`);
+const joinLabel = () => page.locator('[data-event-join] [data-fit-text]').innerText();
+
+async function goto(helper: string): Promise<void> {
+  await page.evaluate(
+    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
+  );
+}
+
+async function openHome(): Promise<void> {
+  await page.goto(servers.appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+  await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+}
+
+/** Taps a tile of today's tasks on the home page. */
+async function tapTile(id: string): Promise<void> {
+  // The wide home page shows every tile of the day at once.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await goto('gotoHome');
+  await tile(id).waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros(page);
+  await tile(id).scrollIntoViewIfNeeded();
+  // Scrolling the tiles into view can start the next guided intro.
+  await dismissGuidedIntros(page);
+  await tile(id).click();
+}
+
+beforeAll(async () => {
+  await control('reset', { variant: kEventPagesVariant });
+  browser = await launchChromium();
+  // The image cache's service worker would take the picture requests past the route below.
+  page = await browser.newPage({ viewport: { width: 400, height: 844 }, serviceWorkers: 'block' });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The sample pictures name the double where `npm start` runs it; here it runs elsewhere.
+  await page.route(`${kEventPagesPictureHost}**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const response = await route.fetch({ url: `${servers.restUrl}${path}` });
+    await route.fulfill({ response });
+  });
+  await openHome();
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await control('reset', { variant: '' });
+});
+
+test('a deep link naming the calendar event opens its start card', async () => {
+  await page.goto(`${servers.appUrl}?action=event&id=${kEventPageTaskIDs.calendarEvent}`);
+  await page.locator('[data-event-card="start"]').waitFor({ timeout: 30_000 });
+  expect(await joinLabel()).toBe('JOIN EVENT');
+  expect(pageErrors).toEqual([]);
+}, 90_000);
+
+test('the calendar event tile opens the start card, and JOIN EVENT joins the event', async () => {
+  await tapTile(kEventPageTaskIDs.calendarEvent);
+  const card = page.locator('[data-event-card="start"]');
+  await card.waitFor({ timeout: 20_000 });
+  await expect.poll(() => card.locator('[data-event-text]').innerText()).toContain('MORE...');
+  await page.locator('[data-event-image] img').waitFor({ timeout: 10_000 });
+  await screenshotsAtBothWidths(page, kReports, 'start');
+
+  const joined = page.waitForRequest((sent) => sent.url().endsWith('/frontend/v1/event/join'));
+  await card.locator('[data-event-join] button').click();
+  expect(JSON.parse((await joined).postData() ?? '{}').code).toBe(String(kTownHallCode));
+  await expect.poll(joinLabel, { timeout: 15_000 }).toBe("YOU'VE JOINED TOWN HALL NIGHT");
+  await screenshotsAtBothWidths(page, kReports, 'start-joined');
+  expect(pageErrors).toEqual([]);
+}, 120_000);
+
+test('the overview tile opens the completion card with the event links', async () => {
+  await tapTile(kEventPageTaskIDs.completion);
+  const card = page.locator('[data-event-card="completion"]');
+  await card.waitFor({ timeout: 20_000 });
+  expect(await card.locator('[data-event-link]').count()).toBe(4);
+  await page.locator('[data-event-image] img').waitFor({ timeout: 10_000 });
+  await screenshotsAtBothWidths(page, kReports, 'completion');
+  expect(pageErrors).toEqual([]);
+}, 120_000);
+
+test("the social page's joined event opens its matrix page", async () => {
+  await goto('gotoSocial');
+  const entry = page.locator('[data-social-action]', { hasText: kHarborDriveName });
+  await entry.waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros(page);
+  await entry.click();
+  const detail = page.locator('[data-event-detail]');
+  await detail.waitFor({ timeout: 20_000 });
+  await detail.locator('[data-matrix-element="user"]').first().waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() =>
+      detail.locator('[data-control="share"]').evaluate((element) => getComputedStyle(element).opacity),
+    )
+    .toBe('1');
+  expect(await detail.locator('[data-matrix-element]').count()).toBeGreaterThan(1);
+  await dismissGuidedIntros(page);
+  await screenshotsAtBothWidths(page, kReports, 'detail');
+  expect(pageErrors).toEqual([]);
+}, 120_000);

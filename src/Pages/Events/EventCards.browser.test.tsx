@@ -1,0 +1,234 @@
+// The calendar event cards and the partner event's matrix card in real Chromium: the media they
+// pick, the collapsed text, the switch to a scrolling card on a short screen, joining, the links of
+// the completion card, and the matrix card's share action and positions.
+
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ApiReply } from '../../Communication/ApiReply';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { Event } from '../../Data/Event/Event';
+import { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
+import type { EventTask } from '../../Data/Task/EventTask';
+import { Task } from '../../Data/Task/Task';
+import { User } from '../../Data/User/User';
+import { DeviceFunctions } from '../../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { DynamicAreaData, DynamicAreaDataProvider } from '../../Widgets/Layout/DynamicAreaData';
+import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
+import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { $, $$, until } from '../Social/accountPages.testHelper';
+import { EventDetailWidget } from './EventDetailWidget';
+import { EventTaskCompletionWidget } from './EventTaskCompletionWidget';
+import { EventTaskWidget } from './EventTaskWidget';
+
+// A picture the test server serves, 1 × 1 pixel.
+const kPicture =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const kLongText = `<p>${'Bring a friend and learn how the county budget is made. '.repeat(30)}</p>`;
+
+beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
+
+beforeEach(() => {
+  User.currentUser = User.createFromJSON({
+    _id: 'user-1',
+    position: { x: -0.2, y: 0.1 },
+    contact: { isCurrentUser: true },
+  });
+  // Finishing a task reports it; the report is not what these tests look at.
+  vi.spyOn(CivitrelFrontEndApi.instance, 'updateTask').mockResolvedValue(ApiReply.dataReply({}, 'task'));
+});
+
+afterEach(async () => {
+  await unmountAll();
+  vi.restoreAllMocks();
+  User.currentUser = undefined;
+});
+
+function eventTask(json: JsonMap = {}): EventTask {
+  return Task.createFromJSON({
+    _id: '5e7e0101',
+    action: 'event',
+    date: '2027-03-01T00:00:00.000Z',
+    eventName: 'Town Hall Night',
+    eventCode: '6180',
+    eventImage: kPicture,
+    eventText: '<p>Meet your council members.</p>',
+    ...json,
+  }) as EventTask;
+}
+
+/** `content` inside a page area of `height` (and 400 wide), as a page would hold it. */
+function inArea(content: ReactNode, height: number): ReactNode {
+  return (
+    <div style={{ width: 400, height, display: 'flex', flexDirection: 'column' }}>
+      <DynamicAreaDataProvider data={DynamicAreaData.forSize(400, height)}>{content}</DynamicAreaDataProvider>
+    </div>
+  );
+}
+
+const scrolling = () => $('[data-event-card]')?.dataset.scrolling;
+
+describe('the start card', () => {
+  test.each([
+    ['a video, even with a picture', { eventVideo: 'https://media.example.org/intro.mp4' }, 1, 0],
+    ['a picture without a video', {}, 0, 1],
+  ])('shows %s', async (_, json, videos, pictures) => {
+    await mountView(inArea(<EventTaskWidget task={eventTask(json)} />, 800));
+    await until(() => $('[data-event-media]') !== null, 'the media');
+    await settle(2);
+    expect($$('[data-event-video]')).toHaveLength(videos);
+    expect($$('[data-event-image]')).toHaveLength(pictures);
+  });
+
+  test('a text longer than four lines is collapsed with its expand control', async () => {
+    await mountView(inArea(<EventTaskWidget task={eventTask({ eventText: kLongText })} />, 800));
+    await until(
+      () => $('[data-event-text]')?.textContent?.includes('MORE...') === true,
+      'the expand control',
+    );
+    const text = $('[data-event-text] [data-formatted-text]')!;
+    const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight) || 20;
+    expect($('[data-event-text]')!.getBoundingClientRect().height).toBeLessThan(lineHeight * 7);
+  });
+
+  test('a screen too low for the picture turns the card into a scrolling one, for good', async () => {
+    const task = eventTask();
+    const view = await mountView(inArea(<EventTaskWidget task={task} />, 320));
+    await until(() => scrolling() === 'true', 'the scrolling card');
+    expect($('[data-event-media="natural"]')).not.toBeNull();
+    expect($('[data-event-card]')!.closest('[data-scrollable-container]')).not.toBeNull();
+    await view.rerender(inArea(<EventTaskWidget task={task} />, 900));
+    await settle(3);
+    expect(scrolling()).toBe('true');
+  });
+
+  test('a screen with room for the picture keeps the card at the page height', async () => {
+    await mountView(inArea(<EventTaskWidget task={eventTask()} />, 800));
+    await until(() => $('[data-event-image]') !== null, 'the picture');
+    await settle(3);
+    expect(scrolling()).toBe('false');
+    expect($('[data-event-media="flexible"]')!.getBoundingClientRect().height).toBeGreaterThanOrEqual(200);
+  });
+
+  const button = () => $('[data-event-join] button')!;
+  // The shown label; the button also holds its other label, hidden, for its size.
+  const label = () => $('[data-event-join] [data-fit-text]')?.textContent;
+  const idle = () => $('[data-event-join] [aria-busy="true"]') === null;
+
+  test('JOIN EVENT joins the event with its code and names it once joined; a second press posts again', async () => {
+    const join = vi
+      .spyOn(CivitrelFrontEndApi.instance, 'joinEvent')
+      .mockResolvedValue(ApiReply.dataReply({ joined: true }, 'join'));
+    const task = eventTask();
+    await mountView(inArea(<EventTaskWidget task={task} />, 800));
+    await until(() => label() === 'JOIN EVENT', 'the button');
+    button().click();
+    await until(() => task.finished, 'the finished task');
+    await until(() => label() === "YOU'VE JOINED TOWN HALL NIGHT" && idle(), 'the joined label');
+    expect(join).toHaveBeenCalledWith('6180');
+    button().click();
+    await until(() => join.mock.calls.length === 2, 'the second join');
+  });
+
+  test.each([
+    ['a reply without "joined"', ApiReply.dataReply({}, 'join')],
+    ['"joined" false', ApiReply.dataReply({ joined: false }, 'join')],
+    ['an error reply', ApiReply.errorReply('Unknown event', 404, 'join')],
+  ])('%s leaves the task unfinished', async (_, reply) => {
+    const join = vi.spyOn(CivitrelFrontEndApi.instance, 'joinEvent').mockResolvedValue(reply);
+    const task = eventTask();
+    await mountView(inArea(<EventTaskWidget task={task} />, 800));
+    await until(() => $('[data-event-join]') !== null, 'the button');
+    button().click();
+    await until(() => join.mock.calls.length === 1, 'the join');
+    await until(idle, 'the reply');
+    await settle(3);
+    expect(task.finished).toBe(false);
+    expect(label()).toBe('JOIN EVENT');
+  });
+});
+
+test('the completion card shows the four links, those the event lacks disabled', async () => {
+  const task = Task.createFromJSON({
+    _id: '5e7e0102',
+    action: 'event completion',
+    date: '2027-03-01T00:00:00.000Z',
+    eventName: 'Town Hall Night',
+    eventImage: kPicture,
+    eventText: '<p>Thank you for coming.</p>',
+    facebook: 'https://facebook.example.org/townhall',
+    website: 'https://townhall.example.org',
+  }) as EventCompletionTask;
+  expect(task).toBeInstanceOf(EventCompletionTask);
+  await mountView(inArea(<EventTaskCompletionWidget task={task} />, 800));
+  await until(() => $$('[data-event-link]').length === 4, 'the links');
+  const opacity = (network: string) =>
+    getComputedStyle($(`[data-event-link="${network}"] [data-civitrel-social]`)!).opacity;
+  expect($$('[data-event-link]').map((link) => link.dataset.eventLink)).toEqual([
+    'facebook',
+    'twitter',
+    'instagram',
+    'website',
+  ]);
+  expect([opacity('facebook'), opacity('twitter'), opacity('instagram'), opacity('website')]).toEqual([
+    '1',
+    '0.1',
+    '0.1',
+    '1',
+  ]);
+  expect($$('[data-event-join]')).toHaveLength(0);
+});
+
+describe('the matrix card of an event', () => {
+  const partnerEvent = () =>
+    Event.createFromJSON({ _id: 'event-harbor', name: 'Harbor Voter Drive', code: 3344 });
+  const participants = [
+    { userID: 'p1', type: 'event', party: 'democrat', position: { x: -0.5, y: 0.2 } },
+    { userID: 'p2', type: 'event', party: 'republican', position: { x: 0.4, y: -0.3 } },
+  ];
+  const shareShown = () => getComputedStyle($('[data-control="share"]')!).opacity === '1';
+
+  async function showDetail(event: Event) {
+    await mountView(
+      <>
+        <div style={{ width: 400, height: 700 }}>
+          <EventDetailWidget event={event} />
+        </div>
+        <OverlayHost />
+      </>,
+    );
+  }
+
+  test('offers no share while the positions load, then shows the participants and the user', async () => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const load = vi
+      .spyOn(CivitrelFrontEndApi.instance, 'retrieveEventPositioning')
+      .mockImplementation(async () => {
+        await released;
+        return ApiReply.dataReply({ positions: participants } as JsonMap, 'positioning');
+      });
+    await showDetail(partnerEvent());
+    await until(() => $('[data-control="share"]') !== null, 'the header');
+    await settle(3);
+    expect(shareShown()).toBe(false);
+    release();
+    await until(() => $$('[data-matrix-element="event"]').length === 2, 'the participants');
+    await until(shareShown, 'the share action');
+    expect(load).toHaveBeenCalledWith('event-harbor');
+    expect($$('[data-matrix-element="user"]')).toHaveLength(1);
+  });
+
+  test('positions that cannot be loaded still leave the user on the matrix', async () => {
+    vi.spyOn(CivitrelFrontEndApi.instance, 'retrieveEventPositioning').mockResolvedValue(
+      ApiReply.errorReply('Server error', 500, 'positioning'),
+    );
+    await showDetail(partnerEvent());
+    await until(() => $$('[data-matrix-element="user"]').length === 1, 'the user');
+    expect($$('[data-matrix-element="event"]')).toHaveLength(0);
+    await until(shareShown, 'the share action');
+  });
+});

@@ -1,0 +1,14 @@
+export { SpecialEventLayoutAcceptTermsAndConditionsWidget } from './SpecialEventLayoutAcceptTermsAndConditionsWidget';
+export { SpecialEventLayoutAddressInformationWidget } from './SpecialEventLayoutAddressInformationWidget';
+export { SpecialEventLayoutCandidateProfileWidget } from './SpecialEventLayoutCandidateProfileWidget';
+export { SpecialEventLayoutCandidateProvidedInfoWidget } from './SpecialEventLayoutCandidateProvidedInfoWidget';
+export { SpecialEventLayoutCheckboxGroupWidget } from './SpecialEventLayoutCheckboxGroupWidget';
+export { SpecialEventLayoutCheckboxWidget } from './SpecialEventLayoutCheckboxWidget';
+export { SpecialEventLayoutCreateAccountWidget } from './SpecialEventLayoutCreateAccountWidget';
+export { SpecialEventLayoutJoinEventWidget } from './SpecialEventLayoutJoinEventWidget';
+export { SpecialEventLayoutQuestionAnswerWidget } from './SpecialEventLayoutQuestionAnswerWidget';
+export { SpecialEventLayoutQuestionWidget } from './SpecialEventLayoutQuestionWidget';
+export { SpecialEventLayoutRankElectionWidget } from './SpecialEventLayoutRankElectionWidget';
+export { SpecialEventLayoutRateRepresentativeWidget } from './SpecialEventLayoutRateRepresentativeWidget';
+export { SpecialEventLayoutStateInformationWidget } from './SpecialEventLayoutStateInformationWidget';
+export { SpecialEventLayoutVoterInformationWidget } from './SpecialEventLayoutVoterInformationWidget';
