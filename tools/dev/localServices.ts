@@ -59,6 +59,7 @@ export const kStartVariants = [
   'referrals',
   'event pages',
   'special event',
+  'tutorial',
 ].join(',');
 
 function portOf(url: URL): string {
