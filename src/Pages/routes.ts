@@ -11,6 +11,7 @@ import { registerCustomMatrixPages } from './CustomMatrix/registerCustomMatrixPa
 import { registerDebugPages } from './Debug/registerDebugPages';
 import { registerElectionPages } from './Elections/registerElectionPages';
 import { InitializationPage } from './Initialization/InitializationPage';
+import { registerStartupStepViews } from './Initialization/registerStartupStepViews';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
@@ -33,6 +34,7 @@ RouteGenerator.registerPage(
   lazyRouteView(async () => (await import('./CreateAccountPage/SignUpPage')).SignUpPage.create),
 );
 
+registerStartupStepViews();
 registerQuizPage();
 registerMatrixPages();
 registerQuestionPages();
