@@ -67,8 +67,11 @@ test.each([
     expect(button().disabled).toBe(true);
     expect(chosen()).toBe(UserCalendarType.undefined);
 
+    const disabledWidth = button().getBoundingClientRect().width;
     await userEvent.click(tile(title));
     await until(() => !button().disabled, "LET'S GO enabled");
+    // Disabled or not, the button fills the row beside the replay button.
+    expect(button().getBoundingClientRect().width).toBeCloseTo(disabledWidth, 0);
     expect(tile(title).getAttribute('data-selected')).toBe('true');
     await userEvent.click(button());
     expect(onStart).toHaveBeenCalledWith(type);
