@@ -22,16 +22,22 @@ export function svg(content: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${kPictureWidth} ${kPictureHeight}" width="${kPictureWidth}" height="${kPictureHeight}">${content}</svg>`;
 }
 
-/** Writes each SVG, by its path under public/resources/images, as a PNG. */
-export async function renderPictures(pictures: Readonly<Record<string, string>>): Promise<void> {
+/**
+ * Writes each SVG, by its path under `folder` (public/resources/images unless given), as a PNG of
+ * the given size.
+ */
+export async function renderPictures(
+  pictures: Readonly<Record<string, string>>,
+  { folder = kPicturesRoot, width = kPictureWidth, height = kPictureHeight } = {},
+): Promise<void> {
   await withChromium(async (browser) => {
-    const page = await browser.newPage({ viewport: { width: kPictureWidth, height: kPictureHeight } });
+    const page = await browser.newPage({ viewport: { width, height } });
     for (const [name, picture] of Object.entries(pictures)) {
       await page.setContent(`<body style="margin:0;background:transparent">${picture}</body>`);
       await page.screenshot({
-        path: resolve(kPicturesRoot, name),
+        path: resolve(folder, name),
         omitBackground: true,
-        clip: { x: 0, y: 0, width: kPictureWidth, height: kPictureHeight },
+        clip: { x: 0, y: 0, width, height },
       });
     }
   });
