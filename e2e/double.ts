@@ -24,7 +24,17 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   for (let step = 0; step < 30 && quietChecks < 2; step++) {
     if ((await dimming.count()) > 0) {
       quietChecks = 0;
-      await page.mouse.click(5, 300);
+      // The tap goes to the intro's own layer: a real click outside its hole would also reach the
+      // page under it whenever the blocker is between two steps.
+      await page.evaluate(() => {
+        const layer =
+          document.querySelector('[data-guided-intro-blocker]') ??
+          document.querySelector('[data-guided-intro-dimming]');
+        if (!layer) return;
+        const init = { bubbles: true, pointerId: 1, isPrimary: true };
+        layer.dispatchEvent(new PointerEvent('pointerdown', init));
+        layer.dispatchEvent(new PointerEvent('pointerup', init));
+      });
       await page.waitForTimeout(600);
     } else {
       quietChecks++;

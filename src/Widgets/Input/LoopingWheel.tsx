@@ -14,10 +14,14 @@ export interface LoopingWheelProps<T> {
   readonly initialIndex?: number;
   /** How many items the wheel shows at once (odd, so that one stands at the centre). */
   readonly visibleItems?: number;
+  /** Fill the height of the parent, but never less than `visibleItems` items. */
+  readonly fill?: boolean;
   /** The wheel's curvature: the diameter as a multiple of the wheel's height. */
   readonly diameterRatio?: number;
   /** Opacity of the items off the centre. */
   readonly offCentreOpacity?: number;
+  /** How much the item passing the centre is enlarged, as through a lens over the centre. */
+  readonly magnification?: number;
   /** Told the index of the item at the centre, at the start and whenever it changes. */
   readonly onSelectedItemChanged: (index: number) => void;
   readonly itemBuilder: (item: T, selected: boolean) => ReactNode;
@@ -37,14 +41,18 @@ export function LoopingWheel<T>({
   itemExtent,
   initialIndex = 0,
   visibleItems = 5,
+  fill = false,
   diameterRatio = 2,
   offCentreOpacity = 0.5,
+  magnification = 1,
   onSelectedItemChanged,
   itemBuilder,
   'aria-label': ariaLabel,
 }: LoopingWheelProps<T>) {
   const count = items.length;
-  const height = visibleItems * itemExtent;
+  const minimumHeight = visibleItems * itemExtent;
+  const [filledHeight, setFilledHeight] = useState<number | undefined>(undefined);
+  const height = fill ? Math.max(filledHeight ?? 0, minimumHeight) : minimumHeight;
   const padding = (height - itemExtent) / 2;
   const rootRef = useRef<HTMLDivElement>(null);
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
@@ -65,10 +73,11 @@ export function LoopingWheel<T>({
       if (element === null) return;
       const distance = index - position;
       const angle = Math.max(-90, Math.min(90, ((distance * itemExtent) / radius) * (180 / Math.PI)));
-      element.style.transform = `perspective(400px) rotateX(${-angle}deg)`;
+      const scale = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance));
+      element.style.transform = `perspective(400px) rotateX(${-angle}deg) scale(${scale})`;
       element.style.opacity = Math.abs(distance) < 0.5 ? '1' : String(offCentreOpacity);
     });
-  }, [height, diameterRatio, itemExtent, offCentreOpacity]);
+  }, [height, diameterRatio, itemExtent, offCentreOpacity, magnification]);
 
   // Keeps the wheel in its middle copy once it has come to rest.
   const recentre = useCallback(() => {
@@ -91,6 +100,24 @@ export function LoopingWheel<T>({
     report.current(start);
     return () => clearTimeout(settleTimer.current);
   }, []);
+
+  // A filling wheel follows its room: the centre, and with it the curvature, move as it resizes.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!fill || root === null) return;
+    const measure = () => setFilledHeight(root.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [fill]);
+  // The padding changed with the height: the item at the centre stays there.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!fill || root === null || filledHeight === undefined) return;
+    root.scrollTop = (count + selectedRef.current) * itemExtent;
+    place();
+  }, [fill, filledHeight, count, itemExtent, place]);
 
   const onScroll = () => {
     const root = rootRef.current;
@@ -145,7 +172,14 @@ export function LoopingWheel<T>({
             itemRefs.current[position] = element;
           }}
           data-wheel-item={index}
-          style={{ height: itemExtent, scrollSnapAlign: 'center', boxSizing: 'border-box', display: 'flex' }}
+          style={{
+            height: itemExtent,
+            scrollSnapAlign: 'center',
+            boxSizing: 'border-box',
+            display: 'flex',
+            // Inset so that the item under the lens, enlarged, still fits the wheel's width.
+            paddingInline: magnification > 1 ? `${(1 - 1 / magnification) * 50}%` : undefined,
+          }}
         >
           {itemBuilder(item, index === selected)}
         </div>,
@@ -153,7 +187,7 @@ export function LoopingWheel<T>({
     });
   }
 
-  return (
+  const wheel = (
     <div
       {...bindDrag()}
       ref={rootRef}
@@ -164,8 +198,10 @@ export function LoopingWheel<T>({
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       style={{
-        height,
+        ...(fill ? { position: 'absolute', inset: 0 } : { height }),
         overflowY: 'scroll',
+        // The items keep their scroll positions when the padding changes; no anchoring shifts them.
+        overflowAnchor: 'none',
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
         paddingTop: padding,
@@ -177,6 +213,17 @@ export function LoopingWheel<T>({
       }}
     >
       {copies}
+    </div>
+  );
+  if (!fill) return wheel;
+  // The wheel stands absolutely in a box that takes its parent's height, so that a parent of no
+  // definite height gets the least height instead of one as tall as every item together.
+  return (
+    <div
+      data-looping-wheel-box=""
+      style={{ position: 'relative', height: '100%', minHeight: minimumHeight, flex: '1 1 auto' }}
+    >
+      {wheel}
     </div>
   );
 }

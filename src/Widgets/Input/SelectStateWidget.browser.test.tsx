@@ -2,21 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { SelectStateWidget } from './SelectStateWidget';
+import { centreState } from './stateWheel.testHelper';
 
 afterEach(async () => {
   await unmountAll();
 });
-
-/** The code of the item standing at the wheel's centre. */
-function centreState(wheel: HTMLElement): string | undefined {
-  const box = wheel.getBoundingClientRect();
-  const y = box.top + box.height / 2;
-  const item = [...wheel.querySelectorAll<HTMLElement>('[data-state]')].find((element) => {
-    const rect = element.getBoundingClientRect();
-    return rect.top <= y && rect.bottom >= y;
-  });
-  return item?.dataset.state;
-}
 
 async function mountWheel(initialState?: string) {
   const reports: string[] = [];

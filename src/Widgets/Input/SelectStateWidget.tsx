@@ -2,18 +2,23 @@
 // stands at the centre. It starts at the state it is given (Alabama without one) and reports that
 // state at once, so that a host that stores the report keeps the state it already had.
 
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
-import { FitText } from '../Text/FitText';
 import { LoopingWheel } from './LoopingWheel';
 import { kStateNames } from './StateNames';
+import { StateWheelItem } from './StateWheelItem';
 
 /** The states by name, as the wheel shows them. */
 export const kStatesByName: readonly (readonly [string, string])[] = [...kStateNames.entries()].sort(
   ([, a], [, b]) => a.localeCompare(b),
 );
+
+/** The index of a state code in the wheel's list; Alabama, the first, for none or an unknown one. */
+export function stateWheelIndex(code: string | undefined): number {
+  return Math.max(
+    kStatesByName.findIndex(([state]) => state === code?.toUpperCase()),
+    0,
+  );
+}
 
 const kItemExtent = 75;
 const kPurple = MaterialColors.purple[500];
@@ -25,48 +30,23 @@ export interface SelectStateWidgetProps {
   readonly initialState?: string;
 }
 
-function StateItem({ code, name, selected }: { code: string; name: string; selected: boolean }) {
-  const theme = useCivitrelTheme();
-  const foreground = selected ? MaterialColors.white : kPurple;
-  return (
-    <div
-      data-state={code}
-      data-selected={selected || undefined}
-      style={{
-        flex: '1 1 auto',
-        margin: '2px 0',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 10px',
-        borderRadius: 8,
-        minWidth: 0,
-        background: selected ? colorToCss(kPurple) : 'transparent',
-        color: selected ? colorToCss(MaterialColors.white) : colorToCss(theme.textColor),
-      }}
-    >
-      {CivitrelIcons.stateIcon(code, foreground, { size: 50 })}
-      <FitText
-        text={name}
-        simpleStyle="heading6"
-        maxLines={1}
-        style={selected ? { color: MaterialColors.white } : undefined}
-        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
-      />
-    </div>
-  );
-}
-
 export function SelectStateWidget({ onSelected, initialState }: SelectStateWidgetProps) {
-  const start = kStatesByName.findIndex(([code]) => code === initialState?.toUpperCase());
   return (
     <LoopingWheel
       items={kStatesByName}
       itemExtent={kItemExtent}
-      initialIndex={Math.max(start, 0)}
+      initialIndex={stateWheelIndex(initialState)}
       aria-label="State"
       onSelectedItemChanged={(index) => onSelected(kStatesByName[index]![0])}
-      itemBuilder={([code, name], selected) => <StateItem code={code} name={name} selected={selected} />}
+      itemBuilder={([code, name], selected) => (
+        <StateWheelItem
+          code={code}
+          name={name}
+          selected={selected}
+          background={selected ? kPurple : MaterialColors.transparent}
+          glyphColor={selected ? MaterialColors.white : kPurple}
+        />
+      )}
     />
   );
 }
