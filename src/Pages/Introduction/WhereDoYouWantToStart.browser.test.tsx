@@ -11,6 +11,7 @@ import type { OverlayEntry } from '../../Widgets/Overlay/OverlayStore';
 import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { WhereDoYouWantToStart } from './WhereDoYouWantToStart';
+import { WhereDoYouWantToStartSelector } from './WhereDoYouWantToStartSelector';
 
 let layer: OverlayEntry | undefined;
 
@@ -112,4 +113,26 @@ test.each([
   expect(User.currentUser?.settings.getBool(UserSettingKey.introVideoHomePage)).toBe(setting);
   // The video does not play by itself: nothing covers the choice.
   expect(document.querySelector('video')?.paused ?? true).toBe(true);
+});
+
+test('a title that wraps after the tile narrows keeps its size on two lines', async () => {
+  const view = await mountView(
+    <div data-width="" style={{ width: 900 }}>
+      <WhereDoYouWantToStartSelector
+        title="Prepare for my upcoming election"
+        selected={false}
+        onTap={() => {}}
+        selectedPicture="images/wheredoyouwanttostart/elections_selected.png"
+        unselectedPicture="images/wheredoyouwanttostart/elections_unselected.png"
+      />
+    </div>,
+  );
+  const titleHeight = () =>
+    view.container.querySelector('[data-start-selector] > div')!.getBoundingClientRect().height;
+  await settle();
+  const oneLine = titleHeight();
+  view.container.querySelector<HTMLElement>('[data-width]')!.style.width = '300px';
+  await until(() => titleHeight() > oneLine * 1.5, 'the title on two lines');
+  await settle(5);
+  expect(titleHeight()).toBeGreaterThan(oneLine * 1.5);
 });

@@ -68,15 +68,18 @@ export function WhereDoYouWantToStartSelector({
         transition: `border-width ${kBorderMs}ms ease-in-out`,
       }}
     >
-      <FitText
-        text={title}
-        style={{ fontSize: 24, fontWeight: 600 }}
-        maxLines={2}
-        fit={TextFit.proportional}
-        minimumScale={0.6}
-        alignment={Alignment.centerLeft}
-        boxStyle={{ width: '100%', flex: 'none' }}
-      />
+      {/* Not a flex item itself: the title's own height stays open, so it is fitted to the width only. */}
+      <div style={{ flex: 'none' }}>
+        <FitText
+          text={title}
+          style={{ fontSize: 24, fontWeight: 600 }}
+          maxLines={2}
+          fit={TextFit.proportional}
+          minimumScale={0.6}
+          alignment={Alignment.centerLeft}
+          boxStyle={{ width: '100%' }}
+        />
+      </div>
       <div style={{ height: 15, flex: 'none' }} />
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {picture(selectedPicture, selected)}
