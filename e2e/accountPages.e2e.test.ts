@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble } from './double';
+import { controlDouble, newUserUrl } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/account';
@@ -57,7 +57,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   // The area's routes, registered as the application's route table does; the event's own page

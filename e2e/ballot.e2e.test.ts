@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/ballot';
@@ -54,7 +54,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   // The area's route, registered as the application's route table does.

@@ -12,7 +12,7 @@ import {
   kLinkMessage,
 } from '../tools/local-backend/areas/dashboard';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/dashboard';
@@ -62,7 +62,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
   await page.locator('[data-home-layout="mobile"]').waitFor({ timeout: 30_000 });
   await passGuidedIntro();

@@ -57,3 +57,15 @@ export async function screenshotsAtBothWidths(page: Page, folder: string, name: 
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 400, height: 844 });
 }
+
+/**
+ * The app's address for a new user who comes through a link that names the track, as campaign links
+ * do: GET STARTED then goes straight on without the introduction and the choice. `parameters` are
+ * further query parameters of the link.
+ */
+export function newUserUrl(appUrl: string, parameters: Readonly<Record<string, string>> = {}): string {
+  const url = new URL(appUrl);
+  for (const [name, value] of Object.entries({ ...parameters, calendarType: 'questions' }))
+    url.searchParams.set(name, value);
+  return url.href;
+}

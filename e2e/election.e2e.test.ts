@@ -9,6 +9,7 @@ import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
+  newUserUrl,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -56,7 +57,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   await page.evaluate(

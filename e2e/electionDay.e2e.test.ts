@@ -6,7 +6,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/election-day';
@@ -32,7 +32,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await toHome();
 }, 60_000);

@@ -1,5 +1,6 @@
 // The first journey of a new user, in a real browser against the backend double and the Auth
-// emulator: welcome, terms and a new user, home with the sample news and messages, an e-mail
+// emulator: welcome, terms and a new user, the introduction of the user's track and the choice of
+// where to start, home with the sample news and messages, an e-mail
 // account on the emulator; a reload that logs the stored user in; a wrong password; and a backend
 // that refuses the stored identity.
 
@@ -32,8 +33,15 @@ async function stored(target: Page, key: string): Promise<unknown> {
   return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
 }
 
+/** The track GET STARTED draws while `Math.random` gives 0.3: the second of the four. */
+const kTrack = 'lumo-choice';
+
 async function openFreshBrowser(): Promise<void> {
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
+  // GET STARTED draws the user's track at random; a fixed draw makes the introduction known.
+  await context.addInitScript(() => {
+    Math.random = () => 0.3;
+  });
   await context.addInitScript(() => {
     const steps: string[] = [];
     (window as unknown as { __steps: string[] }).__steps = steps;
@@ -85,7 +93,30 @@ describe('the main road', () => {
     await screenshots('welcome');
 
     await page.getByRole('button', { name: 'GET STARTED' }).click();
+    await page.locator(`[data-introduction="${kTrack}"]`).waitFor({ timeout: 20_000 });
+    await page.getByText("It's easier than you think").waitFor();
+    await screenshots('introduction');
+    const indicator = page.locator('[data-introduction-indicator]');
+    for (const next of ['1', '2']) {
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect.poll(() => indicator.getAttribute('data-page')).toBe(next);
+    }
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+    await page.locator('[data-initialization-page="whereToStart"]').waitFor({ timeout: 20_000 });
+    await page.getByText('Where do you want to start?').waitFor();
+    const letsGo = page.getByRole('button', { name: "LET'S GO" });
+    expect(await letsGo.isDisabled()).toBe(true);
+    await screenshots('where-to-start');
+    await page.getByRole('button', { name: 'Take the political quiz' }).click();
+    await page.locator('[data-where-to-start="questions"]').waitFor();
+    await screenshots('where-to-start-chosen');
+    await letsGo.click();
     await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+    const road = (await stepsSeen(page)).filter((step) =>
+      ['welcome', 'introduction', 'whereToStart'].includes(step),
+    );
+    expect(road).toEqual(['welcome', 'introduction', 'whereToStart']);
     // The home carousel builds each card twice: once out of sight to measure it.
     await page
       .getByText('Your ballot for the primary is ready to explore.')

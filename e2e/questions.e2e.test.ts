@@ -6,6 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
+import { newUserUrl } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/questions';
@@ -31,7 +32,7 @@ async function openQuestions(width: number, height: number): Promise<void> {
   const context = await browser.newContext({ viewport: { width, height } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${servers.appUrl}?attribution=civicpulse`);
+  await page.goto(newUserUrl(servers.appUrl, { attribution: 'civicpulse' }));
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
   await page.evaluate(`Promise.all([

@@ -12,6 +12,7 @@ import { registerDebugPages } from './Debug/registerDebugPages';
 import { registerElectionPages } from './Elections/registerElectionPages';
 import { registerEventPages } from './Events/registerEventPages';
 import { InitializationPage } from './Initialization/InitializationPage';
+import { registerStartupStepViews } from './Initialization/registerStartupStepViews';
 import { registerMatrixPages } from './Matrix/registerMatrixPages';
 import { registerQuestionPages } from './Questions/registerQuestionPages';
 import { registerQuizPage } from './Quiz/registerQuizPage';
@@ -36,6 +37,7 @@ RouteGenerator.registerPage(
   lazyRouteView(async () => (await import('./CreateAccountPage/SignUpPage')).SignUpPage.create),
 );
 
+registerStartupStepViews();
 registerQuizPage();
 registerMatrixPages();
 registerQuestionPages();

@@ -3,7 +3,7 @@
 // Run: npx tsx tools/images/drawReferralImages.ts
 
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './svgPictures';
 
 const folder = resolve(import.meta.dirname, '../../public/resources/images/referrals');
 const kWidth = 200;
@@ -81,17 +81,4 @@ const kPictures: Readonly<Record<string, string>> = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ viewport: { width: kWidth, height: kHeight } });
-  for (const [name, svg] of Object.entries(kPictures)) {
-    await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-    await page.screenshot({
-      path: resolve(folder, name),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: kWidth, height: kHeight },
-    });
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(kPictures, { folder, width: kWidth, height: kHeight });

@@ -1,25 +1,9 @@
-// Draws the introduction's slide pictures (images/startup/) and the questions-track picture of the
-// start choice, as PNGs with a transparent background in the palette of the binder picture, in
-// headless Chromium. Run: npx tsx tools/images/drawStartupImages.ts
+// Draws the introduction's slide pictures (images/startup/) as PNGs with a transparent background in
+// the palette of the binder picture, in headless Chromium. Run: npx tsx tools/images/drawStartupImages.ts
 
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { palette, renderPictures, svg } from './svgPictures';
 
-const root = resolve(import.meta.dirname, '../../public/resources/images');
-const kWidth = 300;
-const kHeight = 360;
-
-const deep = '#5b4bc4';
-const violet = '#8574f7';
-const pale = '#ede0fb';
-const green = '#2e9e48';
-const red = '#f2473c';
-const blue = '#1f7eff';
-const grey = '#c9c3e6';
-
-function svg(content: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 360" width="${kWidth}" height="${kHeight}">${content}</svg>`;
-}
+const { deep, violet, pale, green, red, blue, grey } = palette;
 
 const kPictures: Readonly<Record<string, string>> = {
   'startup/vote.png': svg(
@@ -92,25 +76,6 @@ const kPictures: Readonly<Record<string, string>> = {
       `<path d="M240 115 Q275 180 240 245" fill="none" stroke="${violet}" stroke-width="10" stroke-linecap="round"/>` +
       `<rect x="80" y="210" width="30" height="80" rx="10" fill="${deep}"/>`,
   ),
-  'wheredoyouwanttostart/questions_selected.png': svg(
-    `<rect x="40" y="60" width="220" height="170" rx="24" fill="${violet}"/>` +
-      `<path d="M90 230 L80 290 L140 230 Z" fill="${violet}"/>` +
-      `<text x="150" y="180" font-size="120" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="#fff">?</text>` +
-      `<circle cx="235" cy="255" r="36" fill="${green}"/><path d="M218 255 l12 12 l22 -24" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
-  ),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ viewport: { width: kWidth, height: kHeight } });
-  for (const [name, picture] of Object.entries(kPictures)) {
-    await page.setContent(`<body style="margin:0;background:transparent">${picture}</body>`);
-    await page.screenshot({
-      path: resolve(root, name),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: kWidth, height: kHeight },
-    });
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(kPictures);

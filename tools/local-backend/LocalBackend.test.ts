@@ -362,6 +362,20 @@ describe('every front-end API operation', () => {
     const questions = (await api.getTasks()).data.questions as JsonMap[];
     expect(questions.find((q) => q._id === 'q-water-1')?.answer).toBeUndefined();
   });
+
+  test.each([
+    ['its user type', 'lumo-choice', 'lumo-choice'],
+    ['no user type', null, undefined],
+  ])(
+    'a user created with %s has that as its track, at creation and at every login',
+    async (_name, userType, track) => {
+      session.userID = '';
+      const created = await api.createUser(session.token, 'Wren', null, null, userType, null, null, null);
+      session.userID = String((created.data.user as JsonMap)._id);
+      const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
+      expect([created, login].map((reply) => (reply.data.user as JsonMap).abTesting)).toEqual([track, track]);
+    },
+  );
 });
 
 describe('requests the double refuses', () => {

@@ -327,7 +327,12 @@ export const kRestOperations: readonly RestOperation[] = [
       'userType',
     ],
     caller: 'create',
-    handle: (c) => userReply(c),
+    handle: (c) => {
+      // The user type is the user's introduction track, which a later login gives back.
+      const userType = text(c.body, 'userType', { nullable: true });
+      if (userType !== null) world(c).user.abTesting = userType;
+      return userReply(c);
+    },
   },
   {
     path: '/frontend/v1/user/accountinfo/set',

@@ -329,7 +329,8 @@ export function CivitrelButton({
       position={TouchTargetPosition.above}
       onTap={showDisabledTooltip}
       style={{
-        display: expand ? 'flex' : 'inline-flex',
+        // A block, so that the touch target's inner box, and the button in it, take the full width.
+        display: expand ? 'block' : 'inline-flex',
         width: expand ? '100%' : undefined,
         maxWidth: '100%',
       }}

@@ -1,0 +1,39 @@
+// The start-up steps whose views live outside the start-up page. Each loads with its step, so the
+// first screen carries none of them.
+
+import { type ComponentType, lazy, Suspense } from 'react';
+import type { InitializationStepKind } from './InitializationFlow';
+import { type ExternalStepProps, initializationStepViews } from './InitializationPage';
+
+/**
+ * Makes `load` give the view of the step `kind`; it is called the first time the step shows, so a
+ * module that imports the view dynamically inside it keeps that view out of the first screen.
+ */
+export function registerLazyStepView(
+  kind: InitializationStepKind,
+  load: () => Promise<ComponentType<ExternalStepProps>>,
+): void {
+  const View = lazy(async () => ({ default: await load() }));
+  initializationStepViews.set(kind, (props) => (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  ));
+}
+
+/** The introduction and the choice of where to start. */
+export function registerStartupStepViews(): void {
+  registerLazyStepView('introduction', async () => {
+    const { Introduction } = await import('../Introduction/Introduction');
+    return ({ flow, step }) => (
+      <Introduction
+        track={step.kind === 'introduction' ? step.track : ''}
+        onComplete={() => flow.onIntroductionComplete()}
+      />
+    );
+  });
+  registerLazyStepView('whereToStart', async () => {
+    const { WhereDoYouWantToStart } = await import('../Introduction/WhereDoYouWantToStart');
+    return ({ flow }) => <WhereDoYouWantToStart onStart={(type) => flow.onStart(type)} />;
+  });
+}
