@@ -1,5 +1,5 @@
-// The tutorial of a new user, in a real browser against the backend double's "tutorial" sample
-// data: every page in turn (the state wheel, the address with its voter look-up, the name, the
+// The road of a new user, in a real browser against the backend double's "tutorial" sample
+// data: the introduction, the choice of where to start, then the tutorial's every page in turn (the state wheel, the address with its voter look-up, the name, the
 // election lists, the question, the matrix, the ranking, the bill, the official, the account with
 // the notification prompt and the final page), then home; a reload stays home.
 
@@ -48,6 +48,11 @@ beforeAll(async () => {
   await control('reset', { variant: 'tutorial' });
   browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
+  // The test-track buttons are left out of this build: GET STARTED draws the track from
+  // Math.random, and 0.3 draws the second of the four, "lumo-choice".
+  await context.addInitScript(() => {
+    Math.random = () => 0.3;
+  });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => {
@@ -66,7 +71,20 @@ afterAll(async () => {
 describe('the tutorial', () => {
   test('a new user goes through every tutorial page and lands home', async () => {
     await page.goto(servers.appUrl);
+    // GET STARTED draws the track "lumo-choice" (see above): its slides, then the choice.
     await page.getByRole('button', { name: 'GET STARTED' }).click();
+    await page.locator('[data-introduction="lumo-choice"]').waitFor({ timeout: 20_000 });
+    await page.getByText("It's easier than you think").waitFor();
+    const slides = page.locator('[data-introduction-indicator]');
+    for (const next of ['1', '2']) {
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect.poll(() => slides.getAttribute('data-page')).toBe(next);
+    }
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.locator('[data-initialization-page="whereToStart"]').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Prepare for my upcoming election' }).click();
+    await page.locator('[data-where-to-start="elections"]').waitFor();
+    await page.getByRole('button', { name: "LET'S GO" }).click();
     await page.locator('[data-initialization-page="tutorial"] [data-tutorial-pages="16"]').waitFor({
       timeout: 30_000,
     });
