@@ -84,12 +84,13 @@ describe('voting blocks', () => {
 
   test('early voting 3 days before the election for 14 days, absentee above: placed by day, with a line', async () => {
     const { bubble, layerWidth } = await showTimeline(election(), { json: blocksJson(), blocks: true });
+    // The blocks measure their own box, the test the layer: the two can differ by a sliver of a pixel.
     const step = layerWidth / kTimelineDays;
     const early = $('[data-voting-block="Early voting"]')!;
-    expect(number(early, 'blockRight')).toBeCloseTo(3 * step, 6);
-    expect(number(early, 'blockWidth')).toBeCloseTo(14 * step, 6);
+    expect(number(early, 'blockRight')).toBeCloseTo(3 * step, 2);
+    expect(number(early, 'blockWidth')).toBeCloseTo(14 * step, 2);
     const absentee = $('[data-voting-block="Absentee voting"]')!;
-    expect(number(absentee, 'blockRight')).toBeCloseTo(7 * step, 6);
+    expect(number(absentee, 'blockRight')).toBeCloseTo(7 * step, 2);
     expect(bubble.dataset.bubblePointer).toBe('line');
     // The bar sits between the two blocks.
     const bar = $('[data-progress-bar]')!.getBoundingClientRect();
