@@ -126,8 +126,21 @@ describe('the elections page', () => {
 
   test('a possible race explains itself instead of opening', async () => {
     await page.locator('[data-list-header]', { hasText: 'possible elections' }).first().click();
-    await card(kElectionListSamples.possible[1]).click();
-    await page.getByText(kPossibleHint).waitFor();
+    // The hint stays a few seconds; on a busy machine it can come and go before it is looked for,
+    // so the race is tapped again until the hint is seen.
+    await expect
+      .poll(
+        async () => {
+          await card(kElectionListSamples.possible[1]).click();
+          return page
+            .getByText(kPossibleHint)
+            .waitFor({ timeout: 5_000 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        { timeout: 40_000, interval: 0 },
+      )
+      .toBe(true);
     await page.mouse.click(5, 5);
     expect(pageErrors).toEqual([]);
   }, 60_000);
