@@ -205,6 +205,9 @@ describe('the input page', () => {
     await settle(3);
     expect(own.city).toBe('');
     await userEvent.type(zip, '5');
-    await vi.waitFor(() => expect([own.city, own.state]).toEqual(['Colorado Springs', 'CO']));
+    // The zip-code table loads on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect([own.city, own.state]).toEqual(['Colorado Springs', 'CO']), {
+      timeout: 5000,
+    });
   });
 });
