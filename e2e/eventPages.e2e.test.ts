@@ -14,7 +14,7 @@ import {
   kTownHallCode,
 } from '../tools/local-backend/areas/eventPages';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/eventPages';
@@ -34,7 +34,7 @@ async function goto(helper: string): Promise<void> {
 }
 
 async function openHome(): Promise<void> {
-  await page.goto(servers.appUrl);
+  await page.goto(newUserUrl(servers.appUrl));
   await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
   await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
 }
