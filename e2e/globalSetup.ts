@@ -85,6 +85,16 @@ async function startApp(settings: Readonly<Settings>, envDir: string): Promise<V
     logLevel: 'warn',
     clearScreen: false,
     server: { host: '127.0.0.1', port: 0, strictPort: true, watch: null },
+    // Every source file is scanned for its packages before the first page loads: a package first
+    // met in a lazily loaded page would otherwise be bundled then, and Vite reloads the open page.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'src/**/*.{ts,tsx}',
+        '!src/**/*.test.{ts,tsx}',
+        '!src/**/*.testHelper.{ts,tsx}',
+      ],
+    },
   });
   await server.listen();
   return server;
