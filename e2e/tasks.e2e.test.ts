@@ -13,7 +13,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from '
 import { WebSocket } from 'ws';
 import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 import { launchChromium } from './browser';
-import { controlDouble, newUserUrl } from './double';
+import { controlDouble, dismissGuidedIntros, newUserUrl } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/tasks';
@@ -188,6 +188,8 @@ describe('the daily tasks on the home page', () => {
     await strip.waitFor();
     await page.getByText('Daily actions').waitFor();
     const forward = page.locator('[data-scroll-button="Forward"]');
+    // The home's guided intros would take the tap on the strip's button.
+    await dismissGuidedIntros(page);
     await page.waitForTimeout(800);
     const before = await strip.evaluate((element) => element.scrollLeft);
     await forward.click();
