@@ -124,7 +124,7 @@ describe('the account page', () => {
     await passwords.nth(0).fill(kPassword);
     await passwords.nth(1).fill(kPassword);
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-    await page.getByText('Verify your email').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
     await page.keyboard.press('Escape');
 
     await goto('gotoAccount');
@@ -152,7 +152,7 @@ describe('the account page', () => {
 
     await dialog.getByLabel('Password', { exact: true }).fill(kPassword);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('Verify your email').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 20_000 });
     await page.keyboard.press('Escape');
     await account
       .locator('[data-account-email] [data-fit-text]')

@@ -5,7 +5,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  newUserUrl,
+  screenshotsAtBothWidths,
+  tapUntilShown,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/ballot';
@@ -74,12 +80,7 @@ test('the home card opens the ballot; a tick and a vote raise the readiness', as
   await card.waitFor({ timeout: 20_000 });
   await dismissGuidedIntros(page);
   await card.scrollIntoViewIfNeeded();
-  // The carousel above moves on by itself, so the card is never still long enough for a normal click.
-  // The home's guided intros can start one after the other; none may stand over the card.
-  await page.waitForTimeout(1000);
-  await dismissGuidedIntros(page);
-  await card.click({ force: true });
-  await page.locator('[data-vote-ready-page]').waitFor({ timeout: 20_000 });
+  await tapUntilShown(page, card, page.locator('[data-vote-ready-page]'));
   await page.locator('[data-ballot-election]').first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
   await dismissGuidedIntros(page);
@@ -144,7 +145,8 @@ test('the e-mailed ballot: sign up, verify, and the double gets it', async () =>
   await passwords.nth(0).fill(kPassword);
   await passwords.nth(1).fill(kPassword);
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await page.getByText('Verify your email').first().waitFor({ timeout: 15_000 });
+  // Exactly the dialog's title: the sign-up text above asks to "verify your email" as well.
+  await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
   await closeDialogs();
   for (
     let step = 0;

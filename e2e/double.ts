@@ -2,7 +2,7 @@
 // intros that a page starts, and screenshots at both widths in both themes.
 
 import { mkdir } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Posts to one of the double's loopback admin routes ("reset", "faults", …) at `restUrl`. */
@@ -40,6 +40,31 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
       quietChecks++;
       await page.waitForTimeout(500);
     }
+  }
+}
+
+/**
+ * Taps `target` until `shown` appears. The home page's carousel moves the cards under it on its own and
+ * its guided intros can start between two steps of a test, so one tap can land beside the card or on
+ * an intro's layer; each try first clears the intros, then taps where the card is at that moment.
+ */
+export async function tapUntilShown(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  timeoutMs = 40_000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    await dismissGuidedIntros(page);
+    await target.click({ force: true, timeout: 5_000 }).catch(() => {});
+    // A page loaded lazily on a cold development server can take a few seconds to show.
+    const appeared = await shown
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (appeared) return;
+    if (Date.now() > until) throw new Error(`tapping ${target} never showed ${shown}`);
   }
 }
 

@@ -6,7 +6,13 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  newUserUrl,
+  screenshotsAtBothWidths,
+  tapUntilShown,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/election-day';
@@ -75,11 +81,7 @@ test('on election day the card opens the election-day page; the count and stars 
   // The card grows in; its hidden copy only sizes it.
   const electionDay = page.locator('[data-voting-day="true"]:visible', { hasText: 'Election day today!' });
   await electionDay.waitFor({ timeout: 10_000 });
-  // The home's guided intros dim the page first; the carousel above moves on by itself, so the card is
-  // never still long enough for a normal click.
-  await dismissGuidedIntros(page);
-  await electionDay.click({ force: true });
-  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
+  await tapUntilShown(page, electionDay, page.locator('[data-voting-page]'));
   await page.locator('[data-enter-voting-information="enabled"]').waitFor();
 
   const count = page.locator('[data-prior-voters] input');
@@ -112,11 +114,7 @@ test('on election day the card opens the election-day page; the count and stars 
   await page.reload();
   await toHome();
   await electionDay.waitFor({ timeout: 20_000 });
-  // The home's guided intros dim the page first; the carousel above moves on by itself, so the card is
-  // never still long enough for a normal click.
-  await dismissGuidedIntros(page);
-  await electionDay.click({ force: true });
-  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
+  await tapUntilShown(page, electionDay, page.locator('[data-voting-page]'));
   await expect.poll(() => page.locator('[data-prior-voters] input').inputValue()).toBe('120');
   await expect
     .poll(() =>

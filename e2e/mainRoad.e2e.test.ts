@@ -144,7 +144,7 @@ describe('the main road', () => {
     await page.getByText('The passwords match').waitFor();
     await screenshots('sign-up');
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-    await page.getByText('Verify your email').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
