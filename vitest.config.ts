@@ -1,31 +1,11 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { findChromium } from './tools/media/chromiumPath';
 
-// Browser tests run in the system's Chromium: CHROMIUM_PATH wins, else `chromium` on PATH (looked
-// up here: not every machine has `which`).
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const folders = (process.env.PATH ?? '').split(delimiter).filter((folder) => folder !== '');
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const folder of folders) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
-// The same Chromium and flags for the browser project and the end-to-end tests.
+// The system's Chromium, with the same flags, for the browser project and the end-to-end tests.
 const chromiumLaunch = {
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   args: [
     '--disable-gpu',
     '--disable-quic',

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, newUserUrl } from './double';
+import { controlDouble, gotoRoute, openAsNewUser } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/account';
@@ -21,11 +21,7 @@ const pageErrors: string[] = [];
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** Runs a navigation helper of the app's own route generator, as a menu entry would. */
-async function goto(helper: string): Promise<void> {
-  await page.evaluate(
-    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
-  );
-}
+const goto = (helper: string) => gotoRoute(page, helper);
 
 async function screenshots(name: string): Promise<void> {
   await mkdir(kReports, { recursive: true });
@@ -57,9 +53,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   // The area's routes, registered as the application's route table does; the event's own page
   // belongs to another area and stands in here.
   await page.evaluate(`Promise.all([

@@ -8,7 +8,7 @@ import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros,
-  newUserUrl,
+  openAsNewUser,
   screenshotsAtBothWidths,
   tapUntilShown,
 } from './double';
@@ -60,9 +60,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   // The area's route, registered as the application's route table does.
   await page.evaluate(
     `import('/src/Pages/VoteReady/registerVoteReadyPages.ts').then((m) => m.registerVoteReadyPages())`,
@@ -78,7 +76,6 @@ afterAll(async () => {
 test('the home card opens the ballot; a tick and a vote raise the readiness', async () => {
   const card = page.locator('[data-vote-ready-home]').first();
   await card.waitFor({ timeout: 20_000 });
-  await dismissGuidedIntros(page);
   await card.scrollIntoViewIfNeeded();
   await tapUntilShown(page, card, page.locator('[data-vote-ready-page]'));
   await page.locator('[data-ballot-election]').first().waitFor({ timeout: 20_000 });

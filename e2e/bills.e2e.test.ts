@@ -7,7 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { kLongMeasureID, kRollCallBillID } from '../tools/local-backend/areas/bills';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  gotoRoute,
+  openAsNewUser,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/bills';
@@ -27,17 +33,11 @@ async function registerPages(): Promise<void> {
 async function start(): Promise<void> {
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   await registerPages();
 }
 
-async function open(helper: 'gotoLegislative' | 'gotoRepresentatives'): Promise<void> {
-  await page.evaluate(
-    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
-  );
-}
+const open = (helper: 'gotoLegislative' | 'gotoRepresentatives') => gotoRoute(page, helper);
 
 /** Opens the user's ballot measure with this id once the elections have loaded. */
 async function openMeasure(id: string): Promise<void> {

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, openAsNewUser, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/custom-matrix';
@@ -30,9 +30,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   // The help video plays on the first visit behind a barrier taps do not pass: this user has seen
   // it. The page opens once the officials and the races have arrived.
   await page.evaluate(`Promise.all([

@@ -2,7 +2,7 @@
 // intros that a page starts, and screenshots at both widths in both themes.
 
 import { mkdir } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Posts to one of the double's loopback admin routes ("reset", "faults", …) at `restUrl`. */
@@ -41,6 +41,44 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
       await page.waitForTimeout(500);
     }
   }
+}
+
+/** Calls one of the app's navigation helpers without arguments, e.g. "gotoHome", as a link in the app would. */
+export async function gotoRoute(page: Page, helper: string): Promise<void> {
+  await page.evaluate(
+    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
+  );
+}
+
+/** The track GET STARTED draws once `pinTrackDraw` fixed the draw: the second of the four. */
+export const kDrawnTrack = 'lumo-choice';
+
+/** GET STARTED draws the user's track at random; a fixed draw (0.3) makes the introduction known. */
+export async function pinTrackDraw(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    Math.random = () => 0.3;
+  });
+}
+
+/** From the first slide of the drawn track's introduction, CONTINUE through its three slides. */
+export async function continueThroughIntroduction(page: Page): Promise<void> {
+  const indicator = page.locator('[data-introduction-indicator]');
+  for (const next of ['1', '2']) {
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect.poll(() => indicator.getAttribute('data-page')).toBe(next);
+  }
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Opens the app as a new user through such a link (see `newUserUrl`) and goes on to the home page. */
+export async function openAsNewUser(
+  page: Page,
+  appUrl: string,
+  parameters: Readonly<Record<string, string>> = {},
+): Promise<void> {
+  await page.goto(newUserUrl(appUrl, parameters));
+  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+  await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
 }
 
 /**

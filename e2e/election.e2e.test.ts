@@ -9,7 +9,7 @@ import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
-  newUserUrl,
+  openAsNewUser,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -57,9 +57,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   await page.evaluate(
     "import('/src/Pages/Elections/registerElectionPages.ts').then((m) => m.registerElectionPages())",
   );

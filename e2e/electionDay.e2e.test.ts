@@ -9,7 +9,7 @@ import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros,
-  newUserUrl,
+  openAsNewUser,
   screenshotsAtBothWidths,
   tapUntilShown,
 } from './double';
@@ -38,9 +38,8 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await toHome();
+  await openAsNewUser(page, servers.appUrl);
+  await dismissGuidedIntros(page);
 }, 60_000);
 
 afterAll(async () => {

@@ -9,7 +9,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { kElectionListSamples, kElectionListVariant } from '../tools/local-backend/areas/electionList';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  openAsNewUser,
+  screenshotsAtBothWidths,
+  tapUntilShown,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/election-list';
@@ -60,9 +66,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
 }, 60_000);
 
 /** Loads the user's data set again, held back by the double for a while. */
@@ -128,19 +132,7 @@ describe('the elections page', () => {
     await page.locator('[data-list-header]', { hasText: 'possible elections' }).first().click();
     // The hint stays a few seconds; on a busy machine it can come and go before it is looked for,
     // so the race is tapped again until the hint is seen.
-    await expect
-      .poll(
-        async () => {
-          await card(kElectionListSamples.possible[1]).click();
-          return page
-            .getByText(kPossibleHint)
-            .waitFor({ timeout: 5_000 })
-            .then(() => true)
-            .catch(() => false);
-        },
-        { timeout: 40_000, interval: 0 },
-      )
-      .toBe(true);
+    await tapUntilShown(page, card(kElectionListSamples.possible[1]), page.getByText(kPossibleHint));
     await page.mouse.click(5, 5);
     expect(pageErrors).toEqual([]);
   }, 60_000);

@@ -4,7 +4,7 @@
 // joined event opens its matrix page. Screenshots at phone and desktop widths, light and dark, go to
 // reports/e2e/eventPages.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import {
   kEventPagesPictureHost,
@@ -14,7 +14,14 @@ import {
   kTownHallCode,
 } from '../tools/local-backend/areas/eventPages';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  gotoRoute,
+  openAsNewUser,
+  screenshotsAtBothWidths,
+  tapUntilShown,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/eventPages';
@@ -27,29 +34,20 @@ const control = (path: string, body: unknown) => controlDouble(servers.restUrl, 
 const tile = (id: string) => page.locator(`[data-task-tile="${id}"]`);
 const joinLabel = () => page.locator('[data-event-join] [data-fit-text]').innerText();
 
-async function goto(helper: string): Promise<void> {
-  await page.evaluate(
-    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
-  );
-}
+const goto = (helper: string) => gotoRoute(page, helper);
 
 async function openHome(): Promise<void> {
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-  await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+  await openAsNewUser(page, servers.appUrl);
 }
 
-/** Taps a tile of today's tasks on the home page. */
-async function tapTile(id: string): Promise<void> {
+/** Taps a tile of today's tasks on the home page until `shown` appears. */
+async function tapTile(id: string, shown: Locator): Promise<void> {
   // The wide home page shows every tile of the day at once.
   await page.setViewportSize({ width: 1280, height: 800 });
   await goto('gotoHome');
   await tile(id).waitFor({ timeout: 20_000 });
-  await dismissGuidedIntros(page);
   await tile(id).scrollIntoViewIfNeeded();
-  // Scrolling the tiles into view can start the next guided intro.
-  await dismissGuidedIntros(page);
-  await tile(id).click();
+  await tapUntilShown(page, tile(id), shown);
 }
 
 beforeAll(async () => {
@@ -80,9 +78,8 @@ test('a deep link naming the calendar event opens its start card', async () => {
 }, 90_000);
 
 test('the calendar event tile opens the start card, and JOIN EVENT joins the event', async () => {
-  await tapTile(kEventPageTaskIDs.calendarEvent);
   const card = page.locator('[data-event-card="start"]');
-  await card.waitFor({ timeout: 20_000 });
+  await tapTile(kEventPageTaskIDs.calendarEvent, card);
   await expect.poll(() => card.locator('[data-event-text]').innerText()).toContain('MORE...');
   await page.locator('[data-event-image] img').waitFor({ timeout: 10_000 });
   await screenshotsAtBothWidths(page, kReports, 'start');
@@ -96,9 +93,8 @@ test('the calendar event tile opens the start card, and JOIN EVENT joins the eve
 }, 120_000);
 
 test('the overview tile opens the completion card with the event links', async () => {
-  await tapTile(kEventPageTaskIDs.completion);
   const card = page.locator('[data-event-card="completion"]');
-  await card.waitFor({ timeout: 20_000 });
+  await tapTile(kEventPageTaskIDs.completion, card);
   expect(await card.locator('[data-event-link]').count()).toBe(4);
   await page.locator('[data-event-image] img').waitFor({ timeout: 10_000 });
   await screenshotsAtBothWidths(page, kReports, 'completion');

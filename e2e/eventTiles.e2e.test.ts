@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { kEventTilesVariant, kEventTileTaskIDs } from '../tools/local-backend/areas/eventTiles';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, openAsNewUser, screenshotsAtBothWidths } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/eventTiles';
@@ -31,9 +31,7 @@ function drawnNumber(label: string): Promise<string | null> {
 }
 
 async function openHome(): Promise<void> {
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-  await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+  await openAsNewUser(page, servers.appUrl);
 }
 
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble } from './double';
+import { continueThroughIntroduction, controlDouble, kDrawnTrack, pinTrackDraw } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/main-road';
@@ -33,15 +33,9 @@ async function stored(target: Page, key: string): Promise<unknown> {
   return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
 }
 
-/** The track GET STARTED draws while `Math.random` gives 0.3: the second of the four. */
-const kTrack = 'lumo-choice';
-
 async function openFreshBrowser(): Promise<void> {
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
-  // GET STARTED draws the user's track at random; a fixed draw makes the introduction known.
-  await context.addInitScript(() => {
-    Math.random = () => 0.3;
-  });
+  await pinTrackDraw(context);
   await context.addInitScript(() => {
     const steps: string[] = [];
     (window as unknown as { __steps: string[] }).__steps = steps;
@@ -93,15 +87,10 @@ describe('the main road', () => {
     await screenshots('welcome');
 
     await page.getByRole('button', { name: 'GET STARTED' }).click();
-    await page.locator(`[data-introduction="${kTrack}"]`).waitFor({ timeout: 20_000 });
+    await page.locator(`[data-introduction="${kDrawnTrack}"]`).waitFor({ timeout: 20_000 });
     await page.getByText("It's easier than you think").waitFor();
     await screenshots('introduction');
-    const indicator = page.locator('[data-introduction-indicator]');
-    for (const next of ['1', '2']) {
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await expect.poll(() => indicator.getAttribute('data-page')).toBe(next);
-    }
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await continueThroughIntroduction(page);
 
     await page.locator('[data-initialization-page="whereToStart"]').waitFor({ timeout: 20_000 });
     await page.getByText('Where do you want to start?').waitFor();

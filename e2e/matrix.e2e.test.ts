@@ -5,7 +5,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { dismissGuidedIntros as dismissAllGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  dismissGuidedIntros as dismissAllGuidedIntros,
+  openAsNewUser,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/matrix';
@@ -36,9 +40,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
   await page.evaluate(`Promise.all([
       import('/src/Data/User/User.ts'),

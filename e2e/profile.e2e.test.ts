@@ -8,7 +8,7 @@ import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
-  newUserUrl,
+  openAsNewUser,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -63,9 +63,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   // The help videos play on the first visit behind a barrier taps do not pass: this user has seen them.
   await page.evaluate(`Promise.all([
       import('/src/Data/User/User.ts'),

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { newUserUrl } from './double';
+import { openAsNewUser } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/questions';
@@ -32,9 +32,7 @@ async function openQuestions(width: number, height: number): Promise<void> {
   const context = await browser.newContext({ viewport: { width, height } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl, { attribution: 'civicpulse' }));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl, { attribution: 'civicpulse' });
   await page.evaluate(`Promise.all([
       import('/src/Pages/Questions/registerQuestionPages.ts'),
       import('/src/App/RouteGenerator/RouteGenerator.ts'),

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros as dismissAllGuidedIntros, newUserUrl } from './double';
+import { controlDouble, dismissGuidedIntros as dismissAllGuidedIntros, openAsNewUser } from './double';
 
 const servers = inject('e2e');
 const kRankTaskID = '5a3c0b1';
@@ -27,9 +27,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
 }, 60_000);
 
 afterAll(async () => {

@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { kKnownReferrerCode } from '../tools/local-backend/areas/referrals';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  gotoRoute,
+  openAsNewUser,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/referrals';
@@ -15,11 +21,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function goto(helper: string): Promise<void> {
-  await page.evaluate(
-    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
-  );
-}
+const goto = (helper: string) => gotoRoute(page, helper);
 
 beforeAll(async () => {
   await controlDouble(servers.restUrl, 'reset', { variant: 'referrals,badge pages' });
@@ -27,9 +29,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
+  await openAsNewUser(page, servers.appUrl);
   await dismissGuidedIntros(page);
 }, 90_000);
 

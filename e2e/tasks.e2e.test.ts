@@ -13,7 +13,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from '
 import { WebSocket } from 'ws';
 import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl } from './double';
+import { controlDouble, dismissGuidedIntros, openAsNewUser } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/tasks';
@@ -37,9 +37,7 @@ async function openHome(variant?: string, width = 400): Promise<void> {
   await carryToOwnDouble(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-  await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+  await openAsNewUser(page, servers.appUrl);
   await page.locator('[data-task-area]').waitFor();
 }
 

@@ -6,7 +6,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import {
+  continueThroughIntroduction,
+  controlDouble,
+  dismissGuidedIntros,
+  kDrawnTrack,
+  pinTrackDraw,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/tutorial';
@@ -48,11 +55,8 @@ beforeAll(async () => {
   await control('reset', { variant: 'tutorial' });
   browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
-  // The test-track buttons are left out of this build: GET STARTED draws the track from
-  // Math.random, and 0.3 draws the second of the four, "lumo-choice".
-  await context.addInitScript(() => {
-    Math.random = () => 0.3;
-  });
+  // The test-track buttons are left out of this build: GET STARTED draws the track at random.
+  await pinTrackDraw(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => {
@@ -71,16 +75,11 @@ afterAll(async () => {
 describe('the tutorial', () => {
   test('a new user goes through every tutorial page and lands home', async () => {
     await page.goto(servers.appUrl);
-    // GET STARTED draws the track "lumo-choice" (see above): its slides, then the choice.
+    // GET STARTED draws the pinned track: its slides, then the choice.
     await page.getByRole('button', { name: 'GET STARTED' }).click();
-    await page.locator('[data-introduction="lumo-choice"]').waitFor({ timeout: 20_000 });
+    await page.locator(`[data-introduction="${kDrawnTrack}"]`).waitFor({ timeout: 20_000 });
     await page.getByText("It's easier than you think").waitFor();
-    const slides = page.locator('[data-introduction-indicator]');
-    for (const next of ['1', '2']) {
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await expect.poll(() => slides.getAttribute('data-page')).toBe(next);
-    }
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await continueThroughIntroduction(page);
     await page.locator('[data-initialization-page="whereToStart"]').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Prepare for my upcoming election' }).click();
     await page.locator('[data-where-to-start="elections"]').waitFor();

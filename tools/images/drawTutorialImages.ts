@@ -2,16 +2,10 @@
 // with the user's dot and a check mark, in the palette of the start-up pictures, as a PNG with a
 // transparent background, in headless Chromium. Run: npx tsx tools/images/drawTutorialImages.ts
 
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { palette, renderPictures } from './svgPictures';
 
-const target = resolve(import.meta.dirname, '../../public/resources/images/startup/position_check.png');
 const kSize = 280;
-
-const deep = '#5b4bc4';
-const violet = '#8574f7';
-const green = '#2e9e48';
-const grey = '#c9c3e6';
+const { deep, violet, green, grey } = palette;
 
 const picture =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 280 280" width="${kSize}" height="${kSize}">` +
@@ -23,15 +17,4 @@ const picture =
   `<path d="M196 225 l13 13 l25 -27" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
   '</svg>';
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ viewport: { width: kSize, height: kSize } });
-  await page.setContent(`<body style="margin:0;background:transparent">${picture}</body>`);
-  await page.screenshot({
-    path: target,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: kSize, height: kSize },
-  });
-} finally {
-  await browser.close();
-}
+await renderPictures({ 'startup/position_check.png': picture }, { width: kSize, height: kSize });

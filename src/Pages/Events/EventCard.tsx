@@ -47,7 +47,7 @@ function EventMedia({ task, natural }: { task: EventBaseTask; natural: boolean }
       <NetworkImage
         url={task.eventImage}
         fit="contain"
-        style={natural ? { width: '100%', height: 'auto' } : { width: '100%', height: '100%' }}
+        style={{ width: '100%', height: natural ? 'auto' : '100%' }}
       />
     </div>
   );
@@ -101,14 +101,11 @@ export function EventCard({ task, footer, name }: EventCardProps) {
   // natural size and the card grows with it.
   const natural = scrolling || area.height <= 0;
   const cardData = new CivitrelCardData({
-    constraints: natural
-      ? { minWidth: Number.POSITIVE_INFINITY, maxWidth: kEventCardMaxWidth }
-      : {
-          minWidth: Number.POSITIVE_INFINITY,
-          maxWidth: kEventCardMaxWidth,
-          minHeight: height,
-          maxHeight: height,
-        },
+    constraints: {
+      minWidth: Number.POSITIVE_INFINITY,
+      maxWidth: kEventCardMaxWidth,
+      ...(natural ? {} : { minHeight: height, maxHeight: height }),
+    },
   });
   const card = (
     <HorizontalPadding>

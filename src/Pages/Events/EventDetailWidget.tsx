@@ -62,14 +62,9 @@ export function EventDetailWidget({ event }: { readonly event: Event }) {
     };
   }, [controller]);
 
+  // The controller's changes redraw the card through the listener above.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void loadEventPositions(event, controller, () => shown.current).then(() => {
-      timer = setTimeout(() => {
-        if (shown.current) redraw();
-      }, 0);
-    });
-    return () => clearTimeout(timer);
+    void loadEventPositions(event, controller, () => shown.current);
   }, [event, controller]);
 
   const configure = (context: ViewContext) => showMatrixConfigureMenu(context, videoController);

@@ -1,7 +1,8 @@
 // The start-up steps whose views live outside the start-up page. Each loads with its step, so the
 // first screen carries none of them.
 
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView } from '../../App/RouteGenerator/lazyRouteView';
 import type { InitializationStepKind } from './InitializationFlow';
 import { type ExternalStepProps, initializationStepViews } from './InitializationPage';
 
@@ -13,12 +14,7 @@ export function registerLazyStepView(
   kind: InitializationStepKind,
   load: () => Promise<ComponentType<ExternalStepProps>>,
 ): void {
-  const View = lazy(async () => ({ default: await load() }));
-  initializationStepViews.set(kind, (props) => (
-    <Suspense fallback={null}>
-      <View {...props} />
-    </Suspense>
-  ));
+  initializationStepViews.set(kind, lazyView(load));
 }
 
 /** The introduction and the choice of where to start. */

@@ -20,7 +20,7 @@ import { UserSettingKey } from '../../Data/User/UserSettings';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { Unsubscribe } from '../../Utility/Broadcast';
 import { tryParseInt } from '../../Utility/NumberParsing';
-import { SentryInterface } from '../../Utility/SentryInterface';
+import { start } from '../../Utility/startWork';
 import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
@@ -51,11 +51,6 @@ export interface SpecialEventPageStateOptions<S extends SpecialEventPageStrip> {
   readonly createStrip: (initialPage: number) => S;
   /** Leaves for the home page, from the start again when `reset`. */
   readonly gotoHome: (context: ViewContext | undefined, reset: boolean) => void;
-}
-
-/** Work that is started and not waited for: a failure goes to crash reporting. */
-function start(work: () => Promise<unknown>): void {
-  work().catch((error: unknown) => void SentryInterface.captureException(error));
 }
 
 function textOrNull(value: unknown): string | null {

@@ -8,17 +8,13 @@ import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Task } from '../../Data/Task/Task';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { Debug } from '../../Utility/Debug';
-import { PagerController } from '../../Widgets/Pager/PagerController';
+import { kOnPage, PagerController } from '../../Widgets/Pager/PagerController';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import type { TutorialServices, TutorialTask } from './TutorialTask';
 import { buildTutorialPages } from './TutorialTaskKinds';
 
 export const kStartTutorialActivity = 'start tutorial';
 export const kEnableNotificationsAction = 'enable notifications';
-
-// Where the strip stands is measured, and at rest it may stand a little off a page: that counts
-// as on it.
-const kEpsilon = 0.02;
 
 /** What the tutorial needs of its pager. */
 export interface TutorialPager {
@@ -187,7 +183,7 @@ export class TutorialController {
   private readonly _onPageChange = (): void => {
     if (this._disposed || this._pages.length === 0) return;
     const position = this.pager.position;
-    const target = position === undefined ? 0 : Math.ceil(position - kEpsilon);
+    const target = position === undefined ? 0 : Math.ceil(position - kOnPage);
     if (this._current !== undefined && this._pages.indexOf(this._current) !== target) {
       this.options.services.removeFocus();
     }

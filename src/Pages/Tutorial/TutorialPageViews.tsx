@@ -24,7 +24,7 @@ const kBallotBox = 'images/startup/ballotbox.png';
 
 /** The accent of the tutorial's marks in the theme in force. */
 export function useTutorialAccent(): number {
-  return useCivitrelTheme().isDark ? 0xff9a8df1 : 0xff6642a1;
+  return useCivitrelTheme().primaryColor;
 }
 
 /** A picture of the application's assets; a name without "/" is one of the start-up pictures. */
@@ -127,9 +127,14 @@ export function MatrixExplanationTutorialTaskWidget() {
   );
 }
 
-function CentredText({ text, size }: { text: string; size?: number }) {
+function CentredText({
+  text,
+  size,
+  ...marks
+}: { text: string; size?: number } & { [mark: `data-${string}`]: string }) {
   return (
     <div
+      {...marks}
       style={{
         height: '100%',
         display: 'flex',
@@ -161,6 +166,8 @@ export function AfterElectionLookup({
   children: () => ReactNode;
 }) {
   useDataObjectField(contact, 'disallowElectionLookup');
-  if (!electionLookupAllowed(contact)) return <CentredText text={kUnavailableText} size={40} />;
+  if (!electionLookupAllowed(contact)) {
+    return <CentredText text={kUnavailableText} size={40} data-election-lookup-pending="" />;
+  }
   return children();
 }

@@ -78,11 +78,6 @@ export interface TutorialTaskOptions {
 }
 
 export class TutorialTask {
-  /** The pages a tutorial task becomes; installed with the page kinds. */
-  static createFromTask: (task: Task) => TutorialTask[] = () => {
-    throw new Error('The tutorial page kinds are not loaded');
-  };
-
   readonly content: TutorialContent;
   readonly task: Task | undefined;
   readonly dependsOn: string;

@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
-import { TutorialTask } from './TutorialTask';
-import { buildTutorialPages } from './TutorialTaskKinds';
+import type { TutorialTask } from './TutorialTask';
+import { buildTutorialPages, createFromTask } from './TutorialTaskKinds';
 import { tutorialTask } from './tutorial.testHelper';
 
 afterEach(() => {
@@ -113,8 +113,8 @@ describe('building the pages', () => {
     ]);
   });
 
-  test('the factory is reachable from the page class', () => {
-    expect(TutorialTask.createFromTask(tutorialTask('r', 'rank election')).map((page) => page.type)).toEqual([
+  test('a rank-election task on its own becomes one page of its kind', () => {
+    expect(createFromTask(tutorialTask('r', 'rank election')).map((page) => page.type)).toEqual([
       'RankElectionTask',
     ]);
   });

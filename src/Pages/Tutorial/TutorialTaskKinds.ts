@@ -305,8 +305,6 @@ export function createFromTask(task: Task): TutorialTask[] {
   return [];
 }
 
-TutorialTask.createFromTask = createFromTask;
-
 /** Every page of the tutorial: the tutorial tasks' pages by index, then the final page unless a task drops it. */
 export function buildTutorialPages(tasks: Iterable<Task>): TutorialTask[] {
   const tutorialTasks = [...tasks].filter((task) => task.isTutorialTask).sort((a, b) => a.index - b.index);

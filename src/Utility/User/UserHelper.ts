@@ -24,6 +24,7 @@ import { AppClock, kClockOffsetKey } from '../Clock/AppClock';
 import { Debug } from '../Debug';
 import { SentryInterface } from '../SentryInterface';
 import { LocalStorage } from '../Storage/LocalStorage';
+import { start } from '../startWork';
 import { UserFeedbackCenter } from '../UserFeedbackCenter';
 import { UserFeedbackType } from '../UserFeedbackType';
 import { callListeners } from './callListeners';
@@ -83,13 +84,6 @@ export interface AccountInfoOptions {
 export interface TaskFetchOptions {
   calendarType?: UserCalendarType | null;
   startedFromInvitation?: boolean;
-}
-
-/** Work started without waiting: a failure goes to crash reporting instead of getting lost. */
-function start(work: () => Promise<unknown>): void {
-  work().catch((error: unknown) => {
-    void SentryInterface.captureException(error);
-  });
 }
 
 // The session's records and stores load with the first login or task fetch, apart from the first

@@ -14,17 +14,11 @@ import { StateWheelItem } from './StateWheelItem';
 const kItemExtent = 75;
 const kMagnification = 1.1;
 
-/** The accent of the selected item, the box of the others and their glyph, in each theme. */
-const kColors = {
-  dark: { selected: 0xff9a8df1, other: 0xff444444, glyph: 0xffb6b0cc },
-  light: { selected: 0xff6642a1, other: MaterialColors.white, glyph: 0xff8574f7 },
-} as const;
-
 export function AssignStateScrollWheel() {
   const contact = useCurrentUser()?.contact;
   const start = stateWheelIndex(contact?.state);
   const shown = useRef(start);
-  const colors = useCivitrelTheme().isDark ? kColors.dark : kColors.light;
+  const theme = useCivitrelTheme();
   return (
     <LoopingWheel
       items={kStatesByName}
@@ -48,8 +42,8 @@ export function AssignStateScrollWheel() {
           code={code}
           name={name}
           selected={selected}
-          background={selected ? colors.selected : colors.other}
-          glyphColor={selected ? MaterialColors.white : colors.glyph}
+          background={selected ? theme.primaryColor : theme.cardColor}
+          glyphColor={selected ? MaterialColors.white : theme.secondaryColor}
         />
       )}
     />

@@ -4,7 +4,7 @@
 
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { PagerController } from './PagerController';
+import { kOnPage, PagerController, stripPosition } from './PagerController';
 
 /** Embla's own unit of animation length; about half a second for a one-page move. */
 export const kPagerAnimationDuration = 30;
@@ -38,13 +38,11 @@ export interface PagerProps {
   readonly keepReached?: boolean;
 }
 
-const kOnPage = 0.02;
-
 /** The pages at least partly in view: the two around the strip's position, and the selected one. */
 export function pagesInView(progress: number, pageCount: number, selected: number): ReadonlySet<number> {
-  const position = Math.min(Math.max(progress, 0), 1) * Math.max(0, pageCount - 1);
-  // A strip at rest may stand a little off its page (more so with many pages): that counts as on
-  // it, so that a settled strip shows one page and the next one is not built before it is reached.
+  const position = stripPosition(progress, pageCount);
+  // A strip at rest a little off its page counts as on it, so that a settled strip shows one page
+  // and the next one is not built before it is reached.
   const low = Math.floor(position + kOnPage);
   const high = Math.ceil(position - kOnPage);
   return new Set([low, high, selected]);
@@ -79,7 +77,7 @@ export function Pager({
   const callbacks = useRef({ onScroll, onPageChanged });
   callbacks.current = { onScroll, onPageChanged };
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
-  // The pages reached so far, for `keepReached`: they stay built.
+  // The pages reached so far, those in view included, for `keepReached`: they stay built.
   const reached = useRef(new Set<number>());
   for (const index of inView) reached.current.add(index);
 
@@ -131,7 +129,7 @@ export function Pager({
         {Array.from({ length: pageCount }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
           <div key={index} data-pager-page={index} style={kPageStyle}>
-            {(!lazy && !keepReached) || inView.has(index) || (keepReached && reached.current.has(index))
+            {(keepReached ? reached.current.has(index) : !lazy || inView.has(index))
               ? buildPage(index)
               : null}
           </div>

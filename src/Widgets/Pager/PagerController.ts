@@ -1,5 +1,16 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 
+/**
+ * How far off a page a strip at rest may stand and still count as on it: its position is measured,
+ * and more so with many pages it settles a little beside the page.
+ */
+export const kOnPage = 0.02;
+
+/** Where a strip of `count` pages scrolled to `progress` (0 to 1) stands, in pages. */
+export function stripPosition(progress: number, count: number): number {
+  return Math.min(Math.max(progress, 0), 1) * Math.max(0, count - 1);
+}
+
 export interface PagerScrollOptions {
   /** Go there at once, without the page animation. */
   readonly jump?: boolean;
@@ -44,8 +55,7 @@ export class PagerController {
   get position(): number | undefined {
     const carousel = this._carousel;
     if (carousel === undefined) return undefined;
-    const count = carousel.scrollSnapList().length;
-    return Math.min(Math.max(carousel.scrollProgress(), 0), 1) * Math.max(0, count - 1);
+    return stripPosition(carousel.scrollProgress(), carousel.scrollSnapList().length);
   }
 
   /** Told of every movement of the strip, each frame of an animation included; returns the unsubscribe. */

@@ -5,7 +5,7 @@
 // The user has joined "Harbor Voter Drive", so the social page lists it and opens its matrix page.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import { hasVariant, type SampleArea } from './SampleArea';
+import { addTodaysTasks, hasVariant, type SampleArea, todayIso } from './SampleArea';
 
 export const kEventPagesVariant = 'event pages';
 
@@ -30,14 +30,9 @@ const kTownHallText =
   '<p>Doors open at 6 pm; there is coffee and childcare on the first floor. Seats are free, and the ' +
   'library’s parking lot stays open until 10 pm.</p>';
 
-function utcMidnight(today: Date): string {
-  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())).toISOString();
-}
-
-function eventPageTasks(today: Date, first: number, count: number): Json[] {
+function eventPageTasks(today: Date, first: number): Json[] {
   const common = {
-    date: utcMidnight(today),
-    tasksOnDay: count,
+    date: todayIso(today),
     finished: false,
     started: false,
     isTutorialTask: false,
@@ -72,11 +67,7 @@ function eventPageTasks(today: Date, first: number, count: number): Json[] {
 export const eventPagesArea: SampleArea = {
   extendWorld(world: SampleWorld, today: Date, variant: string | undefined) {
     if (!hasVariant(variant, kEventPagesVariant)) return;
-    const date = utcMidnight(today);
-    const todays = world.tasks.filter((task) => task.date === date);
-    const added = eventPageTasks(today, todays.length + 1, todays.length + 2);
-    for (const task of todays) task.tasksOnDay = todays.length + added.length;
-    world.tasks.push(...added);
+    addTodaysTasks(world, today, eventPageTasks);
     world.events.push(
       { _id: 'event-town-hall', name: kTownHallName, active: true, code: kTownHallCode, joined: false },
       {

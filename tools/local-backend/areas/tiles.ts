@@ -3,8 +3,8 @@
 // shows the day-completed overlay; "no tasks for ten days" shows the loading placeholders of the
 // last ten days; "rank and rate tasks" adds today's race to rank and official to rate.
 
-import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import { hasVariant, type SampleArea } from './SampleArea';
+import type { Json } from '../fixtures/sampleWorld';
+import { addTodaysTasks, hasVariant, type SampleArea, todayIso } from './SampleArea';
 
 export const kQuestionTilesVariant = 'question tiles';
 export const kAllTasksFinishedVariant = 'all tasks finished';
@@ -12,11 +12,6 @@ export const kNoTasksForTenDaysVariant = 'no tasks for ten days';
 export const kRankAndRateVariant = 'rank and rate tasks';
 const kDayMs = 24 * 60 * 60 * 1000;
 const kPlaceholderDays = 10;
-
-/** Today's UTC midnight, as the tasks' dates are written. */
-function todayIso(today: Date): string {
-  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())).toISOString();
-}
 
 /** The question tasks this area adds to today, after the seed's own. */
 export function extraQuestionTasks(today: Date, firstIndex: number): Json[] {
@@ -46,16 +41,6 @@ export function rankAndRateTasks(today: Date, firstIndex: number): Json[] {
     { _id: '5a3c0b1', action: 'rank election', text: 'Rank the candidates of a race', index: firstIndex },
     { _id: '5a3c0b2', action: 'rate legislator', text: 'Rate one of your officials', index: firstIndex + 1 },
   ].map((task) => ({ date, finished: false, started: false, isTutorialTask: false, ...task }));
-}
-
-/** Adds `make`'s tasks after today's own and gives all of today's their new count. */
-function addTodaysTasks(world: SampleWorld, today: Date, make: (today: Date, firstIndex: number) => Json[]) {
-  const date = todayIso(today);
-  const todays = world.tasks.filter((task) => task.date === date);
-  const added = make(today, todays.length + 1);
-  world.tasks.push(...added);
-  const count = todays.length + added.length;
-  for (const task of world.tasks) if (task.date === date) task.tasksOnDay = count;
 }
 
 export const tilesArea: SampleArea = {

@@ -7,7 +7,7 @@
 // "tutorial without final page" is the same list with the final page dropped.
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
-import { hasVariant, type SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea, todayIso } from './SampleArea';
 
 export const kTutorialVariant = 'tutorial';
 export const kTutorialWithoutFinalPageVariant = 'tutorial without final page';
@@ -28,10 +28,6 @@ export const kTutorialTaskIDs = {
   official: '7a7e08',
   account: '7a7e09',
 } as const;
-
-function todayIso(today: Date): string {
-  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())).toISOString();
-}
 
 /** The tutorial tasks, in the order the backend happens to list them (not their index order). */
 export function tutorialTasks(today: Date, { skipFinalPage = false } = {}): Json[] {

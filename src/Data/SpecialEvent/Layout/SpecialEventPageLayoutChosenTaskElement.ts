@@ -23,7 +23,7 @@ export abstract class SpecialEventPageLayoutChosenTaskElement extends SpecialEve
   }
 
   /** Under it, the chosen record's id as JSON text, or "" when nothing could be chosen. */
-  protected get chosenIDKey(): string {
+  get chosenIDKey(): string {
     return this._key(this.chosenName);
   }
 

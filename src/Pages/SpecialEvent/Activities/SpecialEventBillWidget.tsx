@@ -9,15 +9,11 @@ import { BillDetailWidget } from '../../../Widgets/Bill/BillDetailWidget';
 import { ScrollableContainer } from '../../../Widgets/Container/ScrollableContainer';
 import { escapeMarkup } from '../../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
+import { later } from '../Input/eventInput';
 
 /** The text shown while no bill of the page's id is held. */
 export function invalidBillText(billID: string): string {
   return `Invalid bill ${billID}`;
-}
-
-function later(action: () => void): () => void {
-  const timer = setTimeout(action, 0);
-  return () => clearTimeout(timer);
 }
 
 export function SpecialEventBillWidget({ activity }: { readonly activity: SpecialEventBillActivity }) {

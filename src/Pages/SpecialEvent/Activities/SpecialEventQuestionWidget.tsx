@@ -6,17 +6,10 @@ import { DataCache } from '../../../Data/DataCache/DataCache';
 import type { Question } from '../../../Data/Questions/Question';
 import type { SpecialEventQuestionActivity } from '../../../Data/SpecialEvent/SpecialEventActivity';
 import { QuestionWidget } from '../../../Widgets/Question/QuestionWidget';
+import { later } from '../Input/eventInput';
 
 function findQuestion(activity: SpecialEventQuestionActivity): Question | undefined {
   return DataCache.instance.questionData.getQuestion(activity.objectID);
-}
-
-/**
- * Recomputes the page's `canProgress` from its rule, so that a question answered with "none of the
- * above" set to false, or not answered at all, never lets the user on.
- */
-function checkCanProgress(activity: SpecialEventQuestionActivity): void {
-  activity.updateCanProgress();
 }
 
 export function SpecialEventQuestionWidget({
@@ -31,15 +24,14 @@ export function SpecialEventQuestionWidget({
     if (found !== undefined) setQuestion(found);
   }
 
-  // Setting `canProgress` tells the pager, which redraws: never while this page is being drawn.
-  useEffect(() => {
-    const timer = setTimeout(() => checkCanProgress(activity), 0);
-    return () => clearTimeout(timer);
-  }, [activity]);
+  // The page's `canProgress` is recomputed from its rule, so that a question answered with "none of
+  // the above" set to false, or not answered at all, never lets the user on. Setting it tells the
+  // pager, which redraws: never while this page is being drawn.
+  useEffect(() => later(() => activity.updateCanProgress()), [activity]);
 
   useEffect(() => {
     if (question === undefined) return;
-    const listener = question.addObjectListener(() => checkCanProgress(activity));
+    const listener = question.addObjectListener(() => activity.updateCanProgress());
     return () => listener.dispose();
   }, [question, activity]);
 

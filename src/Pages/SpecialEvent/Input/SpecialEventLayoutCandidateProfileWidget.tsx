@@ -8,6 +8,7 @@ import { AvatarPhoto } from '../../../Widgets/Avatar/AvatarPhoto';
 import { AvatarShape } from '../../../Widgets/Avatar/AvatarShape';
 import { useDataObjectField } from '../../../Widgets/DataObject/useDataObjectField';
 import { SimpleTextField } from '../../../Widgets/Input/SimpleTextField';
+import { SocialMediaGlyph } from '../../../Widgets/SocialMedia/socialMediaLinks';
 import { CentredLoading, eventDataText } from './eventInput';
 import { useCandidateRecord } from './useCandidateRecord';
 
@@ -20,10 +21,20 @@ interface LinkRow {
 }
 
 export const kCandidateLinkRows: readonly LinkRow[] = [
-  { field: 'website', glyph: 0xe92c, hint: 'Enter website, if available' },
-  { field: 'facebook', glyph: 0xe92a, color: 0xff3b5999, hint: 'Enter Facebook page, if available' },
-  { field: 'instagram', glyph: 0xe920, color: 0xfff10b75, hint: 'Enter Instagram page, if available' },
-  { field: 'twitter', glyph: 0xe92b, hint: 'Enter X page if available' },
+  { field: 'website', glyph: SocialMediaGlyph.website, hint: 'Enter website, if available' },
+  {
+    field: 'facebook',
+    glyph: SocialMediaGlyph.facebook,
+    color: 0xff3b5999,
+    hint: 'Enter Facebook page, if available',
+  },
+  {
+    field: 'instagram',
+    glyph: SocialMediaGlyph.instagram,
+    color: 0xfff10b75,
+    hint: 'Enter Instagram page, if available',
+  },
+  { field: 'twitter', glyph: SocialMediaGlyph.twitter, hint: 'Enter X page if available' },
 ];
 
 const kAvatarSide = 60;

@@ -1,26 +1,25 @@
 // The JOIN EVENT button of a partner event. Only a reply that says "joined" marks the event joined.
 
-import { useReducer } from 'react';
 import { CivitrelFrontEndApi } from '../../../Communication/CivitrelFrontEndApi';
 import type { SpecialEventPageLayoutJoinEvent } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutJoinEvent';
 import { useCurrentUser } from '../../../General/useCurrentUser';
 import { JSON } from '../../../Utility/JSON';
 import { CivitrelButton } from '../../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../../Widgets/Button/CivitrelButtonStyle';
+import { useDataObjectField } from '../../../Widgets/DataObject/useDataObjectField';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { recomputePage } from './eventInput';
 
 export function SpecialEventLayoutJoinEventWidget({ element }: { element: SpecialEventPageLayoutJoinEvent }) {
   useCurrentUser();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const event = element.getEvent();
+  useDataObjectField(event, 'joined');
   if (event === undefined) return <FormattedTextWidget text="Invalid event" textAlign="left" />;
-  const joinEvent = async (context: { readonly mounted: boolean }) => {
+  const joinEvent = async () => {
     const reply = await CivitrelFrontEndApi.instance.joinEvent(element.data);
     if (reply.isError || JSON.getBool(reply.data, 'joined') !== true) return;
     event.joined = true;
     recomputePage(element);
-    if (context.mounted) rebuild();
   };
   return (
     <div data-join-event="" style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,7 +1,7 @@
 // Ranking one election chosen for the user. The choice is made once, when the view is first shown,
 // and filed at once, so that the page has a stored key to decide on.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DataCache } from '../../../Data/DataCache/DataCache';
 import type { Election } from '../../../Data/Election/Election';
 import type { LogicalID } from '../../../Data/LogicalID/LogicalID';
@@ -16,9 +16,10 @@ import { parseLogicalID } from '../../Home/HomeLinks';
 import {
   CentredLoading,
   CentredText,
-  later,
+  fileChoice,
   recomputePage,
   storeAnswer,
+  storedLogicalID,
   TaskPage,
   WithCurrentUser,
 } from './eventInput';
@@ -27,8 +28,8 @@ export const kNoElectionToRankText = 'You currently do not have any election to 
 
 /** The election the stored id names, else a deep link's, else none; a deep link is used up. */
 function preferredElectionID(user: User, element: SpecialEventPageLayoutRankElection): LogicalID | undefined {
-  const stored = user.getEventData(element.eventID, element.electionIDKey);
-  if (stored !== undefined && stored !== '') return parseLogicalID(stored);
+  const stored = storedLogicalID(user, element);
+  if (stored !== undefined) return stored;
   const device = MobileDeviceFunctions.installed;
   const parameters = device.appParameters;
   if (parameters.get('action') !== 'election') return undefined;
@@ -44,18 +45,9 @@ export function chooseElectionToRank(
   element: SpecialEventPageLayoutRankElection,
 ): Election | null {
   const election = new RankElectionTask().getElectionToRank(preferredElectionID(user, element) ?? null);
-  if (election === null) {
-    later(() => {
-      storeAnswer(user, element, element.electionIDKey, '');
-      recomputePage(element);
-    });
-    return null;
-  }
-  storeAnswer(user, element, element.electionIDKey, election.logicalID.toJSONString());
-  if (DataCache.instance.rankingData.findRanking(election)?.isComplete === true) {
-    storeAnswer(user, element, element.completedIDKey, 'true');
-    later(() => recomputePage(element));
-  }
+  const ranked =
+    election !== null && DataCache.instance.rankingData.findRanking(election)?.isComplete === true;
+  fileChoice(user, element, election, ranked);
   return election;
 }
 
@@ -72,37 +64,32 @@ export function SpecialEventLayoutRankElectionWidget({
   return <WithCurrentUser>{(user) => <RankElection element={element} user={user} />}</WithCurrentUser>;
 }
 
-interface Choice {
-  readonly loading: boolean;
-  readonly election: Election | null;
-}
-
 function RankElection({ element, user }: { element: SpecialEventPageLayoutRankElection; user: User }) {
   const contact = user.contact;
-  const [choice, setChoice] = useState<Choice>({ loading: true, election: null });
-  const shown = useRef(true);
+  // Undefined until the election is chosen; then the election, if there is one to rank.
+  const [choice, setChoice] = useState<{ readonly election: Election | null }>();
   // The choice is made once, when the view is first shown; while the contact's elections are being
   // loaded, it waits for them.
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
     const loading = user.contact?.isFieldLoading('electionInfo') === true;
     if (!loading) {
-      setChoice({ loading: false, election: chooseElectionToRank(user, element) });
+      setChoice({ election: chooseElectionToRank(user, element) });
     } else {
       user.contact
         ?.refreshElectionInfo()
         .catch(() => {})
         .then(() => {
           const election = chooseElectionToRank(user, element);
-          if (shown.current) setChoice({ loading: false, election });
+          if (shown) setChoice({ election });
         });
     }
     return () => {
-      shown.current = false;
+      shown = false;
     };
   }, [element, user]);
 
-  if (choice.loading) return <CentredLoading />;
+  if (choice === undefined) return <CentredLoading />;
   const election = choice.election;
   if (election === null || contact === undefined) return <CentredText text={kNoElectionToRankText} />;
   const ranked = (completed: boolean) => {

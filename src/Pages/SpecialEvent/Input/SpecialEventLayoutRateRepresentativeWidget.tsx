@@ -1,7 +1,7 @@
 // Rating one of the user's officials, chosen once when the view is first shown and filed at once.
 // The choice may finish after the user left the page: it is still filed, but nothing is redrawn.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DataListeners } from '../../../Data/DataListeners/DataListeners';
 import type { Representative } from '../../../Data/Representative/Representative';
 import type { SpecialEventPageLayoutRateRepresentative } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutRateRepresentative';
@@ -10,13 +10,14 @@ import type { User } from '../../../Data/User/User';
 import { useChannelListener } from '../../../Widgets/DynamicData/useChannel';
 import { RepresentativeDetailWidget } from '../../../Widgets/Representative/RepresentativeDetailWidget';
 import { escapeMarkup } from '../../../Widgets/Text/escapeMarkup';
-import { parseLogicalID } from '../../Home/HomeLinks';
 import {
   CentredLoading,
   CentredText,
+  fileChoice,
   later,
   recomputePage,
   storeAnswer,
+  storedLogicalID,
   TaskPage,
   WithCurrentUser,
 } from './eventInput';
@@ -28,25 +29,13 @@ export async function chooseRepresentativeToRate(
   user: User,
   element: SpecialEventPageLayoutRateRepresentative,
 ): Promise<Representative | null> {
-  const stored = user.getEventData(element.eventID, element.representativeIDKey);
-  const preferred = stored !== undefined && stored !== '' ? parseLogicalID(stored) : undefined;
   const official = await new RateRepresentativeTask().getRepresentativeToRate({
-    preferredRepresentativeID: preferred ?? null,
+    preferredRepresentativeID: storedLogicalID(user, element) ?? null,
     preferredRepresentativeType: element.representativeType,
     startTask: false,
   });
-  if (official === null) {
-    later(() => {
-      storeAnswer(user, element, element.representativeIDKey, '');
-      recomputePage(element);
-    });
-    return null;
-  }
-  storeAnswer(user, element, element.representativeIDKey, official.logicalID.toJSONString());
-  if (official.rating?.getField('rating') !== undefined) {
-    storeAnswer(user, element, element.completedIDKey, 'true');
-    later(() => recomputePage(element));
-  }
+  const rated = official !== null && official.rating?.getField('rating') !== undefined;
+  fileChoice(user, element, official, rated);
   return official;
 }
 
@@ -70,7 +59,6 @@ function RateRepresentative({
   user: User;
 }) {
   const [loaded, setLoaded] = useState<{ official: Representative | null } | undefined>(undefined);
-  const shown = useRef(true);
   const official = loaded?.official ?? null;
 
   useChannelListener(DataListeners.instance.representative, (changed) => {
@@ -80,16 +68,16 @@ function RateRepresentative({
   });
 
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
     chooseRepresentativeToRate(user, element)
       .catch(() => null)
       .then((chosen) =>
         later(() => {
-          if (shown.current) setLoaded({ official: chosen });
+          if (shown) setLoaded({ official: chosen });
         }),
       );
     return () => {
-      shown.current = false;
+      shown = false;
     };
   }, [element, user]);
 

@@ -9,6 +9,7 @@ import { User } from '../../../Data/User/User';
 import { useCurrentUser } from '../../../General/useCurrentUser';
 import { useChannelListener } from '../../../Widgets/DynamicData/useChannel';
 import { ContactDetailWidget } from '../../Contact/ContactDetailWidget';
+import { skipElement } from '../Layout/SpecialEventSkipButton';
 import { useSpecialEventPager } from '../SpecialEventPagerScope';
 import { CentredLoading, eventDataText, later, recomputePage } from './eventInput';
 
@@ -82,10 +83,7 @@ export function SpecialEventLayoutVoterInformationWidget({
           recomputePage(element);
           if (element.skipDetails) void pager?.nextPage(true);
         }}
-        onSkip={() => {
-          element.skipped = true;
-          return pager?.nextPage(false);
-        }}
+        onSkip={() => skipElement(element, pager)}
       />
     </div>
   );

@@ -4,7 +4,7 @@
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
 import { defaultOnTapLink } from '../../../Widgets/Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
-import { SpecialEventLayoutElementBuilder } from '../Layout/SpecialEventLayoutElementBuilder';
+import { ChildLine } from '../Layout/SpecialEventLayoutContainers';
 
 export function ChoiceGroup({
   text,
@@ -17,9 +17,9 @@ export function ChoiceGroup({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <FormattedTextWidget text={text} textAlign="left" onTapLink={defaultOnTapLink} />
       <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10, width: '100%' }}>
-        {new SpecialEventLayoutElementBuilder(false).visitAll(children)}
-      </div>
+      <ChildLine direction="column" style={{ paddingTop: 10, width: '100%' }}>
+        {children}
+      </ChildLine>
     </div>
   );
 }

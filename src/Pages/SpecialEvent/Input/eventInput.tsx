@@ -2,12 +2,15 @@
 // page's progress check, work deferred past the current render, and the wait for a user.
 
 import { Fragment, type ReactNode } from 'react';
+import type { LogicalID } from '../../../Data/LogicalID/LogicalID';
+import type { SpecialEventPageLayoutChosenTaskElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutChosenTaskElement';
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
 import type { User } from '../../../Data/User/User';
 import { useCurrentUser } from '../../../General/useCurrentUser';
 import { JSON } from '../../../Utility/JSON';
 import { LoadingProgressIndicator } from '../../../Widgets/Animation/LoadingProgressIndicator';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
+import { parseLogicalID } from '../../Home/HomeLinks';
 
 /** Has the element's page work out again whether the user may go on. */
 export function recomputePage(element: SpecialEventPageLayoutElement): void {
@@ -26,9 +29,43 @@ export function storeAnswer(
   });
 }
 
-/** Runs `work` on a later turn, after the view being built has been committed. */
-export function later(work: () => void): void {
-  setTimeout(work, 0);
+/** The id of the record filed as the task element's choice; none when absent or blank. */
+export function storedLogicalID(
+  user: User,
+  element: SpecialEventPageLayoutChosenTaskElement,
+): LogicalID | undefined {
+  const stored = user.getEventData(element.eventID, element.chosenIDKey);
+  return stored !== undefined && stored !== '' ? parseLogicalID(stored) : undefined;
+}
+
+/**
+ * Files the record chosen for a task element ("" when there is none, and the page is checked
+ * again), and marks the element completed when the task was done already.
+ */
+export function fileChoice(
+  user: User,
+  element: SpecialEventPageLayoutChosenTaskElement,
+  chosen: { readonly logicalID: LogicalID } | null,
+  done: boolean,
+): void {
+  if (chosen === null) {
+    later(() => {
+      storeAnswer(user, element, element.chosenIDKey, '');
+      recomputePage(element);
+    });
+    return;
+  }
+  storeAnswer(user, element, element.chosenIDKey, chosen.logicalID.toJSONString());
+  if (done) {
+    storeAnswer(user, element, element.completedIDKey, 'true');
+    later(() => recomputePage(element));
+  }
+}
+
+/** Runs `work` on a later turn, after the view being built has been committed; returns its cancel. */
+export function later(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** A text of the event's own data ("" when absent), such as the visitor's name or e-mail. */

@@ -21,7 +21,7 @@ export function crossAxisAlignment(alignment: string): CSSProperties['alignItems
 }
 
 /** The children in a line, built without cards, with the gap between neighbours only. */
-function ChildLine({
+export function ChildLine({
   children,
   direction,
   alignItems,
@@ -29,7 +29,7 @@ function ChildLine({
 }: {
   readonly children: readonly SpecialEventPageLayoutElement[];
   readonly direction: 'row' | 'column';
-  readonly alignItems: CSSProperties['alignItems'];
+  readonly alignItems?: CSSProperties['alignItems'];
   readonly style?: CSSProperties;
 }) {
   return (

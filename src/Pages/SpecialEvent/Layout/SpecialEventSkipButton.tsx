@@ -4,10 +4,19 @@
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
 import { CivitrelButton } from '../../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../../Widgets/Button/CivitrelButtonStyle';
-import { useSpecialEventPager } from '../SpecialEventPagerScope';
+import { type SpecialEventPager, useSpecialEventPager } from '../SpecialEventPagerScope';
 
 /** The gap between the element above and the button. */
 export const kSkipButtonGap = 10;
+
+/** Lets the element pass the page's checks and has the pager move on, the other elements tested. */
+export function skipElement(
+  element: SpecialEventPageLayoutElement,
+  pager: SpecialEventPager | null,
+): Promise<void> | undefined {
+  element.skipped = true;
+  return pager?.nextPage(false);
+}
 
 export function SpecialEventSkipButton({ element }: { readonly element: SpecialEventPageLayoutElement }) {
   const pager = useSpecialEventPager();
@@ -16,10 +25,7 @@ export function SpecialEventSkipButton({ element }: { readonly element: SpecialE
       <CivitrelButton
         text="SKIP"
         style={CivitrelButtonStyle.outlined}
-        onPressed={() => {
-          element.skipped = true;
-          return pager?.nextPage(false);
-        }}
+        onPressed={() => skipElement(element, pager)}
       />
     </div>
   );

@@ -38,10 +38,7 @@ export function layoutElementWrapping(
 ): LayoutElementWrapping {
   const { width, height, relativeSize } = element;
   return {
-    size:
-      width === undefined && height === undefined
-        ? undefined
-        : { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) },
+    size: width === undefined && height === undefined ? undefined : { width, height },
     card: useCards && !bringsOwnPage(element),
     flex: relativeSize === undefined ? undefined : flexFactor(relativeSize),
   };

@@ -5,7 +5,6 @@
 
 import { type ReactNode, useEffect } from 'react';
 import type { BallotMeasure } from '../../../Data/BallotMeasure/BallotMeasure';
-import type { Contact } from '../../../Data/Contact/Contact';
 import type { Election } from '../../../Data/Election/Election';
 import { User } from '../../../Data/User/User';
 import { MainMenuBackButton } from '../../../General/MainMenuBackButton';
@@ -17,26 +16,21 @@ import { Debug } from '../../../Utility/Debug';
 import { LoadingProgressIndicator } from '../../../Widgets/Animation/LoadingProgressIndicator';
 import { BallotMeasureDetailWidget } from '../../../Widgets/BallotMeasure/BallotMeasureDetailWidget';
 import { DataObjectWidget } from '../../../Widgets/DataObject/DataObjectWidget';
-import { useDataObjectField } from '../../../Widgets/DataObject/useDataObjectField';
 import { DynamicArea } from '../../../Widgets/Layout/DynamicArea';
 import { pushUnnamedPage } from '../../../Widgets/Navigation/RouteStack';
-import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../../../Widgets/ViewContext';
 import { BallotElectionList } from '../../Elections/BallotElectionList';
 import { ElectionList } from '../../Elections/ElectionList';
 import { ElectionRankingWidget } from '../../Elections/Ranking/ElectionRankingWidget';
+import { AfterElectionLookup, kUnavailableText } from '../TutorialPageViews';
+import { electionLookupAllowed } from '../TutorialTaskKinds';
 
-export const kElectionLookupPending = 'Available once you have looked up your elections.';
+export const kElectionLookupPending = kUnavailableText;
 export const kBallotMeasureTitle = 'Ballot Measure';
 export const kTutorialListSource = 'tutorial.list';
 export const kBallotBoxPicture = 'resources/images/startup/ballotbox.png';
 const kFindYourElections = 'Find your\nelections';
 const kDetailMaxWidth = 600;
-
-/** Whether the contact's elections may be looked up: only once the switch is set, and off. */
-function electionLookupAllowed(contact: Contact | undefined): boolean {
-  return contact?.getField<boolean>('disallowElectionLookup') === false;
-}
 
 /** The in-flow detail page: a bar with the back arrow and the title over the content. */
 function TutorialDetailPage({ title, children }: { title: string; children: ReactNode }) {
@@ -130,7 +124,6 @@ function FindingElections() {
 
 export function ElectionListTutorialWidget({ showBallot }: { showBallot: boolean }) {
   const contact = useCurrentUser()?.contact;
-  useDataObjectField(contact, 'disallowElectionLookup');
 
   // Only when first shown: the list then follows the contact's election information as it comes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the refresh belongs to the first showing only
@@ -141,44 +134,34 @@ export function ElectionListTutorialWidget({ showBallot }: { showBallot: boolean
       .catch((error: unknown) => Debug.logDebugInfo(`Elections not refreshed: ${String(error)}`));
   }, []);
 
-  if (contact === undefined || !electionLookupAllowed(contact)) {
-    return (
-      <div
-        data-election-lookup-pending=""
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <FormattedTextWidget text={kElectionLookupPending} style={{ fontSize: 40 }} textAlign="center" />
-      </div>
-    );
-  }
   return (
-    <DataObjectWidget
-      object={contact}
-      path="electionInfo"
-      loadingBuilder={() => <FindingElections />}
-      builder={() =>
-        showBallot ? (
-          <BallotElectionList
-            contact={contact}
-            onElectionTap={_onElectionTap}
-            onBallotMeasureTap={_onBallotMeasureTap}
-          />
-        ) : (
-          <ElectionList
-            contact={contact}
-            rankingSource={kTutorialListSource}
-            includePast={false}
-            onElectionTap={_onElectionTap}
-            onBallotMeasureTap={_onBallotMeasureTap}
+    <AfterElectionLookup contact={contact}>
+      {() =>
+        contact !== undefined && (
+          <DataObjectWidget
+            object={contact}
+            path="electionInfo"
+            loadingBuilder={() => <FindingElections />}
+            builder={() =>
+              showBallot ? (
+                <BallotElectionList
+                  contact={contact}
+                  onElectionTap={_onElectionTap}
+                  onBallotMeasureTap={_onBallotMeasureTap}
+                />
+              ) : (
+                <ElectionList
+                  contact={contact}
+                  rankingSource={kTutorialListSource}
+                  includePast={false}
+                  onElectionTap={_onElectionTap}
+                  onBallotMeasureTap={_onBallotMeasureTap}
+                />
+              )
+            }
           />
         )
       }
-    />
+    </AfterElectionLookup>
   );
 }
