@@ -42,9 +42,6 @@ const kFlagNames = [
 ] as const;
 type FlagName = (typeof kFlagNames)[number];
 
-// The user record has no field for its load yet; until it has, the load is found through its user.
-const retrievers = new WeakMap<User, UserDataRetriever>();
-
 export class UserDataRetriever {
   /** The user whose data this load fetches; every handler writes to this user only. */
   readonly user: User;
@@ -61,14 +58,10 @@ export class UserDataRetriever {
     this._endCancelled = resolve;
   });
 
+  /** Made at login; the user then reaches its load through `User.dataRetriever`. */
   constructor(user: User) {
     this.user = user;
-    retrievers.set(user, this);
-  }
-
-  /** The load made for `user`, if any. */
-  static of(user: User): UserDataRetriever | undefined {
-    return retrievers.get(user);
+    user.dataRetriever = this;
   }
 
   /** Every popup message the loads receive, each sent once; the home page shows them. */
