@@ -240,7 +240,7 @@ export class UserDataRetriever {
       this._legislativeData()?.billsInfo.addBills(bills);
     });
     this._sequence(request, 'votinginfo', VotingInfo.createFromJSON, 'votingInfo', (infos) => {
-      this.user.contact?.setField('votingInfos', infos, { force: true, transform: false });
+      this.user.contact?.setVotingInfos(infos);
     });
     this._sequence(request, 'news', News.createFromJSON, 'news', (news) => {
       cache.newsData.initialize(news);
