@@ -78,7 +78,9 @@ export function UserDataLoadNotice() {
         />
       </div>
       {state === 'retrying' ? (
-        <LoadingProgressIndicator size={24} strokeWidth={3} />
+        <div style={{ flex: 'none', width: 24, height: 24 }}>
+          <LoadingProgressIndicator size={24} strokeWidth={3} />
+        </div>
       ) : (
         <CivitrelButton text={kTryAgainLabel} onPressed={() => CurrentUser.user?.dataRetriever?.retry()} />
       )}
