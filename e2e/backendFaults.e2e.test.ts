@@ -31,7 +31,7 @@ const faults = (list: unknown[]) => controlDouble(servers.restUrl, 'faults', { f
 async function newPage(): Promise<{ page: Page; uncaught: string[] }> {
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   const page = await context.newPage();
-  return { page, uncaught: await watchUncaught(page) };
+  return { page, uncaught: watchUncaught(page) };
 }
 
 /** GET STARTED as a new user who comes through a campaign link; the rest of the start-up is the app's. */

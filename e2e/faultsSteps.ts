@@ -4,23 +4,12 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Collects the page's uncaught errors and unhandled promise rejections; a test expects the list to
- * stay empty. The rejections are caught by a listener of the page's own, so none is missed whatever
- * the browser reports on its own.
+ * Collects the page's uncaught errors; a test expects the list to stay empty. In Chromium an
+ * unhandled promise rejection is one of them too.
  */
-export async function watchUncaught(page: Page): Promise<string[]> {
+export function watchUncaught(page: Page): string[] {
   const uncaught: string[] = [];
-  const kRejection = '[unhandled rejection] ';
-  page.on('pageerror', (error) => uncaught.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith(kRejection)) uncaught.push(message.text());
-  });
-  await page.addInitScript((prefix: string) => {
-    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-      const reason: unknown = event.reason;
-      console.error(prefix + (reason instanceof Error ? reason.message : String(reason)));
-    });
-  }, kRejection);
+  page.on('pageerror', (error) => uncaught.push(error.message));
   return uncaught;
 }
 
