@@ -269,6 +269,7 @@ export class CivitrelBackend {
       Debug.logDebugInfo(error instanceof Error ? (error.stack ?? String(error)) : String(error), {
         keepTrace: true,
       });
+      request.errorFromBackend = false;
       if (error instanceof NoConnectionError) {
         request.statusCode = 503;
         request.errorCode = kErrorCodeNoConnection;
@@ -343,6 +344,7 @@ export class CivitrelBackend {
       return;
     }
     request.error = textValue(map.error);
+    request.errorFromBackend = request.error !== undefined;
     request.errorCode = integerValue(map.errorCode) ?? kErrorCodeUnspecified;
   }
 }

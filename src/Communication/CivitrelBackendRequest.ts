@@ -51,6 +51,8 @@ export class CivitrelBackendRequest {
   error: string | undefined;
   /** Error code recorded by an attempt; kept likewise. */
   errorCode: number | undefined;
+  /** True when `error` is the backend's own text (from its error reply), not one of the client's. */
+  errorFromBackend = false;
   /** HTTP status (or substitute status) of the current attempt. */
   statusCode: number | undefined;
   /** Attempts already repeated; shown in the trace lines. */

@@ -849,8 +849,8 @@ describe('after connect', () => {
     });
 
     test('an operation without a callback leaves its errors to the post-processing', async () => {
-      server.on(served('/frontend/v1/event/join'), refusal);
-      const reply = await api.joinEvent('4321');
+      server.on(served('/frontend/v1/election/rcv/get'), refusal);
+      const reply = await api.getRCV(electionID);
       expect(shown).toEqual([reply]);
     });
   });

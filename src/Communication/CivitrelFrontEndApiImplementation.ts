@@ -19,6 +19,7 @@ import type {
   LogActivityOptions,
   Nullable,
 } from './CivitrelFrontEndApi';
+import { onUserWriteError, reportUserWriteFailure, UserWrite } from './UserWriteFailure';
 
 const kTasksPath = '/frontend/v5/tasks/get';
 /** The serial queue of all ranking sends: quick changes arrive in the order made. */
@@ -49,6 +50,28 @@ function post(
   options: { onError?: ApiErrorCallback; queue?: string; keepalive?: boolean } = {},
 ): Promise<ApiReply> {
   return backend().post(path, data, options);
+}
+
+/**
+ * Posts something the user changed. A failure is told to the user through the write's own error
+ * callback (unless the caller brings one), and so is a call the backend refuses outright, whose
+ * failure still reaches the caller.
+ */
+async function write(
+  kind: UserWrite,
+  path: string,
+  data?: JsonMap,
+  options: { onError?: ApiErrorCallback; queue?: string } = {},
+): Promise<ApiReply> {
+  try {
+    return await post(path, data, {
+      queue: options.queue,
+      onError: options.onError ?? onUserWriteError(kind),
+    });
+  } catch (error) {
+    reportUserWriteFailure(kind);
+    throw error;
+  }
 }
 
 function idJSON(id: Nullable<LogicalID>): JsonMap | null {
@@ -138,11 +161,17 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   updateUserSettings(settings: JsonMap): Promise<ApiReply> {
-    return post('/frontend/v1/user/settings/update', { settings }, { queue: 'user-settings' });
+    return write(
+      UserWrite.settings,
+      '/frontend/v1/user/settings/update',
+      { settings },
+      { queue: 'user-settings' },
+    );
   }
 
   updateCategoryImportance(importances: readonly DataObject[]): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.priorities,
       '/frontend/v1/user/importances/update/all',
       { importances: importances.map((importance) => importance.toJSON()) },
       { queue: 'user-category-importance' },
@@ -158,7 +187,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   updateUserVotingInfo(electionDate: string, votingInfo: JsonMap, votingTaskType: string): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.votingPlan,
       '/frontend/v1/user/votinginfo/set',
       { votingTaskType, electionDate, votingInfo },
       { queue: 'user-voting-info' },
@@ -232,7 +262,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     specialEventCode: Nullable<string>,
     onError?: ApiErrorCallback,
   ): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.answer,
       '/frontend/v1/questions/answered/one',
       {
         questionID,
@@ -276,7 +307,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     isComplete: boolean,
     source: Nullable<string>,
   ): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.ranking,
       '/frontend/v1/election/ranking/update',
       {
         electionID: idJSON(electionID),
@@ -322,7 +354,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     previousVote: Nullable<string>,
     source: Nullable<string>,
   ): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.vote,
       '/frontend/v1/ballotmeasure/vote',
       {
         state: orNull(state),
@@ -359,7 +392,7 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   setBillVote(billID: string, previousVote: Nullable<string>, vote: string): Promise<ApiReply> {
-    return post('/frontend/v1/legislative/bill/vote', {
+    return write(UserWrite.vote, '/frontend/v1/legislative/bill/vote', {
       billID,
       vote,
       previousVote: orNull(previousVote),
@@ -372,7 +405,7 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     oldRating: Nullable<number>,
     source: Nullable<string>,
   ): Promise<ApiReply> {
-    return post('/frontend/v1/legislative/representative/rate', {
+    return write(UserWrite.rating, '/frontend/v1/legislative/representative/rate', {
       representativeID: idJSON(representativeID),
       rating,
       oldRating: orNull(oldRating),
@@ -400,7 +433,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   updateContact(contact: Contact): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.contact,
       '/frontend/v1/social/contact/update',
       { contact: contact.toContactUpdateJSON() },
       { queue: 'contact-update' },
@@ -412,7 +446,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
     voterID: Nullable<string>,
     state: Nullable<string>,
   ): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.profile,
       '/frontend/v1/user/contactandvoter/update',
       {
         contact: contact.toUserContactJSON(),
@@ -424,7 +459,8 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   removeContact(contact: Contact): Promise<ApiReply> {
-    return post(
+    return write(
+      UserWrite.contactRemoval,
       '/frontend/v1/social/contact/remove',
       { contactID: orNull(contact.getField<string>('contactID')) },
       { queue: 'contact-update' },
@@ -436,11 +472,11 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   createFriendInvite(): Promise<ApiReply> {
-    return post('/frontend/v1/social/friend/code/create');
+    return write(UserWrite.friendCodeCreated, '/frontend/v1/social/friend/code/create');
   }
 
   deleteFriendInvite(): Promise<ApiReply> {
-    return post('/frontend/v1/social/friend/code/delete');
+    return write(UserWrite.friendCodeDeleted, '/frontend/v1/social/friend/code/delete');
   }
 
   acceptFriendInvite(contactID: string, pincode: string): Promise<ApiReply> {
@@ -452,11 +488,14 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   confirmFriendInvite(contactID: string, otherUserID: string): Promise<ApiReply> {
-    return post('/frontend/v1/social/friend/invite/confirm', { otherUserID, contactID });
+    return write(UserWrite.friendInviteAccepted, '/frontend/v1/social/friend/invite/confirm', {
+      otherUserID,
+      contactID,
+    });
   }
 
   rejectFriendInvite(otherUserID: string): Promise<ApiReply> {
-    return post('/frontend/v1/social/friend/invite/reject', { otherUserID });
+    return write(UserWrite.friendInviteDeclined, '/frontend/v1/social/friend/invite/reject', { otherUserID });
   }
 
   async checkNumberOfReferrals(): Promise<UserReferrals | undefined> {
@@ -476,7 +515,7 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   joinEvent(code: string): Promise<ApiReply> {
-    return post('/frontend/v1/event/join', { code });
+    return write(UserWrite.eventJoined, '/frontend/v1/event/join', { code });
   }
 
   startSpecialEvent(eventID: string, invitationCode: Nullable<string>): Promise<ApiReply> {
@@ -488,7 +527,7 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   setEventInformation(eventID: string, information: JsonMap): Promise<ApiReply> {
-    return post('/frontend/v1/specialevent/set/user/data', { eventID, information });
+    return write(UserWrite.answer, '/frontend/v1/specialevent/set/user/data', { eventID, information });
   }
 
   // Quiz
@@ -498,7 +537,12 @@ export class CivitrelFrontEndApiImplementation implements CivitrelFrontEndApi {
   }
 
   recordQuizAnswer(quiz: JsonMap): Promise<ApiReply> {
-    return post('/frontend/v1/quiz/record/answer', { ...quiz }, { queue: kQuizAnswerQueue });
+    return write(
+      UserWrite.answer,
+      '/frontend/v1/quiz/record/answer',
+      { ...quiz },
+      { queue: kQuizAnswerQueue },
+    );
   }
 
   // Debug operations

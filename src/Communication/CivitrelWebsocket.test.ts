@@ -102,6 +102,8 @@ describe('before the REST client is connected', () => {
 describe('connection', () => {
   test('the first request opens the connection and the next reuses it; after a close the next reconnects', async () => {
     ws.disconnect();
+    let opened = 0;
+    const unsubscribe = ws.connectionOpened.subscribe(() => opened++);
     const before = server.connections.length;
     // Both are sent while the socket is still opening; they wait for it and share it.
     const [first, second] = await Promise.all([send(completesAtOnce), send(completesAtOnce)]);
@@ -109,6 +111,7 @@ describe('connection', () => {
     expect(server.connections.length).toBe(before + 1);
     expect(first.data).toHaveLength(1);
     expect(ws.isConnected).toBe(true);
+    expect(opened).toBe(1);
 
     const closed = new Promise((resolve) => server.connections.at(-1)?.socket.once('close', resolve));
     server.closeConnections();
@@ -119,6 +122,9 @@ describe('connection', () => {
     await third.request.future;
     expect(server.connections.length).toBe(before + 2);
     expect(third.data.map((d) => d.dataType)).toEqual(['_finalize']);
+    // Each opened connection is announced once: the backend can be reached again.
+    expect(opened).toBe(2);
+    unsubscribe();
   });
 
   test.each([
@@ -145,6 +151,8 @@ describe('connection', () => {
     await dead.close();
     ws.disconnect();
     overrideSettings({ websocketUrl: deadUrl });
+    const opened = vi.fn();
+    const unsubscribe = ws.connectionOpened.subscribe(opened);
     try {
       const c = collector();
       await expect(ws.request(c.onData, c.onError, { _action: 'x.y', _version: 1 })).rejects.toThrow(
@@ -152,7 +160,9 @@ describe('connection', () => {
       );
       expect(c.errors).toEqual([{ message: kConnectionLostText, errorCode: undefined }]);
       expect(ws.pendingRequests.size).toBe(0);
+      expect(opened).not.toHaveBeenCalled();
     } finally {
+      unsubscribe();
       overrideSettings({ websocketUrl: server.url });
     }
   });

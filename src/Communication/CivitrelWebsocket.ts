@@ -2,6 +2,7 @@
 // closed); replies are told apart by "_requestID" and handed to their request, and unsolicited
 // data tagged "_pushData" goes to the listeners of its "_dataType".
 
+import { Broadcast } from '../Utility/Broadcast';
 import { Debug } from '../Utility/Debug';
 import type { JsonMap } from '../Utility/JSON';
 import { SentryInterface } from '../Utility/SentryInterface';
@@ -149,6 +150,8 @@ export class CivitrelWebsocket {
   /** The requests sent and not yet ended or cancelled. */
   readonly pendingRequests = new Map<string, CivitrelWebsocketRequest>();
   readonly pushListeners = new Map<string, PushListener[]>();
+  /** Each time a connection has opened: the backend can be reached (again). */
+  readonly connectionOpened = new Broadcast<void>();
 
   // Ids made in the current millisecond. Ids carry their millisecond, so this is all that is needed
   // to keep them unique for the whole run although ended requests leave `pendingRequests`.
@@ -267,10 +270,23 @@ export class CivitrelWebsocket {
     this.environment = chosen;
     if (this.channel === undefined) {
       const url = this.endpoint(chosen);
-      this.channel = new WebsocketConnection(
+      const channel = new WebsocketConnection(
         url,
         (data) => this.dispatch(data),
         (connection) => this.onClosed(connection),
+      );
+      this.channel = channel;
+      channel.opened.then(
+        () => {
+          if (channel.closed) return;
+          try {
+            this.connectionOpened.send();
+          } catch (error) {
+            report(error);
+          }
+        },
+        // A connection that could not open has ended already; its requests hear of it.
+        () => {},
       );
     }
     return this.channel;

@@ -103,6 +103,7 @@ describe('block reassembly', () => {
       expect(batches).toEqual([{ count: 300, isComplete: true }]);
       expect(into).toEqual(payload);
       expect(SentryInterface.captured).toHaveLength(0);
+      expect(request.undeliveredDataTypes.size).toBe(0);
     } else {
       // The broken payload is reported and skipped; the request still completes.
       expect(batches).toEqual([]);
@@ -155,29 +156,36 @@ describe('block reassembly', () => {
     ['a JSON scalar', { data: encodePayload(42) }],
     ['a list holding a non-object', { data: encodePayload([{ id: 1 }, 7]) }],
     ['a throwing handler', { _dataType: 'throws', data: encodePayload([{ id: 1 }]) }],
-  ])('a block with %s is reported and the next block is still processed', async (_, corruption) => {
-    const blocks = (id: string) =>
-      wholeBlocks(id, 'question', [questions(0, 1), questions(1, 1), questions(2, 1)]);
-    const { request, data } = await send(
-      (id) => {
-        const list = blocks(id);
-        list[1] = { ...list[1], ...corruption };
-        return [...list, completedMessage(id)];
-      },
-      (r) =>
-        r.on('throws', null, () => {
-          throw new Error('handler failed');
-        }),
-    );
-    await request.future;
-    expect(data.map((d) => [d.dataType, d.data])).toEqual([
-      ['question', questions(0, 1)],
-      ['question', questions(2, 1)],
-      ['_finalize', []],
-    ]);
-    await vi.waitUntil(() => SentryInterface.captured.length === 1);
-    expect(SentryInterface.captured[0].stackTrace).toEqual(expect.any(String));
-  });
+  ])(
+    'a block with %s is reported with its type and the next block is still processed',
+    async (_, corruption) => {
+      const blocks = (id: string) =>
+        wholeBlocks(id, 'question', [questions(0, 1), questions(1, 1), questions(2, 1)]);
+      const { request, data } = await send(
+        (id) => {
+          const list = blocks(id);
+          list[1] = { ...list[1], ...corruption };
+          return [...list, completedMessage(id)];
+        },
+        (r) =>
+          r.on('throws', null, () => {
+            throw new Error('handler failed');
+          }),
+      );
+      await request.future;
+      expect(data.map((d) => [d.dataType, d.data])).toEqual([
+        ['question', questions(0, 1)],
+        ['question', questions(2, 1)],
+        ['_finalize', []],
+      ]);
+      await vi.waitUntil(() => SentryInterface.captured.length === 1);
+      expect(SentryInterface.captured[0].stackTrace).toEqual(expect.any(String));
+      // The owner learns which data is incomplete, and so does the report.
+      const type = '_dataType' in corruption ? corruption._dataType : 'question';
+      expect([...request.undeliveredDataTypes]).toEqual([type]);
+      expect(String(SentryInterface.captured[0].error)).toContain(`"${type}"`);
+    },
+  );
 
   test('a data block without "_dataType" is reported and its pieces do not leak into the next payload', async () => {
     const { request, data } = await send((id) => {

@@ -58,6 +58,12 @@ export class CivitrelWebsocketRequest {
   private queue: Promise<void> | undefined;
   private queued = 0;
 
+  /**
+   * The data types of which a payload could not be decoded or handled. What arrived of such a type
+   * is incomplete: its owner treats it as not received.
+   */
+  readonly undeliveredDataTypes = new Set<string>();
+
   /** Epoch milliseconds, for the trace lines. */
   sentAt: number | undefined;
   firstReplyAt: number | undefined;
@@ -151,7 +157,7 @@ export class CivitrelWebsocketRequest {
 
     // Decoding starts at once, so that payloads decode while earlier ones are still handled.
     const decoding = decodeCompressedJsonAsync(joined);
-    this.afterQueue(decoding, (decoded) => this.deliver(dataType, decoded, block, maxBlock));
+    this.afterQueue(decoding, (decoded) => this.deliver(dataType, decoded, block, maxBlock), dataType);
   }
 
   /** Hands a decoded payload to its handler. */
@@ -183,9 +189,9 @@ export class CivitrelWebsocketRequest {
   /**
    * Queues the handling of a decode: `step` runs with its value after everything queued before it,
    * unless the request has ended by then. A failing decode or step costs this payload only; it is
-   * reported, and the request goes on.
+   * reported (with the payload's data type), the type is marked undelivered, and the request goes on.
    */
-  private afterQueue<T>(decoding: Promise<T>, step: (value: T) => void): void {
+  private afterQueue<T>(decoding: Promise<T>, step: (value: T) => void, dataType?: string): void {
     // A failure of the decode is caught here too, so it never counts as unhandled while it waits.
     const settled = decoding.then(
       (value) => ({ value }),
@@ -201,7 +207,8 @@ export class CivitrelWebsocketRequest {
         if ('failure' in outcome) throw outcome.failure;
         if (!this.ended) step(outcome.value as T);
       } catch (failure) {
-        report(failure);
+        if (dataType === undefined) report(failure);
+        else this.undelivered(dataType, failure);
       } finally {
         if (--this.queued === 0) this.queue = undefined;
       }
@@ -224,6 +231,16 @@ export class CivitrelWebsocketRequest {
       this.end(trace, () => this.onError(message, {}), error);
       this.completer.reject(error);
     });
+  }
+
+  private undelivered(dataType: string, failure: unknown): void {
+    this.undeliveredDataTypes.add(dataType);
+    const reason = failure instanceof Error ? failure.message : String(failure);
+    const error = new Error(`Websocket data "${dataType}" of ${this.label} not delivered: ${reason}`, {
+      cause: failure,
+    });
+    void SentryInterface.captureException(error, failure instanceof Error ? failure.stack : undefined);
+    Debug.logDebugInfo(error.message);
   }
 
   /** Resolves when the request has ended; never fails. */

@@ -194,7 +194,7 @@ export class BallotMeasure extends BallotElement {
    *
    * Completes with true once the backend has the vote (or when it was already stored), with false
    * when the send failed: then the vote the backend last accepted is stored again and the shares
-   * stay as they were. The failed reply itself is shown by the reply post-processing.
+   * stay as they were. The user is told of the failure by the front-end API.
    */
   async setVote(vote: string, source: string): Promise<boolean> {
     const previousVote = this.getField<string>('vote');

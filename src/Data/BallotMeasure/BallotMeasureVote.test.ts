@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { HttpReply } from '../../../tools/test-servers/HttpTestServer';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { kBallotMeasureVoteQueue } from '../../Communication/CivitrelFrontEndApiImplementation';
+import { kUserWriteFailedTexts } from '../../Communication/UserWriteFailure';
 import { DateTime } from '../../Utility/DateTime';
 import { BallotMeasureChange, DataListeners } from '../DataListeners/DataListeners';
 import type { JsonMap } from '../DataObject/JsonMap';
@@ -111,10 +112,14 @@ describe('a vote', () => {
 });
 
 describe('a failed vote', () => {
-  test.each<[string, HttpReply, number]>([
-    ['an error reply', { status: 500, body: { error: 'Vote not stored', errorCode: 4711 } }, 1],
-    ['a refused call', { status: 404 }, 0],
-  ])('after %s keeps the previous vote and shares', async (_, reply, shownErrors) => {
+  test.each<[string, HttpReply, string]>([
+    [
+      'an error reply',
+      { status: 500, body: { error: 'Vote not stored', errorCode: 4711 } },
+      'Vote not stored',
+    ],
+    ['a refused call', { status: 404 }, kUserWriteFailedTexts.vote],
+  ])('after %s keeps the previous vote and shares', async (_, reply, told) => {
     served(reply);
     const record = measure({ vote: 'no', votedOn: kEarlier, yesVotes: 0.3, noVotes: 0.7 });
 
@@ -123,10 +128,8 @@ describe('a failed vote', () => {
     await settle();
     // Nothing was accepted, so no task may count the vote as cast.
     expect(heard).toEqual([]);
-    // The error reply goes to the application's error display; a refused call is logged.
-    expect(backend.shown.map((failure) => failure.error)).toEqual(
-      shownErrors === 1 ? ['Vote not stored'] : [],
-    );
+    // The user is told, with the backend's text where it sent one.
+    expect(backend.messages).toEqual([told]);
     expect(bodies()).toHaveLength(1);
   });
 

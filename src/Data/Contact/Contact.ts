@@ -207,8 +207,12 @@ export class Contact extends DataObject {
     };
     let errorText: string | undefined;
     const request = await CivitrelWebsocket.instance.request(
-      // Voting information also arrives here; it is kept once the contact has a place for it.
-      () => {},
+      // The user's voting information comes along; another person's has no place to go.
+      ({ dataType, data }) => {
+        if (dataType !== 'votinginfo' || User.currentUser?.contact !== contact || !processor.mayStore())
+          return;
+        contact.setVotingInfos(VotingInfo.listFromJSON(data));
+      },
       (message) => {
         errorText = message;
         UserFeedbackCenter.instance.showMessage(message, UserFeedbackType.error);
@@ -580,6 +584,11 @@ export class Contact extends DataObject {
   /** The voting information of the contact's elections, as the backend last sent it. */
   get votingInfos(): VotingInfo[] {
     return this.getField<VotingInfo[]>('votingInfos') ?? [];
+  }
+
+  /** Stores the voting information the backend sent; its listeners hear of it even when equal. */
+  setVotingInfos(infos: readonly VotingInfo[]): void {
+    this.setField('votingInfos', [...infos], { force: true, transform: false });
   }
 
   /** The voting information of the current user's own contact for the election on `date`. */

@@ -2,6 +2,7 @@
 // request, the info filling in as each kind of data completes, staleness and failures.
 
 import { describe, expect, test, vi } from 'vitest';
+import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { Debug } from '../../Utility/Debug';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -13,6 +14,7 @@ import { contactBackendForTests, until } from './contactBackend.testHelper';
 
 const backend = contactBackendForTests();
 const kHourMs = 3_600_000;
+const kVotingInfos = buildSampleWorld(new Date()).votingInfos.length;
 
 function voterContact(): Contact {
   return Contact.createFromJSON({
@@ -108,6 +110,23 @@ describe('reading the election info', () => {
       electionRestriction: 'none',
       isForCurrentUser: true,
     });
+  });
+
+  test.each<[string, () => Contact, number]>([
+    ['the logged-in user’s own contact keeps it', () => User.currentUser?.contact as Contact, kVotingInfos],
+    [
+      'a contact no longer the logged-in user’s drops it',
+      () => Contact.createFromJSON({ contactID: 'self', isCurrentUser: true }),
+      0,
+    ],
+  ])('the voting information sent with the elections: %s', async (_name, contactOf, count) => {
+    const contact = contactOf();
+    contact._setVoter(Voter.createFromJSON({ voterID: 'CO-000481516' }));
+    contact.setVotingInfos([]);
+    await contact.refreshElectionInfo({ force: true });
+    await loaded(contact);
+    expect(backend.sentOf('elections.retrieve')[0]).toMatchObject({ isForCurrentUser: true });
+    expect(contact.votingInfos).toHaveLength(count);
   });
 
   test('a contact whose lookups are not allowed sends nothing', async () => {

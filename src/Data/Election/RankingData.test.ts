@@ -136,7 +136,7 @@ describe('setRanking', () => {
     expect(ranking?.unsent).toBeDefined();
     expect(ranking?.getField('expiresOn')).toBeUndefined();
     expect(ranking?.isOutdated).toBe(false);
-    expect(backend.shown.map((reply) => reply.errorCode)).toEqual([4711]);
+    expect(backend.messages).toEqual(['Backend down']);
 
     expect(await data().setRanking(election, [ann, bob], false, 'tutorial.rank')).toBe(true);
     expect(sentOrder()).toEqual([

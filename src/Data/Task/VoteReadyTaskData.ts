@@ -6,7 +6,7 @@ import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { Party } from '../../Utility/Party';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import type { Contact } from '../Contact/Contact';
 import { DataCache } from '../DataCache/DataCache';
 import {
@@ -248,7 +248,7 @@ export class VoteReadyTaskData {
       }
     }
     // The background load is made after the login that made the user.
-    const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
+    const retriever = user === undefined ? undefined : user.dataRetriever;
     if (retriever !== this._watchedRetriever) {
       this._removeRetrieverListener();
       this._watchedRetriever = retriever;

@@ -71,7 +71,7 @@ describe('settings sends', () => {
       { tutorial: { completed: true }, notifications: { disabled: true } },
     ]);
     expect(user.settings.hasUnsentChanges).toBe(false);
-    expect(backend.shown.map((reply) => reply.errorCode)).toEqual([4711]);
+    expect(backend.messages).toEqual(['Backend down']);
   });
 
   test('a failed send followed by a successful one that already carried its values leaves nothing unsent', async () => {

@@ -6,6 +6,7 @@ import { HttpTestServer } from '../../../tools/test-servers/HttpTestServer';
 import type { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 
 export class LoopbackBackend {
   private _server: HttpTestServer | undefined;
@@ -45,11 +46,18 @@ export class LoopbackBackend {
     return this.server.receivedFor(this.served(path)).map((r) => r.body as Record<string, unknown>);
   }
 
-  /** Forgets scripts, requests and shown errors; every path answers {} again. */
+  /** The texts of the floating messages on the screen now, oldest first. */
+  get messages(): string[] {
+    return UserFeedbackCenter.instance.messages.map((message) => message.text);
+  }
+
+  /** Forgets scripts, requests, shown errors and messages; every path answers {} again. */
   reset(): void {
     this.server.clear();
     this.server.fallback = () => ({ body: {} });
     this.shown.length = 0;
+    const center = UserFeedbackCenter.instance;
+    for (const message of center.messages) center.removeMessage(message);
   }
 }
 

@@ -12,7 +12,7 @@ import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { settings } from '../../Utility/Settings';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
 import { kElectionsPageSource } from '../../Widgets/Elections/ElectionListElement';
@@ -72,7 +72,7 @@ export interface ElectionsPageProps extends ElectionsPageArguments {
 function waitsForElections(contact: Contact): UserDataRetriever | undefined {
   const user = User.currentUser;
   if (!contact.isCurrentUser || user === undefined) return undefined;
-  const retriever = UserDataRetriever.of(user);
+  const retriever = user.dataRetriever;
   return retriever !== undefined && !retriever.electionsLoaded ? retriever : undefined;
 }
 

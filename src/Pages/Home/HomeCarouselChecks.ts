@@ -15,7 +15,7 @@ import type { Message } from '../../Data/Message/Message';
 import type { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
 import { firstFeaturedToday } from '../../Utility/Clock/featuredToday';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { CarouselController, CarouselElement } from '../../Widgets/Carousel/CarouselController';
 
 export const kFeaturedQuestionCardId = 'featured-question';
@@ -56,7 +56,7 @@ export class HomeCarouselChecks {
   /** Fills the carousel and starts following the messages, the invitations and the day. */
   start(): void {
     this._disposed = false;
-    const retriever = this._user === undefined ? undefined : UserDataRetriever.of(this._user);
+    const retriever = this._user === undefined ? undefined : this._user.dataRetriever;
     if (DataCache.instance.questionData.isLoading) {
       this._waitFor(
         retriever,

@@ -19,7 +19,6 @@ import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -303,6 +302,6 @@ export class HomeLinks {
 /** Completes when the user's background load has (the current user's, if any). */
 export function userDataLoaded(): Promise<void> {
   const user = User.currentUser;
-  const load = user === undefined ? undefined : UserDataRetriever.of(user);
+  const load = user === undefined ? undefined : user.dataRetriever;
   return load?.execute() ?? Promise.resolve();
 }

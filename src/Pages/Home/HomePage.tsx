@@ -11,6 +11,7 @@ import { FirebaseConnection, type PushMessageListener } from '../../Firebase/Fir
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
+import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
@@ -117,6 +118,7 @@ export function HomePage() {
     <PopupMessageWidget>
       <DynamicArea>
         <div ref={rootRef} data-home-page style={{ width: '100%' }}>
+          <UserDataLoadNotice />
           <HomeBody />
         </div>
       </DynamicArea>

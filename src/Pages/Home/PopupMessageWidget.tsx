@@ -5,7 +5,6 @@ import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { User } from '../../Data/User/User';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { PopupMessageContent } from './PopupMessageContent';
 import { PopupMessageQueue } from './PopupMessageQueue';
@@ -36,7 +35,7 @@ export function PopupMessageWidget({ children }: { children?: ReactNode }) {
     let release: (() => void) | undefined;
     let gone = false;
     const user = User.currentUser;
-    const load = user === undefined ? undefined : UserDataRetriever.of(user);
+    const load = user === undefined ? undefined : user.dataRetriever;
     // No popup while the user's data is still arriving.
     void (load?.execute() ?? Promise.resolve()).finally(() => {
       if (gone) return;

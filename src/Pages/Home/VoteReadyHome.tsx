@@ -17,7 +17,6 @@ import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import type { DateTime } from '../../Utility/DateTime';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
@@ -90,7 +89,7 @@ function noNextElection(
       },
     };
   }
-  const retriever = UserDataRetriever.of(user);
+  const retriever = user.dataRetriever;
   if ((retriever === undefined || retriever.electionsLoaded) && !loading) {
     return {
       content: (

@@ -103,13 +103,12 @@ function calendarTypeNamed(text: string | undefined): UserCalendarType | undefin
 
 /** The records and stores of a session: they load after the first screen, which needs none of them. */
 async function sessionModules() {
-  const [{ DataCache }, { SpecialEvent }, { UserSettingKey }, { UserDataRetriever }] = await Promise.all([
+  const [{ DataCache }, { SpecialEvent }, { UserSettingKey }] = await Promise.all([
     import('../../Data/DataCache/DataCache'),
     import('../../Data/SpecialEvent/SpecialEvent'),
     import('../../Data/User/UserSettings'),
-    import('../../Utility/User/UserDataRetriever'),
   ]);
-  return { DataCache, SpecialEvent, UserSettingKey, UserDataRetriever };
+  return { DataCache, SpecialEvent, UserSettingKey };
 }
 
 /** The link-attribution milestones, loaded only when they are recorded. */
@@ -300,9 +299,9 @@ export class InitializationFlow {
       this._showIntroduction(user.abTesting);
       return;
     }
-    const { DataCache, UserDataRetriever, UserSettingKey } = await sessionModules();
+    const { DataCache, UserSettingKey } = await sessionModules();
     if (user.hasSpecialEvent) {
-      await UserDataRetriever.of(user)?.execute();
+      await user.dataRetriever?.execute();
       if (this.host.shown()) this.host.gotoSpecialEvent(user.specialEvent, true);
       return;
     }
@@ -449,6 +448,5 @@ export class InitializationFlow {
 
 /** Completes once the user's questions have arrived (or the load has ended). */
 async function questionsLoaded(user: User): Promise<void> {
-  const { UserDataRetriever } = await sessionModules();
-  await UserDataRetriever.of(user)?.untilQuestionsLoaded();
+  await user.dataRetriever?.untilQuestionsLoaded();
 }

@@ -7,6 +7,7 @@ import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGene
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
+import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
@@ -134,6 +135,7 @@ export function InitializationPage() {
           width: '100%',
           padding: 'max(10px, env(safe-area-inset-top)) 10px 10px',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -143,6 +145,7 @@ export function InitializationPage() {
             <StepView flow={flow.created} step={step} />
           </div>
         </ChildSwitcher>
+        <UserDataLoadNotice />
       </div>
     </DynamicArea>
   );

@@ -3,7 +3,6 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useCurrentUser } from '../../General/useCurrentUser';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
@@ -69,7 +68,7 @@ export function ReferralsPage() {
   // The refresh and the wait belong to the page's first showing.
   useEffect(() => {
     void UserHelper.instance.checkNumberOfReferrals().catch(() => undefined);
-    const retriever = user.current === undefined ? undefined : UserDataRetriever.of(user.current);
+    const retriever = user.current === undefined ? undefined : user.current.dataRetriever;
     if (retriever === undefined || retriever.questionsLoaded) return;
     let shown = true;
     setLoading(true);

@@ -21,7 +21,6 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { Unsubscribe } from '../../Utility/Broadcast';
 import { tryParseInt } from '../../Utility/NumberParsing';
 import { start } from '../../Utility/startWork';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -240,7 +239,7 @@ export class SpecialEventPageState<S extends SpecialEventPageStrip = SpecialEven
     this._startOnBackend();
     // The question pages look their questions up in the question set.
     if (DataCache.instance.questionData.questionsById.size === 0)
-      await UserDataRetriever.of(user)?.untilQuestionsLoaded();
+      await user.dataRetriever?.untilQuestionsLoaded();
     return true;
   }
 

@@ -4,7 +4,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
@@ -28,7 +27,7 @@ export interface TutorialProps {
 
 function questionsLoaded(): Promise<void> {
   const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
+  const retriever = user === undefined ? undefined : user.dataRetriever;
   return retriever?.untilQuestionsLoaded() ?? Promise.resolve();
 }
 

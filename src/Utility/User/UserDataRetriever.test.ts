@@ -1,20 +1,34 @@
 // The background load against the local backend double: a login fills every holder from one
 // stream, one request however often it is started, the end of a load that the backend breaks off,
-// a timed-out load and its retry, and a load given up at logout while the next user logs in.
+// the tries after a try that falls short (no answer, a lost connection, an unreadable block), and a
+// load given up at logout while the next user logs in.
 
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  type MockInstance,
+  test,
+  vi,
+} from 'vitest';
 import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
-import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import { CivitrelWebsocket, kConnectionLostText } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import { AppChange } from '../../Data/DataListeners/DataChanges';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { LoadingTask } from '../../Data/Task/LoadingTask';
 import { User } from '../../Data/User/User';
 import { Debug } from '../Debug';
+import { SentryInterface } from '../SentryInterface';
 import { type DoubleSession, startDoubleSession } from './doubleSession.testHelper';
-import { UserDataRetriever } from './UserDataRetriever';
+import { kLoadRetryPausesMs, UserDataRetriever } from './UserDataRetriever';
 import { UserHelper } from './UserHelper';
 
 const sample = buildSampleWorld(new Date());
@@ -172,24 +186,123 @@ test('a load that the backend breaks off ends with every kind complete, so nobod
   expect(user.messages).toEqual([]);
 });
 
-test('a load without any answer fails with the timeout, and the next start loads afresh', async () => {
-  await session.control('faults', { faults: [{ action: 'retrieve.data', noAnswer: true, times: 1 }] });
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const retriever = new UserDataRetriever(user);
-  const load = retriever.execute();
-  const failure = expect(load).rejects.toThrow(kTimeoutText);
-  await vi.waitFor(() => expect(websocket.pendingRequests.size).toBe(1));
-  vi.advanceTimersByTime(40_000);
-  await failure;
-  vi.useRealTimers();
-  expect(flags(retriever)).toEqual([false, false, false, false, false, false]);
-  expect(DataCache.instance.questionData.isLoading).toBe(false);
+describe('a try that does not bring the data', () => {
+  /** The "retrieve.data" requests sent so far. */
+  let sends: MockInstance<CivitrelWebsocket['request']>;
+  const sent = () => sends.mock.calls.filter(([, , map]) => map._action === 'retrieve.data').length;
 
-  const retry = retriever.execute();
-  expect(retry).not.toBe(load);
-  await retry;
-  expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
-  expect(retriever.execute()).toBe(retry);
+  beforeEach(() => {
+    sends = vi.spyOn(websocket, 'request');
+    SentryInterface.clearCaptured();
+  });
+
+  test('no answer: the try ends at the 40-second limit without failing its waiters, and 2 s later the load is tried again', async () => {
+    await session.control('faults', { faults: [{ action: 'retrieve.data', noAnswer: true, times: 1 }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const retriever = new UserDataRetriever(user);
+    const told = vi.fn();
+    retriever.stateListeners.push(() => told(retriever.failure, retriever.isRetrying));
+    const load = retriever.execute();
+    const questions = retriever.untilQuestionsLoaded();
+    await vi.waitFor(() => expect(websocket.pendingRequests.size).toBe(1));
+    vi.advanceTimersByTime(40_000);
+    await load;
+    await questions;
+    expect(retriever.failure).toBe(kTimeoutText);
+    expect(told.mock.calls).toEqual([[kTimeoutText, false]]);
+    expect(flags(retriever)).toEqual([false, false, false, false, false, false]);
+    expect(DataCache.instance.questionData.isLoading).toBe(false);
+    // Until the pause is over the same try stands; nothing is sent.
+    expect(retriever.execute()).toBe(load);
+    vi.advanceTimersByTime(1_999);
+    expect(sent()).toBe(1);
+
+    vi.advanceTimersByTime(1);
+    expect(sent()).toBe(2);
+    expect(told.mock.calls.at(-1)).toEqual([kTimeoutText, true]);
+    const retry = retriever.execute();
+    expect(retry).not.toBe(load);
+    vi.useRealTimers();
+    await retry;
+    expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
+    expect(retriever.isFinished).toBe(true);
+    expect(retriever.failure).toBeUndefined();
+    expect(told.mock.calls.at(-1)).toEqual([undefined, false]);
+    expect(retriever.execute()).toBe(retry);
+  });
+
+  test('a connection lost again and again is tried again after pauses of 2, 4 and 8 seconds', async () => {
+    await session.control('faults', { faults: [{ action: 'retrieve.data', dropAfter: 2, times: 3 }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const retriever = new UserDataRetriever(user);
+    await retriever.execute();
+    expect(retriever.failure).toBe(kConnectionLostText);
+    for (const [index, pause] of kLoadRetryPausesMs.slice(0, 3).entries()) {
+      vi.advanceTimersByTime(pause - 1);
+      expect(sent()).toBe(index + 1);
+      vi.advanceTimersByTime(1);
+      expect(sent()).toBe(index + 2);
+      await retriever.execute();
+    }
+    expect(retriever.isFinished).toBe(true);
+    expect(holdings(DataCache.instance, user)).toEqual(kFull);
+  });
+
+  test.each<[string, () => unknown]>([
+    [
+      'the app becomes active again',
+      () => DataListeners.instance.app.notifyListeners(user, AppChange.resumed),
+    ],
+    ['a connection to the backend opens', () => websocket.connect()],
+    ['the user asks', () => user.dataRetriever?.retry()],
+  ])('it is tried again at once when %s', async (_name, trigger) => {
+    await session.control('faults', { faults: [{ action: 'retrieve.data', dropAfter: 0, times: 1 }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const retriever = new UserDataRetriever(user);
+    await retriever.execute();
+    expect(retriever.failure).toBe(kConnectionLostText);
+    vi.useRealTimers();
+    await trigger();
+    await vi.waitFor(() => expect(sent()).toBe(2));
+    await retriever.execute();
+    expect(retriever.isFinished).toBe(true);
+  });
+
+  test('a block that cannot be read is reported with its type; that kind stays open until a later try brings it', async () => {
+    // Data message 1 is the first block of questions.
+    await session.control('faults', { faults: [{ action: 'retrieve.data', corruptBlock: 1, times: 1 }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const popups: PopupMessage[] = [];
+    const unsubscribe = UserDataRetriever.popupMessages.subscribe((popup) => popups.push(popup));
+    const retriever = new UserDataRetriever(user);
+    await retriever.execute();
+    expect(flags(retriever)).toEqual([false, true, true, true, true, true]);
+    expect(retriever.failure).toContain('question');
+    expect(SentryInterface.captured.map((report) => String(report.error))).toEqual([
+      expect.stringContaining('"question"'),
+    ]);
+
+    vi.advanceTimersByTime(kLoadRetryPausesMs[0]);
+    vi.useRealTimers();
+    await retriever.execute();
+    unsubscribe();
+    expect(flags(retriever)).toEqual([true, true, true, true, true, true]);
+    expect(retriever.isFinished).toBe(true);
+    // Both tries brought the popups; each is shown once.
+    expect(popups.map((popup) => popup.id)).toEqual(sample.popupMessages.map((popup) => popup._id));
+  });
+
+  test('a load given up while it waits for its next try is not tried again', async () => {
+    await session.control('faults', { faults: [{ action: 'retrieve.data', dropAfter: 0, times: 1 }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const retriever = new UserDataRetriever(user);
+    await retriever.execute();
+    retriever.cancel();
+    vi.advanceTimersByTime(kLoadRetryPausesMs.at(-1) ?? 0);
+    await websocket.connect();
+    expect(sent()).toBe(1);
+    expect(retriever.failure).toBeUndefined();
+  });
 });
 
 test('a load given up before its data arrives completes and writes nothing', async () => {

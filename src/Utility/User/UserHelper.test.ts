@@ -324,7 +324,7 @@ describe('login', () => {
 
     const retriever = app.helper.dataRetriever;
     expect(retriever?.user).toBe(user);
-    expect(app.UserDataRetriever.of(user)).toBe(retriever);
+    expect(user.dataRetriever).toBe(retriever);
     const told = vi.fn();
     retriever?.listeners.push(told);
     await retriever?.execute();

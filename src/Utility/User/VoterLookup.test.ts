@@ -121,6 +121,7 @@ function lookupWith(screens: Screens): VoterLookup {
 }
 
 test('a lookup that finds the voter at once sets it and finishes the voter task, without a dialog', async () => {
+  contact.setVotingInfos([]);
   const screens = makeScreens();
   const lookup = lookupWith(screens);
   expect(await lookup.findVoterInformation(context)).toBe(true);
@@ -133,14 +134,24 @@ test('a lookup that finds the voter at once sets it and finishes the voter task,
   // The elections streamed after the voter belong to the contact now.
   const info = contact.getField<ContactElectionInfo>('electionInfo', { allowRecache: false });
   expect(info?.ballotMeasures).toHaveLength(sample.ballotMeasures.length);
+  // So is the voting information: the vote-ready plan has its rules and dates at once.
+  expect(contact.votingInfos).toHaveLength(sample.votingInfos.length);
 });
 
 test.each([
-  { name: 'the second voter', pick: 1, result: true, voter: kOtherVoter, finished: true },
-  { name: 'no voter', pick: undefined, result: false, voter: kOldVoter.voterID, finished: false },
+  { name: 'the second voter', pick: 1, result: true, voter: kOtherVoter, finished: true, infos: true },
+  {
+    name: 'no voter',
+    pick: undefined,
+    result: false,
+    voter: kOldVoter.voterID,
+    finished: false,
+    infos: false,
+  },
 ])(
   'a lookup with possible voters offers them; the user picks $name',
-  async ({ pick, result, voter, finished }) => {
+  async ({ pick, result, voter, finished, infos }) => {
+    contact.setVotingInfos([]);
     contact.setField('firstName', 'Ave');
     contact._setVoter(Voter.createFromJSON(kOldVoter));
     const screens = makeScreens();
@@ -154,6 +165,8 @@ test.each([
     expect(screens.shown).toEqual(
       pick === undefined ? ['progress', 'chooser'] : ['progress', 'chooser', 'progress'],
     );
+    // The assignment brings the voting information of the chosen voter's elections.
+    expect(contact.votingInfos).toHaveLength(infos ? sample.votingInfos.length : 0);
     expect(screens.held).toBe(0);
   },
 );

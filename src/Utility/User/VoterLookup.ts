@@ -1,8 +1,8 @@
 // Matching the user's own profile to a record of the voter file. By name, a streamed websocket
 // lookup finds the voter at once, offers possible voters to choose from, or fails with a hint;
 // without a full name the address alone is used. The chosen voter (or none, when the user skips the
-// registration) is sent as a second request, the assignment. Both stream back the voter and a fresh
-// task list while a full-screen progress view shows what is happening.
+// registration) is sent as a second request, the assignment. Both stream back the voter, the voting
+// information and a fresh task list while a full-screen progress view shows what is happening.
 //
 // The voter the user has is kept until the backend names a new one: a lookup that fails, finds
 // nobody or loses its connection leaves the user's voter, and the voter tasks, as they were.
@@ -18,6 +18,7 @@ import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
 import type { TaskData } from '../../Data/Task/TaskData';
 import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
+import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
@@ -228,6 +229,11 @@ export class VoterLookup {
   private _processData(state: LookupState, request: CivitrelWebsocketRequest, data: WebsocketData): void {
     // A request the assignment has replaced: what it still sends is no longer wanted.
     if (state.request !== undefined && state.request !== request) return;
+    // The whole block, an empty one too: the voting information of the user's elections as it now is.
+    if (data.dataType === 'votinginfo') {
+      state.contact.setVotingInfos(VotingInfo.listFromJSON(data.data));
+      return;
+    }
     const map = data.data[0];
     if (map === undefined) return;
     const progress = state.progress;

@@ -3,13 +3,13 @@
 
 import { useSyncExternalStore } from 'react';
 import { User } from '../../Data/User/User';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 
 export type LegislativeLoadFlag = 'billsLoaded' | 'representativesLoaded';
 
 function retriever(): UserDataRetriever | undefined {
   const user = User.currentUser;
-  return user === undefined ? undefined : UserDataRetriever.of(user);
+  return user === undefined ? undefined : user.dataRetriever;
 }
 
 /** True while a background load exists that has not finished `flag`. */

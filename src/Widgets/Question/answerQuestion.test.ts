@@ -10,7 +10,7 @@ import { Question } from '../../Data/Questions/Question';
 import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
-import { answerQuestion, kAnswerFailedText } from './answerQuestion';
+import { answerQuestion } from './answerQuestion';
 
 const kPath = `/prod${kAnswerPath}`;
 const backend = loopbackBackendForThisFile();
@@ -124,7 +124,10 @@ describe('answering', () => {
     (stored[0].answers as Json[])[1].nrTimesAnswered = 5;
     refusals = 1;
     await answerQuestion(question, question.answers[0], false);
-    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual([kAnswerFailedText]);
+    // The backend's own text tells the user what went wrong.
+    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual([
+      'Down for a moment',
+    ]);
     expect(question.answerIndex).toBe(1);
     expect(question.answers.map((answer) => answer.nrTimesAnswered)).toEqual([3, 5]);
     // The reply had no position: the user's stays as it was.

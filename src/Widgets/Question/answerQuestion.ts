@@ -1,18 +1,17 @@
 // A tap on an answer row: the answer is recorded on the question at once, sent to the backend, and
 // the user's new matrix position from the reply is stored. When the backend refuses the answer, the
-// question goes back to what it held before, so that the next answer sends the right previous one.
+// question goes back to what it held before, so that the next answer sends the right previous one,
+// and the user is told.
 
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { onUserWriteError, UserWrite } from '../../Communication/UserWriteFailure';
 import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
 import type { Answer } from '../../Data/Questions/Answer';
 import type { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
-import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
-import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { ViewContext } from '../ViewContext';
 
-export const kAnswerFailedText = 'There was a problem recording your answer.';
 export const kBackButtonKey = 'back-button';
 export const kNavigateBackFromQuestionIntro = 'navigateBackFromQuestion';
 
@@ -53,7 +52,7 @@ export async function answerQuestion(
     previousAnswer ?? null,
     previousNoneOfTheAbove ?? null,
     specialEventCode,
-    () => UserFeedbackCenter.instance.showMessage(kAnswerFailedText, UserFeedbackType.error),
+    onUserWriteError(UserWrite.answer),
   );
   if (reply.isError) {
     // A later tap has moved the question on already; that answer is the one to keep.

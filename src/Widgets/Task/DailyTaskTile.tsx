@@ -14,7 +14,6 @@ import type { CivitrelTheme } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { Alignment } from '../Alignment';
 import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
@@ -359,7 +358,7 @@ function useLoadingState(checkLoading: (() => boolean) | undefined): boolean {
   useEffect(() => {
     if (!hasCheck) return;
     const user = User.currentUser;
-    const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
+    const retriever = user === undefined ? undefined : user.dataRetriever;
     const listener = () => setLoading(check.current?.() ?? false);
     listener();
     retriever?.listeners.push(listener);

@@ -12,7 +12,6 @@ import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import type { Brightness } from '../../Theming/Brightness';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../Navigation/PageTracker';
 import { OverlayHost } from '../Overlay/OverlayHost';
@@ -78,7 +77,7 @@ export async function tearDownTaskWorld(): Promise<void> {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  UserDataRetriever.of(User.currentUser!)?.cancel();
+  User.currentUser!.dataRetriever?.cancel();
   DataCache.instance.clear();
   User.currentUser = undefined;
 }

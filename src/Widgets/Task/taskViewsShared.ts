@@ -9,7 +9,7 @@ import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import type { BoxConstraints } from '../Container/BoxConstraints';
 import { useChannelListener } from '../DynamicData/useChannel';
@@ -101,6 +101,6 @@ export function fractionalPage(controller: PagerController, pageCount: number): 
  */
 export function dataSetLoading(loaded: (retriever: UserDataRetriever) => boolean): boolean {
   const user = User.currentUser;
-  const retriever = user === undefined ? undefined : UserDataRetriever.of(user);
+  const retriever = user === undefined ? undefined : user.dataRetriever;
   return retriever !== undefined && !loaded(retriever);
 }

@@ -11,7 +11,7 @@ import { User } from '../../../src/Data/User/User';
 import { type DoubleSession, startDoubleSession } from '../../../src/Utility/User/doubleSession.testHelper';
 import { UserHelper } from '../../../src/Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../../src/Utility/UserFeedbackCenter';
-import { answerQuestion, kAnswerFailedText } from '../../../src/Widgets/Question/answerQuestion';
+import { answerQuestion } from '../../../src/Widgets/Question/answerQuestion';
 import { kAnswerPath, kPartnerAttribution, kPollstersVariant } from './questions';
 
 let session: DoubleSession;
@@ -58,7 +58,7 @@ describe('answering on the double', () => {
     const before = user.position?.getField('x');
     await session.control('faults', { faults: [{ path: kAnswerPath, status: 500, times: 1 }] });
     await answerQuestion(schools, schools.answers[0], false);
-    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual([kAnswerFailedText]);
+    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual(['Injected failure']);
     expect(schools.answerIndex).toBe(1);
     expect(schools.answers.map((answer) => answer.nrTimesAnswered)).toEqual([150, 260]);
     expect(user.position?.getField('x')).toBe(before);
