@@ -8,6 +8,8 @@ import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { SubCategoryImportance } from '../../Data/Questions/SubCategoryImportance';
 import { User } from '../../Data/User/User';
 import { UserHelper } from '../../Utility/User/UserHelper';
+import { registerBadgePages } from '../Badges/registerBadgePages';
+import { registerContactPages } from '../Contact/registerContactPages';
 import {
   $,
   $$,
@@ -133,6 +135,34 @@ test('setting the last policy priority turns the tile into "Policy priorities" w
   await until(() => labels().at(-1) === 'Policy priorities', 'the new label');
   expect(marker('Policy priorities')).toBeNull();
   UserHelper.instance.clearData({ resetClock: false });
+});
+
+describe('the tiles that open a detail', () => {
+  test.each([
+    ['Badges', '[data-badges-list]', 'social.badges'],
+    ['Democracy profile', '[data-contact-detail]', 'social.user.registration'],
+  ])('"%s" opens beside the list in two columns', async (label, view) => {
+    registerBadgePages();
+    registerContactPages();
+    signIn();
+    await showHub({ width: 1280, height: 800 });
+    await userEvent.click(tile(label)!);
+    await until(() => $(`[data-detail-panel] ${view}`) !== null, `${label} in the panel`);
+    expect(currentRoute()).toBe('social.home');
+    expect($('[data-social-tiles]')).not.toBeNull();
+  });
+
+  test.each([
+    ['Badges', 'social.badges'],
+    ['Democracy profile', 'social.user.registration'],
+  ])('"%s" opens its own page in one column', async (label, route) => {
+    registerBadgePages();
+    registerContactPages();
+    signIn();
+    await showHub({ width: 400, height: 800 });
+    await userEvent.click(tile(label)!);
+    await until(() => currentRoute() === route, `the page of ${label}`);
+  });
 });
 
 test.each([
