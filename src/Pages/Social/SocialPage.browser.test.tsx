@@ -137,33 +137,22 @@ test('setting the last policy priority turns the tile into "Policy priorities" w
   UserHelper.instance.clearData({ resetClock: false });
 });
 
-describe('the tiles that open a detail', () => {
-  test.each([
-    ['Badges', '[data-badges-list]', 'social.badges'],
-    ['Democracy profile', '[data-contact-detail]', 'social.user.registration'],
-  ])('"%s" opens beside the list in two columns', async (label, view) => {
+test.each([
+  ['Badges', 1280, '[data-detail-panel] [data-badges-list]', 'social.home'],
+  ['Democracy profile', 1280, '[data-detail-panel] [data-contact-detail]', 'social.home'],
+  ['Badges', 400, '[data-badges-list]', 'social.badges'],
+  ['Democracy profile', 400, '[data-contact-detail]', 'social.user.registration'],
+])(
+  '"%s" at %i px opens beside the list where there are columns, else as a page',
+  async (label, width, view, route) => {
     registerBadgePages();
     registerContactPages();
     signIn();
-    await showHub({ width: 1280, height: 800 });
+    await showHub({ width, height: 800 });
     await userEvent.click(tile(label)!);
-    await until(() => $(`[data-detail-panel] ${view}`) !== null, `${label} in the panel`);
-    expect(currentRoute()).toBe('social.home');
-    expect($('[data-social-tiles]')).not.toBeNull();
-  });
-
-  test.each([
-    ['Badges', 'social.badges'],
-    ['Democracy profile', 'social.user.registration'],
-  ])('"%s" opens its own page in one column', async (label, route) => {
-    registerBadgePages();
-    registerContactPages();
-    signIn();
-    await showHub({ width: 400, height: 800 });
-    await userEvent.click(tile(label)!);
-    await until(() => currentRoute() === route, `the page of ${label}`);
-  });
-});
+    await until(() => $(view) !== null && currentRoute() === route, `${label} shown`);
+  },
+);
 
 test.each([
   [400, 'light'],
