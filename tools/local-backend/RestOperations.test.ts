@@ -1,15 +1,19 @@
-// What the double's login and creation give back, as the app's start reads it: the user record
-// carries the user's badges, so a new start celebrates none of those already earned.
+// What the double's user operations give back, as the app reads it: the user record of login and
+// creation carries the user's badges, so a new start celebrates none of those already earned; the
+// user's own entry of the contact list follows what the profile saved.
 
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../src/Communication/CivitrelBackend';
 import { CivitrelFrontEndApiImplementation } from '../../src/Communication/CivitrelFrontEndApiImplementation';
+import { Contact } from '../../src/Data/Contact/Contact';
 import { BadgeChange, DataListeners } from '../../src/Data/DataListeners/DataListeners';
 import { CivitrelBadge } from '../../src/Data/Objects/CivitrelBadge';
 import { User } from '../../src/Data/User/User';
+import { DateTime } from '../../src/Utility/DateTime';
 import type { JsonMap } from '../../src/Utility/JSON';
 import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
 import { kBadgePagesVariant } from './areas/badgePages';
+import { kTutorialVariant } from './areas/tutorial';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 
 const kApiKey = 'rest-operations-test-key';
@@ -64,4 +68,26 @@ test('creation and every later login hand over the user with the badges earned s
     expect(login.isError).toBe(false);
     expect(await celebratedAtStart(login)).toEqual([]);
   }
+});
+
+test('the user’s own entry of the contact list holds what the profile saved', async () => {
+  // A new user of the tutorial's sample: a name, no state yet.
+  await fetch(`${handle.restUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant: kTutorialVariant }),
+  });
+  session.userID = '';
+  const created = await api.createUser(session.token, null, null, null, null, null, null, null);
+  session.userID = String((created.data.user as JsonMap)._id);
+  const own = Contact.createFromJSON(structuredClone((created.data.user as JsonMap).contact as JsonMap));
+  expect(own.state).toBe('');
+
+  own.state = 'CO';
+  expect((await api.updateUserContactAndVoter(own, null, null)).isError).toBe(false);
+  const refreshed = await api.refreshContacts(DateTime.utc(2000, 1, 1));
+  const listed = (refreshed.data.contacts as JsonMap[]).find(
+    (contact) => contact.contactID === own.contactID,
+  );
+  expect(listed?.state).toBe('CO');
 });

@@ -776,8 +776,8 @@ export const kRestOperations: readonly RestOperation[] = [
         'electionInfo',
         'regionalStatistics',
       ]);
-      const user = world(c).user;
-      user.contact = { ...(user.contact as Json), ...contact };
+      // In place: the user's own entry of the contact list is this same record.
+      Object.assign(world(c).user.contact as Json, contact, { latestUpdate: new Date().toISOString() });
       return {};
     },
   },

@@ -27,7 +27,7 @@ import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { ContactPartyAffiliation } from './ContactPartyAffiliation';
 import { ContactStatus } from './ContactStatus';
-import { deleteContact, nearElection } from './contactRows';
+import { deleteContact, listedRecord, nearElection } from './contactRows';
 
 export const kDeleteFriendTitle = 'Delete friend?';
 
@@ -117,6 +117,8 @@ function ContactMenuDelete({ contact }: { contact: Contact }) {
 export function ContactListElement({ contact }: { contact: Contact }) {
   // The profile opens beside the list when the list stands in columns.
   const scoped = useScopedContext();
+  // The user's own entry shows, and opens, the user's own record; deleting takes the store's entry.
+  const shown = listedRecord(contact);
   const trash = (
     <TouchTarget key="trash" onTap={(context) => remove(context, contact)} aria-label="Delete">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -129,10 +131,10 @@ export function ContactListElement({ contact }: { contact: Contact }) {
       <ListCard
         record={contact}
         padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })}
-        onTap={(context) => UserAppRouteGenerator.current.gotoContactDetail(scoped(context), contact)}
+        onTap={(context) => UserAppRouteGenerator.current.gotoContactDetail(scoped(context), shown)}
         onLongPress={(context) => showRowMenu(context, contact)}
         onSecondaryTap={(context) => showRowMenu(context, contact)}
-        builder={() => <RowContent contact={contact} />}
+        builder={() => <RowContent contact={shown} />}
       />
     </SlideAction>
   );
