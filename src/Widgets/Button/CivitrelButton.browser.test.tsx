@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
@@ -68,6 +68,10 @@ describe('a handler that returns a promise', () => {
       expect(spinner() !== null).toBe(spinnerShown);
       // The spinner takes the label's place instead of being drawn over it.
       expect(labelVisibility()).toBe(spinnerShown ? 'hidden' : 'visible');
+      await page.screenshot({
+        path: `../../../reports/button/busy-progress-${showProgress}.png`,
+        element: root(),
+      });
       await userEvent.click(nativeButton());
       expect(onPressed).toHaveBeenCalledTimes(1);
 

@@ -153,6 +153,12 @@ describe('the absentee-voting dialog', () => {
       new Set(['Sign the envelope.', 'Return it by the deadline.']),
     );
     expect(items.map((item) => item.querySelectorAll('[data-list-dot]').length)).toEqual(items.map(() => 1));
+    for (const width of [400, 1280]) {
+      await page.viewport(width, 844);
+      await settle(3);
+      await page.screenshot({ path: `../../../reports/voting/absentee-rules-${width}.png` });
+    }
+    await page.viewport(414, 896);
   });
 
   test('voting information without mail voting shows what there is and does not fail', async () => {
