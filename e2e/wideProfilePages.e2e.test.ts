@@ -17,9 +17,9 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-async function newUser(parameters: Record<string, string> = {}): Promise<void> {
+async function newUser(parameters: Record<string, string> = {}, width = 1280): Promise<void> {
   await page?.context().close();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await browser.newContext({ viewport: { width, height: 800 } });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl, parameters);
@@ -104,16 +104,20 @@ describe('a new user on a wide screen', () => {
 });
 
 test('the partner pollster’s button shows the partner’s name while its logo is missing', async () => {
-  await newUser({ attribution: 'civicpulse' });
+  // On a phone the question opens as its own page, which the screenshots then show at both widths.
+  await newUser({ attribution: 'civicpulse' }, 400);
   await openAddress(page, '#question/list');
   await page.locator('[data-question-row="q-water-1"]').filter({ visible: true }).click();
-  const question = panel('[data-question-widget="q-water-1"]');
+  const question = page.locator('[data-question-widget="q-water-1"]').filter({ visible: true }).first();
   await question.waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros(page);
   await question.locator('[data-answer-row="1"]').click();
   const name = question.locator('[data-pollster-button] [data-partner-name]');
   await expect
     .poll(async () => (await name.boundingBox())?.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(40);
-  await screenshots('pollster-button');
+  await name.scrollIntoViewIfNeeded();
+  await dismissGuidedIntros(page);
+  await screenshotsAtBothWidths(page, kReports, 'pollster-button');
   expect(pageErrors).toEqual([]);
 }, 90_000);
