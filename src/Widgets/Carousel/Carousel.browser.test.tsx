@@ -251,7 +251,8 @@ describe('height changes on the page in front', () => {
     const intro = new ScreenControl(() => null, { barrier: false });
     void intro.requestControl();
     await pass(0);
-    for (const element of document.querySelectorAll<HTMLElement>('[data-card]')) element.style.height = '100px';
+    for (const element of document.querySelectorAll<HTMLElement>('[data-card]'))
+      element.style.height = '100px';
     await pass(1000);
     expect(carouselHeight()).toBe(0);
     intro.dispose();
