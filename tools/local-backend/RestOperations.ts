@@ -200,7 +200,9 @@ export function userReply(c: OperationContext): Json {
     w.user.specialEvent = w.specialEvent;
   }
   return {
-    user: w.user,
+    // The record holds the badges as they stand, as the real one does: the client then celebrates
+    // only badges that a later reply brings newly earned, not every earned one at every start.
+    user: { ...w.user, badgeInfo: w.badges },
     tasks: w.tasks,
     superCategories: w.superCategories,
     subCategories: w.subCategories,
@@ -774,8 +776,8 @@ export const kRestOperations: readonly RestOperation[] = [
         'electionInfo',
         'regionalStatistics',
       ]);
-      const user = world(c).user;
-      user.contact = { ...(user.contact as Json), ...contact };
+      // In place: the user's own entry of the contact list is this same record.
+      Object.assign(world(c).user.contact as Json, contact, { latestUpdate: new Date().toISOString() });
       return {};
     },
   },

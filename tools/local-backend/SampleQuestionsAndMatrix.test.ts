@@ -88,6 +88,24 @@ describe('the sample questions', () => {
     }
   });
 
+  test('the polled questions’ rows, as the question view rounds them, add up to 100 % in every group', async () => {
+    const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
+    const data = DataCache.instance.questionData;
+    data.initializeFromResponse(login.data);
+    const polled = (data.source.data ?? []).filter((question) => question.pollingData.length > 0);
+    expect(polled.length).toBeGreaterThan(0);
+    for (const question of polled) {
+      for (const group of question.pollingData) {
+        const { choices, noneOfTheAbove } = group.data;
+        const shown = [...choices, noneOfTheAbove].map((figure) => Math.round(figure));
+        expect(
+          shown.reduce((sum, figure) => sum + figure, 0),
+          `${question.id} ${group.group}`,
+        ).toBe(100);
+      }
+    }
+  });
+
   test('the video table holds the matrix help video', async () => {
     const reply = await api.getVideoMappings();
     IntroVideo.setVideoMappings(reply.data.videoInfo as JsonMap);

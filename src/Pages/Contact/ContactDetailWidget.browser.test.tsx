@@ -159,6 +159,30 @@ describe('the output sections', () => {
     ).toEqual(['Bills', 'Officials']);
   });
 
+  test.each([
+    [1280, true],
+    [400, false],
+  ])(
+    "at %i px the user's bills and officials cards take the elections card's height: %s",
+    async (width, same) => {
+      const own = User.currentUser!.contact!;
+      own.setField('voter', kVoter);
+      own.setField('legislativeData', new ContactLegislativeData(), { transform: false });
+      const view = await showProfile(own, { width });
+      const height = (selector: string) =>
+        view.querySelector(`${selector} [data-civitrel-card]`)!.getBoundingClientRect().height;
+      const elections = height('[data-elections-card]');
+      expect(elections).toBeGreaterThan(70);
+      await vi.waitFor(() => {
+        for (const title of ['Bills', 'Officials']) {
+          const card = height(`[data-legislative-card="${title}"]`);
+          if (same) expect(card).toBeCloseTo(elections, 0);
+          else expect(card).toBeLessThan(elections);
+        }
+      });
+    },
+  );
+
   test.each<[string, JsonMap, boolean]>([
     ['without data', {}, false],
     [

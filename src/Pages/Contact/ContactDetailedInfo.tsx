@@ -91,8 +91,19 @@ function CompletionPromptCard() {
   );
 }
 
-function ElectionsCard() {
+function ElectionsCard({ onHeight }: { onHeight?: (height: number) => void }) {
   const { contact, allowNavigation } = useContactScope();
+  const cardRef = useRef<HTMLDivElement>(null);
+  // The cards beside it in two columns take its height, which its content may change.
+  useLayoutEffect(() => {
+    const element = cardRef.current;
+    if (onHeight === undefined || element === null) return;
+    const report = () => onHeight(element.getBoundingClientRect().height);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onHeight]);
   const data = allowNavigation
     ? new CivitrelCardData({
         onTap: (context: ViewContext) => {
@@ -108,7 +119,7 @@ function ElectionsCard() {
       })
     : CivitrelCardData.defaults;
   return (
-    <div data-elections-card style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div ref={cardRef} data-elections-card style={{ flex: '1 1 0', minWidth: 0 }}>
       <CivitrelCard data={data}>
         <ContactElectionInfoWidget />
       </CivitrelCard>
@@ -151,6 +162,7 @@ export function ContactDetailedInfo() {
   // The content is at most 1200 wide; from 900 on its cards stand side by side.
   const wide = Math.min(width, 1200) >= kTwoColumnWidth;
   const own = contact.isCurrentUser;
+  const [electionsHeight, setElectionsHeight] = useState<number>();
   const header = (
     <CivitrelCard data={new CivitrelCardData({ padding: EdgeInsets.only({ left: 10, top: 10, right: 10 }) })}>
       <ContactDetailHeader />
@@ -184,10 +196,10 @@ export function ContactDetailedInfo() {
       showElectionsAndLegislative &&
       ownIntro(
         <div data-elections-and-legislative style={{ display: 'flex' }}>
-          <ElectionsCard />
+          <ElectionsCard onHeight={setElectionsHeight} />
           <HorizontalSpacer />
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <ContactLegislativeInfoWidget />
+            <ContactLegislativeInfoWidget height={electionsHeight} />
           </div>
         </div>,
       );

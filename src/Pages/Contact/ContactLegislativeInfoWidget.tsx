@@ -45,6 +45,8 @@ function LegislativeCard({
   const data = new CivitrelCardData({
     onTap,
     onLongPress: onTap === undefined ? undefined : refreshOwnLegislative,
+    // Given a height, the card fills it.
+    constraints: height === undefined ? undefined : { minHeight: Number.POSITIVE_INFINITY },
   });
   return (
     <div data-legislative-card={title} style={{ flex: '1 1 0', minWidth: 0, height }}>

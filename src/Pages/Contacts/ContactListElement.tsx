@@ -11,6 +11,7 @@ import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import { useScopedContext } from '../../Utility/Scope/VisualizationScope';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
@@ -26,7 +27,7 @@ import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { ContactPartyAffiliation } from './ContactPartyAffiliation';
 import { ContactStatus } from './ContactStatus';
-import { deleteContact, nearElection } from './contactRows';
+import { deleteContact, listedRecord, nearElection } from './contactRows';
 
 export const kDeleteFriendTitle = 'Delete friend?';
 
@@ -114,6 +115,10 @@ function ContactMenuDelete({ contact }: { contact: Contact }) {
 }
 
 export function ContactListElement({ contact }: { contact: Contact }) {
+  // The profile opens beside the list when the list stands in columns.
+  const scoped = useScopedContext();
+  // The user's own entry shows, and opens, the user's own record; deleting takes the store's entry.
+  const shown = listedRecord(contact);
   const trash = (
     <TouchTarget key="trash" onTap={(context) => remove(context, contact)} aria-label="Delete">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -126,10 +131,10 @@ export function ContactListElement({ contact }: { contact: Contact }) {
       <ListCard
         record={contact}
         padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })}
-        onTap={(context) => UserAppRouteGenerator.current.gotoContactDetail(context, contact)}
+        onTap={(context) => UserAppRouteGenerator.current.gotoContactDetail(scoped(context), shown)}
         onLongPress={(context) => showRowMenu(context, contact)}
         onSecondaryTap={(context) => showRowMenu(context, contact)}
-        builder={() => <RowContent contact={contact} />}
+        builder={() => <RowContent contact={shown} />}
       />
     </SlideAction>
   );

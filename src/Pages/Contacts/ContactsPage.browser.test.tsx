@@ -7,6 +7,7 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
+import { Voter } from '../../Data/Voter/Voter';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
@@ -110,6 +111,25 @@ describe('ContactsPage list', () => {
       expect([party.offsetWidth, party.offsetHeight]).toEqual([40, 40]);
     },
   );
+
+  test('the user’s own entry follows the profile as it is completed, whatever the store loaded', async () => {
+    // The store's copy as it was loaded, before the user gave a state.
+    const own = { contactID: 'me', firstName: 'Avery', lastName: 'Quillfeather', isCurrentUser: true };
+    User.currentUser = User.createFromJSON({ _id: 'user-1', settings: {}, contact: { ...own } });
+    DataCache.instance.contactData.addContact(Contact.createFromJSON({ ...own }), { notifyListeners: false });
+    const { container } = await showList();
+    const status = () =>
+      container
+        .querySelector('[data-contact-row="me"] [data-contact-status]')
+        ?.getAttribute('data-contact-status');
+    expect(status()).toBe('incomplete');
+
+    const profile = User.currentUser.contact!;
+    profile.state = 'CO';
+    await vi.waitFor(() => expect(status()).toBe('complete'));
+    profile.voter = Voter.createFromJSON({ voterID: 'CO-1', firstName: 'Avery', lastName: 'Quillfeather' });
+    await vi.waitFor(() => expect(status()).toBe('voter'));
+  });
 
   test('the search finds a contact by middle name', async () => {
     const { container } = await showList();

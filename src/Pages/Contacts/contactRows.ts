@@ -6,6 +6,7 @@ import { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
+import { User } from '../../Data/User/User';
 import type { DateTime } from '../../Utility/DateTime';
 import { StringExtension } from '../../Utility/StringExtension';
 
@@ -57,6 +58,17 @@ export function contactHeader(contact: Contact): string {
 /** The texts the list's search looks in. */
 export function contactSearchStrings(contact: Contact): string[] {
   return [contact.firstName, contact.lastName, contact.middleName];
+}
+
+/**
+ * The record a row shows: for the user's own entry the user's own contact, which the profile edits,
+ * so that the row follows it; the store's copy of it would keep what it held when the list loaded.
+ */
+export function listedRecord(contact: Contact): Contact {
+  const own = User.currentUser?.contact;
+  if (own === undefined || own === contact) return contact;
+  const ownID = own.contactID;
+  return contact.isCurrentUser || (ownID !== '' && contact.contactID === ownID) ? own : contact;
 }
 
 /** The contacts of the store in list order. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FittedLine } from '../../General/FittedLine';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { useScopedContext } from '../../Utility/Scope/VisualizationScope';
 import type { TouchTargetHandler } from '../../Widgets/Interaction/TouchTarget';
 import { ListCard } from '../../Widgets/List/ListCard';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
@@ -31,9 +32,11 @@ export function SocialAction({
   actionCount = 0,
   showActionCount = false,
 }: SocialActionProps) {
+  // A tile's detail (profile, badges, events …) opens beside the hub when it stands in columns.
+  const scoped = useScopedContext();
   return (
     <ListCard
-      onTap={onTap}
+      onTap={(context) => onTap(scoped(context))}
       actionCount={() => actionCount}
       showCount={showActionCount}
       builder={() => (

@@ -8,6 +8,8 @@ import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { SubCategoryImportance } from '../../Data/Questions/SubCategoryImportance';
 import { User } from '../../Data/User/User';
 import { UserHelper } from '../../Utility/User/UserHelper';
+import { registerBadgePages } from '../Badges/registerBadgePages';
+import { registerContactPages } from '../Contact/registerContactPages';
 import {
   $,
   $$,
@@ -134,6 +136,23 @@ test('setting the last policy priority turns the tile into "Policy priorities" w
   expect(marker('Policy priorities')).toBeNull();
   UserHelper.instance.clearData({ resetClock: false });
 });
+
+test.each([
+  ['Badges', 1280, '[data-detail-panel] [data-badges-list]', 'social.home'],
+  ['Democracy profile', 1280, '[data-detail-panel] [data-contact-detail]', 'social.home'],
+  ['Badges', 400, '[data-badges-list]', 'social.badges'],
+  ['Democracy profile', 400, '[data-contact-detail]', 'social.user.registration'],
+])(
+  '"%s" at %i px opens beside the list where there are columns, else as a page',
+  async (label, width, view, route) => {
+    registerBadgePages();
+    registerContactPages();
+    signIn();
+    await showHub({ width, height: 800 });
+    await userEvent.click(tile(label)!);
+    await until(() => $(view) !== null && currentRoute() === route, `${label} shown`);
+  },
+);
 
 test.each([
   [400, 'light'],

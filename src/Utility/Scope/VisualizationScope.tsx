@@ -113,3 +113,19 @@ export function useScopedViewContextFactory(): (element: HTMLElement) => ViewCon
     [make, scope],
   );
 }
+
+/**
+ * For tap handlers of list entries: the tap's own context (its event included) with the enclosing
+ * scope added, so that the entry's detail opens in the panel beside the list.
+ */
+export function useScopedContext(): <T extends ViewContext>(context: T) => T {
+  const scope = useContext(VisualizationScopeContext);
+  return useCallback(
+    <T extends ViewContext>(context: T): T =>
+      // The extension keeps every member of `context`, so it is still a T.
+      scope === undefined
+        ? context
+        : (extendViewContext(context, { visualizationScope: scope }) as unknown as T),
+    [scope],
+  );
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
@@ -47,6 +47,10 @@ async function showButton(props: CivitrelButtonProps) {
 const root = () => document.querySelector<HTMLElement>('[data-civitrel-button]')!;
 const nativeButton = () => root().querySelector('button')!;
 const spinner = () => document.querySelector('[data-button-spinner]');
+const labelVisibility = () =>
+  getComputedStyle(
+    [...nativeButton().querySelectorAll('*')].find((element) => element.textContent === 'SAVE')!,
+  ).visibility;
 
 describe('a handler that returns a promise', () => {
   test.each([
@@ -62,6 +66,12 @@ describe('a handler that returns a promise', () => {
       await settle();
       expect(root().style.opacity).toBe('0.5');
       expect(spinner() !== null).toBe(spinnerShown);
+      // The spinner takes the label's place instead of being drawn over it.
+      expect(labelVisibility()).toBe(spinnerShown ? 'hidden' : 'visible');
+      await page.screenshot({
+        path: `../../../reports/button/busy-progress-${showProgress}.png`,
+        element: root(),
+      });
       await userEvent.click(nativeButton());
       expect(onPressed).toHaveBeenCalledTimes(1);
 
@@ -69,6 +79,7 @@ describe('a handler that returns a promise', () => {
       await settle();
       expect(root().style.opacity).toBe('1');
       expect(spinner()).toBeNull();
+      expect(labelVisibility()).toBe('visible');
       await userEvent.click(nativeButton());
       expect(onPressed).toHaveBeenCalledTimes(2);
     },

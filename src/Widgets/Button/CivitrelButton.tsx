@@ -313,7 +313,13 @@ export function CivitrelButton({
       }}
     >
       <button type="button" disabled={!active} onClick={onClick} style={buttonCss}>
-        {content}
+        {/* While the spinner shows, it stands in the label's place; the label keeps the button's size. */}
+        <span
+          data-button-content=""
+          style={{ display: 'contents', visibility: busy && showProgress ? 'hidden' : undefined }}
+        >
+          {content}
+        </span>
       </button>
       {busy && showProgress && (
         <ButtonSpinner

@@ -240,6 +240,26 @@ describe('height changes on the page in front', () => {
     expect(onReady).toHaveBeenCalledOnce();
   });
 
+  test('cards with nothing to show yet leave no empty strip of dots, also while a guided intro waits', async () => {
+    await showFullScreenLayer();
+    const controller = controllerWith(card('a', 0), card('b', 0));
+    await mount(controller, { onRoute: true });
+    await pass(1000);
+    expect(carouselHeight()).toBe(0);
+
+    // An intro takes the screen; then the cards' content arrives.
+    const intro = new ScreenControl(() => null, { barrier: false });
+    void intro.requestControl();
+    await pass(0);
+    for (const element of document.querySelectorAll<HTMLElement>('[data-card]'))
+      element.style.height = '100px';
+    await pass(1000);
+    expect(carouselHeight()).toBe(0);
+    intro.dispose();
+    await pass(1000);
+    expect(carouselHeight()).toBe(125);
+  });
+
   test('a carousel removed while its change waits gives its turn up without animating', async () => {
     await showFullScreenLayer();
     const blocker = new ScreenControl(() => null, { barrier: false });

@@ -157,6 +157,10 @@ class CarouselState {
       // A copy that is not laid out yet stays unmeasured and changes nothing.
       if (before === undefined && element.height !== undefined) newlyMeasured = true;
     }
+    // Cards that have nothing to show yet (their content still loading) change nothing either:
+    // sizing to them would leave an empty strip of dots, which could then have to wait behind a
+    // guided intro or a video before it grows to its cards.
+    if (this.visible && elements.length > 0 && largest === 0) return;
     if (!this.visible) largest = 0;
     if (!newlyMeasured && largest === this.maxHeight && elements.length === this._lastCount) return;
     this.maxHeight = largest;

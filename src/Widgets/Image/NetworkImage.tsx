@@ -33,8 +33,8 @@ export interface NetworkImageProps {
   readonly errorView?: ReactNode;
   /** Puts the picture into a frame of the caller's (borders, clipping, tint layers over it). */
   readonly frameImage?: (image: ReactElement) => ReactNode;
-  /** Runs once the picture is there; after the commit, never during a render. */
-  readonly onLoad?: () => void;
+  /** Runs once the picture is there, with its own size; after the commit, never during a render. */
+  readonly onLoad?: (natural: { readonly width: number; readonly height: number }) => void;
   /** Runs when the picture fails or its address is refused; after the commit. */
   readonly onError?: () => void;
   readonly fadeInDuration?: number;
@@ -90,8 +90,10 @@ export function NetworkImage({
     const key = `${state} ${address ?? url}`;
     if (reported.current === key) return;
     reported.current = key;
-    if (state === NetworkImageState.loaded) callbacks.current.onLoad?.();
-    else callbacks.current.onError?.();
+    if (state === NetworkImageState.loaded) {
+      const image = imageRef.current;
+      callbacks.current.onLoad?.({ width: image?.naturalWidth ?? 0, height: image?.naturalHeight ?? 0 });
+    } else callbacks.current.onError?.();
   }, [state, address, url]);
 
   const easing = Curves.easeInOut.css;

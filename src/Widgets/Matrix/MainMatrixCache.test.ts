@@ -140,3 +140,30 @@ test('getMainMatrix returns the cache of any age without a call, else loads once
   expect(await MainMatrixCache.getMainMatrix()).toBe(loaded);
   expect(calls).toHaveBeenCalledTimes(1);
 });
+
+test('the first showing with events brings their participants, each person once however many events they share', async () => {
+  // Two of the sample world's events, both joined; the double places the same four people in each.
+  User.currentUser = User.createFromJSON({
+    _id: identity.userID,
+    contact: {},
+    events: [
+      { _id: 'event-riverside-cleanup', name: 'Riverside Cleanup Pledge', joined: true, partnerEvent: false },
+      { _id: 'event-1', name: 'Clearwater Civics Week', joined: true, partnerEvent: false },
+    ],
+  });
+  const state = new MainMatrixState({ includeEvents: true }, () => {});
+  await state.show(kDefaultMatrix);
+  const participants = state.controller.positions.filter((position) => position.isEventPosition);
+  expect(participants.map((position) => position.userID).sort()).toEqual([
+    'participant-1',
+    'participant-2',
+    'participant-3',
+    'participant-4',
+  ]);
+  expect(state.controller.positions.length).toBe(11 + 4);
+
+  // Without events wanted, none are loaded or shown.
+  const plain = newState();
+  await plain.show(kDefaultMatrix);
+  expect(plain.controller.positions.some((position) => position.isEventPosition)).toBe(false);
+});

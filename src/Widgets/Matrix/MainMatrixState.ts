@@ -2,7 +2,6 @@
 // from the shared caches, and how it reloads on a stale distance. Free of views so that it runs
 // under node.
 
-import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
 import type { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { kDefaultMatrix, kDemoMatrix, MainMatrixCache } from './MainMatrixCache';
@@ -36,7 +35,10 @@ export class MainMatrixState {
   async show(name: string): Promise<void> {
     const user = User.currentUser;
     if (user === undefined) return;
-    const eventsOutdated = DataCache.instance.eventsData.hasOutdatedPositions;
+    // The participants of the user's own events: the data cache's event store is never filled, so
+    // asking it would never load them and the first showing would have no dots.
+    const events = this.options.includeEvents === true ? user.userEvents : [];
+    const eventsOutdated = events.some((event) => event.isCachedFieldOutdated('eventPositions'));
     const needsLoad = MainMatrixCache.needsLoad(name);
     const needsRefresh = name === kDemoMatrix || MainMatrixCache.needsRefresh(name);
     if (!eventsOutdated && !needsLoad && !needsRefresh) {
@@ -50,7 +52,7 @@ export class MainMatrixState {
       const work: Promise<void>[] = [];
       if (needsLoad || needsRefresh) work.push(MainMatrixCache.load(name));
       if (eventsOutdated) {
-        for (const event of user.userEvents) work.push(event.refreshField('eventPositions'));
+        for (const event of events) work.push(event.refreshField('eventPositions'));
       }
       await Promise.all(work);
       this.setPositions(name);
@@ -66,9 +68,16 @@ export class MainMatrixState {
     const list: UserPosition[] = [...(MainMatrixCache.cachedPositions(name) ?? [])];
     const user = User.currentUser;
     if (this.options.includeEvents === true && user !== undefined) {
+      // Someone who takes part in several of the user's events is one dot.
+      const participants = new Set<string>();
       for (const event of user.userEvents) {
         if (!this.controller.getShowEvent(event.getField<string>('name') ?? '')) continue;
-        list.push(...(event.eventPositions?.positions ?? []));
+        for (const position of event.eventPositions?.positions ?? []) {
+          const who = position.userID;
+          if (who !== '' && participants.has(who)) continue;
+          if (who !== '') participants.add(who);
+          list.push(position);
+        }
       }
     }
     this.controller.positions = list;

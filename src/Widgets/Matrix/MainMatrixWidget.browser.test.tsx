@@ -122,3 +122,16 @@ test('sharing shows the picture of the matrix under the share text', async () =>
   expect(document.body.textContent).toContain('#stanceatlas');
   expect(document.querySelector('[data-share-preview] [data-civitrel-logo]')).not.toBeNull();
 });
+
+test('"Explanation" in the configure menu shows the information icon and opens the help text', async () => {
+  await mountMatrix();
+  button('configure').click();
+  await settle(3);
+  const entry = [...document.querySelectorAll<HTMLElement>('[data-tooltip] [data-context-menu-item]')].find(
+    (item) => item.textContent?.includes('Explanation'),
+  );
+  expect(entry?.querySelector('[data-context-menu-icon] [data-material-icon="info"]')).not.toBeNull();
+  surface(entry ?? null).click();
+  await vi.waitFor(() => expect(document.body.textContent).toContain('The political matrix'));
+  expect(document.querySelector('[data-tooltip]')).toBeNull();
+});

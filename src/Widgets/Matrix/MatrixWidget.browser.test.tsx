@@ -189,6 +189,25 @@ describe('MatrixWidget', () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 
+  test('one person placed twice without an id gets two elements that stay two over redraws', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const twice = (x: number): JsonMap[] => [
+      { type: 'event', userID: 'participant-1', party: 'Democrat', position: { x, y: 0 } },
+      { type: 'event', userID: 'participant-1', party: 'Democrat', position: { x: -x, y: 0.5 } },
+    ];
+    const controller = controllerWith(twice(0.2));
+    const { container } = await mountView(<MatrixWidget controller={controller} />, {
+      containerStyle: { width: '400px', height: '400px' },
+    });
+    for (const x of [0.4, 0.6, 0.8]) {
+      controller.positions = twice(x).map((json) => UserPosition.createFromJSON(json));
+      await settle();
+    }
+    expect(container.querySelectorAll('[data-matrix-element="event"]').length).toBe(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+    errors.mockRestore();
+  });
+
   test('without a current user the view is empty', async () => {
     User.currentUser = undefined;
     const { container } = await mountView(<MatrixWidget controller={controllerWith([])} />, {

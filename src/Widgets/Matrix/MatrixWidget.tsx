@@ -404,6 +404,7 @@ function MatrixContent({
     requestAnimationFrame(() => onAllRef.current?.());
   };
   useEffect(checkReady);
+  const keys = elementKeys(positions);
 
   return (
     <div data-matrix-content="" style={{ position: 'absolute', inset: 0 }}>
@@ -411,7 +412,7 @@ function MatrixContent({
         if (!isDrawn(controller, position)) return null;
         return (
           <MatrixElement
-            key={elementKey(position, index)}
+            key={keys[index]}
             geometry={geometry}
             controller={controller}
             position={position}
@@ -535,4 +536,15 @@ function elementKey(position: UserPosition, index: number): string {
   if (position.id !== '') return position.id;
   if (position.userID !== '') return `${position.type ?? ''}:${position.userID}`;
   return `index:${index}`;
+}
+
+/** One key per element; a key that repeats (one person in two lists) is told apart by its count. */
+function elementKeys(positions: readonly UserPosition[]): string[] {
+  const seen = new Map<string, number>();
+  return positions.map((position, index) => {
+    const key = elementKey(position, index);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
 }

@@ -24,11 +24,18 @@ afterEach(() => {
 describe('the parties', () => {
   test.each([
     [
-      'without a race entry: the party text split at a bare comma',
+      'without a race entry: the party text split at a bare comma, a known party by its name',
       { party: 'D,G' },
       false,
       [Party.democrat, Party.other],
-      'D, G',
+      'Democrat, G',
+    ],
+    [
+      'without a race entry: the backend’s lower-case text by the display name',
+      { party: 'republican' },
+      false,
+      [Party.republican],
+      'Republican',
     ],
     [
       'the race entry wins over the party text',

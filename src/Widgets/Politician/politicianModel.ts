@@ -5,7 +5,7 @@ import type { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
 import type { Politician } from '../../Data/Politician/Politician';
 import type { Representative } from '../../Data/Representative/Representative';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { Party, PartyStringExtension } from '../../Utility/Party';
+import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 
 /** The race's entry for the politician, when the race lists the politician. */
 export function politicianEntry(
@@ -62,7 +62,17 @@ export function voteOverlapLine(official: Representative): string | undefined {
 export function politicianPartiesLine(politician: Politician, election: Election | undefined): string {
   if (politicianEntry(politician, election) !== undefined)
     return politicianPartyText(politician, election, ', ');
-  return politicianPartyText(politician, undefined, ',').replaceAll(',', ', ');
+  // The backend's own text ("democrat"): each part that names a party by that party's display
+  // name, as the party badges name it; a part that names none as it is written.
+  const text = politicianPartyText(politician, undefined, ',');
+  if (text === '') return '';
+  return text
+    .split(',')
+    .map((part) => {
+      const party = PartyStringExtension.toParty(part.trim());
+      return party === Party.other ? part.trim() : partyToString(party);
+    })
+    .join(', ');
 }
 
 /** The party a badge shows for the text, or "both" for both major parties. */

@@ -93,6 +93,32 @@ function PartnerName({ partner }: { partner: PollingOrganization }) {
   );
 }
 
+const kLogoHeight = 35;
+
+/**
+ * The partner's logo, 35 high and as wide as its own proportions make it. Until it has loaded, and
+ * when it fails, the name stands in its place and gives the button its size.
+ */
+function PartnerLogo({ partner }: { partner: PollingOrganization }) {
+  const [logo, setLogo] = useState<{ url: string; width: number; height: number } | undefined>();
+  const size = logo?.url === partner.image ? logo : undefined;
+  // A picture without a size of its own (some SVGs) is drawn square.
+  const width =
+    size === undefined || size.height <= 0 ? kLogoHeight : (kLogoHeight * size.width) / size.height;
+  return (
+    <div data-partner-logo={size === undefined ? 'name' : 'logo'} style={{ position: 'relative' }}>
+      {size === undefined && <PartnerName partner={partner} />}
+      <NetworkImage
+        url={partner.image}
+        fit="contain"
+        alt={partner.name}
+        style={size === undefined ? { position: 'absolute', inset: 0 } : { height: kLogoHeight, width }}
+        onLoad={(natural) => setLogo({ url: partner.image, ...natural })}
+      />
+    </div>
+  );
+}
+
 export function OrganizationPollingWidget({ question, reask }: { question: Question; reask: boolean }) {
   const theme = useCivitrelTheme();
   const [partners] = useState(() => [...DataCache.instance.pollingOrganizationData.validOrganizations]);
@@ -102,7 +128,6 @@ export function OrganizationPollingWidget({ question, reask }: { question: Quest
   if (first === undefined) return null;
   const partner = availablePartner(question, partners, reask);
   const shown = partner ?? comparisonPartner(question, partners) ?? first;
-  const name: ReactNode = <PartnerName partner={shown} />;
   return (
     <div style={{ marginLeft: 5 }}>
       <GrowingBox visible={partner !== undefined}>
@@ -126,14 +151,7 @@ export function OrganizationPollingWidget({ question, reask }: { question: Quest
               justifyContent: 'center',
             }}
           >
-            <NetworkImage
-              url={shown.image}
-              fit="contain"
-              style={{ height: 35 }}
-              placeholder={name}
-              errorView={name}
-              alt={shown.name}
-            />
+            <PartnerLogo partner={shown} />
           </div>
         </TouchTarget>
       </GrowingBox>

@@ -35,7 +35,7 @@ export function CheckMarkContextMenuItem({
 
   return (
     <div data-context-menu-item="" data-checked={checked ? 'true' : 'false'} style={{ alignSelf: 'stretch' }}>
-      <TouchTarget onTap={tap} style={{ width: 'fit-content', maxWidth: '100%' }}>
+      <TouchTarget onTap={tap} style={{ width: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '8px 5px' }}>
           <div style={{ position: 'relative', width: kCheckBoxSize, height: kCheckBoxSize, flex: 'none' }}>
             <MaterialIcon name="check_box_outline_blank" size={kCheckBoxSize} color={theme.primaryColor} />

@@ -118,6 +118,47 @@ describe('ContextMenuItem', () => {
     opener.remove();
   });
 
+  test('an entry with hideTooltip hands its action the opener, which is still on the page after an await', async () => {
+    const seen: { mounted: boolean; opener: boolean }[] = [];
+    await openMenu([
+      <ContextMenuItem
+        key="a"
+        label="Explanation"
+        hideTooltip
+        onTap={async (context) => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          seen.push({ mounted: context.mounted, opener: context.element.dataset.testid === 'opener' });
+        }}
+      />,
+    ]);
+    await tap(entries()[0]!);
+    await vi.waitFor(() => expect(seen).toEqual([{ mounted: true, opener: true }]));
+    expect(CivitrelTooltip.isShown).toBe(false);
+  });
+
+  test.each([
+    ['an action entry', (onTap: () => void) => <ContextMenuItem key="b" label="Go" onTap={onTap} />],
+    [
+      'a check entry',
+      (onTap: () => void) => (
+        <CheckMarkContextMenuItem key="b" label="Go" initiallyChecked={false} onChanged={onTap} />
+      ),
+    ],
+  ])('%s with a short label reacts across the whole row of the menu', async (_kind, entry) => {
+    const onTap = vi.fn();
+    await openMenu([
+      <ContextMenuItem key="a" label="A much longer entry of the menu" onTap={() => {}} />,
+      entry(onTap),
+    ]);
+    const row = entries()[1]!.getBoundingClientRect();
+    expect(row.width).toBeGreaterThan(150);
+    // Near the row's right end, far beside the label.
+    const hit = document.elementFromPoint(row.right - 4, row.top + row.height / 2) as HTMLElement;
+    hit.click();
+    await settle();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   test('an entry without an action does not react, and dividers mark its edges', async () => {
     await openMenu([
       <ContextMenuItem key="h" label="Debug" dividerAbove textStyle={{ fontWeight: 700 }} />,

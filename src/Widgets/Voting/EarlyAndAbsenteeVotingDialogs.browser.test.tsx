@@ -144,6 +144,23 @@ describe('the absentee-voting dialog', () => {
     expect($('[data-dialog-icon]')!.innerHTML).toContain('rgb(59, 185, 172)');
   });
 
+  test('each absentee rule of the sample world is one item with one dot, none inside another', async () => {
+    await show(AbsenteeyVotingDialog.absenteeVotingInfoDialog(undefined, info()));
+    const rules = $('[data-voting-rules="absentee-rules"]')!;
+    // The collapsible text also lays out copies of itself to measure; every copy reads the same.
+    const items = [...rules.querySelectorAll<HTMLElement>('[data-list-item]')];
+    expect(new Set(items.map((item) => item.textContent))).toEqual(
+      new Set(['Sign the envelope.', 'Return it by the deadline.']),
+    );
+    expect(items.map((item) => item.querySelectorAll('[data-list-dot]').length)).toEqual(items.map(() => 1));
+    for (const width of [400, 1280]) {
+      await page.viewport(width, 844);
+      await settle(3);
+      await page.screenshot({ path: `../../../reports/voting/absentee-rules-${width}.png` });
+    }
+    await page.viewport(414, 896);
+  });
+
   test('voting information without mail voting shows what there is and does not fail', async () => {
     const bare = VotingInfo.createFromJSON({ state: 'CO', electionDate: '2024-11-05T00:00:00.000Z' });
     await show(AbsenteeyVotingDialog.absenteeVotingInfoDialog(undefined, bare));
