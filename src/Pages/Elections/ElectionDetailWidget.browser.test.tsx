@@ -3,6 +3,7 @@
 // return, and the re-rank reminder.
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
@@ -201,4 +202,22 @@ test.each([
   reminder?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
   reminder?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
   await vi.waitFor(() => expect(reminder?.getAttribute('data-visible')).toBe('false'));
+});
+
+test('after TAP TO CONTINUE the reminder lets taps through: the toggles change the page again', async () => {
+  heldPositioning({});
+  rcvReplies();
+  const root = await showDetail({ reranking: true, daysSinceRanking: 12 });
+  const reminder = root.querySelector<HTMLElement>('[data-did-you-change-your-mind]')!;
+  const continueButton = reminder.querySelector<HTMLElement>('[data-civitrel-button] button')!;
+  // Real taps at the place on the screen: whatever lies on top there takes them.
+  await userEvent.click(continueButton, { force: true });
+  await vi.waitFor(() => expect(reminder.getAttribute('aria-hidden')).toBe('true'), { timeout: 2000 });
+  const pollButton = toggle(root, 'poll').querySelector<HTMLElement>('[role="button"], button')!;
+  await userEvent.click(pollButton, { force: true });
+  await vi.waitFor(() =>
+    expect(
+      root.querySelector('[data-election-detail-content]')?.getAttribute('data-election-detail-content'),
+    ).toBe('poll'),
+  );
 });

@@ -122,15 +122,14 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
           </ChildSwitcher>
         </div>
       </div>
+      {/* It fills the detail itself; a box around it would keep taking taps after it has faded. */}
       {reranking && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <DidYouChangeYourMind
-            visible
-            message={rerankReminderText(election, daysSinceRanking)}
-            iconId={kReminderGlyph}
-            iconColor={kReminderColor}
-          />
-        </div>
+        <DidYouChangeYourMind
+          visible
+          message={rerankReminderText(election, daysSinceRanking)}
+          iconId={kReminderGlyph}
+          iconColor={kReminderColor}
+        />
       )}
     </div>
   );

@@ -144,7 +144,8 @@ export function RepresentativeDetailWidget({
         </div>
       </PoliticianScope>
       {rerating && (
-        <div data-rerate-overlay="" style={{ position: 'absolute', inset: 0 }}>
+        // The box takes no taps itself: once the layer has faded, the page beneath gets them.
+        <div data-rerate-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <DidYouChangeYourMind
             visible
             message={rerateText(official, daysSinceRating)}
