@@ -8,8 +8,7 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
-import type { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { UserPosition as UserPositionClass } from '../../Data/UserPosition/UserPosition';
+import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { cssFontFamily, ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -325,25 +324,6 @@ function LabeledLine({
 
 // ---- Elements ----
 
-/**
- * The layer's own sorted copy of the controller's positions: a position whose id matches one held is
- * merged into that object, so its element stays and moves.
- */
-export function mergePositions(
-  held: readonly UserPosition[],
-  incoming: readonly UserPosition[],
-): UserPosition[] {
-  const byID = new Map<string, UserPosition>();
-  for (const position of held) if (position.id !== '') byID.set(position.id, position);
-  const merged = incoming.map((position) => {
-    const existing = position.id === '' ? undefined : byID.get(position.id);
-    if (existing === undefined) return position;
-    if (existing !== position) existing.update(position, { allowRemoveFields: true });
-    return existing;
-  });
-  return merged.sort(UserPositionClass.compare);
-}
-
 /** The place an element is drawn at: the user's own position for the user's element. */
 function placeOf(position: UserPosition) {
   if (position.isCurrentUserPosition) return User.currentUser?.position ?? position.position;
@@ -368,14 +348,16 @@ function MatrixContent({
   controller: MatrixController;
   onAllImagesLoaded: (() => void) | undefined;
 }) {
-  const [positions, setPositions] = useState<UserPosition[]>(() => mergePositions([], controller.positions));
+  const [positions, setPositions] = useState<UserPosition[]>(() =>
+    UserPosition.merge([], controller.positions),
+  );
   const [, redraw] = useReducer((value: number) => value + 1, 0);
   const heldRef = useRef(positions);
   heldRef.current = positions;
 
   useEffect(() => {
-    setPositions(mergePositions([], controller.positions));
-    const listener = () => setPositions(mergePositions(heldRef.current, controller.positions));
+    setPositions(UserPosition.merge([], controller.positions));
+    const listener = () => setPositions(UserPosition.merge(heldRef.current, controller.positions));
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
@@ -530,9 +512,7 @@ function MatrixElement({
   );
 }
 
-/** Keyed by the position's id; friends and the user carry none and go by who they are. */
+/** Keyed by who the element stands for; one that says nothing of it goes by its place. */
 function elementKey(position: UserPosition, index: number): string {
-  if (position.id !== '') return position.id;
-  if (position.userID !== '') return `${position.type ?? ''}:${position.userID}`;
-  return `index:${index}`;
+  return position.mergeKey === '' ? `index:${index}` : position.mergeKey;
 }
