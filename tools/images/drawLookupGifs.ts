@@ -3,11 +3,10 @@
 // in headless Chromium, reduced to one palette and written as looping GIFs; each file is decoded
 // again there to check it. Run: npx tsx tools/images/drawLookupGifs.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { encodeGif } from './gifEncoder';
-import { blendedPalette, checkDecodes, hex, toPaletteIndices } from './gifFrames';
+import { blendedPalette, hex, writeLoopingGif } from './gifFrames';
 
 const folder = resolve(import.meta.dirname, '../../public/resources/images/voter_lookup');
 const kWidth = 320;
@@ -139,26 +138,16 @@ try {
       ballot: hex(scheme.ballot),
       check: hex(scheme.check),
     };
-    const frames = [];
-    for (let index = 0; index < kFrames; index++) {
-      const rgba: number[] = await page.evaluate(
-        `(${kDrawFrame})(${JSON.stringify({ index, frames: kFrames, width: kWidth, height: kHeight, colors })})`,
-      );
-      const indices = toPaletteIndices(palette, rgba);
-      // The last frame stays longer before the loop starts again.
-      frames.push({ indices, delay: index === kFrames - 1 ? 150 : 8 });
-    }
-    const gif = encodeGif(kWidth, kHeight, palette, frames);
-    const file = resolve(folder, `elections_${scheme.name}.gif`);
-    await writeFile(file, gif);
-    await checkDecodes(page, gif, {
+    await writeLoopingGif(page, resolve(folder, `elections_${scheme.name}.gif`), {
       width: kWidth,
       height: kHeight,
       palette,
-      first: frames[0]!.indices,
-      name: file,
+      count: kFrames,
+      draw: kDrawFrame,
+      args: { colors },
+      // The last frame stays longer before the loop starts again.
+      delay: (index) => (index === kFrames - 1 ? 150 : 8),
     });
-    console.log(`${file}: ${gif.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -4,11 +4,10 @@
 // headless Chromium, reduced to one palette and written as GIFs; each file is decoded again there
 // to check it. Run: npx tsx tools/images/drawProgressGifs.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { encodeGif } from './gifEncoder';
-import { blendedPalette, checkDecodes, hex, toPaletteIndices } from './gifFrames';
+import { blendedPalette, hex, writeLoopingGif } from './gifFrames';
 
 const folder = resolve(import.meta.dirname, '../../public/resources/images/progress');
 const kWidth = 320;
@@ -197,24 +196,15 @@ try {
   const palette = blendedPalette(Object.values(kColors));
   const colors = Object.fromEntries(Object.entries(kColors).map(([name, color]) => [name, hex(color)]));
   for (let picture = 1; picture <= 4; picture++) {
-    const frames = [];
-    for (let index = 0; index < kFrames; index++) {
-      const rgba: number[] = await page.evaluate(
-        `(${kDrawFrame})(${JSON.stringify({ picture, index, frames: kFrames, width: kWidth, height: kHeight, colors })})`,
-      );
-      frames.push({ indices: toPaletteIndices(palette, rgba), delay: kDelay });
-    }
-    const gif = encodeGif(kWidth, kHeight, palette, frames);
-    const file = resolve(folder, `progress_${picture}.gif`);
-    await writeFile(file, gif);
-    await checkDecodes(page, gif, {
+    await writeLoopingGif(page, resolve(folder, `progress_${picture}.gif`), {
       width: kWidth,
       height: kHeight,
       palette,
-      first: frames[0]!.indices,
-      name: file,
+      count: kFrames,
+      draw: kDrawFrame,
+      args: { picture, colors },
+      delay: () => kDelay,
     });
-    console.log(`${file}: ${gif.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -1,7 +1,10 @@
 // What the GIF drawing scripts share: a palette of a few colours and their blends, canvas pixels
-// reduced to it, and the check that a written GIF decodes in Chromium to what was drawn.
+// reduced to it, and the writing of a looping GIF with the check that it decodes in Chromium to
+// what was drawn.
 
+import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import { encodeGif } from './gifEncoder';
 
 /** The colours and `steps - 1` blends between every two of them, for smooth edges (at most 256). */
 export function blendedPalette(base: readonly number[], steps = 8): number[] {
@@ -68,7 +71,7 @@ const kDecodeFirstFrame = `async ({ url }) => {
 }`;
 
 /** Throws unless `gif` decodes in the page to `width` × `height` pixels whose first frame is `first`. */
-export async function checkDecodes(
+async function checkDecodes(
   page: Page,
   gif: Uint8Array,
   {
@@ -95,4 +98,36 @@ export async function checkDecodes(
   });
   if (decoded.size[0] !== width || decoded.size[1] !== height || !same)
     throw new Error(`${name} does not decode to what was drawn`);
+}
+
+/**
+ * Draws `count` frames with `draw` (a function source run in the page with the arguments given
+ * and the frame's `index` and `frames`, returning RGBA pixels), writes them to `file` as a
+ * looping GIF of `palette` and checks that it decodes to what was drawn.
+ */
+export async function writeLoopingGif(
+  page: Page,
+  file: string,
+  options: {
+    width: number;
+    height: number;
+    palette: readonly number[];
+    count: number;
+    draw: string;
+    args: Record<string, unknown>;
+    delay: (index: number) => number;
+  },
+): Promise<void> {
+  const { width, height, palette, count, draw, args, delay } = options;
+  const frames = [];
+  for (let index = 0; index < count; index++) {
+    const rgba: number[] = await page.evaluate(
+      `(${draw})(${JSON.stringify({ ...args, index, frames: count, width, height })})`,
+    );
+    frames.push({ indices: toPaletteIndices(palette, rgba), delay: delay(index) });
+  }
+  const gif = encodeGif(width, height, palette, frames);
+  await writeFile(file, gif);
+  await checkDecodes(page, gif, { width, height, palette, first: frames[0]!.indices, name: file });
+  console.log(`${file}: ${gif.length} bytes`);
 }
