@@ -104,6 +104,8 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
           width: '100%',
           height: '100%',
           margin: '0 auto',
+          // The board's cards stack themselves; they stay in here, under the reminder.
+          isolation: 'isolate',
         }}
       >
         <DetailHeader election={election} selected={selected} onSelect={setSelected} />
