@@ -4,12 +4,15 @@
 
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { Election } from '../../Data/Election/Election';
+import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
+import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { settings } from '../../Utility/Settings';
 import { ChildSwitcher, ChildSwitcherType } from '../../Widgets/Container/ChildSwitcher';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
-import { explanationMenuItem, introVideoMenuItem, shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
+import { introVideoMenuItem, shareMatrix } from '../../Widgets/Matrix/MainMatrixWidget';
 import { MatrixController } from '../../Widgets/Matrix/MatrixController';
 import { MatrixControls } from '../../Widgets/Matrix/MatrixControls';
 import { MatrixWidget } from '../../Widgets/Matrix/MatrixWidget';
@@ -17,6 +20,7 @@ import { defaultOnTapLink } from '../../Widgets/Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
+import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { electionMatrixPositions, hasCandidatePositions, noPositionsText } from './electionDetailModel';
@@ -25,7 +29,15 @@ function ConfigureMenu({ videoController }: { videoController: IntroVideoControl
   const textColor = useCivitrelTheme().textColor;
   const items: ReactNode[] = [];
   if (videoController !== undefined) items.push(introVideoMenuItem(videoController, textColor));
-  items.push(explanationMenuItem());
+  items.push(
+    <ContextMenuItem
+      key="explanation"
+      label="Explanation"
+      icon={<MaterialIcon name="info" />}
+      hideTooltip
+      onTap={(context) => new ExplanationDialog('grid-position.txt', CivitrelIcons.matrix()).show(context)}
+    />,
+  );
   return <ContextMenu items={items} />;
 }
 

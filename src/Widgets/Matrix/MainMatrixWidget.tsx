@@ -7,7 +7,6 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { User } from '../../Data/User/User';
 import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { settings } from '../../Utility/Settings';
 import { SmallLogo } from '../Logo/SmallLogo';
@@ -167,7 +166,14 @@ function ConfigureMenu({
   const items: ReactNode[] = [];
   if (videoController !== undefined) items.push(introVideoMenuItem(videoController, theme.primaryColor));
   items.push(
-    explanationMenuItem({ dividerBelow: true }),
+    <ContextMenuItem
+      key="explanation"
+      label="Explanation"
+      icon={CivitrelIcons.matrixV2(24)}
+      hideTooltip
+      dividerBelow
+      onTap={(context) => new ExplanationDialog('grid-position.txt', CivitrelIcons.matrix()).show(context)}
+    />,
     <CheckMarkContextMenuItem
       key="user"
       label="Show yourself"
@@ -211,20 +217,6 @@ function ConfigureMenu({
     }
   }
   return <ContextMenu items={items} />;
-}
-
-/** The configure menus' entry with the matrix's help text, marked with the information icon. */
-export function explanationMenuItem({ dividerBelow = false }: { dividerBelow?: boolean } = {}): ReactNode {
-  return (
-    <ContextMenuItem
-      key="explanation"
-      label="Explanation"
-      icon={<MaterialIcon name="info" />}
-      hideTooltip
-      dividerBelow={dividerBelow}
-      onTap={(context) => new ExplanationDialog('grid-position.txt', CivitrelIcons.matrix()).show(context)}
-    />
-  );
 }
 
 /** The configure menus' entry that plays the matrix's help video again. */

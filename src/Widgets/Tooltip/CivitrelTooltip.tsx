@@ -204,17 +204,8 @@ export class CivitrelTooltip {
   private static _overlayEntry: OverlayEntry | undefined;
   private static _hidden: (() => void) | undefined;
   private static _hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private static _opener: ViewContext | undefined;
 
   private constructor() {}
-
-  /**
-   * The context of the view the tooltip on screen was shown for (the button that opened a menu).
-   * It outlives the tooltip, so an action that hides the tooltip first can still place its dialog.
-   */
-  static get openerContext(): ViewContext | undefined {
-    return CivitrelTooltip._overlayEntry === undefined ? undefined : CivitrelTooltip._opener;
-  }
 
   /** Whether a tooltip is on screen. */
   static get isShown(): boolean {
@@ -257,7 +248,6 @@ export class CivitrelTooltip {
       { label: kTooltipLabel },
     );
     CivitrelTooltip._overlayEntry = entry;
-    CivitrelTooltip._opener = context;
     if (autoHide) CivitrelTooltip._hideTimer = setTimeout(() => CivitrelTooltip.hide(), kTooltipAutoHideMs);
     return hidden;
   }
@@ -270,7 +260,6 @@ export class CivitrelTooltip {
     CivitrelTooltip._hideTimer = undefined;
     const entry = CivitrelTooltip._overlayEntry;
     CivitrelTooltip._overlayEntry = undefined;
-    CivitrelTooltip._opener = undefined;
     try {
       entry?.remove();
     } catch {

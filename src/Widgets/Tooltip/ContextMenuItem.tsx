@@ -7,7 +7,6 @@ import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
-import { extendViewContext } from '../ViewContext';
 import { CivitrelTooltip } from './CivitrelTooltip';
 
 export interface ContextMenuItemProps {
@@ -63,12 +62,8 @@ export function ContextMenuItem({
   const tap = onTap
     ? (context: TouchTargetContext) => {
         removeKeyboardFocus();
-        if (!hideTooltip) return onTap(context);
-        // The entry leaves the page with the menu: the action gets the opener's place instead, so
-        // that a dialog it opens after an await still finds a view on the page.
-        const opener = CivitrelTooltip.openerContext;
-        CivitrelTooltip.hide();
-        return onTap(opener === undefined ? context : extendViewContext(opener, { event: context.event }));
+        if (hideTooltip) CivitrelTooltip.hide();
+        return onTap(context);
       }
     : undefined;
 
@@ -83,8 +78,7 @@ export function ContextMenuItem({
 
   return (
     <div data-context-menu-item="" style={{ alignSelf: 'stretch', ...lines }}>
-      {/* The whole row reacts, not only its text: a tap beside the label would close the menu. */}
-      <TouchTarget onTap={tap} style={{ width: '100%' }}>
+      <TouchTarget onTap={tap} style={{ width: 'fit-content', maxWidth: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '8px 5px' }}>
           {icon !== undefined && (
             <div
