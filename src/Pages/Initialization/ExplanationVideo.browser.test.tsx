@@ -32,6 +32,21 @@ async function advance(ms: number) {
   await settle(1);
 }
 
+const video = () => q<HTMLVideoElement>('[data-explanation-video] video')!;
+
+/** Past the title card's 3 s into playback, then closes the video once a first-time viewer may (7.5 s). */
+async function watchAndClose() {
+  // The player starts from a task of its own.
+  await advance(0);
+  await until(() => expect(video().readyState).toBeGreaterThan(0));
+  await advance(3001);
+  await until(() => expect(video().currentTime).toBeGreaterThan(0.05));
+  await advance(4500);
+  await until(() => expect(q('[data-video-layer] [data-video-close]')?.dataset.visible).toBe('true'));
+  tap('[data-video-layer] [data-video-close]');
+  await settle();
+}
+
 test.each([
   ['Your Data', Data, 'your_data.webm'],
   ['Our funding', Funding, 'civitrel_funding.webm'],
@@ -46,17 +61,10 @@ test.each([
     const box = container.querySelector<HTMLElement>('[data-explanation-video]')!.getBoundingClientRect();
     expect(box.width / box.height).toBeCloseTo(0.6, 2);
     expect(q('[data-video-title]')?.textContent).toBe(title);
-    const video = () => container.querySelector<HTMLVideoElement>('video')!;
-    await until(() => expect(video().readyState).toBeGreaterThan(0));
+    await until(() => expect(container.querySelector('video')).not.toBeNull());
     expect(video().src).toMatch(new RegExp(`/resources/videos/${clip}$`));
-    // The title card stays its 3 s, then the clip plays, muted.
-    await advance(3001);
-    await until(() => expect(video().currentTime).toBeGreaterThan(0.05));
     expect(video().muted).toBe(true);
-    // A first-time viewer may close it once 7.5 s have passed.
-    await advance(4500);
-    tap('[data-video-layer] [data-video-close]');
-    await settle();
+    await watchAndClose();
     expect(onComplete).toHaveBeenCalledOnce();
   },
 );
@@ -83,11 +91,8 @@ test.each(['data', 'funding'] as const)(
     const flow = { showWelcome } as unknown as InitializationFlow;
     await mountView(view!({ flow, step: { kind } }));
     // The step's view loads with the step.
-    await until(() => expect(q('[data-explanation-video]')).not.toBeNull());
-    await advance(3000);
-    await advance(4500);
-    tap('[data-video-layer] [data-video-close]');
-    await settle();
+    await until(() => expect(q('[data-explanation-video] video')).not.toBeNull());
+    await watchAndClose();
     expect(showWelcome).toHaveBeenCalledOnce();
   },
 );
