@@ -142,7 +142,8 @@ describe('QuestionWidget', () => {
     // One answer more: 2, 1, 0 and 0 of 3.
     await expect.poll(percentages).toEqual(['67%', '33%', '0%', '0%']);
     const widest = document.querySelector<HTMLElement>('[data-answer-row="1"] [data-answer-bar]')!;
-    expect(Number(widest.dataset.answerBar)).toBeCloseTo(1);
+    // The bar grows on its own frames; on a busy machine it may end a frame after the figures.
+    await expect.poll(() => Number(widest.dataset.answerBar)).toBeCloseTo(1);
   });
 
   test.each([
