@@ -1,5 +1,5 @@
-// Draws the default question picture as a JPEG (for places that need a photograph format) from the
-// same design as the SVG beside it, in headless Chromium. Run: npx tsx tools/images/drawDefaultQuestionImage.ts
+// Draws the default question picture, shown while a question's picture loads and where it cannot be
+// shown, as a JPEG in headless Chromium. Run: npx tsx tools/images/drawDefaultQuestionImage.ts
 
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -8,7 +8,7 @@ const folder = resolve(import.meta.dirname, '../../public/resources/images/quest
 const kWidth = 640;
 const kHeight = 360;
 
-// The design of default_question_image.svg at twice its size.
+// Drawn at 320 × 180 and taken at twice that size.
 const kPicture = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="${kWidth}" height="${kHeight}">
 <rect width="320" height="180" fill="#ede0fb"/>
 <circle cx="160" cy="90" r="50" fill="#8574f7"/>

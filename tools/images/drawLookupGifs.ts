@@ -3,10 +3,10 @@
 // in headless Chromium, reduced to one palette and written as looping GIFs; each file is decoded
 // again there to check it. Run: npx tsx tools/images/drawLookupGifs.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { encodeGif } from './gifEncoder';
+import { blendedPalette, hex, writeLoopingGif } from './gifFrames';
 
 const folder = resolve(import.meta.dirname, '../../public/resources/images/voter_lookup');
 const kWidth = 320;
@@ -44,38 +44,17 @@ const kSchemes: readonly Scheme[] = [
   },
 ];
 
-/** The scheme's colours and eight blends of each towards the background, for smooth edges. */
+/** The scheme's colours and seven blends between every two of them, for smooth edges. */
 function paletteOf(scheme: Scheme): number[] {
-  const base = [scheme.background, scheme.street, scheme.block, scheme.pin, scheme.ballot, scheme.check];
-  const blend = (a: number, b: number, t: number) => {
-    const channel = (shift: number) =>
-      Math.round(((a >> shift) & 0xff) * (1 - t) + ((b >> shift) & 0xff) * t) & 0xff;
-    return (channel(16) << 16) | (channel(8) << 8) | channel(0);
-  };
-  const colors = new Set<number>(base);
-  for (const from of base)
-    for (const to of base) for (let step = 1; step < 8; step++) colors.add(blend(from, to, step / 8));
-  return [...colors].slice(0, 256);
+  return blendedPalette([
+    scheme.background,
+    scheme.street,
+    scheme.block,
+    scheme.pin,
+    scheme.ballot,
+    scheme.check,
+  ]);
 }
-
-function nearest(palette: readonly number[], r: number, g: number, b: number): number {
-  let best = 0;
-  let bestDistance = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < palette.length; i++) {
-    const color = palette[i]!;
-    const dr = ((color >> 16) & 0xff) - r;
-    const dg = ((color >> 8) & 0xff) - g;
-    const db = (color & 0xff) - b;
-    const distance = dr * dr + dg * dg + db * db;
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      best = i;
-    }
-  }
-  return best;
-}
-
-const hex = (color: number) => `#${color.toString(16).padStart(6, '0')}`;
 
 /** Draws frame `index` of `frames` on a canvas in the page and returns its RGBA pixels. */
 const kDrawFrame = `(args) => {
@@ -145,19 +124,6 @@ const kDrawFrame = `(args) => {
   return Array.from(g.getImageData(0, 0, width, height).data);
 }`;
 
-/** Decodes the GIF in the page and returns the RGBA pixels of its first frame. */
-const kDecodeFirstFrame = `async ({ url }) => {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const g = canvas.getContext('2d');
-  g.drawImage(image, 0, 0);
-  return { size: [image.width, image.height], pixels: Array.from(g.getImageData(0, 0, image.width, image.height).data) };
-}`;
-
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
@@ -172,32 +138,16 @@ try {
       ballot: hex(scheme.ballot),
       check: hex(scheme.check),
     };
-    const frames = [];
-    for (let index = 0; index < kFrames; index++) {
-      const rgba: number[] = await page.evaluate(
-        `(${kDrawFrame})(${JSON.stringify({ index, frames: kFrames, width: kWidth, height: kHeight, colors })})`,
-      );
-      const indices = new Uint8Array(kWidth * kHeight);
-      for (let i = 0; i < indices.length; i++)
-        indices[i] = nearest(palette, rgba[i * 4]!, rgba[i * 4 + 1]!, rgba[i * 4 + 2]!);
+    await writeLoopingGif(page, resolve(folder, `elections_${scheme.name}.gif`), {
+      width: kWidth,
+      height: kHeight,
+      palette,
+      count: kFrames,
+      draw: kDrawFrame,
+      args: { colors },
       // The last frame stays longer before the loop starts again.
-      frames.push({ indices, delay: index === kFrames - 1 ? 150 : 8 });
-    }
-    const gif = encodeGif(kWidth, kHeight, palette, frames);
-    const file = resolve(folder, `elections_${scheme.name}.gif`);
-    await writeFile(file, gif);
-    const url = `data:image/gif;base64,${Buffer.from(gif).toString('base64')}`;
-    const decoded: { size: number[]; pixels: number[] } = await page.evaluate(
-      `(${kDecodeFirstFrame})(${JSON.stringify({ url })})`,
-    );
-    const first = frames[0]!.indices;
-    const same = [...first].every((index, i) => {
-      const color = palette[index]!;
-      return [16, 8, 0].every((shift, c) => decoded.pixels[i * 4 + c] === ((color >> shift) & 0xff));
+      delay: (index) => (index === kFrames - 1 ? 150 : 8),
     });
-    if (decoded.size[0] !== kWidth || decoded.size[1] !== kHeight || !same)
-      throw new Error(`${file} does not decode to what was drawn`);
-    console.log(`${file}: ${gif.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -5,13 +5,16 @@ import { webmDurationMs } from './webmDuration';
 
 const root = resolve(import.meta.dirname, '../..');
 
-test('the sample clip is a small WebM that announces its length of about six seconds', () => {
-  const clip = readFileSync(resolve(root, 'public/resources/videos/national_figures_matrix.webm'));
-  expect(clip.length).toBeLessThan(300 * 1024);
-  expect(clip.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
-  expect(webmDurationMs(clip)).toBeGreaterThan(5500);
-  expect(webmDurationMs(clip)).toBeLessThan(6500);
-});
+test.each(['national_figures_matrix', 'your_data', 'civitrel_funding'])(
+  'the sample clip %s is a small WebM that announces its length of about six seconds',
+  (name) => {
+    const clip = readFileSync(resolve(root, `public/resources/videos/${name}.webm`));
+    expect(clip.length).toBeLessThan(300 * 1024);
+    expect(clip.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(webmDurationMs(clip)).toBeGreaterThan(5500);
+    expect(webmDurationMs(clip)).toBeLessThan(6500);
+  },
+);
 
 test('a live recording without a duration reads as none', () => {
   // EBML header, a segment of unknown size, and an info holding only the timecode scale.

@@ -119,6 +119,31 @@ export class UserPosition extends DataObject {
     return compareText(a.userID, b.userID);
   }
 
+  /**
+   * Who the element stands for, across loads: its id, else its kind and user id (friends and the
+   * user carry no id); "" when it has neither, so that it matches nothing.
+   */
+  get mergeKey(): string {
+    if (this.id !== '') return this.id;
+    return this.userID === '' ? '' : `${this.type ?? ''}:${this.userID}`;
+  }
+
+  /**
+   * The incoming elements in drawing order, each merged into the held element that stands for the
+   * same person (so views and tooltips holding that object see the new values).
+   */
+  static merge(held: readonly UserPosition[], incoming: readonly UserPosition[]): UserPosition[] {
+    const byKey = new Map<string, UserPosition>();
+    for (const position of held) if (position.mergeKey !== '') byKey.set(position.mergeKey, position);
+    const merged = incoming.map((position) => {
+      const existing = position.mergeKey === '' ? undefined : byKey.get(position.mergeKey);
+      if (existing === undefined) return position;
+      if (existing !== position) existing.update(position, { allowRemoveFields: true });
+      return existing;
+    });
+    return merged.sort(UserPosition.compare);
+  }
+
   get position(): MatrixPosition | undefined {
     return this.getField<MatrixPosition>('position');
   }

@@ -7,15 +7,14 @@ import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { Debug } from '../../Utility/Debug';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
-import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
 
@@ -89,13 +88,7 @@ export function LoginPage({ fullScreen = false }: { fullScreen?: boolean }) {
         <div style={{ maxWidth: 600, margin: '0 auto', padding: 10, boxSizing: 'border-box' }}>
           <AccountInfoWidget accountInfo={accountInfo} onLogin={onLogin} />
         </div>
-        {fullScreen && (
-          <div style={{ position: 'absolute', top: 10, right: 10 }}>
-            <TouchTarget aria-label="Close" radius={20} onTap={() => RouteGenerator.instance.goBack()}>
-              {CivitrelIcons.cross({ size: 24 })}
-            </TouchTarget>
-          </div>
-        )}
+        {fullScreen && <PageCloseButton />}
       </div>
     </DynamicArea>
   );

@@ -150,6 +150,11 @@ test.each([
   const root = await showProfile({ candidateProvidedData: { video } });
   const line = root.querySelector<HTMLElement>('[data-campaign-video]')!;
   expect(line.textContent).toContain('Campaign video');
+  // The front-camera glyph, drawn by the bundled outlined font as one 32-pixel icon.
+  const glyph = line.querySelector<HTMLElement>('[data-material-icon="video_camera_front"]')!;
+  await document.fonts.load(`32px ${getComputedStyle(glyph).fontFamily}`, 'video_camera_front');
+  expect(getComputedStyle(glyph).fontFamily).toContain('Material Icons Outlined');
+  expect(glyph.scrollWidth).toBeLessThanOrEqual(33);
   expect(line.querySelector('[data-campaign-video-external]') !== null).toBe(launchGlyph);
   (line.querySelector('[data-touch-surface]') as HTMLElement).click();
   await settle();

@@ -3,6 +3,7 @@
 // return, and the re-rank reminder.
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
@@ -55,11 +56,13 @@ async function showDetail({
   brightness = Brightness.light,
   reranking = false,
   daysSinceRanking = 0,
+  contact = friend,
 }: {
   width?: number;
   brightness?: Brightness;
   reranking?: boolean;
   daysSinceRanking?: number;
+  contact?: Contact;
 } = {}) {
   const election = race([{ id: 'a' }, { id: 'b' }, { id: 'c' }], {
     isRCV: true,
@@ -70,7 +73,7 @@ async function showDetail({
       <div style={{ width, height: 700 }}>
         <ElectionDetailWidget
           election={election}
-          contact={friend}
+          contact={contact}
           reranking={reranking}
           daysSinceRanking={daysSinceRanking}
           rankingSource="elections"
@@ -201,4 +204,35 @@ test.each([
   reminder?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
   reminder?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
   await vi.waitFor(() => expect(reminder?.getAttribute('data-visible')).toBe('false'));
+});
+
+test('the reminder lies over the user’s ranking board; after TAP TO CONTINUE taps reach the race again', async () => {
+  heldPositioning({});
+  rcvReplies();
+  const root = await showDetail({
+    reranking: true,
+    daysSinceRanking: 12,
+    contact: User.currentUser!.contact!,
+  });
+  await vi.waitFor(() => expect(root.querySelector('[data-ranking-board]')).not.toBeNull());
+  const reminder = root.querySelector<HTMLElement>('[data-did-you-change-your-mind]')!;
+  const continueButton = reminder.querySelector<HTMLElement>('[data-civitrel-button] button')!;
+  // Nothing of the board, whose cards stack themselves, comes over the reminder's card.
+  const card = reminder.querySelector('[data-did-you-change-your-mind-card]')!.getBoundingClientRect();
+  for (const [x, y] of [
+    [card.left + card.width / 2, card.bottom - 15],
+    [card.left + 30, card.top + 70],
+    [card.right - 30, card.top + 70],
+  ])
+    expect(document.elementFromPoint(x!, y!)?.closest('[data-did-you-change-your-mind-card]')).not.toBeNull();
+  // Real taps at the place on the screen: whatever lies on top there takes them.
+  await userEvent.click(continueButton, { force: true });
+  await vi.waitFor(() => expect(reminder.getAttribute('aria-hidden')).toBe('true'), { timeout: 2000 });
+  const pollButton = toggle(root, 'poll').querySelector<HTMLElement>('[role="button"], button')!;
+  await userEvent.click(pollButton, { force: true });
+  await vi.waitFor(() =>
+    expect(
+      root.querySelector('[data-election-detail-content]')?.getAttribute('data-election-detail-content'),
+    ).toBe('poll'),
+  );
 });

@@ -104,6 +104,8 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
           width: '100%',
           height: '100%',
           margin: '0 auto',
+          // The board's cards stack themselves; they stay in here, under the reminder.
+          isolation: 'isolate',
         }}
       >
         <DetailHeader election={election} selected={selected} onSelect={setSelected} />
@@ -122,15 +124,14 @@ export function ElectionDetailWidget(props: ElectionDetailWidgetProps) {
           </ChildSwitcher>
         </div>
       </div>
+      {/* It fills the detail itself; a box around it would keep taking taps after it has faded. */}
       {reranking && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <DidYouChangeYourMind
-            visible
-            message={rerankReminderText(election, daysSinceRanking)}
-            iconId={kReminderGlyph}
-            iconColor={kReminderColor}
-          />
-        </div>
+        <DidYouChangeYourMind
+          visible
+          message={rerankReminderText(election, daysSinceRanking)}
+          iconId={kReminderGlyph}
+          iconColor={kReminderColor}
+        />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 // The home page's election cards in the browser: the vote-ready card near and far from its election
 // and without one, the election-day card that grows in at the day change, and the voter status.
 
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import '../../Data/Task/TaskKinds';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
@@ -14,6 +14,7 @@ import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ContactVoterStatus } from './ContactVoterStatus';
+import { kHomeCards } from './homeCards';
 import { electionTypeTitle } from './VoteReadyElectionType';
 import { kFindElectionsText, kNoUpcomingElectionsText, VoteReadyHome } from './VoteReadyHome';
 import { VoterStatus, VoterStatusLayout } from './VoterStatus';
@@ -240,5 +241,34 @@ describe('the voter status', () => {
     await mountView(<ContactVoterStatus voter={none} />, { containerStyle: { width: '300px' } });
     await settle(3);
     expect(document.body.textContent).toContain('Voting history for Ann is not available');
+  });
+});
+
+describe('the cards as the dashboards place them', () => {
+  // The phone's cards are inset 10 on both sides, like the task carousel and the quiz card; on the
+  // wide dashboard the slots give the room.
+  test.each<[string, 'mobile' | 'web', number]>([
+    ['on the phone, inset 10 on both sides', 'mobile', 10],
+    ['on the wide dashboard, filling their slots', 'web', 0],
+  ])('%s', async (_, place, inset) => {
+    userWithElection(today());
+    const cards = kHomeCards;
+    await mountView(
+      <div style={{ width: 400, display: 'flex', flexDirection: 'column' }}>
+        <div data-slot="voting-day">{cards.votingDay?.(place)}</div>
+        <div data-slot="vote-ready">{cards.voteReady?.(place)}</div>
+        <div data-slot="voter-status">
+          {cards.voterStatus?.(place === 'mobile' ? 'horizontal' : 'vertical')}
+        </div>
+      </div>,
+    );
+    const insets = (slot: string) => {
+      const box = $(`[data-slot="${slot}"]`)!.getBoundingClientRect();
+      const card = $(`[data-slot="${slot}"] [data-civitrel-card]`)?.getBoundingClientRect();
+      return card === undefined ? undefined : [card.left - box.left, box.right - card.right];
+    };
+    // Each card loads with its own script; the election-day card then grows in.
+    for (const slot of ['voting-day', 'vote-ready', 'voter-status'])
+      await vi.waitFor(() => expect(insets(slot)).toEqual([inset, inset]), { timeout: 5000 });
   });
 });

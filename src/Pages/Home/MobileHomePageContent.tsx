@@ -28,7 +28,7 @@ export function MobileHomePageContent({ cards = kHomeCards }: { cards?: HomeCard
       </VerticalPadding>
       <ClockManipulation />
       <CarouselBuilder />
-      {cards.votingDay?.()}
+      {cards.votingDay?.('mobile')}
       {cards.voteReady && (
         <div data-home-slot="vote-ready" style={{ maxHeight: kVoteReadyMaxHeight, overflow: 'hidden' }}>
           {cards.voteReady('mobile')}

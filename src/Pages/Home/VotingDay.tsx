@@ -40,7 +40,7 @@ export function VotingDay({ margin = kDefaultMargin }: { readonly margin?: EdgeI
     !snapshot.isLoading && next !== undefined && next.isAtSameMomentAs(AppClock.instance.todayUTC);
   const contrast = foregroundOnColor(theme.primaryColor);
   const card = (
-    <ScaledWidget visible={visible}>
+    <ScaledWidget visible={visible} fullWidth>
       <div data-voting-day={visible}>
         <CivitrelCard
           data={

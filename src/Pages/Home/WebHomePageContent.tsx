@@ -56,7 +56,7 @@ export function WebHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }
       <ClockManipulation />
       {cards.votingDay && (
         <div data-home-slot="voting-day" style={{ paddingTop: 10, paddingRight: 10 }}>
-          {cards.votingDay()}
+          {cards.votingDay('web')}
         </div>
       )}
       <Gap size={kRowGap} />

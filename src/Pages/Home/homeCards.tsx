@@ -14,15 +14,20 @@ import { FriendInvitationsMessage, MessageWidget } from './MessageWidget';
 export type HomeVoterStatusLayout = 'horizontal' | 'vertical';
 
 export interface HomeCards extends HomeCarouselCards {
-  /** The election-day card, on both dashboards. */
-  votingDay?(): ReactNode;
   /**
-   * The vote-ready card: on the phone with all its options off; on the wide dashboard with its
-   * visual timeline shown whatever the distance, stretched to the row's height, without outer inset.
+   * The election-day card, on both dashboards: on the phone with its own inset, like the other
+   * cards; on the wide dashboard its slot gives the inset.
+   */
+  votingDay?(place: 'mobile' | 'web'): ReactNode;
+  /**
+   * The vote-ready card: on the phone with all its options off (its own inset included); on the
+   * wide dashboard with its visual timeline shown whatever the distance, stretched to the row's
+   * height, without outer inset.
    */
   voteReady?(place: 'mobile' | 'web'): ReactNode;
   /** The achievements card; on the wide dashboard it fills the height the featured item leaves. */
   achievements?(): ReactNode;
+  /** The voter-status card: a row inset like the other cards on the phone, a column filling its slot on the wide dashboard. */
   voterStatus?(layout: HomeVoterStatusLayout): ReactNode;
 }
 
@@ -51,15 +56,20 @@ const BillCard = lazyCard(async () => {
 export const kHomeCards: HomeCards = {
   question: (question) => <QuestionListElement question={question} />,
   bill: (bill, contact) => <BillCard bill={bill} contact={contact} />,
-  votingDay: () => <VotingDayCard margin={EdgeInsets.zero} />,
+  votingDay: (place) => (place === 'mobile' ? <VotingDayCard /> : <VotingDayCard margin={EdgeInsets.zero} />),
   voteReady: (place) =>
     place === 'mobile' ? (
-      <VoteReadyCard margin={EdgeInsets.zero} />
+      <VoteReadyCard />
     ) : (
       <VoteReadyCard alwaysShowTimeline fillHeight margin={EdgeInsets.zero} />
     ),
   achievements: () => <AchievementsCard />,
-  voterStatus: (layout) => <VoterStatusCard layout={layout} margin={EdgeInsets.zero} />,
+  voterStatus: (layout) =>
+    layout === 'horizontal' ? (
+      <VoterStatusCard layout={layout} />
+    ) : (
+      <VoterStatusCard layout={layout} margin={EdgeInsets.zero} />
+    ),
   invitations: (height) => <FriendInvitationsMessage height={height} />,
   message: (message, height) => <MessageWidget message={message} height={height} />,
 };

@@ -1,6 +1,7 @@
 // The waiting and error steps of the start-up page: translucent cards with the logo.
 
 import { type ReactNode, useState } from 'react';
+import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
@@ -54,10 +55,23 @@ export function Waiting({ message }: { message: string }) {
   );
 }
 
-/** The login's waiting picture: one of four, drawn once, in a bordered box. */
+/** The four waiting pictures of the login, drawn by `tools/images/drawProgressGifs.ts`. */
+export const kLoginProgressPictures = 4;
+/** The pictures' own background, shown around them where the box is of another shape. */
+const kProgressBackground = 0xffede0fb;
+
+export function loginProgressPicture(picture: number): string {
+  return `${import.meta.env.BASE_URL}resources/images/progress/progress_${picture}.gif`;
+}
+
+/**
+ * The login's waiting picture: one of four, drawn once, in a box with the theme's border and
+ * rounded corners. The box takes the picture's shape, at most 400 wide and `height` high, so that
+ * the card stays within the screen.
+ */
 export function LoginProgress({ height }: { height: number }) {
   const theme = useCivitrelTheme();
-  const [picture] = useState(() => 1 + Math.floor(Math.random() * 4));
+  const [picture] = useState(() => 1 + Math.floor(Math.random() * kLoginProgressPictures));
   return (
     <div
       data-login-progress={picture}
@@ -65,16 +79,21 @@ export function LoginProgress({ height }: { height: number }) {
         marginTop: 40,
         width: '100%',
         maxWidth: 400,
-        height: Math.max(80, Math.min(height, 240)),
+        maxHeight: height,
+        aspectRatio: '4 / 3',
+        boxSizing: 'border-box',
         borderRadius: 8,
-        border: `0.5px solid ${colorToCss(0xff8380b7)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: colorToCss(theme.textColor),
+        border: borderSideToCss(theme.borderSide()),
+        overflow: 'hidden',
+        backgroundColor: colorToCss(kProgressBackground),
       }}
     >
-      <LoadingProgressIndicator size={50} strokeWidth={4} />
+      <img
+        src={loginProgressPicture(picture)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }

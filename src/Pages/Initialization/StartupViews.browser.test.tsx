@@ -11,7 +11,7 @@ import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfo
 import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { IAgreeSwitch } from './IAgreeSwitch';
-import { ShowLoginException } from './LoginSteps';
+import { LoggingIn, ShowLoginException } from './LoginSteps';
 import { WelcomeToCivitrel } from './WelcomeToCivitrel';
 
 afterEach(async () => {
@@ -218,4 +218,32 @@ describe('the terms switch and the error step', () => {
     expect(view.container.textContent).toContain('Something broke');
     expect(view.container.textContent).not.toContain('<b>');
   });
+});
+
+describe('the logging-in step', () => {
+  test.each([
+    [0, 1],
+    [0.3, 2],
+    [0.6, 3],
+    [0.999, 4],
+  ])(
+    'a draw of %d shows the animated picture %i, whole, in the bordered box, and no spinner',
+    async (draw, picture) => {
+      vi.spyOn(Math, 'random').mockReturnValue(draw);
+      const { container } = await mountView(<LoggingIn />, { containerStyle: { width: '400px' } });
+      const box = container.querySelector<HTMLElement>('[data-login-progress]')!;
+      expect(box.dataset.loginProgress).toBe(String(picture));
+      const image = box.querySelector('img')!;
+      expect(image.getAttribute('src')).toMatch(
+        new RegExp(`resources/images/progress/progress_${picture}\\.gif$`),
+      );
+      await vi.waitFor(() => expect(image.complete && image.naturalWidth).toBe(320));
+      // The box has the picture's shape within the card's room, with the theme's border.
+      const { width, height } = box.getBoundingClientRect();
+      expect(width).toBeLessThanOrEqual(400);
+      expect(height).toBeCloseTo((width * 3) / 4, 0);
+      expect(getComputedStyle(box).borderTopStyle).toBe('solid');
+      expect(container.querySelector('[data-spinner], [role="progressbar"]')).toBeNull();
+    },
+  );
 });

@@ -17,8 +17,17 @@ export function registerLazyStepView(
   initializationStepViews.set(kind, lazyView(load));
 }
 
-/** The introduction and the choice of where to start. */
+/** The introduction, the choice of where to start, and the explanation videos of the welcome. */
 export function registerStartupStepViews(): void {
+  // Each video's close returns to the welcome.
+  registerLazyStepView('data', async () => {
+    const { Data } = await import('./ExplanationVideo');
+    return ({ flow }) => <Data onComplete={() => void flow.showWelcome()} />;
+  });
+  registerLazyStepView('funding', async () => {
+    const { Funding } = await import('./ExplanationVideo');
+    return ({ flow }) => <Funding onComplete={() => void flow.showWelcome()} />;
+  });
   registerLazyStepView('introduction', async () => {
     const { Introduction } = await import('../Introduction/Introduction');
     return ({ flow, step }) => (

@@ -8,7 +8,7 @@ import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
-import { SYSTEM_INSET_CSS } from '../../Widgets/Layout/SystemInsets';
+import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
 import { PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
 import type { MarkupAttributes } from '../../Widgets/Text/BaseElement';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
@@ -19,7 +19,6 @@ import { loadLegalText } from './legalTextAsset';
 /** From this width on the text stands in a card. */
 export const kLegalCardMinWidth = 600;
 const kLegalCardMaxWidth = 800;
-const kSafeAreaPadding = `${SYSTEM_INSET_CSS.top} ${SYSTEM_INSET_CSS.right} ${SYSTEM_INSET_CSS.bottom} ${SYSTEM_INSET_CSS.left}`;
 export const kBackLabel = 'BACK';
 export const kLegalTextLoadFailed = 'The text could not be loaded. Please try again later.';
 
@@ -107,7 +106,12 @@ export function LegalText({ assetPath, fullScreen }: LegalTextProps) {
     <DynamicArea fullScreen>
       <div
         data-legal-full-screen=""
-        style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: kSafeAreaPadding }}
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: SYSTEM_INSET_PADDING,
+        }}
       >
         {content}
         <PageCloseButton />

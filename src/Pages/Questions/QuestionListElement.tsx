@@ -4,6 +4,7 @@
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Question } from '../../Data/Questions/Question';
 import { borderSideToCss } from '../../Theming/CivitrelBorder';
+import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
@@ -15,6 +16,7 @@ import { NetworkImage } from '../../Widgets/Image/NetworkImage';
 import { ListCard } from '../../Widgets/List/ListCard';
 import { CategoryWidget } from '../../Widgets/Question/CategoryWidget';
 import { QuestionImageClipper } from '../../Widgets/Question/QuestionImageClipper';
+import { SimpleTextStyle, useSimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export const kFeaturedTag = 'FEATURED';
 const kRowHeight = 90;
@@ -58,6 +60,7 @@ export function QuestionListElementImage({ question }: { question: Question }) {
 export function QuestionListElement({ question, margin }: { question: Question; margin?: EdgeInsets }) {
   // The tap's context carries the list-and-detail scope, so the question opens in its panel.
   const scoped = useScopedViewContextFactory();
+  const titleStyle = textStyleToCss(useSimpleTextStyle(SimpleTextStyle.listitem));
   return (
     <DataObjectWidget
       object={question}
@@ -102,6 +105,7 @@ export function QuestionListElement({ question, margin }: { question: Question; 
                 <div
                   data-question-title=""
                   style={{
+                    ...titleStyle,
                     overflow: 'hidden',
                     display: '-webkit-box',
                     WebkitLineClamp: 2,

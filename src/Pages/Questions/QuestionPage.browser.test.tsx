@@ -1,7 +1,7 @@
 // The question page: the swiping pager's position row, its wrap-around, and a question that the
 // set does not hold shown alone.
 
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { Question } from '../../Data/Questions/Question';
@@ -76,6 +76,33 @@ describe('QuestionPage', () => {
       )!
       .click();
     await expect.poll(position, { timeout: 3000 }).toContain('10 of 10');
+  });
+
+  test('an arrow turns the page in 350 ms', async () => {
+    await open(DataCache.instance.questionData.getQuestion('q9')!);
+    await expect.poll(position).toContain('1 of 10');
+    // From here the frames and the clock are the test's, so that the turn can be timed.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      document.querySelector<HTMLElement>('[aria-label="Next question"]')!.click();
+      const offset = () => {
+        const viewport = document.querySelector('[data-pager]')!.getBoundingClientRect();
+        const next = document.querySelector('[data-pager-page="1"]')!.getBoundingClientRect();
+        return next.left - viewport.left;
+      };
+      const frames = async (ms: number) => {
+        for (let t = 0; t < ms; t += 16) {
+          vi.advanceTimersByTime(16);
+          await settle(1);
+        }
+      };
+      await frames(150);
+      expect(offset()).toBeGreaterThan(50);
+      await frames(200);
+      expect(Math.abs(offset())).toBeLessThan(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a question the set does not hold shows alone, without the position row', async () => {

@@ -12,7 +12,7 @@ import { useDynamicData } from '../../Widgets/DynamicData/useDynamicData';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
-import { Pager } from '../../Widgets/Pager/Pager';
+import { kPagerDuration350ms, Pager } from '../../Widgets/Pager/Pager';
 import { PagerController } from '../../Widgets/Pager/PagerController';
 import { QuestionWidget } from '../../Widgets/Question/QuestionWidget';
 import { useQuestionChanges } from '../../Widgets/Question/useQuestionChanges';
@@ -87,6 +87,7 @@ export function QuestionPage({ question, reask = false, canSwipe = false }: Ques
       <Pager
         pageCount={count}
         controller={pager}
+        duration={kPagerDuration350ms}
         loop
         lazy
         buildPage={(page) => {

@@ -77,6 +77,22 @@ describe('QuestionsPage', () => {
     },
   );
 
+  test('a row title is in the list-item text style, on two lines at most, ending in an ellipsis', async () => {
+    DataCache.instance.questionData
+      .getQuestion('q-2')!
+      .setField(
+        'title',
+        'A title long enough to need more than the two lines that a question row gives its title',
+      );
+    await show(400);
+    await expect.poll(rows).toEqual(['q-2', 'q-5', 'q-a']);
+    const title = document.querySelector<HTMLElement>('[data-question-row="q-2"] [data-question-title]')!;
+    const style = getComputedStyle(title);
+    // The body text at size 16, with the list items' line height of 1.1.
+    expect([style.fontSize, style.fontWeight, style.lineHeight]).toEqual(['16px', '400', '17.6px']);
+    expect(title.getBoundingClientRect().height).toBeCloseTo(2 * 17.6, 0);
+  });
+
   test('wide: the detail panel asks to select a question', async () => {
     await show(1280);
     expect(document.querySelector('[data-detail-panel]')!.textContent).toContain(kSelectAQuestionHint);

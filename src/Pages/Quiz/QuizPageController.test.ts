@@ -104,19 +104,24 @@ describe('selectAnswer', () => {
 });
 
 describe('timeout', () => {
-  test('stores -1 without time or correctness, records it, and completes a quiz on its last question', async () => {
+  test('stores -1 without time or correctness; sends nothing until it ends the quiz, then the completed record', async () => {
     const { controller, quiz } = playing();
     const [first, second, third, last] = quiz.questions;
     controller.selectAnswer(first.answers[0]);
     controller.timeout(second);
+    await settle();
+    // The time-out travels in the next choice's record, not in one of its own.
+    expect(recorded().map((body) => body.completed)).toEqual([false]);
     controller.selectAnswer(third.answers[0]);
+    await settle();
+    expect(recorded()[1]).toMatchObject({ completed: false, answers: [{}, { answer: -1 }, {}, {}] });
     controller.timeout(last);
     controller.timeout(last);
     expect(quiz.userAnswers[3].toJSON()).toEqual({ answer: -1 });
     expect(controller.getAnswer(last)).toBeUndefined();
     expect(controller.isComplete(last)).toBe(true);
     await settle();
-    expect(recorded().map((body) => body.completed)).toEqual([false, false, false, true]);
+    expect(recorded().map((body) => body.completed)).toEqual([false, false, true]);
     expect(holder.quiz).toMatchObject({ completed: true, answers: [{}, { answer: -1 }, {}, { answer: -1 }] });
     expect(events).toEqual([
       QuizChange.answerGiven,
@@ -125,6 +130,15 @@ describe('timeout', () => {
       QuizChange.answerTimeout,
       QuizChange.quizCompleted,
     ]);
+  });
+
+  test('a quiz whose every question times out sends one record only, the completed one', async () => {
+    const { controller, quiz } = playing();
+    for (const question of quiz.questions) controller.timeout(question);
+    await settle();
+    expect(recorded()).toHaveLength(1);
+    expect(recorded()[0]).toMatchObject({ completed: true });
+    expect((recorded()[0]!.answers as JsonMap[]).every((answer) => answer.answer === -1)).toBe(true);
   });
 });
 

@@ -118,15 +118,16 @@ export class QuizPageController {
   }
 
   /**
-   * Records a time-out. It is sent like a choice: otherwise a quiz whose last question times out
-   * would never reach the backend as completed.
+   * Records a time-out. It sends nothing of its own (the next choice's record carries it), except
+   * when it ends the quiz: otherwise a quiz whose last question times out would never reach the
+   * backend as completed.
    */
   timeout(question: QuizQuestion): void {
     const quiz = this._quiz;
     const userAnswer = this._userAnswer(question);
     if (quiz === undefined || userAnswer === undefined || userAnswer.isAnswered) return;
     userAnswer.setField('answer', kQuizTimeoutAnswer);
-    this._record(quiz);
+    if (quiz.isComplete) this._record(quiz);
     this.notify(QuizPageControllerChange.timeout);
     this._announce(quiz, QuizChange.answerTimeout);
   }

@@ -3,6 +3,7 @@
 // only on the official the page was opened for.
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
@@ -162,4 +163,19 @@ test('a rating sent from the page clears the layer; a refused one keeps it', asy
   expect(rate.mock.calls[1]).toEqual([official.logicalID, 4, 2, 'task']);
   expect(official.rating?.rating).toBe(4);
   expect(given.querySelector('[data-rerate-overlay]')).toBeNull();
+});
+
+test('after TAP TO CONTINUE a real tap on a star reaches the stars beneath the faded layer', async () => {
+  const rate = vi
+    .spyOn(CivitrelFrontEndApi.instance, 'setRepresentativeRating')
+    .mockResolvedValue(ApiReply.dataReply({ ratings: { rating: 4, starRatings: [0, 0, 0, 1, 0] } }, 'rate'));
+  const { root } = await showDetail(true, 30);
+  const given = bodyOf(root, 'a')!;
+  const layer = given.querySelector<HTMLElement>('[data-did-you-change-your-mind]')!;
+  // Taps at the place on the screen: whatever lies on top there takes them.
+  await userEvent.click(layer.querySelector<HTMLElement>('[data-civitrel-button] button')!, { force: true });
+  await vi.waitFor(() => expect(layer.getAttribute('aria-hidden')).toBe('true'), { timeout: 2000 });
+  const star = given.querySelectorAll<HTMLElement>('[data-star-rating] [data-touch-surface]')[3]!;
+  await userEvent.click(star, { force: true });
+  await vi.waitFor(() => expect(rate).toHaveBeenCalledTimes(1));
 });

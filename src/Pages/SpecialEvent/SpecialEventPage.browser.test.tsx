@@ -88,3 +88,20 @@ test('NEXT unlocks the next page and slides there; on the last page it reads END
   await userEvent.click($(view.container, '[data-special-event-back] button')!);
   await vi.waitFor(() => expect(page().dataset.currentPage).toBe('0'), { timeout: 5000 });
 });
+
+test.each([
+  [false, 'a full-screen event stands in a safe area on the primary colour'],
+  [true, 'a calendar event, in the normal frame, has none'],
+])('calendar event %s: %s', async (calendarEvent) => {
+  const view = await mountView(<SpecialEventPage event={makeEvent(1)} calendarEvent={calendarEvent} />);
+  await vi.waitFor(() => expect($(view.container, '[data-special-event-bar]')).not.toBeNull());
+  const area = $(view.container, '[data-special-event-safe-area]');
+  if (calendarEvent) {
+    expect(area).toBeNull();
+    return;
+  }
+  // The light theme's primary colour, 0xFF6642A1, around the event's own surface.
+  expect(getComputedStyle(area!).backgroundColor).toBe('rgb(102, 66, 161)');
+  expect(area!.style.padding).toContain('env(safe-area-inset-top');
+  expect(area!.contains($(view.container, '[data-special-event-pager]'))).toBe(true);
+});

@@ -2,7 +2,7 @@
 // pages already unlocked, over a bar with BACK, the page dots and NEXT (END on the last page). A
 // special event covers the whole screen; a calendar event sits in the normal frame.
 
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
@@ -14,6 +14,7 @@ import { CarouselPageViewIndicator } from '../../Widgets/Carousel/CarouselPageVi
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
 import { HorizontalSpacer } from '../../Widgets/Layout/HorizontalSpacer';
+import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { Pager } from '../../Widgets/Pager/Pager';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
@@ -160,6 +161,24 @@ function PagerContent({ state }: { state: PageState }) {
   );
 }
 
+/** A full-screen event keeps out of the screen's unsafe edges, which show the primary colour. */
+function SafeAreaOnPrimary({ children }: { children: ReactNode }) {
+  const theme = useCivitrelTheme();
+  return (
+    <div
+      data-special-event-safe-area=""
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: SYSTEM_INSET_PADDING,
+        backgroundColor: colorToCss(theme.primaryColor),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function SpecialEventPage({ event, calendarEvent = false }: SpecialEventPageProps) {
   const [state] = useState(
     () =>
@@ -176,7 +195,16 @@ export function SpecialEventPage({ event, calendarEvent = false }: SpecialEventP
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   return (
     <SpecialEventPagerScope pager={state}>
-      <DynamicArea fullScreen={!calendarEvent} builder={() => <PagerContent state={state} />} />
+      <DynamicArea
+        fullScreen={!calendarEvent}
+        builder={() =>
+          calendarEvent ? (
+            <PagerContent state={state} />
+          ) : (
+            <SafeAreaOnPrimary>{<PagerContent state={state} />}</SafeAreaOnPrimary>
+          )
+        }
+      />
     </SpecialEventPagerScope>
   );
 }

@@ -8,6 +8,7 @@ import { VoteReadyChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
+import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { THEME_BORDER_COLOR, THEME_BORDER_WIDTH } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
@@ -149,12 +150,16 @@ export function VoteReadyBallot() {
   // Kept between renders: a new header or footer lays the masonry list out again from the top.
   const timeline = useMemo(
     () =>
-      // The timeline needs the date's voting rules; without them there is nothing to draw.
-      electionDate === undefined || votingInfo === undefined ? null : (
+      // Without the date's voting rules the timeline still shows the bar and the bubble.
+      electionDate === undefined ? null : (
         <div data-ballot-timeline="">
           <CivitrelCard>
             <div style={{ maxWidth: 500, margin: '0 auto' }}>
-              <VoteReadyVisualTimeline votingInfo={votingInfo} showVotingBlocks electionDate={electionDate} />
+              <VoteReadyVisualTimeline
+                votingInfo={votingInfo ?? new VotingInfo()}
+                showVotingBlocks
+                electionDate={electionDate}
+              />
             </div>
           </CivitrelCard>
         </div>

@@ -52,6 +52,7 @@ function installUser({
     pickYourBallot: true,
     partyWarning: 'Picked $ballotParty, registered $userParty.',
   } as JsonMap,
+  withVotingInfo = true,
 } = {}) {
   DataCache.instance.electionData.update(races);
   const user = User.createFromJSON({
@@ -61,9 +62,9 @@ function installUser({
     ...account,
     contact: {
       isCurrentUser: true,
-      votingInfos: [
-        { electionDate: next.toIso(), pollingPlaceLocator: 'https://vote.example.org', ballotInfo },
-      ],
+      votingInfos: withVotingInfo
+        ? [{ electionDate: next.toIso(), pollingPlaceLocator: 'https://vote.example.org', ballotInfo }]
+        : [],
       electionInfo: {
         groupIDs: races.map((g) => g.logicalID.toJSON()),
         ballotMeasures: measures.map((m, i) => ({
@@ -166,6 +167,26 @@ describe('the page', () => {
       expect($('[data-vote-ready-bar]')!.children).toHaveLength(2);
     },
   );
+
+  // Without the date's voting rules the timeline still shows the days left: its bar and bubble.
+  test.each<[string, boolean, ElectionGroup[], string]>([
+    ['with voting information', true, [group('School board', {})], '[data-ballot-election]'],
+    ['without voting information', false, [group('School board', {})], '[data-ballot-election]'],
+    [
+      'without voting information or candidates',
+      false,
+      [group('Empty race', {}, [])],
+      '[data-no-candidates]',
+    ],
+  ])('a ballot date %s has its timeline card', async (_, withVotingInfo, races, content) => {
+    installUser({ races, withVotingInfo });
+    await showPage();
+    expect($(content)).not.toBeNull();
+    const timeline = $('[data-ballot-timeline] [data-vote-ready-timeline]');
+    expect(timeline?.dataset.voteReadyTimeline).toBe('20');
+    expect(timeline?.querySelector('[data-timeline-bar]')).not.toBeNull();
+    expect($('[data-polling-place-and-id]') !== null).toBe(withVotingInfo);
+  });
 
   test('no upcoming race or measure: the no-candidates text, and the e-mail button is off', async () => {
     installUser({ races: [group('Old race', { date: today.addDays(-30).toIso() })] });

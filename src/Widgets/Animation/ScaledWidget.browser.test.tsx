@@ -86,3 +86,16 @@ test('a visible view follows its content when it grows', async () => {
   await advance(400);
   expect(sizeOf(view.container)).toMatchObject({ width: 200, height: 100 });
 });
+
+test('a full-width view grows to the width it is given, whatever its content', async () => {
+  const view = await mountView(
+    <div style={{ width: 380 }}>
+      <ScaledWidget visible fullWidth>
+        <div style={{ height: 40 }}>Short</div>
+      </ScaledWidget>
+    </div>,
+  );
+  await advance(16);
+  await advance(400);
+  expect(sizeOf(view.container)).toMatchObject({ width: 380, height: 40 });
+});

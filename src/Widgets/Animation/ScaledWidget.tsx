@@ -18,6 +18,8 @@ export interface ScaledWidgetProps {
   readonly curve?: Curve;
   /** Layout of the outer element, which centres the scaled child in the width it is given. */
   readonly style?: CSSProperties;
+  /** The child's natural width is the whole width given (a card that spans its column), not its content's. */
+  readonly fullWidth?: boolean;
   readonly className?: string;
 }
 
@@ -56,6 +58,7 @@ export function ScaledWidget({
   curve = Curves.easeInOut,
   style,
   className,
+  fullWidth = false,
 }: ScaledWidgetProps) {
   const measureRef = useRef<HTMLDivElement>(null);
   const [naturalSize, setNaturalSize] = useState<Size>(ZERO);
@@ -123,7 +126,7 @@ export function ScaledWidget({
           position: 'absolute',
           left: 0,
           top: 0,
-          width: 'fit-content',
+          width: fullWidth ? '100%' : 'fit-content',
           maxWidth: '100%',
           visibility: 'hidden',
           pointerEvents: 'none',

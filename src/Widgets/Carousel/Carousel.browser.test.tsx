@@ -177,6 +177,26 @@ describe('Carousel', () => {
     expect(carouselHeight()).toBe(50);
   });
 
+  // The strip springs to its page: 350 ms after the turn it stands on it, give or take a pixel or two.
+  test.each([
+    [
+      'a dot tap',
+      () =>
+        document.querySelectorAll<HTMLElement>('[data-page-dot="inactive"] [data-touch-surface]')[1]!.click(),
+    ],
+    ['the 5-second advance', async () => vi.advanceTimersByTimeAsync(5000)],
+  ])('a page turn by %s lands in 350 ms', async (_, turn) => {
+    await mount(controllerWith(card('a', 50), card('b', 50)));
+    const offset = () =>
+      $('[data-carousel-card="b"]')!.getBoundingClientRect().left -
+      $('[data-pager]')!.getBoundingClientRect().left;
+    await turn();
+    await pass(150);
+    expect(offset()).toBeGreaterThan(50);
+    await pass(200);
+    expect(Math.abs(offset())).toBeLessThan(3);
+  });
+
   test.each<[string, JsonMap]>([
     ['the calendar type is "undefined"', { calendarType: 'undefined' }],
     ['the calendar type names no track', { calendarType: 'no such track' }],

@@ -17,7 +17,7 @@ import { AnimationController } from '../Animation/AnimationController';
 import { Curves } from '../Animation/Curves';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../Navigation/PageTracker';
-import { Pager } from '../Pager/Pager';
+import { kPagerDuration350ms, Pager } from '../Pager/Pager';
 import type { CarouselController } from './CarouselController';
 import { CarouselElementKey } from './CarouselController';
 import { CarouselPageController } from './CarouselPageController';
@@ -293,6 +293,7 @@ export function Carousel({ controller, onReady }: CarouselProps) {
         <Pager
           pageCount={elements.length}
           controller={state.pageController}
+          duration={kPagerDuration350ms}
           buildPage={(index) => {
             const element = elements[index];
             if (element === undefined) return null;

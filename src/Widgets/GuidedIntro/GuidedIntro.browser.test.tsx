@@ -224,6 +224,10 @@ describe('stepping', () => {
     await pressAt(beneath.x, beneath.y);
     expect(pressedPage).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: 3000 });
+
+    // Once the intro has ended, the page beneath takes taps again wherever the dim was.
+    await userEvent.click(byId('beneath'), { force: true });
+    expect(pressedPage).toHaveBeenCalledOnce();
   });
 
   test('under StrictMode the intro still starts, steps and ends', async () => {

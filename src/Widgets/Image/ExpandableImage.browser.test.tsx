@@ -49,6 +49,9 @@ describe('ExpandableImage', () => {
     const fallback = container.querySelector('[data-network-image] [data-default-image]') as HTMLImageElement;
     expect(fallback.style.objectFit).toBe('contain');
     expect(fallback.getAttribute('src')).toBe(defaultQuestionImageUrl());
+    // The default picture is the JPEG the app ships, and it is there.
+    expect(fallback.getAttribute('src')).toMatch(/images\/questions\/default_question_image\.jpg$/);
+    await vi.waitFor(() => expect(fallback.complete && fallback.naturalWidth).toBe(640));
   });
 });
 

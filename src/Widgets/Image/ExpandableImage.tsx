@@ -5,7 +5,8 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { type ImageFit, NetworkImage } from './NetworkImage';
 
-export const kDefaultQuestionImage = 'resources/images/questions/default_question_image.svg';
+/** Shown while a question's picture loads and where it cannot be shown. */
+export const kDefaultQuestionImage = 'resources/images/questions/default_question_image.jpg';
 
 export function defaultQuestionImageUrl(): string {
   return import.meta.env.BASE_URL + kDefaultQuestionImage;

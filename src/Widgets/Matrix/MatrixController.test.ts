@@ -29,6 +29,27 @@ describe('MatrixController positions', () => {
     expect(a.party).toBe('Other');
   });
 
+  test.each<[string, boolean, Record<string, unknown>, Record<string, unknown>]>([
+    ['a friend by its user id', true, { userID: 'c-wren' }, { userID: 'c-wren' }],
+    ['the user by its user id', true, { type: 'user', userID: 'u1' }, { type: 'user', userID: 'u1' }],
+    ['a friend and the user of one id', false, { userID: 'u1' }, { type: 'user', userID: 'u1' }],
+    ['two friends of other ids', false, { userID: 'c-wren' }, { userID: 'c-otis' }],
+    ['elements of neither id nor user id', false, {}, {}],
+  ])('without an id, %s: merged %s', (_case, merges, before, after) => {
+    const controller = new MatrixController();
+    const held = UserPosition.createFromJSON({
+      type: 'friend',
+      position: { x: 0, y: 0, distance: 0.5 },
+      ...before,
+    });
+    controller.positions = [held];
+    controller.positions = [
+      UserPosition.createFromJSON({ type: 'friend', position: { x: 0.2, y: 0, distance: 0.2 }, ...after }),
+    ];
+    expect(controller.positions[0] === held).toBe(merges);
+    expect(held.position?.distance).toBe(merges ? 0.2 : 0.5);
+  });
+
   test('the list is kept sorted in drawing order and stays one object', () => {
     const controller = new MatrixController();
     const list = controller.positions;

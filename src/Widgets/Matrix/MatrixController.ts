@@ -70,27 +70,15 @@ export class MatrixController {
   }
 
   /**
-   * Takes new elements. An element whose id matches one already held is merged into that object
-   * (so views and tooltips holding it see the new values); elements without an id never match.
+   * Takes new elements. An element that stands for the same person as one already held (same id,
+   * or for friends and the user, who carry none, same kind and user id) is merged into that object,
+   * so views and tooltips holding it see the new values.
    */
   set positions(list: readonly UserPosition[]) {
     if (list === this._positions) return;
-    const held = new Map<string, UserPosition>();
-    for (const position of this._positions) {
-      if (position.id !== '') held.set(position.id, position);
-    }
-    const incoming = [...list];
+    const merged = UserPosition.merge(this._positions, list);
     this._positions.length = 0;
-    for (const position of incoming) {
-      const existing = position.id === '' ? undefined : held.get(position.id);
-      if (existing === undefined) {
-        this._positions.push(position);
-      } else {
-        existing.update(position, { allowRemoveFields: true });
-        this._positions.push(existing);
-      }
-    }
-    this._positions.sort(UserPosition.compare);
+    this._positions.push(...merged);
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
@@ -128,6 +129,68 @@ describe('MatrixWidget', () => {
       width: 7.5,
     });
     expect(container.querySelector('[data-matrix-element="friend"]')?.textContent).toContain('WL');
+  });
+
+  test.each([
+    ['at the user’s own position', false, { left: 92.5, top: 277.5, width: 30 }],
+    ['in screenshot mode at the element’s own position', true, { left: 185, top: 185, width: 30 }],
+  ])('"YOU" stands %s', async (_, screenshot, place) => {
+    RouteGenerator.screenShotMode = screenshot;
+    try {
+      const { container } = await mountView(<MatrixWidget controller={controllerWith([userElement])} />, {
+        containerStyle: { width: '400px', height: '400px' },
+      });
+      expect(box(container.querySelector('[data-matrix-element="user"]'))).toEqual(place);
+    } finally {
+      RouteGenerator.screenShotMode = false;
+    }
+  });
+
+  test('when the square changes size, the grid, the axes and their labels glide there over 1 s', async () => {
+    const { container } = await mountView(<MatrixWidget controller={controllerWith([userElement])} />, {
+      containerStyle: { width: '400px', height: '400px' },
+    });
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-grid-line] text').length).toBe(6));
+    const background = () => container.querySelector<SVGSVGElement>('[data-matrix-background]')!;
+    // The fifth of the nine vertical grid lines, in the middle.
+    const middleLine = () =>
+      Number(
+        [...background().querySelectorAll('line')]
+          .filter(
+            (line) => line.getAttribute('y1') === '0' && line.getAttribute('x1') === line.getAttribute('x2'),
+          )[4]
+          ?.getAttribute('x1'),
+      );
+    const labelSize = () =>
+      Number(
+        container.querySelector('[data-grid-line="grid-line-horizontal"] text')?.getAttribute('font-size'),
+      );
+    const startSize = labelSize();
+    expect(Number(background().getAttribute('width'))).toBe(370);
+    // From here the frames and the clock are the test's.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const frames = async (ms: number) => {
+        for (let t = 0; t < ms; t += 16) {
+          vi.advanceTimersByTime(16);
+          await settle(1);
+        }
+      };
+      container.style.width = '250px';
+      container.style.height = '250px';
+      await frames(500);
+      const width = Number(background().getAttribute('width'));
+      expect(width).toBeGreaterThan(250);
+      expect(width).toBeLessThan(340);
+      expect(middleLine()).toBeCloseTo(width / 2, 5);
+      expect(labelSize()).toBeLessThan(startSize);
+      await frames(600);
+      expect(Number(background().getAttribute('width'))).toBe(220);
+      expect(middleLine()).toBe(110);
+      expect(background().style.left).toBe('15px');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('the diagonal labels are the same size, smaller than a third of the diagonal', async () => {

@@ -4,12 +4,12 @@
 // them. Tapping a friend or a politician shows how much they overlap with the user.
 
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
-import type { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { UserPosition as UserPositionClass } from '../../Data/UserPosition/UserPosition';
+import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { cssFontFamily, ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -19,6 +19,7 @@ import { colorFromParty, Party, PartyStringExtension } from '../../Utility/Party
 import { TextCalculator } from '../../Utility/TextCalculator';
 import { Curves } from '../Animation/Curves';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
+import { useTweenedNumbers } from '../Animation/useTweenedNumbers';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
@@ -210,28 +211,29 @@ const kLines: readonly {
 
 function MatrixBackground({ geometry }: { geometry: MatrixGeometry }) {
   const { side, elementSize } = geometry;
-  const area = side - elementSize;
-  const step = area / 10;
+  const targetArea = side - elementSize;
   const theme = useCivitrelTheme();
   const svgRef = useRef<SVGSVGElement>(null);
   const [fontSizes, setFontSizes] = useState<{ straight: number; diagonal: number } | undefined>();
   const labelStyle = useSimpleTextStyle(SimpleTextStyle.caption);
+  // The grid glides with the elements when the square changes size; SVG geometry has no CSS transition.
+  const { area, inset } = useTweenedNumbers({ area: targetArea, inset: elementSize / 2 }, kMoveMs);
 
   // Measured once the square is on the page, and again when it or the theme's text changes.
   useLayoutEffect(() => {
     const svg = svgRef.current;
     const element = svg?.parentElement;
-    if (element === null || element === undefined || area <= 0) return;
+    if (element === null || element === undefined || targetArea <= 0) return;
     const context = { element, theme };
     const measure = (fontSize: number) =>
       TextCalculator.calculate(context, kLabelReferenceText, { style: { ...labelStyle, fontSize } }).width;
     setFontSizes({
-      straight: axisLabelFontSize(measure, area, labelStyle.fontSize),
-      diagonal: axisLabelFontSize(measure, Math.SQRT2 * area, labelStyle.fontSize),
+      straight: axisLabelFontSize(measure, targetArea, labelStyle.fontSize),
+      diagonal: axisLabelFontSize(measure, Math.SQRT2 * targetArea, labelStyle.fontSize),
     });
-  }, [area, theme, labelStyle]);
+  }, [targetArea, theme, labelStyle]);
 
-  const transition = `all ${kMoveMs}ms ${Curves.easeInOut.css}`;
+  const step = area / 10;
   const white = colorToCss(MaterialColors.white);
   const grid: ReactNode[] = [];
   for (let i = 1; i <= 4; i++) {
@@ -266,27 +268,41 @@ function MatrixBackground({ geometry }: { geometry: MatrixGeometry }) {
       height={area}
       style={{
         position: 'absolute',
-        left: elementSize / 2,
-        top: elementSize / 2,
+        left: inset,
+        top: inset,
         overflow: 'visible',
-        transition,
         pointerEvents: 'none',
       }}
     >
       <rect width={area} height={area} fill={colorToCss(kBackgroundColor)} />
       {grid}
-      {fontSizes !== undefined &&
-        kLines.map((line) => (
-          <LabeledLine
-            key={line.type}
-            area={area}
-            line={line}
-            fontSize={line.type === 'horizontal' ? fontSizes.straight : fontSizes.diagonal}
-            fontFamily={labelStyle.fontFamily}
-          />
-        ))}
+      {fontSizes !== undefined && (
+        <LabeledLines area={area} fontSizes={fontSizes} fontFamily={labelStyle.fontFamily} />
+      )}
     </svg>
   );
+}
+
+/** The three axes; their label sizes glide with the square, from the first measured ones. */
+function LabeledLines({
+  area,
+  fontSizes,
+  fontFamily,
+}: {
+  area: number;
+  fontSizes: { straight: number; diagonal: number };
+  fontFamily: string | undefined;
+}) {
+  const { straight, diagonal } = useTweenedNumbers(fontSizes, kMoveMs);
+  return kLines.map((line) => (
+    <LabeledLine
+      key={line.type}
+      area={area}
+      line={line}
+      fontSize={line.type === 'horizontal' ? straight : diagonal}
+      fontFamily={fontFamily}
+    />
+  ));
 }
 
 /** One axis with its two labels; the diagonals are drawn along x and turned into place. */
@@ -326,27 +342,12 @@ function LabeledLine({
 // ---- Elements ----
 
 /**
- * The layer's own sorted copy of the controller's positions: a position whose id matches one held is
- * merged into that object, so its element stays and moves.
+ * The place an element is drawn at: the user's own position for the user's element, except in
+ * screenshot mode, where the demo matrix places "YOU" itself.
  */
-export function mergePositions(
-  held: readonly UserPosition[],
-  incoming: readonly UserPosition[],
-): UserPosition[] {
-  const byID = new Map<string, UserPosition>();
-  for (const position of held) if (position.id !== '') byID.set(position.id, position);
-  const merged = incoming.map((position) => {
-    const existing = position.id === '' ? undefined : byID.get(position.id);
-    if (existing === undefined) return position;
-    if (existing !== position) existing.update(position, { allowRemoveFields: true });
-    return existing;
-  });
-  return merged.sort(UserPositionClass.compare);
-}
-
-/** The place an element is drawn at: the user's own position for the user's element. */
 function placeOf(position: UserPosition) {
-  if (position.isCurrentUserPosition) return User.currentUser?.position ?? position.position;
+  if (position.isCurrentUserPosition && !RouteGenerator.screenShotMode)
+    return User.currentUser?.position ?? position.position;
   return position.position;
 }
 
@@ -368,14 +369,16 @@ function MatrixContent({
   controller: MatrixController;
   onAllImagesLoaded: (() => void) | undefined;
 }) {
-  const [positions, setPositions] = useState<UserPosition[]>(() => mergePositions([], controller.positions));
+  const [positions, setPositions] = useState<UserPosition[]>(() =>
+    UserPosition.merge([], controller.positions),
+  );
   const [, redraw] = useReducer((value: number) => value + 1, 0);
   const heldRef = useRef(positions);
   heldRef.current = positions;
 
   useEffect(() => {
-    setPositions(mergePositions([], controller.positions));
-    const listener = () => setPositions(mergePositions(heldRef.current, controller.positions));
+    setPositions(UserPosition.merge([], controller.positions));
+    const listener = () => setPositions(UserPosition.merge(heldRef.current, controller.positions));
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
@@ -441,7 +444,8 @@ function MatrixElement({
   // Redrawn whenever a value under the element's (or, for the user, the user's) position changes.
   const user = User.currentUser;
   const isUser = position.isCurrentUserPosition;
-  useDataObjectField(isUser && user !== undefined ? user : position, 'position.*');
+  const followsUser = isUser && user !== undefined && !RouteGenerator.screenShotMode;
+  useDataObjectField(followsUser ? user : position, 'position.*');
   const isDot = position.isEventPosition;
   const isPolitician = position.isPoliticianPosition;
   const matrixPosition = placeOf(position);
@@ -531,11 +535,9 @@ function MatrixElement({
   );
 }
 
-/** Keyed by the position's id; friends and the user carry none and go by who they are. */
+/** Keyed by who the element stands for; one that says nothing of it goes by its place. */
 function elementKey(position: UserPosition, index: number): string {
-  if (position.id !== '') return position.id;
-  if (position.userID !== '') return `${position.type ?? ''}:${position.userID}`;
-  return `index:${index}`;
+  return position.mergeKey === '' ? `index:${index}` : position.mergeKey;
 }
 
 /** One key per element; a key that repeats (one person in two lists) is told apart by its count. */

@@ -21,6 +21,15 @@ const politician = (position: Record<string, unknown> | undefined, extra: Record
     ...extra,
   });
 
+const friend = (position: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  UserPosition.createFromJSON({
+    type: 'friend',
+    userID: 'contact-wren',
+    party: 'Independent',
+    position,
+    ...extra,
+  });
+
 const withRefresh = (onRefresh = vi.fn(async () => {})) => new MatrixController({ onRefresh });
 
 function overlapText(container: HTMLElement): string {
@@ -68,7 +77,11 @@ describe('UserPositionTooltip', () => {
     expect(container.querySelector('[data-refreshing]')).toBeNull();
   });
 
-  test('a stale distance is refreshed first, with a spinner until the new one is in', async () => {
+  // A reload builds new objects; the tooltip's must take their values, also for a friend, who has no id.
+  test.each<[string, (position: Record<string, unknown>, extra?: Record<string, unknown>) => UserPosition]>([
+    ['a politician', politician],
+    ['a friend', friend],
+  ])('a stale distance of %s is refreshed first, with a spinner until the new one is in', async (_, make) => {
     let finish = () => {};
     const reloaded = new Promise<void>((resolve) => {
       finish = resolve;
@@ -76,10 +89,10 @@ describe('UserPositionTooltip', () => {
     const controller = new MatrixController({
       onRefresh: async (c) => {
         await reloaded;
-        c.positions = [politician({ x: 0, y: 0, distance: 0.6 })];
+        c.positions = [make({ x: 0, y: 0, distance: 0.6 })];
       },
     });
-    const stale = politician({ x: 0, y: 0, distance: 0.1 }, { requiresDistanceRefresh: true });
+    const stale = make({ x: 0, y: 0, distance: 0.1 }, { requiresDistanceRefresh: true });
     controller.positions = [stale];
     const refresh = vi.spyOn(controller, 'refresh');
     const { container } = await mountView(<UserPositionTooltip controller={controller} position={stale} />);

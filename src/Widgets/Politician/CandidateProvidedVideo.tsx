@@ -3,7 +3,6 @@
 
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Politician } from '../../Data/Politician/Politician';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { MaterialColors } from '../../Theming/MaterialColors';
@@ -77,7 +76,7 @@ export function CandidateProvidedVideo() {
     <div data-campaign-video="" style={{ width: '100%', padding: '10px 0' }}>
       <TouchTarget onTap={() => showCampaignVideo(politician)}>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          {CivitrelIcons.video(32, textColor)}
+          <MaterialIcon name="video_camera_front" iconStyle="outlined" size={32} color={textColor} />
           <div style={{ width: 5, flex: 'none' }} />
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <FitText

@@ -8,10 +8,14 @@ import type { Question } from '../../Data/Questions/Question';
 import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
+import { TextOverflow } from '../../Utility/TextLayout';
+import { Alignment } from '../Alignment';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { NetworkImage } from '../Image/NetworkImage';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { ShareButton } from '../Share/ShareButton';
+import { FitText } from '../Text/FitText';
+import { TextFit } from '../Text/TextFit';
 import type { ViewContext } from '../ViewContext';
 import { comparisonPartner } from './pollingComparison';
 import { QuestionPolling } from './QuestionPolling';
@@ -69,31 +73,27 @@ function GrowingBox({ visible, children }: { visible: boolean; children: ReactNo
   );
 }
 
+/** The logo's room: 35 high, and at most 75 wide for the name that stands in for it. */
+const kLogoHeight = 35;
+const kNameWidth = 75;
+
+/** The partner's name in place of its logo: on at most two lines, shrunk as a whole until it fits. */
 function PartnerName({ partner }: { partner: PollingOrganization }) {
   return (
-    <div
-      data-partner-name=""
-      style={{
-        maxWidth: 75,
-        maxHeight: 70,
-        overflow: 'hidden',
-        textAlign: 'center',
-        color: colorToCss(partner.color),
-        fontSize: 32,
-        fontWeight: 900,
-        lineHeight: 1.1,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        wordBreak: 'break-word',
-      }}
-    >
-      {partner.name}
+    <div data-partner-name="" style={{ width: kNameWidth, height: kLogoHeight }}>
+      <FitText
+        text={partner.name}
+        maxLines={2}
+        fit={TextFit.proportional}
+        overflow={TextOverflow.clip}
+        minimumScale={0}
+        alignment={Alignment.center}
+        style={{ color: partner.color, fontSize: 32, fontWeight: 900, lineHeight: 1.1 }}
+        boxStyle={{ width: '100%', height: '100%' }}
+      />
     </div>
   );
 }
-
-const kLogoHeight = 35;
 
 /**
  * The partner's logo, 35 high and as wide as its own proportions make it. Until it has loaded, and

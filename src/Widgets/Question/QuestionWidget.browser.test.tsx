@@ -2,8 +2,10 @@
 // referral count, the percentages counting up after an answer, and the matrix beside the answers on
 // a wide page.
 
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ApiReply } from '../../Communication/ApiReply';
+import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Question } from '../../Data/Questions/Question';
@@ -113,6 +115,25 @@ describe('QuestionWidget', () => {
     ).toBe('selected');
   });
 
+  test('asked again: after TAP TO CONTINUE a real tap on an answer row reaches the row beneath', async () => {
+    const answered = vi
+      .spyOn(CivitrelFrontEndApi.instance, 'answerQuestion')
+      .mockResolvedValue(ApiReply.errorReply('Not now', 4711, 'answer'));
+    try {
+      await show(sampleQuestion({ answer: 1 }), { reask: true });
+      const overlay = document.querySelector<HTMLElement>('[data-did-you-change-your-mind]')!;
+      await userEvent.click(overlay.querySelector<HTMLElement>('[data-civitrel-button] button')!, {
+        force: true,
+      });
+      await vi.waitFor(() => expect(overlay.getAttribute('aria-hidden')).toBe('true'), { timeout: 2000 });
+      const row = document.querySelector<HTMLElement>('[data-answer-row="2"]')!;
+      await userEvent.click(row, { force: true });
+      await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    } finally {
+      answered.mockRestore();
+    }
+  });
+
   test('the percentages show "%" before the answer and count up to the shares after it', async () => {
     const question = sampleQuestion();
     await show(question);
@@ -121,7 +142,8 @@ describe('QuestionWidget', () => {
     // One answer more: 2, 1, 0 and 0 of 3.
     await expect.poll(percentages).toEqual(['67%', '33%', '0%', '0%']);
     const widest = document.querySelector<HTMLElement>('[data-answer-row="1"] [data-answer-bar]')!;
-    expect(Number(widest.dataset.answerBar)).toBeCloseTo(1);
+    // The bar grows on its own frames; on a busy machine it may end a frame after the figures.
+    await expect.poll(() => Number(widest.dataset.answerBar)).toBeCloseTo(1);
   });
 
   test.each([

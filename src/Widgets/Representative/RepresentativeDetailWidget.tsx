@@ -125,7 +125,16 @@ export function RepresentativeDetailWidget({
   return (
     <div ref={rootRef} data-representative-detail="" style={{ position: 'relative', width: '100%' }}>
       <PoliticianScope politician={official} representative={official} rerate={rerating}>
-        <div style={{ maxWidth: kMaxWidth, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+        {/* Whatever stacks itself in here stays under the reminder. */}
+        <div
+          style={{
+            maxWidth: kMaxWidth,
+            margin: '0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            isolation: 'isolate',
+          }}
+        >
           <VerticalSpacer />
           <PoliticianSummary showSocialMedia={false} border={bordered} />
           {description !== '' && (
@@ -144,7 +153,8 @@ export function RepresentativeDetailWidget({
         </div>
       </PoliticianScope>
       {rerating && (
-        <div data-rerate-overlay="" style={{ position: 'absolute', inset: 0 }}>
+        // The box takes no taps itself: once the layer has faded, the page beneath gets them.
+        <div data-rerate-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <DidYouChangeYourMind
             visible
             message={rerateText(official, daysSinceRating)}

@@ -6,6 +6,7 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import { Question } from '../../Data/Questions/Question';
 import type { QuestionTask } from '../../Data/Task/QuestionTask';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { defaultQuestionImageUrl } from '../Image/ExpandableImage';
 import { NetworkImage } from '../Image/NetworkImage';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
@@ -25,14 +26,11 @@ export function questionTaskText(task: QuestionTask): string {
   return lead + escapeMarkup(questionTaskTitle(task));
 }
 
-/** Shown while the question's picture loads and where it cannot be shown. */
-export const kDefaultQuestionPicture = 'resources/images/questions/default_question_image.jpg';
-
 function DefaultPicture() {
   return (
     <img
       data-default-image=""
-      src={import.meta.env.BASE_URL + kDefaultQuestionPicture}
+      src={defaultQuestionImageUrl()}
       alt=""
       draggable={false}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

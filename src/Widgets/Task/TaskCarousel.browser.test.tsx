@@ -238,6 +238,15 @@ describe('the day-completed overlay', () => {
     $('[data-completed-close]')!.click();
     await pass(0);
     expect(overlay().dataset.taskCompleted).toBe('hidden');
+    // Closed, it takes no taps: the task beneath it gets them, the close button's corner included.
+    const box = overlay().getBoundingClientRect();
+    for (const [x, y] of [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.right - 12, box.top + 12],
+    ]) {
+      expect(document.elementFromPoint(x!, y!)?.closest('[data-task-completed]')).toBeNull();
+      expect(document.elementFromPoint(x!, y!)?.closest('[data-pager-page]')).not.toBeNull();
+    }
     DataListeners.instance.clock.notifyListeners(AppClock.instance, ClockChange.day);
     await pass(1100);
     expect(overlay().dataset.taskCompleted).toBe('hidden');

@@ -15,6 +15,7 @@ import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
 import { referralsArea } from './referrals';
+import { rerankTaskArea } from './rerankTask';
 import type { SampleArea } from './SampleArea';
 import { specialEventArea } from './specialEvent';
 import { tilesArea } from './tiles';
@@ -28,6 +29,7 @@ export const kSampleAreas: readonly SampleArea[] = [
   rankingArea,
   electionArea,
   tilesArea,
+  rerankTaskArea,
   profileArea,
   accountArea,
   videoArea,

@@ -20,9 +20,17 @@ const videoMappings: RestOperation = {
   },
 };
 
+/** The start-up's explanation videos, "Your Data" and "Our funding", have sample clips of their own. */
+export const kExplanationClips: Readonly<Record<string, string>> = {
+  yourData: 'your_data.webm',
+  civitrelFunding: 'civitrel_funding.webm',
+};
+
 export const videoArea: SampleArea = {
   extendWorld: (world) => {
     for (const name of Object.keys(world.videoInfo)) world.videoInfo[name] = kSampleVideoAddress;
+    for (const [name, clip] of Object.entries(kExplanationClips))
+      world.videoInfo[name] = `${kSampleVideoPath}${clip}`;
   },
   operations: [videoMappings],
 };

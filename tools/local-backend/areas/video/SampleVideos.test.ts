@@ -56,7 +56,7 @@ describe('serving the sample clip', () => {
   });
 });
 
-test('every entry of the video table is the clip at the address the double was reached at', async () => {
+test('the video table gives the sample clips at the address the double was reached at, and the double serves them', async () => {
   const handle = await startLocalBackend({ restPort: 0, wsPort: 0 });
   try {
     const response = await fetch(`${handle.restUrl}/prod/frontend/v1/data/videoMappings/get`, {
@@ -65,9 +65,16 @@ test('every entry of the video table is the clip at the address the double was r
       body: '{}',
     });
     const { videoInfo } = (await response.json()) as { videoInfo: Record<string, string> };
-    const clipAddress = `${handle.restUrl}/resources/videos/national_figures_matrix.webm`;
-    expect(Object.keys(videoInfo)).toContain('national_figures_matrix');
-    expect(new Set(Object.values(videoInfo))).toEqual(new Set([clipAddress]));
+    const clip = (file: string) => `${handle.restUrl}/resources/videos/${file}`;
+    // The explanation videos have clips of their own; every other entry plays the matrix clip.
+    const { yourData, civitrelFunding, ...others } = videoInfo;
+    expect([yourData, civitrelFunding]).toEqual([clip('your_data.webm'), clip('civitrel_funding.webm')]);
+    expect(Object.keys(others)).toContain('national_figures_matrix');
+    expect(new Set(Object.values(others))).toEqual(new Set([clip('national_figures_matrix.webm')]));
+    for (const address of [yourData!, civitrelFunding!]) {
+      const served = await fetch(address);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    }
   } finally {
     await handle.close();
   }
