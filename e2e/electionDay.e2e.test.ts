@@ -111,13 +111,16 @@ test('on election day the card opens the election-day page; the count and stars 
     .toContain('30% of voters in your precinct have already voted');
 
   const rated = page.waitForRequest(requestTo(kVoterCount));
+  // The report is kept in the user's settings, which go to the double in their next batch.
+  const kept = page.waitForRequest(
+    (sent) => requestTo(kSettingsUpdate)(sent) && /"starRating1":\{"rating":4\b/.test(sent.postData() ?? ''),
+    { timeout: 30_000 },
+  );
   await page
     .locator('[data-rating-question="How was your experience voting?"] [aria-label="4 stars"]')
     .click();
   expect((await rated).postDataJSON()).toMatchObject({ count: 120, experienceRating: 4 });
-  // The report is kept in the user's settings, which go to the double in their next batch.
-  await page.waitForRequest(requestTo(kSettingsUpdate), { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await kept;
   await screenshotsAtBothWidths(page, kReports, 'election-day-page');
 
   await page.reload();
