@@ -58,6 +58,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          // Files run side by side in tabs of one Chromium; on a busy machine a page transition or a
+          // history move can take longer than the default second that a poll waits.
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -17,7 +17,7 @@ import {
   backToHome,
   controlDouble,
   dismissGuidedIntros,
-  newUserUrl,
+  openAsNewUser,
   openByAddress,
   screenshotsAtBothWidths,
 } from './double';
@@ -74,8 +74,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+  await openAsNewUser(page, servers.appUrl);
   await page.locator('[data-home-layout="mobile"]').waitFor({ timeout: 30_000 });
   await passGuidedIntro();
 }, 90_000);
