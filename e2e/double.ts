@@ -156,16 +156,23 @@ export async function tapUntilShown(
   }
 }
 
+/** The order of the screenshots: each width in both schemes, so that the page lays out each width once. */
+const kShots = [
+  [400, 'light'],
+  [400, 'dark'],
+  [1280, 'dark'],
+  [1280, 'light'],
+] as const;
+
 /** Screenshots of the page as it stands at 400 and 1280 px, light and dark, into `folder`; ends light at 400. */
 export async function screenshotsAtBothWidths(page: Page, folder: string, name: string): Promise<void> {
   await mkdir(folder, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
+  for (const [width, scheme] of kShots) {
     await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [400, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${folder}/${name}-${width}-${scheme}.png` });
-    }
+    await page.setViewportSize({ width, height: 844 });
+    // For the picture only: the layout of the new width or scheme and its transitions settle.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${folder}/${name}-${width}-${scheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 400, height: 844 });
