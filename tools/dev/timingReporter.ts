@@ -35,15 +35,21 @@ export class TimingReporter implements Reporter {
   }
 
   onTestModuleEnd(testModule: TestModule): void {
-    const endedAt = Date.now();
     const d = testModule.diagnostic();
-    const spent =
-      d.environmentSetupDuration + d.prepareDuration + d.setupDuration + d.collectDuration + d.duration;
+    const before = d.environmentSetupDuration + d.prepareDuration + d.setupDuration + d.collectDuration;
+    // The end of the file's last test by the runner's own clock: a browser run may report its files
+    // only at its end, so the time of this call says little about them.
+    let lastEnd = Number.NEGATIVE_INFINITY;
+    for (const test of testModule.children.allTests()) {
+      const ran = test.diagnostic();
+      if (ran !== undefined) lastEnd = Math.max(lastEnd, ran.startTime + ran.duration);
+    }
+    const endedAt = Number.isFinite(lastEnd) ? lastEnd : Date.now();
     this.files.push({
       project: testModule.project.name,
       file: relative(process.cwd(), testModule.moduleId),
-      startedAt: Math.round(endedAt - spent),
-      endedAt,
+      startedAt: Math.round(endedAt - d.duration - before),
+      endedAt: Math.round(endedAt),
     });
   }
 
