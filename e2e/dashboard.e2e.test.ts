@@ -20,6 +20,7 @@ import {
   openAsNewUser,
   openByAddress,
   screenshotsAtBothWidths,
+  tapUntilShown,
 } from './double';
 
 const servers = inject('e2e');
@@ -153,12 +154,11 @@ describe('the home dashboards', () => {
       .locator('[data-completion-prompt]')
       .filter({ hasText: 'No voter registration found' });
     await notFound.waitFor({ timeout: 20_000 });
-    await dismissGuidedIntros(page);
-    await page.getByRole('button', { name: 'CHANGE PROFILE' }).click();
-    await dismissGuidedIntros(page);
-    await page.getByRole('button', { name: 'FIND ELECTIONS' }).click({ timeout: 20_000 });
+    // The profile's guided intros can start between two taps: each tap clears them first.
+    const find = page.getByRole('button', { name: 'FIND ELECTIONS' });
+    await tapUntilShown(page, page.getByRole('button', { name: 'CHANGE PROFILE' }), find);
     const card = page.locator('[data-voter-lookup-card]');
-    await card.waitFor({ timeout: 10_000 });
+    await tapUntilShown(page, find, card);
     expect(await card.textContent()).toContain('Finding registration');
     expect(await card.textContent()).toContain('Finding elections');
     const box = (await card.boundingBox())!;
