@@ -1,6 +1,6 @@
-// A Vitest reporter that keeps, for each test file, its project and when it ran (setup, import and
-// its tests and hooks), in reports/vitest-timing.json, for `npm run ci:time`. Vitest's own JSON
-// report times a file from its first test only, without its hooks and imports.
+// A Vitest reporter that keeps, for each test file, its project and when it ran (environment, setup
+// files, import and its tests and hooks), in reports/vitest-timing.json, for `npm run ci:time`.
+// Vitest's own JSON report times a file from its first test only, without its hooks and imports.
 
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, relative } from 'node:path';
@@ -36,7 +36,8 @@ export class TimingReporter implements Reporter {
 
   onTestModuleEnd(testModule: TestModule): void {
     const d = testModule.diagnostic();
-    const before = d.environmentSetupDuration + d.prepareDuration + d.setupDuration + d.collectDuration;
+    // Without the harness's preparation, which for a browser file also counts its wait for a free tab.
+    const before = d.environmentSetupDuration + d.setupDuration + d.collectDuration;
     // The end of the file's last test by the runner's own clock: a browser run may report its files
     // only at its end, so the time of this call says little about them.
     let lastEnd = Number.NEGATIVE_INFINITY;
