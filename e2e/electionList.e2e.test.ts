@@ -37,7 +37,10 @@ async function openElections(): Promise<void> {
   await openByAddress(page, 'elections.home');
 }
 
-/** Opens the profile of the contact with `contactID` from the contacts page, whose elections card is the next-election card. */
+/**
+ * Opens the profile of the contact with `contactID` from the contacts page; its elections card is
+ * the next-election card.
+ */
 async function openProfile(contactID: string): Promise<void> {
   await openByAddress(page, 'social.contacts');
   const row = page.locator(`[data-contact-row="${contactID}"]`).filter({ visible: true }).first();
