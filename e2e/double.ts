@@ -120,7 +120,10 @@ export async function continueThroughIntroduction(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
-/** Opens the app as a new user through such a link (see `newUserUrl`) and goes on to the home page. */
+/**
+ * A new user who has passed the start-up, on the home page: the app opened through a campaign link
+ * (see `newUserUrl`), then GET STARTED. The whole start-up walk is the main road's and the tutorial's.
+ */
 export async function openAsNewUser(
   page: Page,
   appUrl: string,
@@ -146,7 +149,7 @@ export async function tapUntilShown(
   for (;;) {
     await dismissGuidedIntros(page);
     await target.click({ force: true, timeout: 5_000 }).catch(() => {});
-    // A page loaded lazily on a cold development server can take a few seconds to show.
+    // A page whose code loads with it can take a few seconds to show on a busy machine.
     const appeared = await shown
       .waitFor({ timeout: 10_000 })
       .then(() => true)
