@@ -1,6 +1,8 @@
+import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { TimingReporter } from './tools/dev/timingReporter';
 import { findChromium } from './tools/media/chromiumPath';
 
 // The system's Chromium, with the same flags, for the browser project and the end-to-end tests.
@@ -19,11 +21,13 @@ const chromiumLaunch = {
 const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
 // Files whose behaviour depends on the local time zone run once per zone.
 const zoneTests = ['src/**/*.tz.test.ts'];
+// Each end-to-end file drives a Chromium of its own: half the machine's cores, at least two.
+const e2eWorkers = Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   plugins: [react()],
   test: {
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }], new TimingReporter()],
     // A loaded machine (or a smaller CI machine) makes real-browser and loopback tests slower; the
     // limit is a safety net against hangs, not a measure of speed.
     testTimeout: 20_000,
@@ -54,6 +58,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          // Files run side by side in tabs of one Chromium; on a busy machine a page transition or a
+          // history move can take longer than the default second that a poll waits.
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,
@@ -68,21 +75,25 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          // Whole flows: the app from a Vite server, the backend double and the Auth emulator, all
-          // started by the global setup on free ports; Chromium is driven through playwright-core.
+          // Whole flows: one production build of the app (made by the global setup, with the Auth
+          // emulator it starts), which each file serves with a backend double of its own on free
+          // ports (e2e/fileServers.ts); Chromium is driven through playwright-core.
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
+          setupFiles: ['e2e/fileServers.ts'],
           provide: { chromiumLaunch },
-          // After the other projects, so that its servers and browser do not load the machine while
+          // After the other projects, so that its servers and browsers do not load the machine while
           // the view tests measure time.
           sequence: { groupOrder: 1 },
-          // The files share one backend double, and some reset it or set its faults: one at a time.
-          fileParallelism: false,
+          // Files run side by side: each has its own double, browser and user.
+          maxWorkers: e2eWorkers,
           env: { TZ: 'UTC' },
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
+          // Limits against hangs on a busy machine; the tests wait for what the user sees.
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, gotoRoute, openAsNewUser } from './double';
+import { controlDouble, openAsNewUser, openByAddress } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/account';
@@ -20,8 +20,8 @@ const pageErrors: string[] = [];
 
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
-/** Runs a navigation helper of the app's own route generator, as a menu entry would. */
-const goto = (helper: string) => gotoRoute(page, helper);
+/** Opens a page by its address, as a link in the app would. */
+const goto = (routeName: string) => openByAddress(page, routeName);
 
 async function screenshots(name: string): Promise<void> {
   await mkdir(kReports, { recursive: true });
@@ -54,13 +54,6 @@ beforeAll(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  // The area's routes, registered as the application's route table does; the event's own page
-  // belongs to another area and stands in here.
-  await page.evaluate(`Promise.all([
-    import('/src/Pages/Social/registerAccountPages.ts').then((m) => m.registerAccountPages()),
-    import('/src/App/RouteGenerator/RouteGenerator.ts').then((m) =>
-      m.RouteGenerator.registerPage('social.event.details', (args) => 'Event page of ' + args.event.getField('name'))),
-  ])`);
 }, 90_000);
 
 afterEach(async () => {
@@ -73,7 +66,7 @@ afterAll(async () => {
 
 describe('the profile hub', () => {
   test('shows its tiles in order and joins an event by its code', async () => {
-    await goto('gotoSocial');
+    await goto('social.home');
     await page.locator('[data-social-tiles]').waitFor();
     const labels = () => page.locator('[data-social-tiles] [data-social-action]').allInnerTexts();
     await page.getByText('Join an event').waitFor();
@@ -101,7 +94,13 @@ describe('the profile hub', () => {
     await expect.poll(() => codeInput().inputValue(), { timeout: 10_000 }).toBe('');
     expect(await page.getByText('Enter the event code').isVisible()).toBe(true);
     await typeCode('4721');
-    await page.getByText('Event page of Clearwater Civics Week').waitFor({ timeout: 10_000 });
+    // The joined event's own page.
+    await page.locator('[data-event-detail]').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Clearwater Civics Week', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.goBack();
     await page.getByText('Clearwater Civics Week event').waitFor();
     // Library Week is still to join, so the tile stays.
@@ -111,7 +110,7 @@ describe('the profile hub', () => {
 
 describe('the account page', () => {
   test('sign-up, the unverified address, a changed address and sign-out', async () => {
-    await goto('gotoSignUp');
+    await goto('social.account.signup');
     await page.locator('[data-create-account]').waitFor();
     await page.getByLabel('Email').fill(kEmail);
     const passwords = page.locator('[data-create-account] input[autocomplete="new-password"]');
@@ -121,7 +120,7 @@ describe('the account page', () => {
     await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
     await page.keyboard.press('Escape');
 
-    await goto('gotoAccount');
+    await goto('social.account.detail');
     // The sign-up page under it shows the same details now that the account exists.
     const account = page.locator('[data-account-details]').last();
     await account.waitFor();
@@ -158,7 +157,7 @@ describe('the account page', () => {
 
 describe('friends', () => {
   test('an invitation confirmed puts the friend on the friends page; a code entered waits; a code made shows', async () => {
-    await goto('gotoFriends');
+    await goto('social.friends');
     await page.locator('[data-friends-heading="Invitations"]').waitFor({ timeout: 15_000 });
     await page.getByText('Marisol Ibarra-Quinn, CO').waitFor();
     await waiting('You are waiting on 1 friend to accept your request.');
@@ -190,7 +189,7 @@ describe('friends', () => {
 
 describe('signing out', () => {
   test('SIGN OUT starts the app over', async () => {
-    await goto('gotoAccount');
+    await goto('social.account.detail');
     await page.getByRole('button', { name: 'SIGN OUT' }).click();
     await page.locator('[data-initialization-page="welcome"]').waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);

@@ -1,9 +1,11 @@
-// The app as a user's browser gets it from the development server, with the backend double and the
-// Auth emulator running: the page loads without a console error, it is built with the settings of
-// this run, and both servers answer requests made from the page's origin (CORS included).
+// The app as a user's browser gets it: the production build, served with the backend double behind
+// it and the Auth emulator running. The page loads without a console error, it is built with the
+// settings of this run and reaches its backend on its own host, and both servers answer requests
+// made from the page (the emulator's across origins, CORS included).
 
-import { mkdir } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
 
@@ -14,6 +16,8 @@ let browser: Browser;
 let page: Page;
 /** Console errors and uncaught page errors, as the user's console would show them. */
 const consoleErrors: string[] = [];
+/** The REST requests the app made while it started. */
+const restRequests: Request[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -24,8 +28,13 @@ beforeAll(async () => {
     consoleErrors.push(line);
   });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-  const response = await page.goto(servers.appUrl, { waitUntil: 'networkidle' });
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/prod/')) restRequests.push(request);
+  });
+  const response = await page.goto(servers.appUrl);
   expect(response?.status()).toBe(200);
+  // The welcome page: the app has started and shown its first screen.
+  await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
 });
 
 afterAll(async () => {
@@ -63,7 +72,7 @@ function postFromPage(
   );
 }
 
-describe('the app on the development server', () => {
+describe('the app as served', () => {
   test('loads its page and mounts the application root without a console error', async () => {
     expect(await page.title()).toBe('Civitrel');
     await page.locator('#root [data-civitrel-root]').waitFor({ state: 'attached' });
@@ -72,23 +81,25 @@ describe('the app on the development server', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('is built with the addresses of this run', async () => {
-    // The module the app reads its settings from, as the development server serves it. The import
-    // is given as text so that it runs in the page as written.
-    const built = (await page.evaluate(
-      "import('/src/Utility/Settings.ts').then((module) => module.settings())",
-    )) as Record<string, string>;
-    expect(built).toMatchObject({
-      backendUrl: servers.restUrl,
-      apiKey: servers.apiKey,
-      websocketUrl: servers.wsUrl,
-      firebaseAuthEmulator: servers.authEmulatorHost,
-      firebaseConfig: servers.firebaseConfig,
-    });
+  test('is built with the settings of this run, and sends the REST requests to its own host', async () => {
+    // The build's scripts hold the emulator's address and the Firebase configuration of this run.
+    const folder = join(inject('e2eAppFolder'), 'assets');
+    const scripts = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+    const text = (await Promise.all(scripts.map((name) => readFile(join(folder, name), 'utf8')))).join('\n');
+    expect(text).toContain(servers.authEmulatorHost);
+    expect(text).toContain(servers.apiKey);
+    const { projectId } = JSON.parse(servers.firebaseConfig) as { projectId: string };
+    expect(text).toContain(projectId);
+
+    await expect.poll(() => restRequests.length).toBeGreaterThan(0);
+    for (const request of restRequests) {
+      expect(request.url().startsWith(`${servers.appUrl}prod/frontend/`)).toBe(true);
+      expect(await request.headerValue('x-api-key')).toBe(servers.apiKey);
+    }
   });
 
-  test('reaches the backend double from its origin: REST and websocket', async () => {
-    const url = `${servers.restUrl}/prod/frontend/v1/data/videoMappings/get`;
+  test('reaches the backend double on its own host: REST and websocket', async () => {
+    const url = `${servers.appUrl}prod/frontend/v1/data/videoMappings/get`;
     const accepted = await postFromPage(url, {}, { 'x-api-key': servers.apiKey });
     expect(accepted.status).toBe(200);
     expect(accepted.body).toBeTypeOf('object');
@@ -105,7 +116,7 @@ describe('the app on the development server', () => {
           };
           socket.onerror = () => resolve(false);
         }),
-      `${servers.wsUrl}/prod`,
+      `${servers.appUrl.replace('http:', 'ws:')}prod`,
     );
     expect(opened).toBe(true);
   });

@@ -61,10 +61,6 @@ beforeAll(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  // The area's route, registered as the application's route table does.
-  await page.evaluate(
-    `import('/src/Pages/VoteReady/registerVoteReadyPages.ts').then((m) => m.registerVoteReadyPages())`,
-  );
 }, 90_000);
 
 afterAll(async () => {

@@ -1,18 +1,19 @@
-// The bills, officials and ballot measure pages in the app as the development server serves it,
+// The bills, officials and ballot measure pages in the app,
 // against the backend double's "bills" sample data: the bills list in its order and filtered, a Yea
 // vote that shows all users' split and clears the row's badge, and an official's rating and a
 // measure's vote that are still there after the page is reloaded.
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { kLongMeasureID, kRollCallBillID } from '../tools/local-backend/areas/bills';
+import { kRollCallBillID } from '../tools/local-backend/areas/bills';
 import { launchChromium } from './browser';
 import {
   controlDouble,
   dismissGuidedIntros,
-  gotoRoute,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
+  tapUntilShown,
 } from './double';
 
 const servers = inject('e2e');
@@ -21,38 +22,25 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
+/** The sample's measure with the long texts. */
+const kLongMeasure = 'Measure 4B: Clearwater Valley Transit District';
 
-/** Makes the legislative routes known to the running app (the lead wires them in at start-up). */
-async function registerPages(): Promise<void> {
-  await page.evaluate(
-    "import('/src/Pages/Bill/registerLegislativePages.ts').then((m) => m.registerLegislativePages())",
-  );
-}
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 async function start(): Promise<void> {
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  await registerPages();
 }
 
-const open = (helper: 'gotoLegislative' | 'gotoRepresentatives') => gotoRoute(page, helper);
+const open = (routeName: 'bills.home' | 'representatives.home') => openByAddress(page, routeName);
 
-/** Opens the user's ballot measure with this id once the elections have loaded. */
-async function openMeasure(id: string): Promise<void> {
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
-    ]).then(async ([{ User }, { UserAppRouteGenerator }]) => {
-      const contact = User.currentUser.contact;
-      const find = () => contact.electionInfo?.ballotMeasures.find((m) => m.logicalID.manualID === ${JSON.stringify(id)});
-      for (let i = 0; i < 200 && find() === undefined; i++) await new Promise((r) => setTimeout(r, 100));
-      UserAppRouteGenerator.current.gotoBallotMeasureDetail(undefined, find(), contact, 'page');
-    })`,
-  );
-  await page.locator('[data-measure-detail]').waitFor({ timeout: 20_000 });
+/** Opens the user's ballot measure of this name from the elections page, once the elections have loaded. */
+async function openMeasure(name: string): Promise<void> {
+  await openByAddress(page, 'elections.home');
+  const card = page.locator(`[data-measure-card="${name}"]`).first();
+  await card.waitFor({ timeout: 20_000 });
+  await tapUntilShown(page, card, page.locator('[data-measure-detail]'));
 }
 
 // The home page behind the bills page has a featured bill of its own; only the bills page's rows count.
@@ -78,7 +66,7 @@ afterAll(async () => {
 
 describe('bills', () => {
   test('"bills.home" lists the sample bills, featured first, and filters them', async () => {
-    await open('gotoLegislative');
+    await open('bills.home');
     await page.locator(`[data-bill-row="CO-HB-1187"]${kOffHome}`).waitFor({ timeout: 20_000 });
     const listed = await rows();
     // Featured today with old activity, then newest activity first.
@@ -98,7 +86,7 @@ describe('bills', () => {
   }, 60_000);
 
   test('a Yea vote shows all users split and clears the row badge', async () => {
-    await open('gotoLegislative');
+    await open('bills.home');
     await page.locator(`[data-bill-row="${kRollCallBillID}"]${kOffHome}`).waitFor({ timeout: 20_000 });
     expect(await rowBadge(kRollCallBillID).count()).toBe(1);
     await page.locator(`[data-bill-row="${kRollCallBillID}"]${kOffHome}`).click();
@@ -119,7 +107,7 @@ describe('bills', () => {
   }, 60_000);
 
   test('an official rated and a measure voted are still there after a reload', async () => {
-    await open('gotoRepresentatives');
+    await open('representatives.home');
     const row = page.locator('[data-representative-row*="rep-okafor"]');
     await row.waitFor({ timeout: 20_000 });
     await screenshotsAtBothWidths(page, kReports, 'officials');
@@ -133,7 +121,7 @@ describe('bills', () => {
     await expect.poll(() => stars.getAttribute('data-modify-stars'), { timeout: 10_000 }).toBe('4');
     await screenshotsAtBothWidths(page, kReports, 'official');
 
-    await openMeasure(kLongMeasureID);
+    await openMeasure(kLongMeasure);
     await dismissGuidedIntros(page);
     await page.locator('[data-measure-choice="yes"]').click();
     await page.locator('[data-measure-choice="yes"][data-checked]').waitFor();
@@ -143,14 +131,13 @@ describe('bills', () => {
 
     await page.reload();
     await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-    await registerPages();
-    await open('gotoRepresentatives');
+    await open('representatives.home');
     await page.locator('[data-representative-row*="rep-okafor"]').click();
     const again = page
       .locator('[data-representative-detail]:has-text("Tobias Okafor") [data-modify-stars]')
       .first();
     await expect.poll(() => again.getAttribute('data-modify-stars'), { timeout: 20_000 }).toBe('4');
-    await openMeasure(kLongMeasureID);
+    await openMeasure(kLongMeasure);
     await page.locator('[data-measure-choice="yes"][data-checked]').waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);
   }, 150_000);

@@ -5,7 +5,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, openAsNewUser, screenshotsAtBothWidths } from './double';
+import {
+  controlDouble,
+  dismissGuidedIntros,
+  openAsNewUser,
+  openByAddress,
+  screenshotsAtBothWidths,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/custom-matrix';
@@ -26,33 +32,23 @@ async function screenshots(name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  await control('reset', { variant: 'custom matrix' });
+  // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
+  await control('reset', {
+    variant: 'custom matrix',
+    userSettings: { 'introVideo.national_figures_matrix': true },
+  });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  // The help video plays on the first visit behind a barrier taps do not pass: this user has seen
-  // it. The page opens once the officials and the races have arrived.
-  await page.evaluate(`Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/Data/User/UserSettings.ts'),
-      import('/src/Pages/CustomMatrix/registerCustomMatrixPages.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(async ([{ User }, { UserSettingKey }, { registerCustomMatrixPages }, { RouteGenerator }]) => {
-      const user = User.currentUser;
-      user.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
-      for (let i = 0; i < 200; i++) {
-        const contact = user.contact;
-        const officials = contact?.representativesInfo?.representatives ?? [];
-        const groups = contact?.electionInfo?.electionGroupsIncludingPossible ?? [];
-        if (officials.length > 3 && groups.length > 0) break;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      registerCustomMatrixPages();
-      RouteGenerator.instance.openByName('question.custommatrix');
-    })`);
+  // The page opens once the officials and the races have arrived, as their own pages show them.
+  await openByAddress(page, 'representatives.home');
+  await page.locator('[data-representative-row]').nth(3).waitFor({ timeout: 20_000 });
+  await openByAddress(page, 'elections.home');
+  await page.locator('[data-election-card]').first().waitFor({ timeout: 20_000 });
+  await openByAddress(page, 'question.custommatrix');
   await page.locator('[data-custom-matrix]').waitFor({ timeout: 20_000 });
-}, 60_000);
+}, 90_000);
 
 afterAll(async () => {
   await browser?.close();

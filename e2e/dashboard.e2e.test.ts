@@ -1,7 +1,8 @@
 // The home dashboards in the app against the backend double: on a phone the message carousel with
 // today's featured question, the messages and the invitation notice, and the quiz card; on a wide
 // screen the grid; the tester's clock row moves the day, so that the featured card goes and the quiz
-// card shows the next day, or says when that day has no quiz; and the voter lookup's progress card.
+// card shows the next day, or says when that day has no quiz; and the voter lookup's progress card,
+// started from the user's own profile.
 // Screenshots at both widths, light and dark, go to reports/e2e/dashboard.
 
 import type { Browser, Page } from 'playwright-core';
@@ -12,7 +13,15 @@ import {
   kLinkMessage,
 } from '../tools/local-backend/areas/dashboard';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, newUserUrl, screenshotsAtBothWidths } from './double';
+import {
+  backToHome,
+  controlDouble,
+  dismissGuidedIntros,
+  openAsNewUser,
+  openByAddress,
+  screenshotsAtBothWidths,
+  tapUntilShown,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/dashboard';
@@ -58,12 +67,15 @@ async function clockRow(label: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  await control('reset', { variant: `${kDashboardVariant},${kDashboardDebugVariant}` });
+  // The voter lookup's help video plays on the first look-up: this user has seen it.
+  await control('reset', {
+    variant: `${kDashboardVariant},${kDashboardDebugVariant}`,
+    userSettings: { 'introVideo.voter_lookup': true },
+  });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(newUserUrl(servers.appUrl));
-  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+  await openAsNewUser(page, servers.appUrl);
   await page.locator('[data-home-layout="mobile"]').waitFor({ timeout: 30_000 });
   await passGuidedIntro();
 }, 90_000);
@@ -136,25 +148,33 @@ describe('the home dashboards', () => {
 
   test('the voter lookup shows its progress card until the voter record is in', async () => {
     await control('faults', { faults: [{ action: 'user.voter.lookup', delayMs: 2500, times: 1 }] });
-    const lookup = page.evaluate(`Promise.all([
-        import('/src/Utility/User/UserHelper.ts'),
-        import('/src/Widgets/ViewContext.ts'),
-        import('/src/Theming/CivitrelTheme.ts'),
-      ]).then(([{ UserHelper }, { createViewContext }, { CivitrelTheme }]) =>
-        UserHelper.instance.findVoterInformation(
-          createViewContext(document.querySelector('[data-home-page]'), CivitrelTheme.current),
-        ))`);
+    // The look-up of the user's own profile: CHANGE PROFILE, then FIND ELECTIONS.
+    await openByAddress(page, 'social.user.registration');
+    const notFound = page
+      .locator('[data-completion-prompt]')
+      .filter({ hasText: 'No voter registration found' });
+    await notFound.waitFor({ timeout: 20_000 });
+    // The profile's guided intros can start between two taps: each tap clears them first.
+    const find = page.getByRole('button', { name: 'FIND ELECTIONS' });
+    await tapUntilShown(page, page.getByRole('button', { name: 'CHANGE PROFILE' }), find);
     const card = page.locator('[data-voter-lookup-card]');
-    await card.waitFor({ timeout: 10_000 });
+    await tapUntilShown(page, find, card);
     expect(await card.textContent()).toContain('Finding registration');
     expect(await card.textContent()).toContain('Finding elections');
     const box = (await card.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(19.5);
     expect(box.x + box.width).toBeLessThanOrEqual(400 - 19.5);
     await page.screenshot({ path: `${kReports}/lookup-400-light.png` });
-    expect(await lookup).toBe(true);
     await card.waitFor({ state: 'detached', timeout: 20_000 });
+    // The voter record is in: the profile no longer says that none was found.
+    await page
+      .locator('[data-elections-card]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(await notFound.count()).toBe(0);
     await control('faults', { faults: [] });
+    await backToHome(page);
     expect(pageErrors).toEqual([]);
   }, 60_000);
 });

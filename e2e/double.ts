@@ -1,5 +1,6 @@
-// What the end-to-end files share: the backend double's admin routes, stepping through the guided
-// intros that a page starts, and screenshots at both widths in both themes.
+// What the end-to-end files share: the backend double's admin routes, a new user who has passed the
+// start-up, pages opened by their addresses, stepping through the guided intros that a page starts,
+// and screenshots at both widths in both themes.
 
 import { mkdir } from 'node:fs/promises';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -43,20 +44,69 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   }
 }
 
-/** Calls one of the app's navigation helpers without arguments, e.g. "gotoHome", as a link in the app would. */
-export async function gotoRoute(page: Page, helper: string): Promise<void> {
-  await page.evaluate(
-    `import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.${helper}())`,
-  );
+/** The route names of the app's page stack as the page shows them, the top one last. */
+const kStackedRoutes = '[data-route-navigator] > [data-route-name]:not([data-route-exiting])';
+
+/** The name of the route on top of the app's page stack, e.g. "home" or "bills.home". */
+export async function topRouteName(page: Page): Promise<string | null> {
+  return page.locator(kStackedRoutes).last().getAttribute('data-route-name');
+}
+
+/** Waits until the route on top is `routeName`; else fails with `what` and the route that is on top. */
+async function untilOnTop(page: Page, routeName: string, what: string, timeout = 20_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ({ selector, name }) => {
+        const routes = document.querySelectorAll(selector);
+        return routes[routes.length - 1]?.getAttribute('data-route-name') === name;
+      },
+      { selector: kStackedRoutes, name: routeName },
+      { timeout },
+    );
+  } catch (error) {
+    const top = await topRouteName(page).catch(() => 'unknown');
+    throw new Error(`${what}: "${top}" is on top`, { cause: error });
+  }
+}
+
+/**
+ * Opens the page of `routeName` (e.g. "bills.home", "question.detail.q-water-1") by its address, as
+ * a user who types it or follows a link to it does: the text after "#" with slashes for dots. Waits
+ * until that page is on top.
+ */
+export async function openByAddress(page: Page, routeName: string): Promise<void> {
+  const address = `#${routeName.replaceAll('.', '/')}`;
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, address);
+  await untilOnTop(page, routeName, `the page of ${routeName} did not open by its address`);
+}
+
+/** Goes back, as the browser's back button does, until the home page is on top. */
+export async function backToHome(page: Page): Promise<void> {
+  for (let step = 0; step < 10 && (await topRouteName(page)) !== 'home'; step++) {
+    const before = await page.locator(kStackedRoutes).count();
+    await page.goBack();
+    await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length < count, {
+      selector: kStackedRoutes,
+      count: before,
+    });
+  }
+  await untilOnTop(page, 'home', 'back did not reach the home page');
 }
 
 /** The track GET STARTED draws once `pinTrackDraw` fixed the draw: the second of the four. */
 export const kDrawnTrack = 'lumo-choice';
 
-/** GET STARTED draws the user's track at random; a fixed draw (0.3) makes the introduction known. */
+/**
+ * GET STARTED draws the user's track at random, one of four; numbers from the second quarter of the
+ * range make it the second. They stay varied: a fixed number would make every draw the same, and
+ * the app's request ids, which are drawn again until one is unused, would then be drawn forever.
+ */
 export async function pinTrackDraw(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    Math.random = () => 0.3;
+    const random = Math.random.bind(Math);
+    Math.random = () => 0.25 + random() * 0.25;
   });
 }
 
@@ -70,7 +120,10 @@ export async function continueThroughIntroduction(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
-/** Opens the app as a new user through such a link (see `newUserUrl`) and goes on to the home page. */
+/**
+ * A new user who has passed the start-up, on the home page: the app opened through a campaign link
+ * (see `newUserUrl`), then GET STARTED. The whole start-up walk is the main road's and the tutorial's.
+ */
 export async function openAsNewUser(
   page: Page,
   appUrl: string,
@@ -96,7 +149,7 @@ export async function tapUntilShown(
   for (;;) {
     await dismissGuidedIntros(page);
     await target.click({ force: true, timeout: 5_000 }).catch(() => {});
-    // A page loaded lazily on a cold development server can take a few seconds to show.
+    // A page whose code loads with it can take a few seconds to show on a busy machine.
     const appeared = await shown
       .waitFor({ timeout: 10_000 })
       .then(() => true)
@@ -106,16 +159,23 @@ export async function tapUntilShown(
   }
 }
 
+/** The order of the screenshots: each width in both schemes, so that the page lays out each width once. */
+const kShots = [
+  [400, 'light'],
+  [400, 'dark'],
+  [1280, 'dark'],
+  [1280, 'light'],
+] as const;
+
 /** Screenshots of the page as it stands at 400 and 1280 px, light and dark, into `folder`; ends light at 400. */
 export async function screenshotsAtBothWidths(page: Page, folder: string, name: string): Promise<void> {
   await mkdir(folder, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
+  for (const [width, scheme] of kShots) {
     await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [400, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${folder}/${name}-${width}-${scheme}.png` });
-    }
+    await page.setViewportSize({ width, height: 844 });
+    // For the picture only: the layout of the new width or scheme and its transitions settle.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${folder}/${name}-${width}-${scheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 400, height: 844 });

@@ -1,16 +1,21 @@
-// The election detail and the candidate profile in the app as the development server serves it,
-// against the backend double: the sample ranked-choice race ranks, compares two candidates beside
-// the user and shows its poll; a past race shows its winners; a candidate opens as a dialog and as
-// the "candidate detail" page; a reopened detail address without its records goes home.
+// The election detail and the candidate profile in the app, against the backend double: the sample
+// ranked-choice race ranks, compares two candidates beside the user and shows its poll; a past race
+// shows its winners; a candidate opens as a dialog; a reopened detail address without its records
+// goes home. (The "candidate detail" page, which only the app's code opens with its record, has its
+// view test beside it.)
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
 import {
+  backToHome,
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
+  tapUntilShown,
+  topRouteName,
 } from './double';
 
 const servers = inject('e2e');
@@ -29,20 +34,21 @@ async function screenshots(name: string): Promise<void> {
   await dismissGuidedIntros();
 }
 
-/** Opens the detail of the sample race named `name` for the user's own contact, as the helper does. */
+/** Opens the detail of the sample race named `name` from the user's elections page, as a tap does. */
 async function openDetail(name: string): Promise<void> {
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Data/DataCache/DataCache.ts'),
-      import('/src/Data/User/User.ts'),
-      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
-    ]).then(async ([{ DataCache }, { User }, { UserAppRouteGenerator }]) => {
-      const find = () => [...DataCache.instance.electionData.elections].find((e) => e.name === ${JSON.stringify(name)});
-      for (let i = 0; i < 200 && find() === undefined; i++) await new Promise((r) => setTimeout(r, 100));
-      UserAppRouteGenerator.current.gotoElectionDetail(undefined, find(), User.currentUser.contact, 'elections');
-    })`,
-  );
-  await page.locator('[data-election-detail]').waitFor();
+  await openByAddress(page, 'elections.home');
+  const list = page.locator('[data-list-scroll-view]').filter({ visible: true }).last();
+  await list.locator('[data-election-card]').first().waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros();
+  const card = list.locator(`[data-election-card="${name}"]`).first();
+  // A past race waits behind its folded date: from the top, the dates are opened until it shows.
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const headers = list.locator('[data-list-header]');
+  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
+    await headers.nth(index).click();
+  }
+  await card.waitFor();
+  await tapUntilShown(page, card, page.locator('[data-election-detail]').filter({ visible: true }));
 }
 
 const dismissGuidedIntros = () => dismissAllGuidedIntros(page);
@@ -58,9 +64,6 @@ beforeAll(async () => {
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  await page.evaluate(
-    "import('/src/Pages/Elections/registerElectionPages.ts').then((m) => m.registerElectionPages())",
-  );
 }, 60_000);
 
 afterAll(async () => {
@@ -100,7 +103,7 @@ describe('the election detail', () => {
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
-  test('a past race shows its winners, and a candidate opens as a dialog and as a page', async () => {
+  test('a past race shows its winners, and a candidate opens as a dialog', async () => {
     await openDetail(kCouncil);
     await page.getByText('have won the race for City Council At-Large').waitFor();
     const message = await page.locator('[data-results-message]').textContent();
@@ -115,34 +118,18 @@ describe('the election detail', () => {
     await dismissGuidedIntros();
     await page.keyboard.press('Escape');
     await page.locator('[data-candidate-detail]').waitFor({ state: 'detached' });
-
-    await page.evaluate(
-      `Promise.all([
-        import('/src/Data/DataCache/DataCache.ts'),
-        import('/src/App/RouteGenerator/RouteGenerator.ts'),
-      ]).then(([{ DataCache }, { RouteGenerator }]) => {
-        const race = [...DataCache.instance.electionData.elections].find((e) => e.name === ${JSON.stringify(kMayor)});
-        const candidate = race.candidates[0].candidate;
-        RouteGenerator.instance.navigateTo(undefined, 'candidate detail', candidate.ballotName, { arguments: { candidate } });
-      })`,
-    );
-    await page.locator('[data-candidate-page]').waitFor();
-    await page.locator('[data-candidate-page] [data-social-media-buttons]').waitFor();
-    await screenshots('candidate-page');
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
   test('a detail address reopened without its records goes to the home page', async () => {
-    await page.evaluate(
-      "import('/src/App/RouteGenerator/RouteGenerator.ts').then((m) => m.RouteGenerator.instance.openByName('elections.detail'))",
-    );
-    await expect
-      .poll(() =>
-        page.evaluate(
-          "import('/src/Widgets/Navigation/RouteStack.ts').then((m) => m.RouteStack.current.top.name)",
-        ),
-      )
-      .toBe('home');
+    // From another page, so that the home page on top is the one the address led to.
+    await backToHome(page);
+    await openByAddress(page, 'bills.home');
+    await page.evaluate(() => {
+      window.location.hash = '#elections/detail';
+    });
+    await expect.poll(() => topRouteName(page)).toBe('home');
+    expect(await page.locator('[data-election-detail]').filter({ visible: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 60_000);
 });

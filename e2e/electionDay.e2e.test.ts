@@ -1,15 +1,17 @@
-// Readiness and election day in the app as the development server serves it, against the backend
-// double's "election day" sample: the home card's readiness and timeline and the voter status; with
-// the app clock moved to the sample election day, the election-day card opens the election-day page,
-// where a ballot count and a star rating reach the double and come back after a reload.
+// Readiness and election day in the app, against the backend double's "election day" sample: the
+// home card's readiness and timeline and the voter status; with the app clock moved to the sample
+// election day on the debug page, the election-day card opens the election-day page, where a ballot
+// count and a star rating reach the double and come back after a reload.
 
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
 import {
+  backToHome,
   controlDouble,
   dismissGuidedIntros,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
   tapUntilShown,
 } from './double';
@@ -18,8 +20,10 @@ const servers = inject('e2e');
 const kReports = 'reports/e2e/election-day';
 const kVoterCount = '/frontend/v1/store/votercount';
 const kSettingsUpdate = '/frontend/v1/user/settings/update';
-// The sample's next election (a primary) is three weeks from the double's today.
+// The sample's next election (a primary) is three weeks from the double's today: the debug page's
+// day buttons move the clock there.
 const kDaysToElection = 21;
+const kDayButtons = ['+20', '+1'];
 
 let browser: Browser;
 let page: Page;
@@ -27,6 +31,19 @@ const pageErrors: string[] = [];
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 const requestTo = (path: string) => (request: Request) =>
   request.method() === 'POST' && request.url().endsWith(path);
+
+/** Moves the app's today on by the debug page's day buttons, as a tester does, and goes back home. */
+async function moveClock(buttons: readonly string[]): Promise<void> {
+  await openByAddress(page, 'home.debug');
+  const today = page.locator('[data-day-widget] [data-formatted-text]').first();
+  await today.waitFor({ timeout: 20_000 });
+  for (const text of buttons) {
+    const before = await today.innerText();
+    await page.locator('[data-day-widget]').getByRole('button', { name: text, exact: true }).click();
+    await expect.poll(() => today.innerText()).not.toBe(before);
+  }
+  await backToHome(page);
+}
 
 async function toHome(): Promise<void> {
   await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
@@ -43,11 +60,6 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  await page
-    ?.evaluate(
-      `import('/src/Utility/Clock/AppClock.ts').then(({ AppClock }) => AppClock.instance.resetClock())`,
-    )
-    .catch(() => {});
   await browser?.close();
   await control('reset', { variant: '' });
 });
@@ -74,9 +86,7 @@ test('the home card shows the readiness and the 60-day timeline, beside the vote
 });
 
 test('on election day the card opens the election-day page; the count and stars reach the double and come back', async () => {
-  await page.evaluate(
-    `import('/src/Utility/Clock/AppClock.ts').then(({ AppClock }) => AppClock.instance.adjustClock(${kDaysToElection}))`,
-  );
+  await moveClock(kDayButtons);
   // The card grows in; its hidden copy only sizes it.
   const electionDay = page.locator('[data-voting-day="true"]:visible', { hasText: 'Election day today!' });
   await electionDay.waitFor({ timeout: 10_000 });
@@ -101,13 +111,16 @@ test('on election day the card opens the election-day page; the count and stars 
     .toContain('30% of voters in your precinct have already voted');
 
   const rated = page.waitForRequest(requestTo(kVoterCount));
+  // The report is kept in the user's settings, which go to the double in their next batch.
+  const kept = page.waitForRequest(
+    (sent) => requestTo(kSettingsUpdate)(sent) && /"starRating1":\{"rating":4\b/.test(sent.postData() ?? ''),
+    { timeout: 30_000 },
+  );
   await page
     .locator('[data-rating-question="How was your experience voting?"] [aria-label="4 stars"]')
     .click();
   expect((await rated).postDataJSON()).toMatchObject({ count: 120, experienceRating: 4 });
-  // The report is kept in the user's settings, which go to the double in their next batch.
-  await page.waitForRequest(requestTo(kSettingsUpdate), { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await kept;
   await screenshotsAtBothWidths(page, kReports, 'election-day-page');
 
   await page.reload();

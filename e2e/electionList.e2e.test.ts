@@ -1,6 +1,5 @@
-// The elections page, a friend's elections and the next-election cards in the app as the
-// development server serves it, against the backend double's "election list" seed: the page says
-// "Loading elections" while the user's data arrives, then lists the races under their dates with
+// The elections page, a friend's elections and the next-election cards in the app, against the
+// backend double's "election list" seed: the page lists the races under their dates with
 // the past folded, filters to races with candidates, shows a tapped race beside the list on a wide
 // screen, explains a possible race; a friend's list holds the past races; the cards of the friend
 // and of a contact without elections.
@@ -13,6 +12,7 @@ import {
   controlDouble,
   dismissGuidedIntros,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
   tapUntilShown,
 } from './double';
@@ -29,58 +29,43 @@ const pageErrors: string[] = [];
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 const card = (name: string) => page.locator(`[data-election-card="${name}"]`);
 
-/** Opens the elections of the contact with `contactID`, or the user's own without one. */
-async function openElections(contactID?: string): Promise<void> {
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Data/DataCache/DataCache.ts'),
-      import('/src/Data/User/User.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(async ([{ DataCache }, { User }, { RouteGenerator }]) => {
-      const id = ${JSON.stringify(contactID ?? null)};
-      if (id !== null) await DataCache.instance.contactData.initialize();
-      const find = () => (id === null ? User.currentUser.contact : DataCache.instance.contactData.findFriendByContactID(id));
-      for (let i = 0; i < 200 && find() === undefined; i++) await new Promise((r) => setTimeout(r, 100));
-      RouteGenerator.instance.gotoElections(undefined, find());
-    })`,
-  );
+/** The profile on top: the contact's page; the pages under it stay mounted, hidden. */
+const shownProfile = () => page.locator('[data-contact-detail]').filter({ visible: true }).last();
+
+/** Opens the user's own elections page by its address. */
+async function openElections(): Promise<void> {
+  await openByAddress(page, 'elections.home');
 }
 
-/** Opens the profile of the contact with `contactID`, whose elections card is the next-election card. */
+/**
+ * Opens the profile of the contact with `contactID` from the contacts page; its elections card is
+ * the next-election card.
+ */
 async function openProfile(contactID: string): Promise<void> {
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Data/DataCache/DataCache.ts'),
-      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
-    ]).then(async ([{ DataCache }, { UserAppRouteGenerator }]) => {
-      await DataCache.instance.contactData.initialize();
-      const find = () => DataCache.instance.contactData.findFriendByContactID(${JSON.stringify(contactID)});
-      for (let i = 0; i < 200 && find() === undefined; i++) await new Promise((r) => setTimeout(r, 100));
-      UserAppRouteGenerator.current.gotoContactDetail(undefined, find());
-    })`,
+  await openByAddress(page, 'social.contacts');
+  const row = page.locator(`[data-contact-row="${contactID}"]`).filter({ visible: true }).first();
+  await row.waitFor({ timeout: 20_000 });
+  await dismissGuidedIntros(page);
+  await tapUntilShown(page, row, shownProfile());
+}
+
+/** From the contact's profile on top, its elections card opens the contact's elections page. */
+async function openContactElections(): Promise<void> {
+  await tapUntilShown(
+    page,
+    shownProfile().locator('[data-elections-card]').first(),
+    page.locator('[data-route-name="social.contact.elections"]'),
   );
 }
 
 beforeAll(async () => {
-  await control('reset', { variant: kElectionListVariant });
+  // The contacts page plays its help video on the first visit: this user has seen it.
+  await control('reset', { variant: kElectionListVariant, userSettings: { 'introVideo.contacts': true } });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
 }, 60_000);
-
-/** Loads the user's data set again, held back by the double for a while. */
-async function reloadUserDataSlowly(): Promise<void> {
-  await control('faults', { faults: [{ action: 'retrieve.data', delayMs: 4000, times: 1 }] });
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/Utility/User/UserDataRetriever.ts'),
-    ]).then(([{ User }, { UserDataRetriever }]) => {
-      void new UserDataRetriever(User.currentUser).execute();
-    })`,
-  );
-}
 
 afterAll(async () => {
   await control('faults', { faults: [] });
@@ -88,11 +73,9 @@ afterAll(async () => {
 });
 
 describe('the elections page', () => {
-  test('"Loading elections" turns into the races under their dates, the past folded, at the next date', async () => {
-    await reloadUserDataSlowly();
+  // "Loading elections" while the user's data is still on its way: ElectionsPage.loading.browser.test.tsx.
+  test('the races show under their dates, the past folded, at the next date', async () => {
     await openElections();
-    await page.getByText('Loading elections', { exact: true }).waitFor();
-    await screenshotsAtBothWidths(page, kReports, 'loading');
     await card(kElectionListSamples.nextRaces[1]).waitFor({ timeout: 20_000 });
     await dismissGuidedIntros(page);
     await expect.poll(() => card(kElectionListSamples.nextRaces[0]).count()).toBe(1);
@@ -163,7 +146,7 @@ describe('a friend and a contact', () => {
   }, 60_000);
 
   test('the friend’s elections hold the past races under their folded dates', async () => {
-    await openElections(kElectionListSamples.friendWithElections);
+    await openContactElections();
     await card(kElectionListSamples.nextRaces[1]).last().waitFor({ timeout: 20_000 });
     await expect
       .poll(() => page.locator('[data-election-group-header]').filter({ visible: true }).count())

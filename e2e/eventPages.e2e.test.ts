@@ -1,4 +1,4 @@
-// The calendar event pages in the app as the development server serves it, against the backend
+// The calendar event pages in the app, against the backend
 // double's "event pages" seed: the calendar event's tile and its deep link open the start card,
 // JOIN EVENT joins the event, the overview tile opens the completion card, and the social page's
 // joined event opens its matrix page. Screenshots at phone and desktop widths, light and dark, go to
@@ -15,10 +15,11 @@ import {
 } from '../tools/local-backend/areas/eventPages';
 import { launchChromium } from './browser';
 import {
+  backToHome,
   controlDouble,
   dismissGuidedIntros,
-  gotoRoute,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
   tapUntilShown,
 } from './double';
@@ -34,8 +35,6 @@ const control = (path: string, body: unknown) => controlDouble(servers.restUrl, 
 const tile = (id: string) => page.locator(`[data-task-tile="${id}"]`);
 const joinLabel = () => page.locator('[data-event-join] [data-fit-text]').innerText();
 
-const goto = (helper: string) => gotoRoute(page, helper);
-
 async function openHome(): Promise<void> {
   await openAsNewUser(page, servers.appUrl);
 }
@@ -44,7 +43,7 @@ async function openHome(): Promise<void> {
 async function tapTile(id: string, shown: Locator): Promise<void> {
   // The wide home page shows every tile of the day at once.
   await page.setViewportSize({ width: 1280, height: 800 });
-  await goto('gotoHome');
+  await backToHome(page);
   await tile(id).waitFor({ timeout: 20_000 });
   await tile(id).scrollIntoViewIfNeeded();
   await tapUntilShown(page, tile(id), shown);
@@ -102,7 +101,7 @@ test('the overview tile opens the completion card with the event links', async (
 }, 120_000);
 
 test("the social page's joined event opens its matrix page", async () => {
-  await goto('gotoSocial');
+  await openByAddress(page, 'social.home');
   const entry = page.locator('[data-social-action]', { hasText: kHarborDriveName });
   await entry.waitFor({ timeout: 20_000 });
   await dismissGuidedIntros(page);

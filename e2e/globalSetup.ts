@@ -1,25 +1,25 @@
-// Starts what the end-to-end tests run against, each on a free port of 127.0.0.1: the backend double,
-// the Firebase Auth emulator and a Vite development server whose settings point the app at both.
-// The tests receive the addresses through `inject('e2e')`; everything stops at teardown.
+// Prepares what every end-to-end file shares: the Firebase Auth emulator on a free port of
+// 127.0.0.1, and one production build of the app, made with the settings of `npm start` except
+// that the app reaches its backend on its own host. Each file then serves that build with its own
+// backend double behind it (e2e/fileServers.ts), so that files run side by side and one file's
+// resets and faults reach no other. Everything made here is removed at teardown.
 
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
-import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type AuthEmulatorHandle, kEmulatorProjectId, startAuthEmulator } from '../tools/dev/authEmulator';
-import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 
 export interface E2eServers {
-  /** The app's page, e.g. "http://127.0.0.1:PORT/". */
+  /** The app's page of this file, e.g. "http://127.0.0.1:PORT/"; the app's backend is on its host. */
   appUrl: string;
-  /** The double's REST base without "/prod/", as the app's backend setting holds it. */
+  /** This file's backend double, without "/prod/": its admin routes and direct requests. */
   restUrl: string;
-  /** The double's websocket without "/prod". */
+  /** This file's double's websocket, without "/prod". */
   wsUrl: string;
   /** The key the double accepts and the app sends. */
   apiKey: string;
@@ -34,6 +34,8 @@ export interface E2eServers {
 declare module 'vitest' {
   export interface ProvidedContext {
     e2e: E2eServers;
+    /** The folder of the production build that each file serves. */
+    e2eAppFolder: string;
     /** Set in the test configuration: the browser project's Chromium and flags. */
     chromiumLaunch: { executablePath?: string; args: string[] };
   }
@@ -42,6 +44,8 @@ declare module 'vitest' {
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Below Vitest's own limit for the teardown, so that a server that does not stop is named. */
 const kStopLimitMs = 8_000;
+/** The app's backend addresses: the page's own host, where each file's server hands them on. */
+const kOnPageHost = '/';
 
 type Settings = Record<string, string>;
 
@@ -72,45 +76,68 @@ function envFile(values: Readonly<Settings>): string {
     .join('');
 }
 
-async function startApp(settings: Readonly<Settings>, envDir: string): Promise<ViteDevServer> {
-  // Vite reads the settings from a directory of their own, so that it sees exactly these values:
-  // neither the fixed ports of .env.development nor a developer's .env.development.local.
-  await writeFile(join(envDir, '.env'), envFile(settings));
-  const server = await createServer({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    mode: 'development',
-    envDir,
-    cacheDir: join(root, 'node_modules', '.vite', 'e2e'),
-    logLevel: 'warn',
-    clearScreen: false,
-    server: { host: '127.0.0.1', port: 0, strictPort: true, watch: null },
-    // Every source file is scanned for its packages before the first page loads: a package first
-    // met in a lazily loaded page would otherwise be bundled then, and Vite reloads the open page.
-    optimizeDeps: {
-      entries: [
-        'index.html',
-        'src/**/*.{ts,tsx}',
-        '!src/**/*.test.{ts,tsx}',
-        '!src/**/*.testHelper.{ts,tsx}',
-      ],
-    },
-  });
-  await server.listen();
-  return server;
+/** The development settings with this run's emulator and key, and the backend on the page's host. */
+export function appSettings(
+  development: Readonly<Settings>,
+  emulator: Pick<AuthEmulatorHandle, 'host'>,
+  apiKey: string,
+): Settings {
+  return {
+    ...development,
+    VITE_BACKEND_URL: kOnPageHost,
+    VITE_API_KEY: apiKey,
+    VITE_WEBSOCKET_URL: kOnPageHost,
+    VITE_LOCAL_WEBSOCKET_URL: kOnPageHost,
+    VITE_QUESTION_IMAGE_HOST: kOnPageHost,
+    VITE_FIREBASE_AUTH_EMULATOR: emulator.host,
+  };
 }
 
-function appUrlOf(server: ViteDevServer): string {
-  const address = server.httpServer?.address() as AddressInfo | null;
-  if (!address) throw new Error('The Vite server did not start listening');
-  return `http://127.0.0.1:${address.port}/`;
+/**
+ * The production build with exactly `settings`, into `outDir`. It runs in a process of its own:
+ * this one is Vitest's, whose NODE_ENV ("test") would otherwise give the build React's development
+ * bundle instead of the one users get.
+ */
+async function buildApp(settings: Readonly<Settings>, envDir: string, outDir: string): Promise<void> {
+  // Vite reads the settings from a directory of their own, so that it sees exactly these values:
+  // neither the fixed ports of .env.development nor a developer's .env.local.
+  await writeFile(join(envDir, '.env'), envFile(settings));
+  const config = {
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    mode: 'production',
+    envDir,
+    logLevel: 'error',
+    clearScreen: false,
+    build: { outDir, emptyOutDir: true },
+  };
+  const script = "import { build } from 'vite'; await build(JSON.parse(process.env.CIVITREL_BUILD));";
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', CIVITREL_BUILD: JSON.stringify(config) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  child.stderr.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`The app's production build failed (exit ${code}):\n${output}`);
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const apiKey = randomUUID();
   const envDir = await mkdtemp(join(tmpdir(), 'civitrel-e2e-env-'));
+  const appFolder = await mkdtemp(join(tmpdir(), 'civitrel-e2e-app-'));
   const stops: Stop[] = [
     { name: 'settings directory', stop: () => rm(envDir, { recursive: true, force: true }) },
+    { name: 'app build', stop: () => rm(appFolder, { recursive: true, force: true }) },
   ];
   const teardown = async () => {
     // Each stops even when another fails to; one that hangs is named instead of holding the run.
@@ -121,24 +148,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
     if (failures.length > 0) throw new Error(failures.join('\n'));
   };
   try {
-    const [backend, emulator] = await Promise.all([
-      startLocalBackend({ host: '127.0.0.1', restPort: 0, wsPort: 0, apiKey }).then((handle) => {
-        stops.push({ name: 'backend double', stop: () => handle.close() });
-        return handle;
-      }),
-      startAuthEmulator().then((handle) => {
-        stops.push({ name: 'Auth emulator', stop: () => handle.close() });
-        return handle;
-      }),
-    ]);
+    const emulator = await startAuthEmulator();
+    stops.push({ name: 'Auth emulator', stop: () => emulator.close() });
     const development = await readFile(join(root, '.env.development'), 'utf8');
-    const settings = appSettings(parseEnv(development) as Settings, backend, emulator, apiKey);
-    const vite = await startApp(settings, envDir);
-    stops.push({ name: 'Vite server', stop: () => vite.close() });
+    const settings = appSettings(parseEnv(development) as Settings, emulator, apiKey);
+    await buildApp(settings, envDir, appFolder);
+    project.provide('e2eAppFolder', appFolder);
+    // The file's own addresses are filled in by its setup (e2e/fileServers.ts).
     project.provide('e2e', {
-      appUrl: appUrlOf(vite),
-      restUrl: backend.restUrl,
-      wsUrl: backend.wsUrl,
+      appUrl: '',
+      restUrl: '',
+      wsUrl: '',
       apiKey,
       authEmulatorHost: emulator.host,
       authEmulatorUrl: emulator.url,
@@ -150,21 +170,4 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error;
   }
   return teardown;
-}
-
-/** The development settings with this run's addresses and key in place of the fixed local ones. */
-function appSettings(
-  development: Readonly<Settings>,
-  backend: LocalBackendHandle,
-  emulator: AuthEmulatorHandle,
-  apiKey: string,
-): Settings {
-  return {
-    ...development,
-    VITE_BACKEND_URL: backend.restUrl,
-    VITE_API_KEY: apiKey,
-    VITE_WEBSOCKET_URL: backend.wsUrl,
-    VITE_LOCAL_WEBSOCKET_URL: backend.wsUrl,
-    VITE_FIREBASE_AUTH_EMULATOR: emulator.host,
-  };
 }

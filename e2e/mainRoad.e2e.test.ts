@@ -8,7 +8,13 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { continueThroughIntroduction, controlDouble, kDrawnTrack, pinTrackDraw } from './double';
+import {
+  continueThroughIntroduction,
+  controlDouble,
+  kDrawnTrack,
+  openByAddress,
+  pinTrackDraw,
+} from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/main-road';
@@ -120,10 +126,8 @@ describe('the main road', () => {
     await page.setViewportSize({ width: 400, height: 844 });
     await screenshots('home');
 
-    // The menu that offers sign-up belongs to the frame; the page is opened the way it would.
-    await page.evaluate(
-      "import('/src/App/RouteGenerator/UserAppRouteGenerator.ts').then((m) => m.UserAppRouteGenerator.current.gotoSignUp())",
-    );
+    // The menu that offers sign-up belongs to the frame; the page is opened by its address.
+    await openByAddress(page, 'social.account.signup');
     await page.locator('[data-create-account]').waitFor();
     await page.getByLabel('Email').fill(kEmail);
     // The new password and its confirmation, as a password manager finds them.

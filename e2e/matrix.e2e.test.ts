@@ -6,8 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
 import {
+  controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -37,21 +39,15 @@ async function closeOverlay(selector: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
+  await controlDouble(servers.restUrl, 'reset', {
+    userSettings: { 'introVideo.national_figures_matrix': true },
+  });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  // The help video plays on the first visit behind a barrier taps do not pass: this user has seen it.
-  await page.evaluate(`Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/Data/User/UserSettings.ts'),
-      import('/src/Pages/Matrix/registerMatrixPages.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(async ([{ User }, { UserSettingKey }, { registerMatrixPages }, { RouteGenerator }]) => {
-      User.currentUser.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
-      registerMatrixPages();
-      RouteGenerator.instance.openByName('question.matrix');
-    })`);
+  await openByAddress(page, 'question.matrix');
   await elements('politician').first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1000);
   await dismissGuidedIntros();

@@ -9,6 +9,7 @@ import {
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -19,7 +20,8 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-const reset = (variant: string) => controlDouble(servers.restUrl, 'reset', { variant });
+const reset = (variant: string, userSettings = {}) =>
+  controlDouble(servers.restUrl, 'reset', { variant, userSettings });
 
 const screenshots = (name: string) => screenshotsAtBothWidths(page, kReports, name);
 
@@ -45,33 +47,13 @@ async function chooseState(code: string, name: string): Promise<void> {
   await page.locator('[data-state-selectors]').waitFor({ state: 'detached' });
 }
 
-/** Runs the given route change through the app's own modules, the contact pages registered. */
-async function route(body: string): Promise<void> {
-  await page.evaluate(`Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/Pages/Contact/registerContactPages.ts'),
-      import('/src/App/RouteGenerator/UserAppRouteGenerator.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(([{ User }, { registerContactPages }, { UserAppRouteGenerator }, { RouteGenerator }]) => {
-      registerContactPages();
-      ${body}
-    })`);
-}
-
 beforeAll(async () => {
-  await reset('profile');
+  // The help videos play on the first visit behind a barrier taps do not pass: this user has seen them.
+  await reset('profile', { 'introVideo.voter_lookup': true, 'introVideo.contacts': true });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
-  // The help videos play on the first visit behind a barrier taps do not pass: this user has seen them.
-  await page.evaluate(`Promise.all([
-      import('/src/Data/User/User.ts'),
-      import('/src/Data/User/UserSettings.ts'),
-    ]).then(([{ User }, { UserSettingKey }]) => {
-      User.currentUser.settings.setBool(UserSettingKey.introVideoVoterLookup, true);
-      User.currentUser.settings.setBool(UserSettingKey.introVideoContacts, true);
-    })`);
 }, 60_000);
 
 afterAll(async () => {
@@ -81,8 +63,8 @@ afterAll(async () => {
 
 describe('the democracy profile', () => {
   test('the user types name and address, the zip fills city and state, and a chosen match shows elections, bills and officials', async () => {
-    // What the profile's "GET STARTED" does.
-    await route('UserAppRouteGenerator.current.gotoContactDetail(undefined, User.currentUser.contact);');
+    // Where the profile's "GET STARTED" leads: the user's own details.
+    await openByAddress(page, 'social.user.registration');
     await inputPage().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(800);
     await dismissGuidedIntros();
@@ -92,13 +74,7 @@ describe('the democracy profile', () => {
     await type('street', '1420 Juniper Bend');
     await type('zipCode', '80202');
     await expect.poll(() => field('city').inputValue(), { timeout: 10_000 }).toBe('Denver');
-    await expect
-      .poll(() =>
-        page.evaluate(
-          "import('/src/Data/User/User.ts').then(({ User }) => [User.currentUser.contact.city, User.currentUser.contact.state])",
-        ),
-      )
-      .toEqual(['Denver', 'CO']);
+    await expect.poll(() => field('state').inputValue()).toBe('CO');
     await screenshots('address');
     await dismissGuidedIntros();
 
@@ -113,7 +89,7 @@ describe('the democracy profile', () => {
   }, 120_000);
 
   test('a new contact joins the contacts list once saved with names and state', async () => {
-    await route("RouteGenerator.instance.openByName('social.contacts');");
+    await openByAddress(page, 'social.contacts');
     await page.locator('[data-add-contact]').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(800);
     await dismissGuidedIntros();

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { openAsNewUser } from './double';
+import { openAsNewUser, openByAddress } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/questions';
@@ -25,7 +25,7 @@ afterAll(async () => {
 
 /**
  * A new user on the double in a fresh browser, come through the partner pollster's link, then
- * "question.list" opened by its route name.
+ * "question.list" opened by its address.
  */
 async function openQuestions(width: number, height: number): Promise<void> {
   await page?.context().close();
@@ -33,13 +33,7 @@ async function openQuestions(width: number, height: number): Promise<void> {
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl, { attribution: 'civicpulse' });
-  await page.evaluate(`Promise.all([
-      import('/src/Pages/Questions/registerQuestionPages.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(([{ registerQuestionPages }, { RouteGenerator }]) => {
-      registerQuestionPages();
-      RouteGenerator.instance.gotoQuestions();
-    })`);
+  await openByAddress(page, 'question.list');
   await page.locator('[data-question-list]').waitFor();
 
   // In the list: the home page under it features the same question in its carousel.
@@ -71,13 +65,8 @@ describe('questions', () => {
 
   test('wide: on the question page an answer moves "YOU" on the matrix beside the answers', async () => {
     await openQuestions(1280, 900);
-    await page.evaluate(`Promise.all([
-        import('/src/Data/DataCache/DataCache.ts'),
-        import('/src/App/RouteGenerator/RouteGenerator.ts'),
-      ]).then(([{ DataCache }, { RouteGenerator }]) => {
-        const question = DataCache.instance.questionData.getQuestion('q-water-1');
-        RouteGenerator.instance.gotoQuestionDetail(undefined, question);
-      })`);
+    // The question's own page, by the address a reload or a shared link gives it.
+    await openByAddress(page, 'question.detail.q-water-1');
     const view = page.locator('[data-question-widget="q-water-1"]');
     await view.locator('[data-question-matrix] [data-matrix-element="user"]').waitFor({ timeout: 20_000 });
     const before = await youAt();

@@ -1,7 +1,7 @@
-// The daily quiz in the app as the development server serves it: opened by its route name, played
-// to the summary with every reply recorded, reopened after a reload at the first unanswered
-// question, and shared as text. Until the backend double serves the two quiz operations, a loopback
-// server answers them with the double's own sample quiz and record operation.
+// The daily quiz in the app: opened by its address, played to the summary with every reply
+// recorded, reopened after a reload at the first unanswered question, and shared as text. A loopback
+// server answers the page's two quiz operations with the double's own sample quiz and record
+// operation, so that the test reads what the quiz holds.
 
 import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
@@ -15,6 +15,7 @@ import {
 import type { Json } from '../tools/local-backend/fixtures/sampleWorld';
 import { HttpTestServer } from '../tools/test-servers/HttpTestServer';
 import { launchChromium } from './browser';
+import { backToHome, openAsNewUser, openByAddress } from './double';
 
 const servers = inject('e2e');
 let browser: Browser;
@@ -34,6 +35,10 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  await page.route('**/prod/frontend/v1/quiz/**', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${quizServer.url}${pathname}` }) });
+  });
   // The share sheet: what the page hands it is kept for the test to read.
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
@@ -52,33 +57,24 @@ afterAll(async () => {
   await quizServer?.close();
 });
 
-/** Loads the app, signs a sample user in on the client side and opens "quiz" by its route name. */
+/** Opens "quiz" by its address for a new user, or after a reload for the user who played before. */
 async function openQuiz(): Promise<void> {
-  await page.goto(servers.appUrl, { waitUntil: 'networkidle' });
-  await page.locator('#root [data-civitrel-root]').waitFor({ state: 'attached' });
-  await page.evaluate(
-    `Promise.all([
-      import('/src/Communication/CivitrelBackend.ts'),
-      import('/src/Data/User/User.ts'),
-      import('/src/Pages/Quiz/registerQuizPage.ts'),
-      import('/src/App/RouteGenerator/RouteGenerator.ts'),
-    ]).then(([{ CivitrelBackend }, { User }, { registerQuizPage }, { RouteGenerator }]) => {
-      const backend = CivitrelBackend.instance;
-      backend.connect((reply) => reply, async () => ({ _userID: 'quiz-player', _userToken: 'token' }));
-      backend.baseUrl = ${JSON.stringify(`${quizServer.url}/prod/`)};
-      User.currentUser = User.createFromJSON({ _id: 'quiz-player' });
-      registerQuizPage();
-      RouteGenerator.instance.gotoQuiz();
-    })`,
-  );
+  if (page.url().startsWith(servers.appUrl)) {
+    await backToHome(page);
+    await page.reload();
+    await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+  } else {
+    await openAsNewUser(page, servers.appUrl);
+  }
+  await openByAddress(page, 'quiz');
   await page.locator('[data-quiz-page]').waitFor();
 }
 
-/** The pager page that fills the viewport. */
+/** The quiz pager's page that fills its viewport (the home page under the quiz has pagers of its own). */
 async function shownPage(): Promise<number> {
   return page.evaluate(() => {
-    const viewport = document.querySelector('[data-pager]')!.getBoundingClientRect();
-    const pages = [...document.querySelectorAll('[data-pager-page]')];
+    const viewport = document.querySelector('[data-quiz-page] [data-pager]')!.getBoundingClientRect();
+    const pages = [...document.querySelectorAll('[data-quiz-page] [data-pager-page]')];
     return pages.findIndex((element) => Math.abs(element.getBoundingClientRect().left - viewport.left) < 1);
   });
 }
@@ -86,7 +82,7 @@ async function shownPage(): Promise<number> {
 /** Waits for the cards of the shown question, picks the first, and goes on with "CONTINUE". */
 async function answerShownQuestion(): Promise<void> {
   const index = await shownPage();
-  const current = page.locator(`[data-pager-page="${index}"]`);
+  const current = page.locator(`[data-quiz-page] [data-pager-page="${index}"]`);
   const card = current.locator('[data-quiz-answer][data-revealed="true"] [data-civitrel-card]').first();
   await card.waitFor({ timeout: 10_000 });
   // Past the flip, so that the tap lands on the face.
@@ -94,8 +90,8 @@ async function answerShownQuestion(): Promise<void> {
   await card.click();
   await current.getByRole('button', { name: 'CONTINUE' }).click({ timeout: 10_000 });
   await page.waitForFunction((next) => {
-    const viewport = document.querySelector('[data-pager]')!.getBoundingClientRect();
-    const element = document.querySelector(`[data-pager-page="${next}"]`);
+    const viewport = document.querySelector('[data-quiz-page] [data-pager]')!.getBoundingClientRect();
+    const element = document.querySelector(`[data-quiz-page] [data-pager-page="${next}"]`);
     return element !== null && Math.abs(element.getBoundingClientRect().left - viewport.left) < 1;
   }, index + 1);
 }

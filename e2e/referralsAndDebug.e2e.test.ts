@@ -7,10 +7,11 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { kKnownReferrerCode } from '../tools/local-backend/areas/referrals';
 import { launchChromium } from './browser';
 import {
+  backToHome,
   controlDouble,
   dismissGuidedIntros,
-  gotoRoute,
   openAsNewUser,
+  openByAddress,
   screenshotsAtBothWidths,
 } from './double';
 
@@ -21,7 +22,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-const goto = (helper: string) => gotoRoute(page, helper);
+const goto = (routeName: string) => openByAddress(page, routeName);
 
 beforeAll(async () => {
   await controlDouble(servers.restUrl, 'reset', { variant: 'referrals,badge pages' });
@@ -40,7 +41,7 @@ afterAll(async () => {
 
 describe('referrals', () => {
   test('"GET YOUR CODE" shows the code and its QR code', async () => {
-    await goto('gotoReferrals');
+    await goto('referrals.overview');
     await page.getByRole('button', { name: 'GET YOUR CODE' }).click();
     await page.locator('[data-referral-qr] svg').waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-referral-code]').getAttribute('data-referral-code')).not.toBe('');
@@ -62,7 +63,7 @@ describe('referrals', () => {
 });
 
 test('the badge pages show the newest badges and every kind', async () => {
-  await goto('gotoYourBadges');
+  await goto('social.badges');
   await page.locator('[data-most-recent-badges]').waitFor({ timeout: 10_000 });
   const slots = await page
     .locator('[data-most-recent-badges] [data-badge-progress]')
@@ -82,7 +83,7 @@ test('the badge pages show the newest badges and every kind', async () => {
 });
 
 test('the debug page moves the day and brings the clock row to the home page', async () => {
-  await goto('gotoDebug');
+  await goto('home.debug');
   const today = page.locator('[data-day-widget] [data-formatted-text]').first();
   await today.waitFor({ timeout: 10_000 });
   const before = await today.innerText();
@@ -90,7 +91,7 @@ test('the debug page moves the day and brings the clock row to the home page', a
   await expect.poll(() => today.innerText()).not.toBe(before);
   await screenshotsAtBothWidths(page, kReports, 'debug');
   await page.locator('[data-debug-switch="Debug mode"] [role="switch"]').click();
-  await goto('gotoHome');
+  await backToHome(page);
   await page.locator('[data-clock-manipulation]').waitFor({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
 }, 60_000);

@@ -13,7 +13,7 @@ import {
 } from '../tools/local-backend/areas/specialEvent';
 import { kSampleSpecialEventID } from '../tools/local-backend/fixtures/sampleSpecialEvent';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths } from './double';
+import { controlDouble, dismissGuidedIntros, screenshotsAtBothWidths, tapUntilShown } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/specialEvent';
@@ -152,8 +152,13 @@ test('the event opened by its code for the logged-in user starts on the page sto
   // The home page below starts its guided intros.
   await dismissGuidedIntros(page);
   await expect.poll(() => requestsTo('/specialevent/start').length).toBe(starts + 1);
-  // Back one page: the lower page is the one stored.
-  await page.locator('[data-special-event-back] button').click();
+  // Back one page: the lower page is the one stored. The home page's intros can start meanwhile;
+  // each tap clears them first.
+  await tapUntilShown(
+    page,
+    page.locator('[data-special-event-back] button'),
+    page.locator(`[data-special-event-pager][data-current-page="${kLastPage - 1}"]`),
+  );
   await expect.poll(current, { timeout: 15_000 }).toBe(String(kLastPage - 1));
   await expect
     .poll(() =>

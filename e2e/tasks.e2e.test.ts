@@ -3,17 +3,12 @@
 // that waited for it, the wide home shows the strip with working buttons, and a finished day shows
 // the day-completed overlay. Screenshots at phone and desktop widths, light and dark, go to
 // reports/e2e/tasks.
-//
-// These tests reset the seed to its variants, so they talk to a double of their own: the page's
-// requests to the shared double are carried to it, and the other test files keep their users.
 
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
-import { WebSocket } from 'ws';
-import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, openAsNewUser } from './double';
+import { backToHome, controlDouble, dismissGuidedIntros, openAsNewUser, tapUntilShown } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/tasks';
@@ -22,69 +17,21 @@ const kQuestionTask = '5a3c001';
 const kMatrixTask = '5a3c003';
 
 let browser: Browser;
-let own: LocalBackendHandle;
 let context: BrowserContext | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 
-const control = (path: string, body: unknown) => controlDouble(own.restUrl, path, body);
+const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** A new user on the seed `variant`, on the home page with its task area. */
 async function openHome(variant?: string, width = 400): Promise<void> {
   await control('reset', variant === undefined ? {} : { variant });
   await context?.close();
   context = await browser.newContext({ viewport: { width, height: width === 400 ? 844 : 800 } });
-  await carryToOwnDouble(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openAsNewUser(page, servers.appUrl);
   await page.locator('[data-task-area]').waitFor();
-}
-
-// Headers that describe the body as it came over the wire; the body handed on is decoded.
-const kWireHeaders = new Set(['content-encoding', 'content-length', 'transfer-encoding', 'connection']);
-
-/** Carries the page's REST requests and websocket messages for the shared double to this file's own. */
-async function carryToOwnDouble(target: BrowserContext): Promise<void> {
-  await target.route(`${servers.restUrl}/**`, async (route) => {
-    const request = route.request();
-    const path = request.url().slice(servers.restUrl.length);
-    const headers = Object.fromEntries(
-      Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':') && name !== 'host'),
-    );
-    const body = request.postDataBuffer();
-    const response = await fetch(own.restUrl + path, {
-      method: request.method(),
-      headers,
-      body: body === null ? undefined : new Uint8Array(body),
-    });
-    const answer: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      if (!kWireHeaders.has(name)) answer[name] = value;
-    });
-    await route.fulfill({
-      status: response.status,
-      headers: answer,
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-  await target.routeWebSocket(
-    (url) => url.href.startsWith(servers.wsUrl),
-    (socket) => {
-      const upstream = new WebSocket(own.wsUrl + socket.url().slice(servers.wsUrl.length));
-      const waiting: (string | Buffer)[] = [];
-      upstream.on('open', () => {
-        for (const message of waiting.splice(0)) upstream.send(message);
-      });
-      upstream.on('message', (data, isBinary) => socket.send(isBinary ? (data as Buffer) : data.toString()));
-      upstream.on('close', () => socket.close());
-      socket.onMessage((message) => {
-        if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
-        else waiting.push(message);
-      });
-      socket.onClose(() => upstream.close());
-    },
-  );
 }
 
 /** The pager's page once it has come to rest. */
@@ -131,7 +78,6 @@ async function screenshots(name: string): Promise<void> {
 
 beforeAll(async () => {
   await mkdir(kReports, { recursive: true });
-  own = await startLocalBackend({ host: '127.0.0.1', restPort: 0, wsPort: 0, apiKey: servers.apiKey });
   browser = await launchChromium();
 });
 
@@ -142,7 +88,6 @@ afterEach(() => {
 afterAll(async () => {
   await context?.close();
   await browser?.close();
-  await own?.close();
 });
 
 describe('the daily tasks on the home page', () => {
@@ -162,12 +107,15 @@ describe('the daily tasks on the home page', () => {
     expect(await page.locator(`[data-task-tile="${kMatrixTask}"]`).getAttribute('data-satisfied')).toBe(
       'false',
     );
-    await page.evaluate(
-      `import('/src/Data/DataCache/DataCache.ts').then(({ DataCache }) => {
-        const q = DataCache.instance.questionData.questionsById.get('q-housing-1');
-        q.setAnswer(q.answers[0], false);
-      })`,
-    );
+    // The question's tile opens the question; its first answer, then back home.
+    const shown = page.locator('[data-question-widget="q-housing-1"]').filter({ visible: true }).first();
+    await tapUntilShown(page, page.locator(`[data-task-area] [data-task-tile="${kQuestionTask}"]`), shown);
+    await shown.locator('[data-answer-row]:not([data-answer-row="none"])').first().click({ timeout: 20_000 });
+    // The answer is taken once the shares show.
+    await expect
+      .poll(() => shown.locator('[data-answer-percentage]').first().getAttribute('data-answer-percentage'))
+      .toMatch(/^\d+%$/);
+    await backToHome(page);
     await page.locator(`[data-task-tile="${kMatrixTask}"][data-satisfied="true"]`).waitFor();
     // Half a second after the finish the carousel turns to the next open task.
     await expect.poll(restingPage, { timeout: 10_000 }).not.toBe(question);

@@ -52,7 +52,11 @@ async function pressContinue(): Promise<void> {
 }
 
 beforeAll(async () => {
-  await control('reset', { variant: 'tutorial' });
+  // The matrix's help video would play over the page, behind a barrier: this user has seen it.
+  await control('reset', {
+    variant: 'tutorial',
+    userSettings: { 'introVideo.national_figures_matrix': true },
+  });
   browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   // The test-track buttons are left out of this build: GET STARTED draws the track at random.
@@ -87,14 +91,6 @@ describe('the tutorial', () => {
     await page.locator('[data-initialization-page="tutorial"] [data-tutorial-pages="16"]').waitFor({
       timeout: 30_000,
     });
-
-    // The matrix's help video would play over the page, behind a barrier: this user has seen it.
-    await page.evaluate(`Promise.all([
-        import('/src/Data/User/User.ts'),
-        import('/src/Data/User/UserSettings.ts'),
-      ]).then(([{ User }, { UserSettingKey }]) => {
-        User.currentUser.settings.setBool(UserSettingKey.introVideoNationalFiguresMatrix, true);
-      })`);
 
     // The election explanation, then the state wheel: CONTINUE waits for a turn of the wheel.
     await waitForPage(0);

@@ -43,17 +43,19 @@ async function waitForTexts(texts: string[]) {
 describe('the layer', () => {
   test('one message per non-empty key; keyless messages with the same text both show', async () => {
     await showLayer();
-    // Long enough to be seen on a busy machine, short enough to see it go.
-    center.showMessage('Server error', UserFeedbackType.error, { singleInstance: 'error-7', duration: 1000 });
+    // Lifetimes no busy machine outlasts: the keyed message goes when it is taken away below.
+    const lasting = { duration: 60_000 };
+    center.showMessage('Server error', UserFeedbackType.error, { singleInstance: 'error-7', ...lasting });
     center.showMessage('Server error again', UserFeedbackType.error, {
       singleInstance: 'error-7',
-      duration: 1000,
+      ...lasting,
     });
-    center.showMessage('Saved', UserFeedbackType.confirmation);
-    center.showMessage('Saved', UserFeedbackType.confirmation);
+    center.showMessage('Saved', UserFeedbackType.confirmation, lasting);
+    center.showMessage('Saved', UserFeedbackType.confirmation, lasting);
     await waitForTexts(['Server error', 'Saved', 'Saved']);
 
     // Once the keyed message has gone, the key shows again.
+    center.removeMessage(center.messages.find((message) => message.singleInstance === 'error-7')!);
     await vi.waitFor(() => expect(shownTexts()).toEqual(['Saved', 'Saved']), { timeout: 3000 });
     center.showMessage('Server error later', UserFeedbackType.error, { singleInstance: 'error-7' });
     await waitForTexts(['Saved', 'Saved', 'Server error later']);

@@ -2,7 +2,11 @@
 // Node tools and tests can run the same modules and override the values.
 
 export interface CivitrelSettings {
-  /** REST base address of the production environment (the "/prod/" path is appended by the client). */
+  /**
+   * REST base address of the production environment (the "/prod/" path is appended by the client).
+   * Like the websocket endpoints and the picture host, it may be written as a path ("/"): the backend
+   * is then reached on the page's own host, behind the server that serves the app.
+   */
   backendUrl: string;
   /** API key for the "x-api-key" header. */
   apiKey: string;
@@ -43,7 +47,7 @@ export interface CivitrelSettings {
   federalRegistrationUrl: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function readEnv(): Env {
   // import.meta.env exists under Vite and Vitest; plain Node tools have none.
@@ -57,15 +61,39 @@ function text(env: Env, key: string, fallback: string): string {
 
 const LOCAL_WEBSOCKET_PORT = 3001;
 
-function fromEnvironment(): CivitrelSettings {
-  const env = readEnv();
+type Scheme = 'http' | 'ws';
+
+/**
+ * An address written as a path ("/", "/api") names the page's own host: the same scheme family
+ * (https → wss for websockets), host and port, then the path. Full addresses, empty values and
+ * code without a page (Node tools) keep the value as written.
+ */
+export function onPageHost(
+  address: string,
+  scheme: Scheme,
+  page: Location | undefined = pageLocation(),
+): string {
+  if (!address.startsWith('/') || address.startsWith('//') || page === undefined) return address;
+  const secure = page.protocol === 'https:';
+  const protocol = scheme === 'http' ? page.protocol : secure ? 'wss:' : 'ws:';
+  return `${protocol}//${page.host}${address}`;
+}
+
+function pageLocation(): Location | undefined {
+  return typeof location === 'undefined' ? undefined : location;
+}
+
+/** The settings that a build environment's variables give, on the page this code runs in. */
+export function settingsFrom(env: Env): CivitrelSettings {
+  const address = (key: string, scheme: Scheme, fallback = '') =>
+    onPageHost(text(env, key, fallback), scheme);
   return {
-    backendUrl: text(env, 'VITE_BACKEND_URL', ''),
+    backendUrl: address('VITE_BACKEND_URL', 'http'),
     apiKey: text(env, 'VITE_API_KEY', ''),
-    websocketUrl: text(env, 'VITE_WEBSOCKET_URL', ''),
-    demoWebsocketUrl: text(env, 'VITE_DEMO_WEBSOCKET_URL', ''),
-    testWebsocketUrl: text(env, 'VITE_TEST_WEBSOCKET_URL', ''),
-    localWebsocketUrl: text(env, 'VITE_LOCAL_WEBSOCKET_URL', `ws://127.0.0.1:${LOCAL_WEBSOCKET_PORT}`),
+    websocketUrl: address('VITE_WEBSOCKET_URL', 'ws'),
+    demoWebsocketUrl: address('VITE_DEMO_WEBSOCKET_URL', 'ws'),
+    testWebsocketUrl: address('VITE_TEST_WEBSOCKET_URL', 'ws'),
+    localWebsocketUrl: address('VITE_LOCAL_WEBSOCKET_URL', 'ws', `ws://127.0.0.1:${LOCAL_WEBSOCKET_PORT}`),
     firebaseConfig: text(env, 'VITE_FIREBASE_CONFIG', ''),
     firebaseAuthEmulator: text(env, 'VITE_FIREBASE_AUTH_EMULATOR', ''),
     crashDsn: text(env, 'VITE_CRASH_DSN', ''),
@@ -73,7 +101,7 @@ function fromEnvironment(): CivitrelSettings {
     firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
     feedbackHost: text(env, 'VITE_FEEDBACK_HOST', ''),
     // A trailing slash would double the one that starts each picture path.
-    questionImageHost: text(env, 'VITE_QUESTION_IMAGE_HOST', '').replace(/\/+$/, ''),
+    questionImageHost: address('VITE_QUESTION_IMAGE_HOST', 'http').replace(/\/+$/, ''),
     imageHost: text(env, 'VITE_IMAGE_HOST', '').replace(/\/+$/, ''),
     socialAccountName: text(env, 'VITE_SOCIAL_ACCOUNT_NAME', 'CivitrelUS'),
     facebookPageId: text(env, 'VITE_FACEBOOK_PAGE_ID', ''),
@@ -83,6 +111,10 @@ function fromEnvironment(): CivitrelSettings {
     noReplyAddress: text(env, 'VITE_NO_REPLY_ADDRESS', ''),
     federalRegistrationUrl: text(env, 'VITE_FEDERAL_REGISTRATION_URL', ''),
   };
+}
+
+function fromEnvironment(): CivitrelSettings {
+  return settingsFrom(readEnv());
 }
 
 let current: CivitrelSettings = fromEnvironment();

@@ -45,3 +45,24 @@ test('an emulator that cannot take its port fails with its own output and leaves
   expect((error as Error).message).toMatch(/port|taken|in use/i);
   expect(await runDirectories()).toEqual(before);
 }, 30_000);
+
+test("a run keeps the command line's settings file to itself: the machine's own is left alone", async () => {
+  // Every start of the command line rewrites that file; runs side by side that share it can break it.
+  const configHome = join(ownTmp, 'config-home');
+  const savedConfigHome = process.env.XDG_CONFIG_HOME;
+  process.env.XDG_CONFIG_HOME = configHome;
+  try {
+    const emulator = await startAuthEmulator();
+    try {
+      const reply = await fetch(emulator.url);
+      expect(reply.ok).toBe(true);
+    } finally {
+      await emulator.close();
+    }
+    const written = await readdir(join(configHome, 'configstore')).catch(() => []);
+    expect(written).toEqual([]);
+  } finally {
+    if (savedConfigHome === undefined) delete process.env.XDG_CONFIG_HOME;
+    else process.env.XDG_CONFIG_HOME = savedConfigHome;
+  }
+}, 60_000);

@@ -90,8 +90,16 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
     ],
     {
       cwd: directory,
-      // TMPDIR keeps this run's hub locator file apart from any other emulator of the same project.
-      env: { ...process.env, TMPDIR: directory, NO_UPDATE_NOTIFIER: '1', FORCE_COLOR: '0' },
+      // TMPDIR keeps this run's hub locator file apart from any other emulator of the same project,
+      // XDG_CONFIG_HOME its command line's settings file, which every start rewrites: two runs that
+      // write one file at the same moment can leave it broken for both.
+      env: {
+        ...process.env,
+        TMPDIR: directory,
+        XDG_CONFIG_HOME: directory,
+        NO_UPDATE_NOTIFIER: '1',
+        FORCE_COLOR: '0',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

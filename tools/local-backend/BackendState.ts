@@ -13,6 +13,19 @@ export interface UserRecord {
   firebaseID?: string;
 }
 
+/** Sets `key` ("a.b.c") in a nested map, making the maps on the way. */
+function setDotted(map: Json, key: string, value: unknown): void {
+  const path = key.split('.');
+  let at = map;
+  for (const part of path.slice(0, -1)) {
+    const next = at[part];
+    const inner = typeof next === 'object' && next !== null && !Array.isArray(next) ? (next as Json) : {};
+    at[part] = inner;
+    at = inner;
+  }
+  at[path[path.length - 1]!] = value;
+}
+
 export class BackendState {
   private users = new Map<string, UserRecord>();
   private seed: SampleWorld;
@@ -34,9 +47,16 @@ export class BackendState {
     return world;
   }
 
-  /** Back to the seed (or one of its variants): every user is forgotten. */
-  reset(variant?: string): void {
+  /**
+   * Back to the seed (or one of its variants): every user is forgotten. `userSettings` (dotted keys,
+   * "introVideo.contacts") are set in the seed user's settings, so every user made from then on
+   * starts with them, as a user who has already been through those parts of the app would.
+   */
+  reset(variant?: string, userSettings: Json = {}): void {
     this.seed = BackendState.buildSeed(this.today, variant ?? this.startVariant);
+    const settings = (this.seed.user.settings ?? {}) as Json;
+    for (const [key, value] of Object.entries(userSettings)) setDotted(settings, key, value);
+    this.seed.user.settings = settings;
     this.users = new Map();
     this.createdUsers = 0;
   }

@@ -308,7 +308,13 @@ class LocalBackend {
         const variant = body.variant;
         if (variant !== undefined && typeof variant !== 'string')
           return answer(400, { message: '"variant" must be a string' });
-        this.state.reset(variant);
+        const settings = body.userSettings;
+        if (
+          settings !== undefined &&
+          (typeof settings !== 'object' || settings === null || Array.isArray(settings))
+        )
+          return answer(400, { message: '"userSettings" must be an object' });
+        this.state.reset(variant, settings as Json | undefined);
         this.faults.clear();
         this.maintenance = undefined;
         return answer(200, { reset: true });

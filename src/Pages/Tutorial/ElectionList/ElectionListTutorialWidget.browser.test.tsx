@@ -38,7 +38,9 @@ function signIn(fields: JsonMap = { disallowElectionLookup: false }): Contact {
     [{ id: 'parks', name: 'Measure 2A', day: 4 }],
     { isCurrentUser: true, disallowElectionLookup: undefined, ...fields },
   );
-  const user = User.createFromJSON({ _id: 'u1' });
+  // The ranking board's guided intro, half a second after it shows, would cover the detail page's
+  // back arrow on a slow run: this user has seen it.
+  const user = User.createFromJSON({ _id: 'u1', settings: { guidedIntro: { rankCandidates: true } } });
   user.setField('contact', contact, { transform: false });
   User.currentUser = user;
   return contact;
