@@ -7,7 +7,7 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
@@ -42,9 +42,7 @@ test('"Loading elections" while the load has not brought them, then the races un
   User.currentUser = user;
   // The user's load, still under way: the elections have not come.
   const load = { electionsLoaded: false, listeners: [] as (() => void)[] };
-  vi.spyOn(UserDataRetriever, 'of').mockImplementation((of) =>
-    of === user ? (load as unknown as UserDataRetriever) : undefined,
-  );
+  user.dataRetriever = load as unknown as UserDataRetriever;
 
   await page.viewport(400, 700);
   await mountView(
