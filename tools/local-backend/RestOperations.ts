@@ -11,6 +11,7 @@ import {
 } from './fixtures/sampleSpecialEvent';
 import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
+import { type Ballot, rankedChoiceTally, type TallyCandidate } from './RankedChoiceTally';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
 export class RequestError extends Error {
@@ -182,6 +183,47 @@ export function findByID<T extends Json>(
   const found = items.find((item) => sameID(item[field], id));
   if (!found) throw new RequestError(`Unknown ${what}`, kNotFoundCode);
   return found;
+}
+
+/** The race `electionID` names, with its group; refused when the user's world has none such. */
+export function findRace(w: UserRecord['world'], electionID: unknown): { group: Json; election: Json } {
+  for (const group of w.electionGroups)
+    for (const election of group.elections as Json[])
+      if (sameID(election.logicalID, electionID)) return { group, election };
+  throw new RequestError('Unknown election', kNotFoundCode);
+}
+
+/** The candidates the race lists, in its order, as a count names them. */
+function raceCandidates(group: Json, election: Json): TallyCandidate[] {
+  const candidates = group.candidates as Json[];
+  return (election.candidateIDs as Json[]).flatMap((reference) => {
+    const candidate = candidates.find((item) => sameID(item.logicalID, reference));
+    if (candidate === undefined) return [];
+    return [
+      {
+        id: String(candidate._id),
+        firstName: String(candidate.firstName ?? ''),
+        lastName: String(candidate.lastName ?? ''),
+        party: String(candidate.party ?? ''),
+        logicalID: candidate.logicalID as Json,
+      },
+    ];
+  });
+}
+
+/** The stored rankings of the race as ballots of candidate ids, first choice first. */
+function raceBallots(w: UserRecord['world'], group: Json, election: Json): Ballot[] {
+  const candidates = group.candidates as Json[];
+  return w.rankings
+    .filter((ranking) => sameID(ranking.logicalID, election.logicalID))
+    .map((ranking) =>
+      [...(ranking.rankings as Json[])]
+        .sort((a, b) => Number(a.rank) - Number(b.rank))
+        .flatMap((ranked) => {
+          const candidate = candidates.find((item) => sameID(item.logicalID, ranked));
+          return candidate === undefined ? [] : [String(candidate._id)];
+        }),
+    );
 }
 
 /** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
@@ -566,10 +608,7 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = world(c);
-      const election = w.electionGroups
-        .flatMap((group) => group.elections as Json[])
-        .find((candidate) => sameID(candidate.logicalID, c.body.electionID));
-      if (!election) throw new RequestError('Unknown election', kNotFoundCode);
+      const { election } = findRace(w, c.body.electionID);
       return {
         electionID: election.logicalID,
         user: userMatrixPosition(w),
@@ -635,8 +674,10 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const w = world(c);
       const entry = w.rcv.find((candidate) => sameID(candidate.electionID, c.body.electionID));
-      if (!entry) throw new RequestError('No ranked-choice results for this election', kNotFoundCode);
-      return { rcv: entry.rcv };
+      if (entry) return { rcv: entry.rcv };
+      // A race without a sample result is counted from the rankings stored for it (none at first).
+      const { group, election } = findRace(w, c.body.electionID);
+      return { rcv: rankedChoiceTally(raceCandidates(group, election), raceBallots(w, group, election)) };
     },
   },
   {
