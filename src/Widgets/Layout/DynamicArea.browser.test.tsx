@@ -151,13 +151,16 @@ describe('top-level area', () => {
   });
 });
 
-describe('a page taller than its hole', () => {
-  const pageScroll = () => document.querySelector<HTMLElement>('[data-page-scroll]')!;
-  const TallPage = () => (
+function TallPage() {
+  return (
     <div data-tall-page="" style={{ height: 3000, background: 'linear-gradient(#fff, #000)' }}>
       <button type="button">first</button>
     </div>
   );
+}
+
+describe('a page taller than its hole', () => {
+  const pageScroll = () => document.querySelector<HTMLElement>('[data-page-scroll]')!;
 
   const showTallPage = () =>
     showFramed(
