@@ -1,8 +1,12 @@
-// The double's replies over HTTP where they are a count or a refusal: the ranked-choice count of a
-// race without a sample result, and the error reply of a request the double fails on itself.
+// The double's replies over HTTP where they are a count, a refusal or a page: the ranked-choice
+// count of a race without a sample result, the error reply of a request the double fails on itself,
+// and the short links of the local environment.
 
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { inflateSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { shortLinkAddress } from '../../src/Utility/Settings';
 import type { Json } from './fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 import { commonOperation } from './RestOperations';
@@ -91,4 +95,19 @@ test('a request the double fails on itself gets an error reply, not a broken ans
   // The protocol's error reply with the unspecified code, which the app logs and does not show.
   expect(reply.status).toBe(500);
   expect(reply.body).toEqual({ error: expect.stringContaining('a fault of the double'), errorCode: 100000 });
+});
+
+describe('short links', () => {
+  test('the development settings make them on the double', () => {
+    const development = parseEnv(readFileSync('.env.development', 'utf8')) as Record<string, string>;
+    const link = shortLinkAddress('/share', development.VITE_SHORT_LINK_HOST ?? '');
+    expect(link).toBe(`${development.VITE_BACKEND_URL}/share`);
+  });
+
+  test.each(['/share', '/CivicsQuiz'])('%s opens a page of the double', async (path) => {
+    const response = await fetch(`${handle.restUrl}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('Civitrel share link');
+  });
 });
