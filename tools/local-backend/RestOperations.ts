@@ -12,6 +12,7 @@ import {
 import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
 import { type Ballot, rankedChoiceTally, type TallyCandidate } from './RankedChoiceTally';
+import { placeOnOrigin } from './SamplePictures';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
 export class RequestError extends Error {
@@ -229,6 +230,8 @@ function raceBallots(w: UserRecord['world'], group: Json, election: Json): Ballo
 /** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
 export function userReply(c: OperationContext): Json {
   const w = world(c);
+  // From here on every reply from this world names the double's pictures where the app reached it.
+  placeOnOrigin(w, c.origin);
   const referralCode = text(c.body, 'referralCode', { nullable: true });
   const referrals = child<Json>(w.user, 'referrals', {});
   if (referralCode && referralCode !== referrals.code) referrals.referredOn ??= new Date().toISOString();
@@ -281,15 +284,13 @@ function userMatrixPosition(w: UserRecord['world']): Json {
 }
 
 /** The user's own element and everyone else's, each at its distance from the user. */
-function userPositions(w: UserRecord['world'], origin: string): Json[] {
+function userPositions(w: UserRecord['world']): Json[] {
   const own = userMatrixPosition(w);
   const [ownX, ownY] = [Number(own.x), Number(own.y)];
   const others = structuredClone(w.matrixPeople).map((element) => {
     const position = element.position as Json;
     const distance = Math.hypot(Number(position.x) - ownX, Number(position.y) - ownY) / (2 * Math.SQRT2);
     position.distance = Math.round(distance * 1000) / 1000;
-    const info = element.politicianInfo as Json | undefined;
-    if (info !== undefined && String(info.image).startsWith('/')) info.image = origin + String(info.image);
     return element;
   });
   return [{ type: 'user', userID: w.user._id, party: 'Democrat', position: own }, ...others];
@@ -530,7 +531,7 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const w = world(c);
       // A reset starts the user's tasks over from the seed.
-      if (c.body.reset === true) w.tasks = structuredClone(c.state.sample.tasks);
+      if (c.body.reset === true) w.tasks = placeOnOrigin(structuredClone(c.state.sample.tasks), c.origin);
       const calendarType = text(c.body, 'calendarType', { nullable: true });
       if (calendarType !== null && (w.user.calendarType ?? 'undefined') === 'undefined')
         w.user.calendarType = calendarType;
@@ -594,13 +595,13 @@ export const kRestOperations: readonly RestOperation[] = [
     path: '/frontend/v1/positioning/retrieve/user',
     keys: [],
     caller: 'user',
-    handle: (c) => ({ positions: userPositions(world(c), c.origin) }),
+    handle: (c) => ({ positions: userPositions(world(c)) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/matrix',
     keys: ['name'],
     caller: 'user',
-    handle: (c) => ({ name: text(c.body, 'name'), positions: userPositions(world(c), c.origin) }),
+    handle: (c) => ({ name: text(c.body, 'name'), positions: userPositions(world(c)) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/election',
@@ -923,7 +924,7 @@ export const kRestOperations: readonly RestOperation[] = [
       const special = c.state.sample.specialEvent;
       if (text(c.body, 'invitationCode') !== special.invitationCode)
         throw new RequestError('Unknown invitation', kNotFoundCode);
-      return { specialEvent: special };
+      return { specialEvent: placeOnOrigin(structuredClone(special), c.origin) };
     },
   },
   {
@@ -933,7 +934,7 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const special = c.state.sample.specialEvent;
       if (text(c.body, 'eventCode') !== special.code) throw new RequestError('Unknown event', kNotFoundCode);
-      return { specialEvent: special };
+      return { specialEvent: placeOnOrigin(structuredClone(special), c.origin) };
     },
   },
   {
