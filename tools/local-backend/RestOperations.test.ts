@@ -4,9 +4,9 @@
 
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
-import { inflateSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { shortLinkAddress } from '../../src/Utility/Settings';
+import { newUserBody, postToDouble } from './doubleRequests.testHelper';
 import type { Json } from './fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 import { commonOperation } from './RestOperations';
@@ -17,32 +17,15 @@ const kPrimary = { manualID: 'el-senate-primary' };
 let handle: LocalBackendHandle;
 let userID = '';
 
-/** Posts `body` to `path` under "/prod" as the test's user; the reply's status and decoded body. */
-async function post(path: string, body: Json): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${handle.restUrl}/prod${path}`, {
-    method: 'POST',
-    headers: { 'x-api-key': kApiKey, 'Content-Type': 'application/json' },
-    body: JSON.stringify(userID === '' ? body : { _userID: userID, _userToken: kToken, ...body }),
-  });
-  let reply = (await response.json()) as Json;
-  if (reply._compressed === true)
-    reply = JSON.parse(inflateSync(Buffer.from(String(reply._data), 'base64')).toString('utf8')) as Json;
-  return { status: response.status, body: reply };
+/** Posts `body` to `path` as the test's user. */
+function post(path: string, body: Json): Promise<{ status: number; body: Json }> {
+  const asUser = userID === '' ? body : { _userID: userID, _userToken: kToken, ...body };
+  return postToDouble(handle.restUrl, kApiKey, path, asUser);
 }
 
 beforeAll(async () => {
   handle = await startLocalBackend({ apiKey: kApiKey });
-  const created = await post('/frontend/v5/user/create', {
-    userToken: kToken,
-    specialEvent: null,
-    invitationCode: null,
-    referralCode: null,
-    attribution: null,
-    firstName: 'Avery',
-    lastName: 'Quillfeather',
-    state: 'CO',
-    userType: null,
-  });
+  const created = await post('/frontend/v5/user/create', newUserBody(kToken));
   userID = String((created.body.user as Json)._id);
 });
 

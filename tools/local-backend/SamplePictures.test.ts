@@ -3,9 +3,9 @@
 
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { namedSamplePictures, samplePictureDrawing } from '../images/samplePictureDrawings';
+import { newUserBody, postToDouble } from './doubleRequests.testHelper';
 import type { Json } from './fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 import { kSamplePictureFolder } from './QuestionImages';
@@ -66,17 +66,8 @@ describe('what the app gets', () => {
   const kApiKey = 'sample-pictures-test-key';
   let handle: LocalBackendHandle;
 
-  async function post(path: string, body: Json): Promise<Json> {
-    const response = await fetch(`${handle.restUrl}/prod${path}`, {
-      method: 'POST',
-      headers: { 'x-api-key': kApiKey, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const reply = (await response.json()) as Json;
-    return reply._compressed === true
-      ? (JSON.parse(inflateSync(Buffer.from(String(reply._data), 'base64')).toString('utf8')) as Json)
-      : reply;
-  }
+  const post = async (path: string, body: Json) =>
+    (await postToDouble(handle.restUrl, kApiKey, path, body)).body;
 
   /** Every address of the double's own pictures in `value`. */
   function pictureAddresses(value: unknown): string[] {
@@ -93,17 +84,10 @@ describe('what the app gets', () => {
   });
 
   test('a new user gets the pictures as addresses on the double, which it serves to any page', async () => {
-    const created = await post('/frontend/v5/user/create', {
-      userToken: 'token-of-the-pictures-test-0000000000000000=',
-      specialEvent: null,
-      invitationCode: null,
-      referralCode: null,
-      attribution: null,
-      firstName: 'Avery',
-      lastName: 'Quillfeather',
-      state: 'CO',
-      userType: null,
-    });
+    const created = await post(
+      '/frontend/v5/user/create',
+      newUserBody('token-of-the-pictures-test-0000000000000000='),
+    );
     const addresses = pictureAddresses(created);
     expect(addresses).toContain(`${handle.restUrl}${kSamplePicturePath}reservoir.svg`);
     expect(JSON.stringify(created)).not.toMatch(/"\/resources\/graphics\//);
