@@ -10,6 +10,7 @@ import { HorizontalSpacer } from './HorizontalSpacer';
 import { PagePadding } from './PagePadding';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
 import { screenSize } from './SystemInsets';
+import { dragUpThrough } from './touchDrag.testHelper';
 import { VerticalPadding } from './VerticalPadding';
 import { VerticalSpacer } from './VerticalSpacer';
 
@@ -159,6 +160,15 @@ function TallPage() {
   );
 }
 
+/** A page as tall as its hole that scrolls inside itself. */
+function FillingPage() {
+  return (
+    <div data-inner-scroll="" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: 3000 }} />
+    </div>
+  );
+}
+
 describe('a page taller than its hole', () => {
   const pageScroll = () => document.querySelector<HTMLElement>('[data-page-scroll]')!;
 
@@ -188,14 +198,7 @@ describe('a page taller than its hole', () => {
     await showTallPage();
     const { x, y } = holeCentre();
     const session = cdp();
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1 }],
-      });
-    await touch('touchStart', y + 150);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', y + 150 - step * 30);
-    await touch('touchEnd', y - 150);
+    await dragUpThrough((method, params) => session.send(method, params), x, y);
     await vi.waitFor(() => expect(pageScroll().scrollTop).toBeGreaterThan(100));
   });
 
@@ -214,6 +217,19 @@ describe('a page taller than its hole', () => {
     );
   });
 
+  test('with nothing focused, End scrolls the scroll view of a page that fills its hole', async () => {
+    await showFramed(
+      <DynamicArea>
+        <FillingPage />
+      </DynamicArea>,
+    );
+    (document.activeElement as HTMLElement | null)?.blur();
+    await userEvent.keyboard('{End}');
+    const inner = document.querySelector<HTMLElement>('[data-inner-scroll]')!;
+    await vi.waitFor(() => expect(inner.scrollTop).toBe(inner.scrollHeight - inner.clientHeight));
+    expect(pageScroll().scrollTop).toBe(0);
+  });
+
   test('a focused control keeps its keys', async () => {
     await showTallPage();
     document.querySelector<HTMLElement>('[data-tall-page] button')!.focus();
@@ -226,9 +242,7 @@ describe('a page taller than its hole', () => {
   test('a page that fills its hole and scrolls inside itself does not scroll as a whole', async () => {
     await showFramed(
       <DynamicArea>
-        <div data-inner-scroll="" style={{ height: '100%', overflowY: 'auto' }}>
-          <div style={{ height: 3000 }} />
-        </div>
+        <FillingPage />
       </DynamicArea>,
     );
     const scroll = pageScroll();

@@ -1,6 +1,7 @@
 // The keys that scroll a page while no control has the focus. The browser scrolls only the
 // document itself then, and a page here scrolls inside its area, so the area takes those keys
-// over: it scrolls the scroll view the user last pressed in (or the page), as the browser would.
+// over: it scrolls the scroll view the user last pressed in, as the browser would, or else the one
+// in the middle of the page (a page that fills its area and scrolls inside itself), or the page.
 
 import { useEffect } from 'react';
 import type { ScrollController } from '../Container/ScrollController';
@@ -89,6 +90,13 @@ export function scrollTargetForKey(
   return undefined;
 }
 
+/** The element in the middle of the page's area, when it belongs to the page; else the page. */
+function middleOf(page: Element): Element {
+  const box = page.getBoundingClientRect();
+  const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return middle !== null && page.contains(middle) ? middle : page;
+}
+
 function pressedInFrame(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('[data-menu-frame]') !== null;
 }
@@ -116,7 +124,7 @@ export function usePageKeyScrolling(controller: ScrollController): void {
       if (page === null || !page.isConnected || page.closest('[inert]') !== null) return;
       const target = event.target;
       if (!nothingFocused(target) && !(pressedInFrame(target) && kPageKeys.has(event.key))) return;
-      const start = lastPressed?.isConnected && page.contains(lastPressed) ? lastPressed : page;
+      const start = lastPressed?.isConnected && page.contains(lastPressed) ? lastPressed : middleOf(page);
       const found = scrollTargetForKey(start, page, event.key, event.shiftKey);
       if (found === undefined) return;
       event.preventDefault();
