@@ -132,9 +132,15 @@ describe.each(kWindows)('the main pages in a $name window', (window) => {
     await snap('home-end');
   }, 60_000);
 
-  test('the question page scrolls to its last answers and its place among the questions', async () => {
-    const featured = page.getByText('Starter homes').filter({ visible: true }).first();
-    await tapTo(featured, page.locator('[data-question-widget="q-housing-1"]').first(), 'question');
+  test("a question scrolls to its last answers and its place among the questions, with the partner's logo", async () => {
+    // From the questions list: a phone opens the question as its page, a wide window beside the list.
+    await tapTo(menu('Questions'), page.locator('[data-question-list]').first(), 'questions');
+    const row = page.locator('[data-question-list] [data-question-row="q-housing-1"]').first();
+    await tapTo(
+      row,
+      page.locator('[data-question-widget="q-housing-1"]').filter({ visible: true }).first(),
+      'question',
+    );
     await page.waitForTimeout(1000);
     await dismissGuidedIntros(page);
     await snap('question');
@@ -147,9 +153,9 @@ describe.each(kWindows)('the main pages in a $name window', (window) => {
     // The answer starts a guided intro a moment later.
     await page.waitForTimeout(2500);
     await dismissGuidedIntros(page);
-    const { x, y } = await holeCentre(page);
-    expect((await scrollStateAt(page, x, y)).max > 0).toBe(window.name === 'phone');
     if (window.name === 'phone') {
+      const { x, y } = await holeCentre(page);
+      expect((await scrollStateAt(page, x, y)).max).toBeGreaterThan(0);
       await expectWheelScrolls(page);
       await expectKeysScroll(page);
       await expectTouchScrolls(page);
@@ -167,12 +173,11 @@ describe.each(kWindows)('the main pages in a $name window', (window) => {
       .first()
       .waitFor({ state: 'attached', timeout: 20_000 });
     await snap('question-end');
-    await page.goBack();
-    await page.locator('[data-home-page]').waitFor();
   }, 90_000);
 
   test('the matrix page keeps its square inside the window', async () => {
-    await tapTo(menu('Questions'), page.locator('[data-question-list]').first(), 'questions');
+    if (window.name === 'phone') await page.goBack();
+    await page.locator('[data-question-list]').first().waitFor();
     const tile = page.getByText('Your Political Matrix').filter({ visible: true }).first();
     await tapTo(tile, page.locator('[data-matrix-page]').first(), 'matrix');
     await closeVideos(page);
