@@ -7,7 +7,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import {
-  kEventPagesPictureHost,
   kEventPagesVariant,
   kEventPageTaskIDs,
   kHarborDriveName,
@@ -52,15 +51,8 @@ async function tapTile(id: string, shown: Locator): Promise<void> {
 beforeAll(async () => {
   await control('reset', { variant: kEventPagesVariant });
   browser = await launchChromium();
-  // The image cache's service worker would take the picture requests past the route below.
-  page = await browser.newPage({ viewport: { width: 400, height: 844 }, serviceWorkers: 'block' });
+  page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  // The sample pictures name the double where `npm start` runs it; here it runs elsewhere.
-  await page.route(`${kEventPagesPictureHost}**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const response = await route.fetch({ url: `${servers.restUrl}${path}` });
-    await route.fulfill({ response });
-  });
   await openHome();
 }, 90_000);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { onPageHost, settingsFrom } from './Settings';
+import { onPageHost, settingsFrom, shortLinkAddress } from './Settings';
 
 const page = (href: string) => new URL(href) as unknown as Location;
 
@@ -43,5 +43,19 @@ describe('the settings of a build that reaches its backend on its own host', () 
       // A picture path starts with its own slash.
       questionImageHost: 'https://civitrel.example',
     });
+  });
+});
+
+describe('the address of a short link', () => {
+  test.each([
+    ['go.civitrel.example', '/share', 'https://go.civitrel.example/share'],
+    ['go.civitrel.example', '/CivicsQuiz', 'https://go.civitrel.example/CivicsQuiz'],
+    // A development server names its own scheme and port, and keeps them.
+    ['http://127.0.0.1:3000', '/share', 'http://127.0.0.1:3000/share'],
+    ['http://127.0.0.1:3000/', '/share', 'http://127.0.0.1:3000/share'],
+    ['HTTPS://go.civitrel.example', '/share', 'HTTPS://go.civitrel.example/share'],
+    ['', '/share', ''],
+  ])('host %j and path %s give %j', (host, path, expected) => {
+    expect(shortLinkAddress(path, host)).toBe(expected);
   });
 });

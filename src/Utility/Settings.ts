@@ -35,7 +35,10 @@ export interface CivitrelSettings {
   socialAccountName: string;
   /** The product's Facebook page id; empty: the Facebook app link is not tried. */
   facebookPageId: string;
-  /** Host of the product's short links in shared texts ("go.example.org"); empty: no link. */
+  /**
+   * Host of the product's short links in shared texts ("go.example.org", or with its scheme for a
+   * development server); empty: no link. `shortLinkAddress` makes the links.
+   */
   shortLinkHost: string;
   /** The product's web site (scheme and host, no trailing slash); empty: no web-site links. */
   websiteUrl: string;
@@ -122,6 +125,17 @@ let current: CivitrelSettings = fromEnvironment();
 /** The settings in force. */
 export function settings(): Readonly<CivitrelSettings> {
   return current;
+}
+
+/**
+ * The address of `path` ("/share") on the product's short-link host, "" without a host. The product's
+ * links are "https"; a host given with its scheme (a development server, "http://127.0.0.1:3000")
+ * keeps it.
+ */
+export function shortLinkAddress(path: string, host: string = current.shortLinkHost): string {
+  if (host === '') return '';
+  const origin = /^https?:\/\//i.test(host) ? host.replace(/\/+$/, '') : `https://${host}`;
+  return origin + path;
 }
 
 /** Replaces some settings (tests and tools that point the clients at loopback servers). */

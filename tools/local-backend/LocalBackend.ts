@@ -22,6 +22,7 @@ import {
   RequestError,
   type RestOperation,
 } from './RestOperations';
+import { isShortLinkPath, serveShortLink } from './ShortLinks';
 import { kWebsocketActions, type StreamPart } from './WebsocketActions';
 
 /** The areas' operations first: one of theirs replaces a common operation of the same path. */
@@ -224,6 +225,7 @@ class LocalBackend {
       return serveQuestionImage(url.pathname, response);
     if ((request.method === 'GET' || request.method === 'HEAD') && isSampleVideoPath(url.pathname))
       return serveSampleVideo(request, response, url.pathname);
+    if (request.method === 'GET' && isShortLinkPath(url.pathname)) return serveShortLink(response);
     if (request.method !== 'POST') return sendJson(response, 405, { message: 'Method not allowed' });
     if (!url.pathname.startsWith(`${kProdPrefix}/`)) return sendJson(response, 404, { message: 'Not found' });
     const path = url.pathname.slice(kProdPrefix.length);

@@ -1,93 +1,96 @@
-// What the double's user operations give back, as the app reads it: the user record of login and
-// creation carries the user's badges, so a new start celebrates none of those already earned; the
-// user's own entry of the contact list follows what the profile saved.
+// The double's replies over HTTP where they are a count, a refusal or a page: the ranked-choice
+// count of a race without a sample result, the error reply of a request the double fails on itself,
+// and the short links of the local environment.
 
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { CivitrelBackend } from '../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../src/Communication/CivitrelFrontEndApiImplementation';
-import { Contact } from '../../src/Data/Contact/Contact';
-import { BadgeChange, DataListeners } from '../../src/Data/DataListeners/DataListeners';
-import { CivitrelBadge } from '../../src/Data/Objects/CivitrelBadge';
-import { User } from '../../src/Data/User/User';
-import { DateTime } from '../../src/Utility/DateTime';
-import type { JsonMap } from '../../src/Utility/JSON';
-import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
-import { kBadgePagesVariant } from './areas/badgePages';
-import { kTutorialVariant } from './areas/tutorial';
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { shortLinkAddress } from '../../src/Utility/Settings';
+import { newUserBody, postToDouble } from './doubleRequests.testHelper';
+import type { Json } from './fixtures/sampleWorld';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
+import { commonOperation } from './RestOperations';
 
 const kApiKey = 'rest-operations-test-key';
-const api = new CivitrelFrontEndApiImplementation();
+const kToken = 'token-of-rest-operations-test-000000000000=';
+const kPrimary = { manualID: 'el-senate-primary' };
 let handle: LocalBackendHandle;
-const session = { userID: '', token: 'token-of-avery-1111111111111111111111111111=' };
+let userID = '';
+
+/** Posts `body` to `path` as the test's user. */
+function post(path: string, body: Json): Promise<{ status: number; body: Json }> {
+  const asUser = userID === '' ? body : { _userID: userID, _userToken: kToken, ...body };
+  return postToDouble(handle.restUrl, kApiKey, path, asUser);
+}
 
 beforeAll(async () => {
-  handle = await startLocalBackend({ apiKey: kApiKey, restPort: 0, wsPort: 0, variant: kBadgePagesVariant });
-  overrideSettings({ backendUrl: handle.restUrl, apiKey: kApiKey, websocketUrl: handle.wsUrl });
-  CivitrelBackend.instance.connect(
-    (reply) => reply,
-    async (): Promise<JsonMap> => ({
-      _build: 88906,
-      _userToken: session.token,
-      ...(session.userID === '' ? {} : { _userID: session.userID }),
-    }),
-  );
+  handle = await startLocalBackend({ apiKey: kApiKey });
+  const created = await post('/frontend/v5/user/create', newUserBody(kToken));
+  userID = String((created.body.user as Json)._id);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 afterAll(async () => {
-  User.currentUser = undefined;
-  await handle.close();
-  resetSettings();
+  await handle?.close();
 });
 
-/** The badges a start announces as newly earned: the login's user record, then a reply's badges. */
-async function celebratedAtStart(reply: { data: JsonMap }): Promise<string[]> {
-  const user = User.createFromJSON(structuredClone(reply.data.user as JsonMap));
-  const celebrated: string[] = [];
-  const listener = (badges: readonly CivitrelBadge[], change: BadgeChange) => {
-    if (change === BadgeChange.earned) celebrated.push(...badges.map((badge) => badge.name));
-  };
-  DataListeners.instance.badges.addListener(listener);
-  user.updateBadges((reply.data._badgeInfo as JsonMap[]).map((json) => CivitrelBadge.createFromJSON(json)));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  DataListeners.instance.badges.removeListener(listener);
-  return celebrated;
+/** Each round of the count as "candidate id:votes". */
+function rounds(rcv: Json): string[][] {
+  return (rcv.rounds as Json[]).map((round) =>
+    (round.candidates as Json[]).map((standing) => `${String(standing._id)}:${String(standing.votes)}`),
+  );
 }
 
-test('creation and every later login hand over the user with the badges earned so far', async () => {
-  const created = await api.createUser(session.token, 'Avery', null, 'CO', null, null, null, null);
-  expect(created.isError).toBe(false);
-  session.userID = String((created.data.user as JsonMap)._id);
-  const earned = (created.data._badgeInfo as JsonMap[]).filter((badge) => badge.earnedOn !== undefined);
-  expect(earned.length).toBe(4);
-  expect((created.data.user as JsonMap).badgeInfo).toEqual(created.data._badgeInfo);
-  expect(await celebratedAtStart(created)).toEqual([]);
+describe('the ranked-choice count of a race without a sample result', () => {
+  test('is an empty count before any ranking, and counts the ranking once it is stored', async () => {
+    const before = await post('/frontend/v1/election/rcv/get', { electionID: kPrimary });
+    expect(before.status).toBe(200);
+    expect(rounds(before.body.rcv as Json)).toEqual([['cand-lindqvist:0', 'cand-achterberg:0', '0:0']]);
 
-  for (let start = 0; start < 2; start++) {
-    const login = await api.loginUser(session.userID, session.token, null, null, null, null, null);
-    expect(login.isError).toBe(false);
-    expect(await celebratedAtStart(login)).toEqual([]);
-  }
+    const stored = await post('/frontend/v1/election/ranking/update', {
+      electionID: kPrimary,
+      electionDate: '2027-01-18T00:00:00.000Z',
+      candidateIDs: [{ manualID: 'cand-achterberg' }, { manualID: 'cand-lindqvist' }],
+      noMoreSupportedCandidates: false,
+      isComplete: true,
+      source: 'tutorial.rank',
+    });
+    expect(stored.status).toBe(200);
+    const after = await post('/frontend/v1/election/rcv/get', { electionID: kPrimary });
+    expect(rounds(after.body.rcv as Json)).toEqual([['cand-achterberg:1', 'cand-lindqvist:0', '0:0']]);
+  });
+
+  test('a race the user has no data of is refused with an error reply', async () => {
+    const reply = await post('/frontend/v1/election/rcv/get', { electionID: { manualID: 'el-nowhere' } });
+    expect(reply).toEqual({ status: 500, body: { error: 'Unknown election', errorCode: 404 } });
+  });
 });
 
-test('the user’s own entry of the contact list holds what the profile saved', async () => {
-  // A new user of the tutorial's sample: a name, no state yet.
-  await fetch(`${handle.restUrl}/__control/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ variant: kTutorialVariant }),
+test('a request the double fails on itself gets an error reply, not a broken answer', async () => {
+  vi.spyOn(commonOperation('/frontend/v1/election/rcv/get'), 'handle').mockImplementation(() => {
+    throw new TypeError('a fault of the double');
   });
-  session.userID = '';
-  const created = await api.createUser(session.token, null, null, null, null, null, null, null);
-  session.userID = String((created.data.user as JsonMap)._id);
-  const own = Contact.createFromJSON(structuredClone((created.data.user as JsonMap).contact as JsonMap));
-  expect(own.state).toBe('');
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const reply = await post('/frontend/v1/election/rcv/get', { electionID: kPrimary });
+  // The protocol's error reply with the unspecified code, which the app logs and does not show.
+  expect(reply.status).toBe(500);
+  expect(reply.body).toEqual({ error: expect.stringContaining('a fault of the double'), errorCode: 100000 });
+});
 
-  own.state = 'CO';
-  expect((await api.updateUserContactAndVoter(own, null, null)).isError).toBe(false);
-  const refreshed = await api.refreshContacts(DateTime.utc(2000, 1, 1));
-  const listed = (refreshed.data.contacts as JsonMap[]).find(
-    (contact) => contact.contactID === own.contactID,
-  );
-  expect(listed?.state).toBe('CO');
+describe('short links', () => {
+  test('the development settings make them on the double', () => {
+    const development = parseEnv(readFileSync('.env.development', 'utf8')) as Record<string, string>;
+    const link = shortLinkAddress('/share', development.VITE_SHORT_LINK_HOST ?? '');
+    expect(link).toBe(`${development.VITE_BACKEND_URL}/share`);
+  });
+
+  test.each(['/share', '/CivicsQuiz'])('%s opens a page of the double', async (path) => {
+    const response = await fetch(`${handle.restUrl}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('Civitrel share link');
+  });
 });

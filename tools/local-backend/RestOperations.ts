@@ -11,6 +11,8 @@ import {
 } from './fixtures/sampleSpecialEvent';
 import { storeVotingAnswer } from './fixtures/sampleVoting';
 import { type Json, kShortFormQuestionID, shortFormQuestion } from './fixtures/sampleWorld';
+import { type Ballot, rankedChoiceTally, type TallyCandidate } from './RankedChoiceTally';
+import { placeOnOrigin } from './SamplePictures';
 
 /** A refusal; sent as status 500 with "error" and "errorCode" like the real backend's errors. */
 export class RequestError extends Error {
@@ -184,9 +186,52 @@ export function findByID<T extends Json>(
   return found;
 }
 
+/** The race `electionID` names, with its group; refused when the user's world has none such. */
+export function findRace(w: UserRecord['world'], electionID: unknown): { group: Json; election: Json } {
+  for (const group of w.electionGroups)
+    for (const election of group.elections as Json[])
+      if (sameID(election.logicalID, electionID)) return { group, election };
+  throw new RequestError('Unknown election', kNotFoundCode);
+}
+
+/** The candidates the race lists, in its order, as a count names them. */
+function raceCandidates(group: Json, election: Json): TallyCandidate[] {
+  const candidates = group.candidates as Json[];
+  return (election.candidateIDs as Json[]).flatMap((reference) => {
+    const candidate = candidates.find((item) => sameID(item.logicalID, reference));
+    if (candidate === undefined) return [];
+    return [
+      {
+        id: String(candidate._id),
+        firstName: String(candidate.firstName ?? ''),
+        lastName: String(candidate.lastName ?? ''),
+        party: String(candidate.party ?? ''),
+        logicalID: candidate.logicalID as Json,
+      },
+    ];
+  });
+}
+
+/** The stored rankings of the race as ballots of candidate ids, first choice first. */
+function raceBallots(w: UserRecord['world'], group: Json, election: Json): Ballot[] {
+  const candidates = group.candidates as Json[];
+  return w.rankings
+    .filter((ranking) => sameID(ranking.logicalID, election.logicalID))
+    .map((ranking) =>
+      [...(ranking.rankings as Json[])]
+        .sort((a, b) => Number(a.rank) - Number(b.rank))
+        .flatMap((ranked) => {
+          const candidate = candidates.find((item) => sameID(item.logicalID, ranked));
+          return candidate === undefined ? [] : [String(candidate._id)];
+        }),
+    );
+}
+
 /** Login and creation: the codes a deep link left take effect, then the user's data goes back. */
 export function userReply(c: OperationContext): Json {
   const w = world(c);
+  // From here on every reply from this world names the double's pictures where the app reached it.
+  placeOnOrigin(w, c.origin);
   const referralCode = text(c.body, 'referralCode', { nullable: true });
   const referrals = child<Json>(w.user, 'referrals', {});
   if (referralCode && referralCode !== referrals.code) referrals.referredOn ??= new Date().toISOString();
@@ -241,15 +286,13 @@ function userMatrixPosition(w: UserRecord['world']): Json {
 }
 
 /** The user's own element and everyone else's, each at its distance from the user. */
-function userPositions(w: UserRecord['world'], origin: string): Json[] {
+function userPositions(w: UserRecord['world']): Json[] {
   const own = userMatrixPosition(w);
   const [ownX, ownY] = [Number(own.x), Number(own.y)];
   const others = structuredClone(w.matrixPeople).map((element) => {
     const position = element.position as Json;
     const distance = Math.hypot(Number(position.x) - ownX, Number(position.y) - ownY) / (2 * Math.SQRT2);
     position.distance = Math.round(distance * 1000) / 1000;
-    const info = element.politicianInfo as Json | undefined;
-    if (info !== undefined && String(info.image).startsWith('/')) info.image = origin + String(info.image);
     return element;
   });
   return [{ type: 'user', userID: w.user._id, party: 'Democrat', position: own }, ...others];
@@ -490,7 +533,7 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const w = world(c);
       // A reset starts the user's tasks over from the seed.
-      if (c.body.reset === true) w.tasks = structuredClone(c.state.sample.tasks);
+      if (c.body.reset === true) w.tasks = placeOnOrigin(structuredClone(c.state.sample.tasks), c.origin);
       const calendarType = text(c.body, 'calendarType', { nullable: true });
       if (calendarType !== null && (w.user.calendarType ?? 'undefined') === 'undefined')
         w.user.calendarType = calendarType;
@@ -554,13 +597,13 @@ export const kRestOperations: readonly RestOperation[] = [
     path: '/frontend/v1/positioning/retrieve/user',
     keys: [],
     caller: 'user',
-    handle: (c) => ({ positions: userPositions(world(c), c.origin) }),
+    handle: (c) => ({ positions: userPositions(world(c)) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/matrix',
     keys: ['name'],
     caller: 'user',
-    handle: (c) => ({ name: text(c.body, 'name'), positions: userPositions(world(c), c.origin) }),
+    handle: (c) => ({ name: text(c.body, 'name'), positions: userPositions(world(c)) }),
   },
   {
     path: '/frontend/v1/positioning/retrieve/election',
@@ -568,10 +611,7 @@ export const kRestOperations: readonly RestOperation[] = [
     caller: 'user',
     handle: (c) => {
       const w = world(c);
-      const election = w.electionGroups
-        .flatMap((group) => group.elections as Json[])
-        .find((candidate) => sameID(candidate.logicalID, c.body.electionID));
-      if (!election) throw new RequestError('Unknown election', kNotFoundCode);
+      const { election } = findRace(w, c.body.electionID);
       return {
         electionID: election.logicalID,
         user: userMatrixPosition(w),
@@ -637,8 +677,10 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const w = world(c);
       const entry = w.rcv.find((candidate) => sameID(candidate.electionID, c.body.electionID));
-      if (!entry) throw new RequestError('No ranked-choice results for this election', kNotFoundCode);
-      return { rcv: entry.rcv };
+      if (entry) return { rcv: entry.rcv };
+      // A race without a sample result is counted from the rankings stored for it (none at first).
+      const { group, election } = findRace(w, c.body.electionID);
+      return { rcv: rankedChoiceTally(raceCandidates(group, election), raceBallots(w, group, election)) };
     },
   },
   {
@@ -884,7 +926,7 @@ export const kRestOperations: readonly RestOperation[] = [
       const special = c.state.sample.specialEvent;
       if (text(c.body, 'invitationCode') !== special.invitationCode)
         throw new RequestError('Unknown invitation', kNotFoundCode);
-      return { specialEvent: special };
+      return { specialEvent: placeOnOrigin(structuredClone(special), c.origin) };
     },
   },
   {
@@ -894,7 +936,7 @@ export const kRestOperations: readonly RestOperation[] = [
     handle: (c) => {
       const special = c.state.sample.specialEvent;
       if (text(c.body, 'eventCode') !== special.code) throw new RequestError('Unknown event', kNotFoundCode);
-      return { specialEvent: special };
+      return { specialEvent: placeOnOrigin(structuredClone(special), c.origin) };
     },
   },
   {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 import { type PreviewServer, preview } from 'vite';
 import { kQuestionImagePath } from '../local-backend/fixtures/sampleWorld';
+import { kSamplePicturePath } from '../local-backend/SamplePictures';
 
 export interface AppServerOptions {
   /** The folder `vite build` wrote. */
@@ -49,6 +50,7 @@ export async function startAppServer({ appFolder, backend }: AppServerOptions): 
         },
         '/prod/': toRest,
         [kQuestionImagePath]: toRest,
+        [kSamplePicturePath]: toRest,
       },
     },
   });

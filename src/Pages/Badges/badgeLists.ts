@@ -4,6 +4,7 @@
 import { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import { shortLinkAddress } from '../../Utility/Settings';
 
 const kDayMs = 86_400_000;
 
@@ -68,5 +69,6 @@ export function badgeCaption(
 /** What a shared badge says. */
 export function badgeDetailShareText(badge: CivitrelBadge, shortLinkHost: string): string {
   const text = `I earned the ${badge.levelString} ${badge.name} badge on @CivitrelUS. Join me! `;
-  return shortLinkHost === '' ? text.trimEnd() : `${text}https://${shortLinkHost}/share`;
+  const link = shortLinkAddress('/share', shortLinkHost);
+  return link === '' ? text.trimEnd() : `${text}${link}`;
 }

@@ -4,6 +4,7 @@ import type { Quiz } from '../../Data/Quiz/Quiz';
 import type { QuizAnswer } from '../../Data/Quiz/QuizAnswer';
 import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';
 import { DateTime } from '../../Utility/DateTime';
+import { shortLinkAddress } from '../../Utility/Settings';
 
 export interface QuizSummaryFigures {
   /** Questions answered correctly today. */
@@ -70,6 +71,7 @@ export function quizShareContent(
   const subject = kQuizShareSubject + String(date === undefined ? 0 : quizNumber(date));
   const lines = [subject, quizSquares(quiz.questions, chosen)];
   // Without a configured host there is no link to give, rather than a broken one.
-  if (linkHost !== '') lines.push(`https://${linkHost}${kQuizSharePath}`);
+  const link = shortLinkAddress(kQuizSharePath, linkHost);
+  if (link !== '') lines.push(link);
   return { subject, text: lines.join('\n') };
 }

@@ -1,6 +1,7 @@
 // Where a badge's pictures are and what is said when it is shared.
 
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
+import { shortLinkAddress } from '../../Utility/Settings';
 
 /** The folder of the badge pictures, under the application's base address. */
 export const kBadgeFolder = 'resources/images/badges/';
@@ -26,5 +27,6 @@ export function badgeAssetUrl(file: string): string {
 /** The text shared with an earned badge; without a short-link host it ends without a link. */
 export function earnedBadgeShareText(badge: CivitrelBadge, shortLinkHost: string): string {
   const text = `I just earned the ${badge.levelString} ${badge.name} badge on @CivitrelUS. Join me!`;
-  return shortLinkHost === '' ? text : `${text} https://${shortLinkHost}/share`;
+  const link = shortLinkAddress('/share', shortLinkHost);
+  return link === '' ? text : `${text} ${link}`;
 }

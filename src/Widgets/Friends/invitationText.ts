@@ -3,7 +3,7 @@
 import type { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { settings } from '../../Utility/Settings';
+import { settings, shortLinkAddress } from '../../Utility/Settings';
 
 export const kInvitationSubject = 'Please join me on Civitrel';
 
@@ -13,7 +13,8 @@ export const kInvitationSubject = 'Please join me on Civitrel';
  * a broken link.
  */
 export function invitationText(code: string, host: string = settings().shortLinkHost): string {
-  const where = host === '' ? '' : ` at https://${host}/share`;
+  const link = shortLinkAddress('/share', host);
+  const where = link === '' ? '' : ` at ${link}`;
   return `Download @CivitrelUS${where} and join me using code ${code} #CivicHabit`;
 }
 

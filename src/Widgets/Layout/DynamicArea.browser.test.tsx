@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cdp, page, userEvent } from 'vitest/browser';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { ColumnSpacer } from './ColumnSpacer';
 import { DynamicArea } from './DynamicArea';
@@ -10,6 +10,7 @@ import { HorizontalSpacer } from './HorizontalSpacer';
 import { PagePadding } from './PagePadding';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
 import { screenSize } from './SystemInsets';
+import { dragUpThrough } from './touchDrag.testHelper';
 import { VerticalPadding } from './VerticalPadding';
 import { VerticalSpacer } from './VerticalSpacer';
 
@@ -151,6 +152,108 @@ describe('top-level area', () => {
   });
 });
 
+function TallPage() {
+  return (
+    <div data-tall-page="" style={{ height: 3000, background: 'linear-gradient(#fff, #000)' }}>
+      <button type="button">first</button>
+    </div>
+  );
+}
+
+/** A page as tall as its hole that scrolls inside itself. */
+function FillingPage() {
+  return (
+    <div data-inner-scroll="" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: 3000 }} />
+    </div>
+  );
+}
+
+describe('a page taller than its hole', () => {
+  const pageScroll = () => document.querySelector<HTMLElement>('[data-page-scroll]')!;
+
+  const showTallPage = () =>
+    showFramed(
+      <DynamicArea>
+        <TallPage />
+      </DynamicArea>,
+    );
+
+  /** The middle of the hole, where the user points. */
+  function holeCentre(): { x: number; y: number } {
+    const hole = pageScroll().getBoundingClientRect();
+    return { x: hole.left + hole.width / 2, y: hole.top + hole.height / 2 };
+  }
+
+  test('scrolls under the wheel, and its bar shows', async () => {
+    await showTallPage();
+    const { x, y } = holeCentre();
+    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 500 });
+    await vi.waitFor(() => expect(pageScroll().scrollTop).toBeGreaterThan(0));
+    const track = document.querySelector<HTMLElement>('[data-scrollbar-track]')!;
+    expect(getComputedStyle(track).visibility).toBe('visible');
+  });
+
+  test('scrolls by touch', async () => {
+    await showTallPage();
+    const { x, y } = holeCentre();
+    const session = cdp();
+    await dragUpThrough((method, params) => session.send(method, params), x, y);
+    await vi.waitFor(() => expect(pageScroll().scrollTop).toBeGreaterThan(100));
+  });
+
+  test.each([
+    ['End', 'to the end', (max: number) => max],
+    ['PageDown', 'by most of a screen', (_max: number, viewport: number) => Math.round(viewport * 0.875)],
+    ['ArrowDown', 'by a step', () => 40],
+  ])('with nothing focused, %s scrolls it %s', async (key, _how, expected) => {
+    await showTallPage();
+    (document.activeElement as HTMLElement | null)?.blur();
+    await userEvent.keyboard(`{${key}}`);
+    const scroll = pageScroll();
+    const max = scroll.scrollHeight - scroll.clientHeight;
+    await vi.waitFor(() =>
+      expect(Math.round(scroll.scrollTop)).toBe(Math.round(expected(max, scroll.clientHeight))),
+    );
+  });
+
+  test('with nothing focused, End scrolls the scroll view of a page that fills its hole', async () => {
+    await showFramed(
+      <DynamicArea>
+        <FillingPage />
+      </DynamicArea>,
+    );
+    (document.activeElement as HTMLElement | null)?.blur();
+    await userEvent.keyboard('{End}');
+    const inner = document.querySelector<HTMLElement>('[data-inner-scroll]')!;
+    await vi.waitFor(() => expect(inner.scrollTop).toBe(inner.scrollHeight - inner.clientHeight));
+    expect(pageScroll().scrollTop).toBe(0);
+  });
+
+  test('a focused control keeps its keys', async () => {
+    await showTallPage();
+    document.querySelector<HTMLElement>('[data-tall-page] button')!.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await settle(10);
+    // The browser's own scrolling moves the page from a focused control inside it; nothing else does.
+    expect(pageScroll().scrollTop).toBeLessThanOrEqual(40);
+  });
+
+  test('a page that fills its hole and scrolls inside itself does not scroll as a whole', async () => {
+    await showFramed(
+      <DynamicArea>
+        <FillingPage />
+      </DynamicArea>,
+    );
+    const scroll = pageScroll();
+    expect(scroll.scrollHeight).toBe(scroll.clientHeight);
+    const inner = document.querySelector<HTMLElement>('[data-inner-scroll]')!;
+    expect(inner.getBoundingClientRect().bottom).toBe(scroll.getBoundingClientRect().bottom);
+    const track = document.querySelector<HTMLElement>('[data-scrollbar-track]')!;
+    expect(getComputedStyle(track).visibility).toBe('hidden');
+  });
+});
+
 describe('inside an area', () => {
   test('a nested area takes its room, no margin, and the spacings of the area around it', async () => {
     await showFramed(
@@ -170,6 +273,25 @@ describe('inside an area', () => {
       horizontalSpacing: 20,
       verticalSpacing: 20,
     });
+  });
+
+  test('a nested area in a box of fixed height ends where the box does', async () => {
+    await showFramed(
+      <DynamicArea>
+        <div data-box="" style={{ height: 300 }}>
+          <DynamicArea>
+            <Geometry id="nested" />
+            <div data-fill="" style={{ height: '100%', overflowY: 'auto' }}>
+              <div style={{ height: 1000 }} />
+            </div>
+          </DynamicArea>
+        </div>
+      </DynamicArea>,
+      { width: 900, height: 700 },
+    );
+    expect(geometry('nested').height).toBe(300);
+    const box = document.querySelector('[data-box]')!.getBoundingClientRect();
+    expect(document.querySelector('[data-fill]')!.getBoundingClientRect().bottom).toBe(box.bottom);
   });
 
   test('HorizontalPadding insets by the margin and hands on a narrower geometry; a nested one adds nothing', async () => {

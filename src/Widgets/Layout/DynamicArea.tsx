@@ -3,6 +3,8 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -11,9 +13,12 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { AlwaysVisibleScrollbar, kScrollbarThickness } from '../Container/AlwaysVisibleScrollbar';
+import { ScrollController } from '../Container/ScrollController';
 import { useKeyboardInsets } from '../Overlay/KeyboardInsets';
 import { DynamicAreaData, DynamicAreaDataProvider, useEnclosingDynamicAreaData } from './DynamicAreaData';
 import { inFrameMargins, kDynamicAreaMaxWidth, sideMarginForWidth } from './PageGeometry';
+import { usePageKeyScrolling } from './PageKeyScrolling';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
 import { useStatusBarColor } from './SystemBarColors';
 import { SYSTEM_INSET_CSS, screenSize } from './SystemInsets';
@@ -75,31 +80,82 @@ function InFrameArea({
   const margins = inFrameMargins(rect, screenSize(), keyboard.bottom);
   return (
     <div data-dynamic-area="frame" style={{ position: 'fixed', inset: 0, ...background }}>
-      <div
-        style={{
-          position: 'absolute',
-          ...margins,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div
-          data-dynamic-area-content=""
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            maxWidth: kDynamicAreaMaxWidth,
-            height: '100%',
-            paddingLeft: side,
-            paddingRight: side,
-            position: 'relative',
-          }}
-        >
-          <AreaContent data={DynamicAreaData.forSize(rect.width, rect.height)} content={content} />
-        </div>
+      <div style={{ position: 'absolute', ...margins }}>
+        <PageScrollView>
+          <div
+            data-dynamic-area-content=""
+            style={{
+              boxSizing: 'border-box',
+              width: '100%',
+              maxWidth: kDynamicAreaMaxWidth,
+              height: '100%',
+              paddingLeft: side,
+              paddingRight: side,
+              position: 'relative',
+            }}
+          >
+            <AreaContent data={DynamicAreaData.forSize(rect.width, rect.height)} content={content} />
+          </div>
+        </PageScrollView>
       </div>
     </div>
+  );
+}
+
+const kPageScrollStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // The page draws its own bar, so that the content keeps the width the geometry gives it.
+  scrollbarWidth: 'none',
+};
+
+/**
+ * The whole hole scrolls, margins included, when the page is taller than it: by wheel, touch and
+ * keys, with the kit's scroll bar at its right edge. The content keeps the hole's height, so that a
+ * page that fills it (and scrolls inside itself) is not made to scroll here.
+ */
+function PageScrollView({ children }: { children: ReactNode }) {
+  const [controller] = useState(() => new ScrollController());
+  const contentRef = useRef<HTMLDivElement>(null);
+  useEffect(() => () => controller.dispose(), [controller]);
+  usePageKeyScrolling(controller);
+  // The page grows past the hole as its content arrives, which changes nothing the scroll view
+  // itself would report: the bar follows the size of what the page puts into the area.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (content === null) return;
+    const changed = () => controller.notifyMetricsChanged();
+    const resize = new ResizeObserver(changed);
+    const observeChildren = () => {
+      resize.disconnect();
+      const area = content.firstElementChild;
+      if (area === null) return;
+      for (const child of area.children) resize.observe(child);
+      changed();
+    };
+    const mutation = new MutationObserver(observeChildren);
+    const area = content.firstElementChild;
+    if (area !== null) mutation.observe(area, { childList: true });
+    observeChildren();
+    return () => {
+      resize.disconnect();
+      mutation.disconnect();
+    };
+  }, [controller]);
+  return (
+    <>
+      <div ref={controller.attach} data-page-scroll="" style={kPageScrollStyle}>
+        <div
+          ref={contentRef}
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', height: '100%' }}
+        >
+          {children}
+        </div>
+      </div>
+      <AlwaysVisibleScrollbar controller={controller} width={kScrollbarThickness} />
+    </>
   );
 }
 
@@ -122,7 +178,9 @@ function MeasuredArea({
     <div
       ref={rootRef}
       data-dynamic-area={fullScreen ? 'full-screen' : 'nested'}
-      style={{ ...AVAILABLE_BOX_ROOT_STYLE, ...(fullScreen ? { height: '100%' } : background) }}
+      // A nested area takes the height its parent gives, as the geometry says: views that fill it
+      // (a scroll view) then end where the parent does.
+      style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%', ...(fullScreen ? {} : background) }}
     >
       {probe}
       {box && (

@@ -3,10 +3,12 @@ import { useDynamicAreaData } from './DynamicAreaData';
 
 export interface PagePaddingProps {
   readonly children?: ReactNode;
+  /** Take the whole height of the parent, the margins included, so that the content may fill the rest. */
+  readonly fill?: boolean;
 }
 
 /** The page margin left and right and the vertical spacing above and below its content. */
-export function PagePadding({ children }: PagePaddingProps) {
+export function PagePadding({ children, fill = false }: PagePaddingProps) {
   const { pagePadding, verticalSpacing } = useDynamicAreaData();
   return (
     <div
@@ -16,6 +18,7 @@ export function PagePadding({ children }: PagePaddingProps) {
         paddingRight: pagePadding,
         paddingTop: verticalSpacing,
         paddingBottom: verticalSpacing,
+        ...(fill ? { boxSizing: 'border-box', height: '100%' } : {}),
       }}
     >
       {children}

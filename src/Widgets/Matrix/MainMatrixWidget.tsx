@@ -9,7 +9,7 @@ import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { settings } from '../../Utility/Settings';
+import { shortLinkAddress } from '../../Utility/Settings';
 import { SmallLogo } from '../Logo/SmallLogo';
 import { ShareDialog } from '../Share/ShareButton';
 import { CheckMarkContextMenuItem } from '../Tooltip/CheckMarkContextMenuItem';
@@ -128,9 +128,9 @@ export const kShareMatrixTitle = 'Share where I stand';
  * host configured there is no link to give, rather than a broken one.
  */
 export function shareMatrixText(): string {
-  const host = settings().shortLinkHost;
+  const link = shortLinkAddress('/share');
   const text = 'Join me on @CivitrelUS and see where you stand! #stanceatlas';
-  return host === '' ? text : `${text} https://${host}/share`;
+  return link === '' ? text : `${text} ${link}`;
 }
 
 /** The share dialog with the picture of the matrix under the small logo, laid out at 1200 × 1200. */

@@ -117,4 +117,24 @@ describe('Pager', () => {
     await restingPage();
     expect(positions).toHaveLength(heard);
   });
+
+  test('a page that takes the focus as it comes into view lands in place', async () => {
+    // The browser scrolls the viewport itself to show a focused field that lies beside it; the strip
+    // must still come to rest on the page, not shifted by that scroll.
+    const controller = new PagerController();
+    await mount(
+      <Pager
+        pageCount={3}
+        buildPage={(index) =>
+          index === 1 ? <input aria-label="Email" ref={(input) => input?.focus()} /> : pageBox(3)(index)
+        }
+        controller={controller}
+        keepReached
+      />,
+    );
+    controller.animateTo(1);
+    expect(await restingPage()).toBe(1);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Email');
+    expect(document.querySelector('[data-pager]')!.scrollLeft).toBe(0);
+  });
 });

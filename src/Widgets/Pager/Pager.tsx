@@ -104,6 +104,15 @@ export function Pager({
       callbacks.current.onPageChanged?.(carousel.selectedScrollSnap());
       pager._notify();
     };
+    // The strip moves by transform only. The browser still scrolls the clipped viewport on its own
+    // to show a field that takes the focus beside it (one that focuses itself as its page comes into
+    // view), which would leave every page shifted sideways: such a scroll is undone at once.
+    const viewport = carousel.rootNode();
+    const keepViewportInPlace = () => {
+      if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+      if (viewport.scrollTop !== 0) viewport.scrollTop = 0;
+    };
+    viewport.addEventListener('scroll', keepViewportInPlace, { passive: true });
     track();
     pager._notify();
     carousel.on('scroll', scrolled);
@@ -111,6 +120,7 @@ export function Pager({
     // At rest, the page left behind is out of view.
     carousel.on('settle', track);
     return () => {
+      viewport.removeEventListener('scroll', keepViewportInPlace);
       carousel.off('settle', track);
       carousel.off('scroll', scrolled);
       carousel.off('select', selected);

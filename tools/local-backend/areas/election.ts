@@ -5,6 +5,7 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { kNotFoundCode, RequestError, type RestOperation, sameID, world } from '../RestOperations';
+import { samplePortrait } from '../SamplePictures';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 /** Where each positioned candidate stands, by race; the candidates of any other race have no position. */
@@ -123,7 +124,7 @@ function addCampaignData(world: SampleWorld): void {
   if (salo)
     Object.assign(salo, {
       website: 'N/A',
-      candidateProvidedData: { image: 'https://salo.example.org/me.png' },
+      candidateProvidedData: { image: samplePortrait('cand-salo') },
     });
 }
 

@@ -4,13 +4,10 @@
 // is over ("Harbor Voter Drive", with a Facebook page and a website but no Twitter or Instagram).
 // The user has joined "Harbor Voter Drive", so the social page lists it and opens its matrix page.
 
-import type { Json, SampleWorld } from '../fixtures/sampleWorld';
+import { type Json, kQuestionImagePath, type SampleWorld } from '../fixtures/sampleWorld';
 import { addTodaysTasks, hasVariant, type SampleArea, todayIso } from './SampleArea';
 
 export const kEventPagesVariant = 'event pages';
-
-/** Where `npm start` runs the double, which serves the sample pictures. */
-export const kEventPagesPictureHost = 'http://127.0.0.1:3000/resources/graphics/questions/';
 
 /** Hexadecimal, so that the client reports them. */
 export const kEventPageTaskIDs = {
@@ -46,7 +43,7 @@ function eventPageTasks(today: Date, first: number): Json[] {
       text: kTownHallName,
       eventName: kTownHallName,
       eventCode: String(kTownHallCode),
-      eventImage: `${kEventPagesPictureHost}housing.svg`,
+      eventImage: `${kQuestionImagePath}housing.svg`,
       eventText: kTownHallText,
     },
     {
@@ -56,7 +53,7 @@ function eventPageTasks(today: Date, first: number): Json[] {
       action: 'event completion',
       text: `How was ${kHarborDriveName}?`,
       eventName: kHarborDriveName,
-      eventImage: `${kEventPagesPictureHost}transit.svg`,
+      eventImage: `${kQuestionImagePath}transit.svg`,
       eventText: '<p>Thank you for helping 240 neighbours register to vote at the harbor!</p>',
       facebook: 'https://www.facebook.com/harborvoterdrive',
       website: 'https://harbor-voter-drive.example.org',

@@ -5,13 +5,11 @@
 // voting around today, the plan for next week). The user has 1,234 actions, a daily streak of 3
 // and a weekly streak of 2, and no referral code yet.
 
-import type { Json, SampleWorld } from '../fixtures/sampleWorld';
+import { type Json, kQuestionImagePath, type SampleWorld } from '../fixtures/sampleWorld';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kEventTilesVariant = 'event tiles';
 
-/** Where `npm start` runs the double, which serves the sample pictures; elsewhere a tile shows its glyph. */
-const kSamplePictureHost = 'http://127.0.0.1:3000/resources/graphics/questions/';
 const kDayMs = 86_400_000;
 
 export const kLibraryWeekID = 'special-library-week';
@@ -48,7 +46,7 @@ function libraryWeek(): Json {
     eventType: 'campaign',
     name: 'Library Week',
     code: 'LIBRARY-WEEK',
-    image: `${kSamplePictureHost}schools.svg`,
+    image: `${kQuestionImagePath}schools.svg`,
     allowBack: true,
     activities: [
       information('<p>All week the county libraries host talks on local government.</p>'),
@@ -64,7 +62,7 @@ function riverCleanup(): Json {
     name: 'River Cleanup Day',
     active: true,
     code: kCleanupCode,
-    startImage: `${kSamplePictureHost}water.svg`,
+    startImage: `${kQuestionImagePath}water.svg`,
     startText: '<p>Join neighbours along the river and speak up for clean water.</p>',
     partnerEvent: false,
     joined: true,

@@ -14,6 +14,7 @@ import {
   type RestOperation,
   world,
 } from '../RestOperations';
+import { samplePicture } from '../SamplePictures';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kPartnerAttribution = 'civicpulse';
@@ -25,8 +26,7 @@ const kImportancesPath = '/frontend/v1/user/importances/update/all';
 /** What the partner's button and its comparison show of the partner. */
 const kPartnerDetails: Json = {
   legend: 'Civic Pulse readers',
-  // The double cannot serve this address: the button shows the partner's name instead.
-  image: 'https://images.example.org/pollsters/civic-pulse.svg',
+  image: samplePicture('logo-civic-pulse.svg'),
   shareSubject: 'How Civic Pulse readers answered',
   shareText: 'Civitrel users and Civic Pulse readers answered this policy question. How would you?',
 };

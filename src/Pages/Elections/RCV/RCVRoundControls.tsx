@@ -192,12 +192,18 @@ export function RCVSliderThumbShape({ rounds, t, color }: { rounds: number; t: n
 export function RCVPlayPauseButton({ state }: { state: RCVPollState }) {
   const theme = useCivitrelTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [playback] = useState(() => new RCVPlayback(state, { onChange: rebuild }));
-  useEffect(() => () => playback.dispose(), [playback]);
-  const playing = playback.playing;
+  // Made while the button is on the page and disposed when it leaves; a view that is taken down and
+  // put back (strict mode does so once) gets a new one, since a disposed playback never plays again.
+  const [playback, setPlayback] = useState<RCVPlayback>();
+  useEffect(() => {
+    const made = new RCVPlayback(state, { onChange: rebuild });
+    setPlayback(made);
+    return () => made.dispose();
+  }, [state]);
+  const playing = playback?.playing === true;
   return (
     <TouchTarget
-      onTap={() => (playing ? playback.pause() : void playback.play())}
+      onTap={() => (playing ? playback?.pause() : void playback?.play())}
       position={TouchTargetPosition.above}
       radius={kIndicatorHeight / 2}
       aria-label={playing ? 'Pause' : 'Play'}
@@ -218,7 +224,7 @@ export function RCVPlayPauseButton({ state }: { state: RCVPollState }) {
         }}
       >
         {playing ? CivitrelIcons.pause() : CivitrelIcons.play()}
-        {playing && playback.progress !== undefined && (
+        {playing && playback?.progress !== undefined && (
           <PlayProgress progress={playback.progress} color={theme.primaryColor} />
         )}
       </div>

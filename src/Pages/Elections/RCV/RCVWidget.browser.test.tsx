@@ -63,6 +63,18 @@ async function mountPoll(election: Election, contact = me(), brightness: Brightn
   return view;
 }
 
+/** The poll of the user's ranked race under strict mode, which takes the view down and puts it back once. */
+async function mountStrict(election: Election) {
+  const view = await mountView(
+    <StrictMode>
+      <RCVWidget contact={me()} election={election} />
+    </StrictMode>,
+    { containerStyle: { width: '400px' } },
+  );
+  await settle(4);
+  return view;
+}
+
 const canvasOf = (container: HTMLElement) => container.querySelector<HTMLCanvasElement>('[data-rcv-canvas]')!;
 
 function tap(canvas: HTMLCanvasElement, x: number, y: number): void {
@@ -115,13 +127,7 @@ describe('what the poll view shows', () => {
   });
 
   test('under strict mode, which takes the view down and puts it back, the poll still loads', async () => {
-    const { container } = await mountView(
-      <StrictMode>
-        <RCVWidget contact={me()} election={raceWithPoll(kThreeRounds, true)} />
-      </StrictMode>,
-      { containerStyle: { width: '400px' } },
-    );
-    await settle(4);
+    const { container } = await mountStrict(raceWithPoll(kThreeRounds, true));
     expect(canvasOf(container)).not.toBeNull();
   });
 
@@ -159,6 +165,24 @@ describe('round controls', () => {
     container.querySelector<HTMLElement>('[aria-label="Pause"]')!.click();
     await settle();
     expect(container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause')).toBe('idle');
+  });
+});
+
+describe('playback', () => {
+  test('under strict mode Play steps through the rounds, and the slider then pauses it', async () => {
+    // Strict mode takes the view down and puts it back once: the button must still play afterwards.
+    const { container } = await mountStrict(raceWithPoll(kThreeRounds, true));
+    const round = () => container.querySelector('[data-round-thumb]')?.textContent;
+    const button = () => container.querySelector('[data-play-pause]')?.getAttribute('data-play-pause');
+    expect(round()).toBe('1');
+    container.querySelector<HTMLElement>('[aria-label="Play"]')!.click();
+    await expect.poll(round, { timeout: 5_000 }).toBe('2');
+    expect(button()).toBe('playing');
+    const thumb = container.querySelector<HTMLElement>('[role="slider"]')!;
+    thumb.focus();
+    thumb.dispatchEvent(new KeyboardEvent('keydown', { key: 'Home', bubbles: true }));
+    await expect.poll(button).toBe('idle');
+    expect(round()).toBe('1');
   });
 });
 

@@ -4,6 +4,7 @@
 import type { Candidate } from '../../../Data/Election/Candidate';
 import type { Election } from '../../../Data/Election/Election';
 import { DateTimeFormatter } from '../../../Utility/DateTimeFormatter';
+import { shortLinkAddress } from '../../../Utility/Settings';
 import { escapeMarkup } from '../../../Widgets/Text/escapeMarkup';
 
 export function noCandidatesText(websiteUrl: string): string {
@@ -25,7 +26,8 @@ export function noCandidatesText(websiteUrl: string): string {
 export function lawnsignShareText(election: Election, candidate: Candidate, shortLinkHost: string): string {
   const date = DateTimeFormatter.toShortDateString(election.date);
   const text = `I support ${candidate.ballotName} for ${election.name} on ${date}! Join me on @CivitrelUS`;
-  return shortLinkHost === '' ? text : `${text} https://${shortLinkHost}/share`;
+  const link = shortLinkAddress('/share', shortLinkHost);
+  return link === '' ? text : `${text} ${link}`;
 }
 
 /** A primary's sign is made for the general election of its group when the group has one. */

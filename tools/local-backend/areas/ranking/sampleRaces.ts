@@ -3,6 +3,8 @@
 // candidates or without a seat count, a ranked-choice race with a one-round result, and the mayoral
 // race's write-in and withdrawn candidates. Plain data, so that the view tests can use it too.
 
+import { samplePortrait } from '../../SamplePictures';
+
 type Json = Record<string, unknown>;
 
 export const kRankingVariant = 'ranking';
@@ -31,9 +33,9 @@ export function sampleCandidate(
     lastName,
     ballotName: `${firstName} ${lastName}`,
     party,
-    // Addresses nobody answers: the avatars show their initials after the failed load.
-    image: photo ? `https://portraits.example.org/${key}.jpg` : '',
-    thumbnail: photo ? `https://portraits.example.org/${key}-small.jpg` : '',
+    // The double's drawn portrait; a candidate without one shows initials.
+    image: photo ? samplePortrait(key) : '',
+    thumbnail: photo ? samplePortrait(key) : '',
     notableInfo: `${firstName} ${lastName} has lived in the county for twenty years.`,
   };
 }
