@@ -214,7 +214,8 @@ describe.each(kWindows)('the main pages in a $name window', (window) => {
     );
     await portrait.first().waitFor({ timeout: 20_000 });
     const address = await portrait.first().getAttribute('src');
-    expect(address?.startsWith(servers.restUrl)).toBe(true);
+    // The double names its pictures on the host the app reached it through: the app's own.
+    expect(address?.startsWith(new URL(servers.appUrl).origin)).toBe(true);
     await snap('race-portraits');
     await expect
       .poll(() =>

@@ -106,6 +106,9 @@ describe('a new user on a wide screen', () => {
 test('the partner pollster’s button shows the partner’s name while its logo is missing', async () => {
   // On a phone the question opens as its own page, which the screenshots then show at both widths.
   await newUser({ attribution: 'civicpulse' }, 400);
+  // The double serves the partner's logo: here it fails, as a logo can (the context's route also
+  // stops the image cache's service worker from fetching it).
+  await page.context().route('**/logo-civic-pulse.svg', (route) => route.abort());
   await openAddress(page, '#question/list');
   await page.locator('[data-question-row="q-water-1"]').filter({ visible: true }).click();
   const question = page.locator('[data-question-widget="q-water-1"]').filter({ visible: true }).first();
