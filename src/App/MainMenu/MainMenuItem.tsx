@@ -4,6 +4,7 @@ import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { FittedLine } from '../../General/FittedLine';
 import { Glyph } from '../../Icons/Glyph';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
@@ -25,6 +26,8 @@ export interface MainMenuItemProps {
   readonly label: string;
   readonly onTap: (context: ViewContext) => void;
   readonly selected: boolean;
+  /** The indicator's colour under the selected item; its label takes the colour that reads on it. */
+  readonly selectedFill?: number;
   /** The group daily tasks must unlock before the item navigates. */
   readonly group?: NavigationGroup;
   /** The guided intro's message for the item once its group unlocks. */
@@ -78,12 +81,14 @@ export function MainMenuItem({
   label,
   onTap,
   selected,
+  selectedFill,
   group,
   unlockText,
   showIcon,
 }: MainMenuItemProps) {
   const disabledMessage = useLockMessage(group);
-  const color = selected ? MaterialColors.white : kMainMenuItemColor;
+  const selectedColor = selectedFill === undefined ? MaterialColors.white : foregroundOnColor(selectedFill);
+  const color = selected ? selectedColor : kMainMenuItemColor;
 
   const tap = (context: TouchTargetContext) => {
     if (disabledMessage === undefined) onTap(context);

@@ -316,9 +316,7 @@ export function CivitrelButton({
         {content}
       </button>
       {busy && showProgress && (
-        <ButtonSpinner
-          color={style === CivitrelButtonStyle.filled ? MaterialColors.white : theme.primaryColor}
-        />
+        <ButtonSpinner color={style === CivitrelButtonStyle.filled ? foreground : theme.primaryColor} />
       )}
     </div>
   );
