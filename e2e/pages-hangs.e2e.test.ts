@@ -6,8 +6,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { continueThroughIntroduction, controlDouble, kDrawnTrack, newUserUrl, pinTrackDraw } from './double';
-import { expectNoHang, waitAnswering, watchLongTasks } from './pagesSteps';
+import { controlDouble, newUserUrl, pinTrackDraw } from './double';
+import {
+  centreStateOf,
+  expectNoHang,
+  openTutorialStateWheel,
+  waitAnswering,
+  watchLongTasks,
+} from './pagesSteps';
 
 const servers = inject('e2e');
 
@@ -40,27 +46,11 @@ describe('the tutorial state wheel turned by keyboard', () => {
     async () => {
       const { context, page } = await freshPage();
       try {
-        await page.goto(servers.appUrl);
-        await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-        await page.locator(`[data-introduction="${kDrawnTrack}"]`).waitFor({ timeout: 20_000 });
-        await continueThroughIntroduction(page);
-        await page.getByRole('button', { name: 'Prepare for my upcoming election' }).click();
-        await page.getByRole('button', { name: "LET'S GO" }).click();
-        const indicator = page.locator('[data-introduction-indicator]');
+        const wheel = await openTutorialStateWheel(page, servers.appUrl);
         const continueButton = page.getByRole('button', { name: 'CONTINUE', exact: true });
-        await page.locator('[data-tutorial-page="0"]').waitFor({ timeout: 30_000 });
-        await expect.poll(() => continueButton.isEnabled(), { timeout: 15_000 }).toBe(true);
-        await continueButton.click();
-        await expect.poll(() => indicator.getAttribute('data-page'), { timeout: 15_000 }).toBe('1');
-
-        const wheel = page.locator('[data-tutorial-page="1"] [data-looping-wheel]');
         await wheel.focus();
         for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowDown');
-        await page
-          .locator('[data-tutorial-page="1"] [data-selected][data-state="CO"]')
-          .filter({ visible: true })
-          .first()
-          .waitFor();
+        await expect.poll(() => centreStateOf(wheel)).toBe('CO');
         await expect.poll(() => continueButton.isEnabled(), { timeout: 15_000 }).toBe(true);
         await continueButton.click();
         await waitAnswering(

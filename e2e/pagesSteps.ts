@@ -3,6 +3,7 @@
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { continueThroughIntroduction, kDrawnTrack } from './double';
 
 /** A task longer than this counts as a hang: the page stops answering the user. */
 export const kHangMs = 5_000;
@@ -62,4 +63,35 @@ export async function waitAnswering(
     if (Date.now() > until) throw new Error(`${shown} never showed ${when}`);
   }
   await expectNoHang(page, when);
+}
+
+/**
+ * From the welcome page of a new user (the track draw pinned) through the introduction and the
+ * tutorial's first page to its state wheel; returns the wheel.
+ */
+export async function openTutorialStateWheel(page: Page, appUrl: string): Promise<Locator> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+  await page.locator(`[data-introduction="${kDrawnTrack}"]`).waitFor({ timeout: 20_000 });
+  await continueThroughIntroduction(page);
+  await page.getByRole('button', { name: 'Prepare for my upcoming election' }).click();
+  await page.getByRole('button', { name: "LET'S GO" }).click();
+  const continueButton = page.getByRole('button', { name: 'CONTINUE', exact: true });
+  await page.locator('[data-tutorial-page="0"]').waitFor({ timeout: 30_000 });
+  await expect.poll(() => continueButton.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await continueButton.click();
+  const indicator = page.locator('[data-introduction-indicator]');
+  await expect.poll(() => indicator.getAttribute('data-page'), { timeout: 15_000 }).toBe('1');
+  const wheel = page.locator('[data-tutorial-page="1"] [data-looping-wheel]');
+  await wheel.waitFor();
+  return wheel;
+}
+
+/** The state at the centre of a state wheel. */
+export function centreStateOf(wheel: Locator): Promise<string | null> {
+  return wheel
+    .locator('[data-selected][data-state]')
+    .filter({ visible: true })
+    .first()
+    .getAttribute('data-state');
 }
