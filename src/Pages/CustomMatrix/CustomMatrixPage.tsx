@@ -1,5 +1,6 @@
 // A tool page that gathers politicians into a selection and places them together on a matrix: the
-// search fields and the found politicians, the chosen ones, and their matrix, side by side.
+// search fields and the found politicians, the chosen ones, and their matrix, side by side; on a
+// page of one column (a phone) one below the other, the page scrolling.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
@@ -85,6 +86,22 @@ const kColumn = {
   flexDirection: 'column',
 } as const;
 
+/** On one column: the lists' own height, so that a few rows show and the page scrolls on. */
+const kStackedListHeight = 320;
+
+/** The three parts' boxes: equal columns side by side, or full-width parts one below the other. */
+function partStyles(stacked: boolean) {
+  if (!stacked)
+    return { page: { display: 'flex' }, search: kColumn, list: kColumn, matrix: kColumn } as const;
+  const part = { display: 'flex', flexDirection: 'column', flex: 'none' } as const;
+  return {
+    page: { display: 'flex', flexDirection: 'column', overflowY: 'auto' },
+    search: part,
+    list: { ...part, height: kStackedListHeight },
+    matrix: { ...part, width: '100%', aspectRatio: '1' },
+  } as const;
+}
+
 /**
  * The page's state, made when the page is shown and disposed when it goes. Made in the effect, not
  * at the first render: a render that is shown twice (the development build does so) must not be
@@ -102,7 +119,8 @@ function usePageState(): CustomMatrixState | undefined {
 
 export function CustomMatrixPageBody() {
   const theme = useCivitrelTheme();
-  const { pagePadding, verticalSpacing } = useDynamicAreaData();
+  const { pagePadding, verticalSpacing, columns } = useDynamicAreaData();
+  const styles = partStyles(columns === 1);
   const state = usePageState();
   const contact = User.currentUser?.contact;
   const onButton = theme.themeData.elevatedButtonStyle.foregroundColor;
@@ -116,11 +134,11 @@ export function CustomMatrixPageBody() {
         boxSizing: 'border-box',
         height: '100%',
         padding: `${verticalSpacing}px ${pagePadding}px`,
-        display: 'flex',
+        ...styles.page,
         gap: kColumnGap,
       }}
     >
-      <div data-custom-matrix-search="" style={{ ...kColumn, gap: 10 }}>
+      <div data-custom-matrix-search="" style={{ ...styles.search, gap: 10 }}>
         <div style={{ display: 'flex', gap: 10 }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <SimpleTextField label="First name" dataObject={state.criteria} fieldName="firstName" />
@@ -167,14 +185,17 @@ export function CustomMatrixPageBody() {
             />
           </div>
         </div>
-        <div data-custom-matrix-found="" style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <div
+          data-custom-matrix-found=""
+          style={columns === 1 ? styles.list : { flex: '1 1 auto', minHeight: 0 }}
+        >
           <ListWidget<Politician> source={state.possiblePoliticians} itemBuilder={row} />
         </div>
       </div>
-      <div data-custom-matrix-selected="" style={kColumn}>
+      <div data-custom-matrix-selected="" style={styles.list}>
         <ListWidget<Politician> source={state.selectedPoliticians} itemBuilder={row} />
       </div>
-      <div data-custom-matrix-matrix="" style={kColumn}>
+      <div data-custom-matrix-matrix="" style={styles.matrix}>
         <MatrixWidget controller={state.matrixController} showIntroVideo autoplayIntroVideo />
       </div>
     </div>
