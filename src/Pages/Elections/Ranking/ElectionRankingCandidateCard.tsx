@@ -30,6 +30,7 @@ import {
 import { FitText } from '../../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../../Widgets/Text/TextFit';
+import { CandidateNotableText } from '../../Candidates/CandidateNotableText';
 import type { ElectionRankingElement } from './ElectionRankingElement';
 import type { ElectionRankingState } from './ElectionRankingState';
 
@@ -147,14 +148,7 @@ function CandidateCardContent({ element, board, contact, election }: ElectionRan
                   <WriteInIcon />
                 </span>
               )}
-              <FitText
-                text={notableText}
-                maxLines={1}
-                fit={TextFit.horizontal}
-                minimumScale={0.6}
-                simpleStyle={SimpleTextStyle.caption}
-                boxStyle={{ flex: '1 1 0', minWidth: 0 }}
-              />
+              <CandidateNotableText text={notableText} />
             </div>
           </div>
           <div style={{ width: 10, flex: 'none' }} />
