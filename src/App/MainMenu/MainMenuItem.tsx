@@ -17,9 +17,6 @@ import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { kNavigationGroupText, type NavigationGroup, NavigationLocks } from './NavigationLocks';
 
-/** Colour of an item that is not the active section, in both variants. */
-export const kMainMenuItemColor = 0xff8380b7;
-
 export interface MainMenuItemProps {
   /** Code point in the application's glyph font. */
   readonly iconID: number;
@@ -87,8 +84,10 @@ export function MainMenuItem({
   showIcon,
 }: MainMenuItemProps) {
   const disabledMessage = useLockMessage(group);
+  // The other items in the variant's secondary violet, which reads on both bars.
+  const theme = useCivitrelTheme();
   const selectedColor = selectedFill === undefined ? MaterialColors.white : foregroundOnColor(selectedFill);
-  const color = selected ? selectedColor : kMainMenuItemColor;
+  const color = selected ? selectedColor : theme.secondaryColor;
 
   const tap = (context: TouchTargetContext) => {
     if (disabledMessage === undefined) onTap(context);
