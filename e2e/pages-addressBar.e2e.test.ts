@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, newUserUrl, pinTrackDraw, screenshotsAtBothWidths } from './double';
+import { controlDouble, newUserUrl, pinTrackDraw, screenshotsAtBothWidths, tapUntilShown } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/address-bar';
@@ -67,6 +67,34 @@ test('a page typed over a full-screen page has its bars; Back brings the full-sc
     await page.goBack();
     await page.locator('[data-home-page]').waitFor();
     await menuFrame(page).waitFor();
+  } finally {
+    await context.close();
+  }
+}, 90_000);
+
+test('the gear menu closes on Escape, and when a typed address brings another page', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
+  try {
+    await pinTrackDraw(context);
+    const page = await context.newPage();
+    await page.goto(newUserUrl(servers.appUrl));
+    await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
+    await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+    const menu = page.locator('[data-tooltip] [data-context-menu]');
+    const gear = page.getByRole('button', { name: 'Menu' });
+
+    // The home page's guided intros come and go over the bar: each try clears them first.
+    await tapUntilShown(page, gear, menu);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => gear.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await tapUntilShown(page, gear, menu);
+    await typeAddress(page, 'bills/home');
+    await menuFrame(page).getByText('Bills', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await menu.waitFor({ state: 'detached' });
+    await screenshotsAtBothWidths(page, kReports, 'bills-after-gear-menu');
+    expect(await menu.count()).toBe(0);
   } finally {
     await context.close();
   }
