@@ -120,10 +120,13 @@ describe('the page', () => {
     'at 390 px (%s) the parts stand one below the other, full wide, with whole labels and a square matrix',
     async (brightness) => {
       await openPage({ width: 390, brightness });
-      const [search, selected, matrix] = partBoxes();
-      for (const part of [search, selected, matrix]) expect(part.width).toBeCloseTo(390 - 2 * 10, 0);
-      expect(selected.top - search.bottom).toBeCloseTo(20, 1);
-      expect(matrix.top - selected.bottom).toBeCloseTo(20, 1);
+      const content = 390 - 2 * 10;
+      // Nothing found or chosen yet: the lists take no room, and the matrix follows the buttons.
+      let [search, selected, matrix] = partBoxes();
+      expect(selected.height).toBe(0);
+      expect(matrix.top - search.bottom).toBeCloseTo(20, 1);
+      expect(search.width).toBeCloseTo(content, 0);
+      expect(matrix.width).toBeCloseTo(content, 0);
       expect(matrix.height).toBeCloseTo(matrix.width, 0);
       for (const name of ['FIND', 'ADD', 'DEL']) {
         const label = page.getByRole('button', { name }).element().querySelector('span')!;
@@ -133,6 +136,19 @@ describe('the page', () => {
         const input = page.getByLabelText(label).element();
         expect(input.getBoundingClientRect().width, label).toBeGreaterThan(120);
       }
+
+      // Found and chosen: both lists show their rows, full wide, between the buttons and the matrix.
+      await userEvent.fill(page.getByLabelText('Chamber'), 'house');
+      await press('FIND');
+      await press('ADD');
+      await expect.poll(() => rowsIn('selected').length).toBe(2);
+      [search, selected, matrix] = partBoxes();
+      const found = document.querySelector('[data-custom-matrix-found]')!.getBoundingClientRect();
+      expect(found.height).toBeGreaterThan(100);
+      expect(selected.width).toBeCloseTo(content, 0);
+      expect(selected.top - search.bottom).toBeCloseTo(20, 1);
+      expect(matrix.top - selected.bottom).toBeCloseTo(20, 1);
+      await page.screenshot({ path: `../../../reports/custom-matrix/chosen-390-${brightness}.png` });
     },
   );
 });

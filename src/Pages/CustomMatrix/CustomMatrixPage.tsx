@@ -15,6 +15,7 @@ import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+import { useDynamicData } from '../../Widgets/DynamicData/useDynamicData';
 import { SelectStateField } from '../../Widgets/Input/SelectStateField';
 import { SimpleTextField } from '../../Widgets/Input/SimpleTextField';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
@@ -86,18 +87,31 @@ const kColumn = {
   flexDirection: 'column',
 } as const;
 
-/** On one column: the lists' own height, so that a few rows show and the page scrolls on. */
+/**
+ * On one column a list is as high as its rows, up to a few of them (it scrolls beyond), and the
+ * page scrolls on; a list with no rows takes no room, so that the matrix follows the buttons.
+ */
 const kStackedListHeight = 320;
+/** About the height of an official's or a candidate's row. */
+const kStackedRowHeight = 72;
 
 /** The three parts' boxes: equal columns side by side, or full-width parts one below the other. */
 function partStyles(stacked: boolean) {
   if (!stacked)
-    return { page: { display: 'flex' }, search: kColumn, list: kColumn, matrix: kColumn } as const;
+    return {
+      page: { display: 'flex' },
+      search: kColumn,
+      list: (_rows: number) => kColumn,
+      matrix: kColumn,
+    } as const;
   const part = { display: 'flex', flexDirection: 'column', flex: 'none' } as const;
   return {
     page: { display: 'flex', flexDirection: 'column', overflowY: 'auto' },
     search: part,
-    list: { ...part, height: kStackedListHeight },
+    list: (rows: number) =>
+      rows === 0
+        ? { display: 'none' }
+        : { ...part, height: Math.min(kStackedListHeight, rows * kStackedRowHeight) },
     matrix: { ...part, width: '100%', aspectRatio: '1' },
   } as const;
 }
@@ -122,6 +136,8 @@ export function CustomMatrixPageBody() {
   const { pagePadding, verticalSpacing, columns } = useDynamicAreaData();
   const styles = partStyles(columns === 1);
   const state = usePageState();
+  const found = useDynamicData(state?.possiblePoliticians).data?.length ?? 0;
+  const chosen = useDynamicData(state?.selectedPoliticians).data?.length ?? 0;
   const contact = User.currentUser?.contact;
   const onButton = theme.themeData.elevatedButtonStyle.foregroundColor;
   const row = (politician: Politician) => <PoliticianRow politician={politician} contact={contact} />;
@@ -187,12 +203,12 @@ export function CustomMatrixPageBody() {
         </div>
         <div
           data-custom-matrix-found=""
-          style={columns === 1 ? styles.list : { flex: '1 1 auto', minHeight: 0 }}
+          style={columns === 1 ? styles.list(found) : { flex: '1 1 auto', minHeight: 0 }}
         >
           <ListWidget<Politician> source={state.possiblePoliticians} itemBuilder={row} />
         </div>
       </div>
-      <div data-custom-matrix-selected="" style={styles.list}>
+      <div data-custom-matrix-selected="" style={styles.list(chosen)}>
         <ListWidget<Politician> source={state.selectedPoliticians} itemBuilder={row} />
       </div>
       <div data-custom-matrix-matrix="" style={styles.matrix}>
