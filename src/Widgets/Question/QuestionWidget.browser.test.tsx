@@ -126,7 +126,7 @@ describe('QuestionWidget', () => {
     // The numbers take the room kept for them: the bars stay where they were.
     expect(boxes[0]!.getBoundingClientRect().width).toBeCloseTo(width, 0);
     const widest = document.querySelector<HTMLElement>('[data-answer-row="1"] [data-answer-bar]')!;
-    expect(Number(widest.dataset.answerBar)).toBeCloseTo(1);
+    await expect.poll(() => Number(widest.dataset.answerBar)).toBeCloseTo(1);
   });
 
   test.each([
