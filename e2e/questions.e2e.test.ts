@@ -55,7 +55,7 @@ describe('questions', () => {
     await view.waitFor();
     const share = () =>
       view.locator('[data-answer-percentage]').first().getAttribute('data-answer-percentage');
-    expect(await share()).toBe('%');
+    expect(await share()).toBe('');
     await view.locator('[data-answer-row="2"]').click();
     await expect.poll(share, { timeout: 10_000 }).toMatch(/^\d+%$/);
     // The partner's button appears once answered.

@@ -266,6 +266,23 @@ describe('connection', () => {
     expect(first.request.requestID).toBe('18c9a3f02b1-7fff');
     expect(second.request.requestID).toBe('18c9a3f02b1-3fff');
   });
+
+  test('a random source that repeats itself still gives distinct ids in one millisecond', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(0x18c9a3f02b1);
+    let draws = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      // Bounds a loop that would otherwise hold the test for ever.
+      if (++draws > 100) throw new Error('the id kept being drawn');
+      return 0.3;
+    });
+    const requests = await Promise.all(Array.from({ length: 3 }, () => send(completesAtOnce)));
+    await Promise.all(requests.map((r) => r.request.future));
+    expect(requests.map((r) => r.request.requestID)).toEqual([
+      '18c9a3f02b1-4ccc',
+      '18c9a3f02b1-4ccd',
+      '18c9a3f02b1-4cce',
+    ]);
+  });
 });
 
 describe('incoming messages', () => {

@@ -347,10 +347,15 @@ export class CivitrelWebsocket {
       this.idMillis = now;
       this.idsThisMillis.clear();
     }
-    let id: string;
-    do {
-      id = `${now.toString(16)}-${Math.floor(Math.random() * 65535).toString(16)}`;
-    } while (this.idsThisMillis.has(id) || this.pendingRequests.has(id));
+    const idOf = (part: number) => `${now.toString(16)}-${part.toString(16)}`;
+    const taken = (id: string) => this.idsThisMillis.has(id) || this.pendingRequests.has(id);
+    let part = Math.floor(Math.random() * 65535);
+    // A taken part is drawn again once; after that the next free part is counted up to, so that a
+    // random source that repeats itself (one pinned by a test) cannot hold the page in this loop.
+    for (let retries = 0; taken(idOf(part)); retries++) {
+      part = retries === 0 ? Math.floor(Math.random() * 65535) : (part + 1) % 65535;
+    }
+    const id = idOf(part);
     this.idsThisMillis.add(id);
     return id;
   }

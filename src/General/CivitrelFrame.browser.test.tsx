@@ -190,7 +190,7 @@ describe('the frame at three widths', () => {
       expect(content.width).toBe(Math.min(width, 1100));
       // The status bar takes the primary colour of the variant.
       const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!;
-      expect(meta.content).toBe(brightness === 'dark' ? 'rgba(154, 141, 241, 1)' : 'rgba(102, 66, 161, 1)');
+      expect(meta.content).toBe(brightness === 'dark' ? 'rgba(179, 169, 244, 1)' : 'rgba(102, 66, 161, 1)');
       await page.screenshot({ path: `../../reports/frame-${width}-${brightness}-home.png` });
 
       // Another page: its title and a back arrow.

@@ -2,6 +2,7 @@ import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
 import { User } from '../Data/User/User';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
+import { BreadCrumbObserver } from '../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
 import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
@@ -47,10 +48,43 @@ function entryView(entry: GearMenuEntry) {
   );
 }
 
-/** Opens the gear menu next to the view of `context`. */
-export function showGearMenu(context: ViewContext): Promise<void> {
+/**
+ * Opens the gear menu next to the view of `context`. Besides the tooltip's own ways, the menu closes
+ * when another page comes to the front (the keyboard, the address bar or browser Back can move on
+ * without a touch outside it) and on Escape, which gives the focus back to the gear.
+ */
+export async function showGearMenu(context: ViewContext): Promise<void> {
   const entries = gearMenuEntries(User.currentUser);
-  return CivitrelTooltip.show(context, <ContextMenu items={entries.map(entryView)} />);
+  const observer = BreadCrumbObserver.instance;
+  const page = observer.currentRoute;
+  const onPageChange = () => {
+    if (observer.currentRoute !== page) CivitrelTooltip.hide();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    CivitrelTooltip.hide();
+    if (!context.mounted) return;
+    const button = context.element.matches('[role="button"]')
+      ? context.element
+      : context.element.querySelector<HTMLElement>('[role="button"]');
+    button?.focus();
+  };
+  const hidden = CivitrelTooltip.show(context, <ContextMenu items={entries.map(entryView)} />);
+  // Opened from the keyboard, the focus goes to the first entry, so that Tab walks the menu.
+  if ('event' in context && context.event instanceof KeyboardEvent) {
+    requestAnimationFrame(() =>
+      document.querySelector<HTMLElement>('[data-tooltip] [data-context-menu] [role="button"]')?.focus(),
+    );
+  }
+  observer.addListener(onPageChange);
+  window.addEventListener('keydown', onKeyDown, true);
+  try {
+    await hidden;
+  } finally {
+    observer.removeListener(onPageChange);
+    window.removeEventListener('keydown', onKeyDown, true);
+  }
 }
 
 export interface GearMenuProps {

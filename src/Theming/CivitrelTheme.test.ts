@@ -1,24 +1,26 @@
 import { describe, expect, test } from 'vitest';
 import { Brightness, resolveBrightness } from './Brightness';
 import { borderSideToCss, borderToCss } from './CivitrelBorder';
-import { CivitrelDarkTheme, CivitrelLightTheme, CivitrelTheme } from './CivitrelTheme';
-import { colorToCss, lerpColor } from './colorToCss';
+import { CivitrelDarkTheme, CivitrelLightTheme, CivitrelTheme, foregroundOnColor } from './CivitrelTheme';
+import { colorToCss, contrastRatio, lerpColor } from './colorToCss';
 
 const light = CivitrelLightTheme.instance;
 const dark = CivitrelDarkTheme.instance;
 
 describe('palette', () => {
   test.each([
-    ['primaryColor', 0xff9a8df1, 0xff6642a1],
-    ['secondaryColor', 0xffb6b0cc, 0xff8574f7],
+    ['primaryColor', 0xffb3a9f4, 0xff6642a1],
+    ['secondaryColor', 0xffb6b0cc, 0xff5d46f4],
     ['primaryTintColor', 0xff5d4d6c, 0xffede0fb],
     ['backgroundColor', 0xff333333, 0xffe5e5e5],
     ['cardColor', 0xff444444, 0xffffffff],
     ['textColor', 0xffe0e0e0, 0xff333333],
     ['foregroundColor', 0xffffffff, 0xff000000],
-    ['greenColor', 0xff32aa38, 0xff1d6320],
+    ['greenColor', 0xff49ca50, 0xff1d6320],
     ['taskImageColor', 0xff927ea5, 0xff8962b1],
     ['taskImageBackgroundColor', 0xff4e4755, 0xffeee3f9],
+    ['linkColor', 0xff6ab8f7, 0xff0a68b4],
+    ['errorColor', 0xffff9800, 0xffca180b],
   ] as const)('%s is %s dark and %s light', (role, darkValue, lightValue) => {
     expect(dark[role]).toBe(darkValue);
     expect(light[role]).toBe(lightValue);
@@ -90,20 +92,23 @@ describe('theme data', () => {
   });
 
   test.each([
-    ['light', light],
-    ['dark', dark],
-  ] as const)('filled and elevated buttons of the %s variant have white labels', (_name, theme) => {
-    const data = theme.themeData;
-    expect(data.textButtonStyle.foregroundColor).toBe(0xffffffff);
-    expect(data.elevatedButtonStyle.foregroundColor).toBe(0xffffffff);
-    expect(data.textButtonStyle.backgroundColor).toBe(theme.primaryColor);
-    expect(data.elevatedButtonStyle.elevation).toBe(0);
-  });
+    ['light', light, 0xffffffff],
+    ['dark', dark, 0xff000000],
+  ] as const)(
+    'filled and elevated buttons of the %s variant are primary with %s labels',
+    (_name, theme, label) => {
+      const data = theme.themeData;
+      expect(data.textButtonStyle.foregroundColor).toBe(label);
+      expect(data.elevatedButtonStyle.foregroundColor).toBe(label);
+      expect(data.textButtonStyle.backgroundColor).toBe(theme.primaryColor);
+      expect(data.elevatedButtonStyle.elevation).toBe(0);
+    },
+  );
 
   test('outlined buttons', () => {
     expect(light.themeData.outlinedButtonStyle).toMatchObject({
       foregroundColor: 0xff6642a1,
-      outlineColor: 0xff8574f7,
+      outlineColor: 0xff5d46f4,
     });
     expect(dark.themeData.outlinedButtonStyle).toMatchObject({
       foregroundColor: 0xffb6b0cc,
@@ -127,7 +132,7 @@ describe('theme data', () => {
   );
 
   test('error colours and card style', () => {
-    expect(light.themeData.colorScheme.error).toBe(0xfff44336);
+    expect(light.themeData.colorScheme.error).toBe(0xffca180b);
     expect(dark.themeData.colorScheme.error).toBe(0xffff9800);
     expect(light.themeData.cardTheme).toEqual({ color: 0xffffffff, elevation: 0, borderRadius: 8 });
     expect(light.themeData.dialogBackgroundColor).toBe(0xffffffff);
@@ -146,6 +151,78 @@ describe('theme data', () => {
     expect(scale.labelLarge.lineHeight).toBeUndefined();
     expect(scale.titleLarge.lineHeight).toBeUndefined();
     expect(dark.themeData.textTheme.bodySmall.color).toBe(0xffe0e0e0);
+  });
+});
+
+describe('contrast', () => {
+  // What each variant draws text in, on what: every pair must reach 4.5:1 (normal-size text).
+  const pairs = (theme: CivitrelTheme): [string, number, number][] => {
+    const data = theme.themeData;
+    const fills: [string, number][] = [
+      ['the accent', theme.primaryColor],
+      ['the green', theme.greenColor],
+      ['the error colour', theme.errorColor],
+    ];
+    const surfaces: [string, number][] = [
+      ['the page', theme.backgroundColor],
+      ['a card', theme.cardColor],
+      ['a dialog', data.dialogBackgroundColor],
+    ];
+    const texts: [string, number][] = [
+      ['body text', theme.textColor],
+      ['accent text', theme.primaryColor],
+      ['secondary text', theme.secondaryColor],
+      ['green text', theme.greenColor],
+      ['a link', theme.linkColor],
+      ['an error', theme.errorColor],
+      ['an outlined button label', data.outlinedButtonStyle.foregroundColor],
+    ];
+    return [
+      ...texts.flatMap(([text, color]) =>
+        surfaces.map(([surface, background]): [string, number, number] => [
+          `${text} on ${surface}`,
+          color,
+          background,
+        ]),
+      ),
+      ['a filled button label', data.textButtonStyle.foregroundColor, data.textButtonStyle.backgroundColor],
+      [
+        'an elevated button label',
+        data.elevatedButtonStyle.foregroundColor,
+        data.elevatedButtonStyle.backgroundColor,
+      ],
+      ...fills.map(([fill, color]): [string, number, number] => [
+        `a label on ${fill}`,
+        foregroundOnColor(color),
+        color,
+      ]),
+    ];
+  };
+
+  test.each([
+    ...pairs(light).map(([name, fg, bg]) => ['light', name, fg, bg] as const),
+    ...pairs(dark).map(([name, fg, bg]) => ['dark', name, fg, bg] as const),
+  ])('%s: %s reaches 4.5:1', (_variant, _name, foreground, background) => {
+    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ['the light accent takes white', 0xff6642a1, 0xffffffff],
+    ['the dark accent takes black: white would give 2.2:1', 0xffb3a9f4, 0xff000000],
+    ['a lavender of luminance 0.31 takes black, not white at 2.8:1', 0xff9a8df1, 0xff000000],
+    ['a grey just dark enough takes white', 0xff707070, 0xffffffff],
+    ['teal takes black', 0xff3bb9ac, 0xff000000],
+  ])('the label on a fill: %s', (_why, fill, label) => {
+    expect(foregroundOnColor(fill)).toBe(label);
+  });
+
+  test.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['white on black', 0xffffffff, 0xff000000, 21],
+    ['a grey on itself', 0xff777777, 0xff777777, 1],
+    ['the palette blue on white', 0xff2196f3, 0xffffffff, 3.12],
+  ])('contrastRatio of %s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Brightness, systemBrightness } from './Brightness';
 import { borderAll, type CivitrelBorder, type CivitrelBorderSide } from './CivitrelBorder';
 import { type CivitrelTextStyle, ROBOTO } from './CivitrelTextStyle';
-import { lerpColor, relativeLuminance } from './colorToCss';
+import { contrastRatio, lerpColor } from './colorToCss';
 import { MaterialColors } from './MaterialColors';
 
 export { Brightness } from './Brightness';
@@ -98,15 +98,21 @@ interface Palette {
   readonly green: number;
   readonly taskImage: number;
   readonly taskImageBackground: number;
+  readonly link: number;
   readonly error: number;
   readonly dialogBackground: number;
   readonly outlinedForeground: number;
   readonly outlinedOutline: number;
 }
 
-/** Label colour on a filled button: white on dark fills, black on light ones. */
+/**
+ * Label colour on a fill (a filled button, a selected entry): white or black, whichever stands out
+ * more, so that a label on a light accent (the dark variant's) stays readable.
+ */
 export function foregroundOnColor(fill: number): number {
-  return relativeLuminance(fill) <= 0.5 ? MaterialColors.white : MaterialColors.black;
+  return contrastRatio(MaterialColors.white, fill) >= contrastRatio(MaterialColors.black, fill)
+    ? MaterialColors.white
+    : MaterialColors.black;
 }
 
 function style(
@@ -285,6 +291,14 @@ export abstract class CivitrelTheme {
   get greenColor(): number {
     return this.palette.green;
   }
+  /** Link text, in a blue that reads on both the page and a card of the variant. */
+  get linkColor(): number {
+    return this.palette.link;
+  }
+  /** Error texts and marks; the colour scheme's error colour. */
+  get errorColor(): number {
+    return this.palette.error;
+  }
   /** Default tint of daily-task images. */
   get taskImageColor(): number {
     return this.palette.taskImage;
@@ -295,10 +309,13 @@ export abstract class CivitrelTheme {
   }
 }
 
+// Every colour that text takes (and every label on a fill) keeps a contrast of at least 4.5 to the
+// page and the card of its variant: the secondary violet, the link blue, the error red and the dark
+// variant's accent and green are the nearest shades of their hues that do.
 const LIGHT_PALETTE: Palette = {
   brightness: Brightness.light,
   primary: 0xff6642a1,
-  secondary: 0xff8574f7,
+  secondary: 0xff5d46f4,
   primaryTint: 0xffede0fb,
   background: 0xffe5e5e5,
   card: 0xffffffff,
@@ -307,24 +324,26 @@ const LIGHT_PALETTE: Palette = {
   green: 0xff1d6320,
   taskImage: 0xff8962b1,
   taskImageBackground: 0xffeee3f9,
-  error: MaterialColors.red500,
+  link: 0xff0a68b4,
+  error: 0xffca180b,
   dialogBackground: MaterialColors.white,
   outlinedForeground: 0xff6642a1,
-  outlinedOutline: 0xff8574f7,
+  outlinedOutline: 0xff5d46f4,
 };
 
 const DARK_PALETTE: Palette = {
   brightness: Brightness.dark,
-  primary: 0xff9a8df1,
+  primary: 0xffb3a9f4,
   secondary: 0xffb6b0cc,
   primaryTint: 0xff5d4d6c,
   background: 0xff333333,
   card: 0xff444444,
   text: 0xffe0e0e0,
   foreground: 0xffffffff,
-  green: 0xff32aa38,
+  green: 0xff49ca50,
   taskImage: 0xff927ea5,
   taskImageBackground: 0xff4e4755,
+  link: 0xff6ab8f7,
   error: MaterialColors.orange500,
   // Dialogs sit on the card surface so that they read as raised panels of the same palette.
   dialogBackground: 0xff444444,

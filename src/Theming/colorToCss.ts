@@ -59,3 +59,9 @@ export function relativeLuminance(color: number): number {
   };
   return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
 }
+
+/** The WCAG contrast ratio of two colours' RGB channels, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: number, b: number): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}

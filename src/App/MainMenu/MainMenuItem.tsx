@@ -4,6 +4,7 @@ import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { FittedLine } from '../../General/FittedLine';
 import { Glyph } from '../../Icons/Glyph';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
@@ -16,15 +17,14 @@ import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { kNavigationGroupText, type NavigationGroup, NavigationLocks } from './NavigationLocks';
 
-/** Colour of an item that is not the active section, in both variants. */
-export const kMainMenuItemColor = 0xff8380b7;
-
 export interface MainMenuItemProps {
   /** Code point in the application's glyph font. */
   readonly iconID: number;
   readonly label: string;
   readonly onTap: (context: ViewContext) => void;
   readonly selected: boolean;
+  /** The indicator's colour under the selected item; its label takes the colour that reads on it. */
+  readonly selectedFill?: number;
   /** The group daily tasks must unlock before the item navigates. */
   readonly group?: NavigationGroup;
   /** The guided intro's message for the item once its group unlocks. */
@@ -78,12 +78,16 @@ export function MainMenuItem({
   label,
   onTap,
   selected,
+  selectedFill,
   group,
   unlockText,
   showIcon,
 }: MainMenuItemProps) {
   const disabledMessage = useLockMessage(group);
-  const color = selected ? MaterialColors.white : kMainMenuItemColor;
+  // The other items in the variant's secondary violet, which reads on both bars.
+  const theme = useCivitrelTheme();
+  const selectedColor = selectedFill === undefined ? MaterialColors.white : foregroundOnColor(selectedFill);
+  const color = selected ? selectedColor : theme.secondaryColor;
 
   const tap = (context: TouchTargetContext) => {
     if (disabledMessage === undefined) onTap(context);

@@ -104,6 +104,7 @@ export function MainMenuItems({
           group={item.group}
           unlockText={item.unlockText}
           selected={item.section === section}
+          selectedFill={mainMenuSectionToColor(section, theme)}
           showIcon={showIcon}
           onTap={(context) => navigate(item.section, context)}
         />

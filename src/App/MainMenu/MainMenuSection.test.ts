@@ -82,9 +82,9 @@ describe('the five items', () => {
 
   test.each([
     ['elections', 0xff3bb9ac, 0xff3bb9ac],
-    ['bills', 0xff32aa38, 0xff1d6320],
-    ['representatives', 0xff32aa38, 0xff1d6320],
-    ['home', 0xff9a8df1, 0xff6642a1],
+    ['bills', 0xff49ca50, 0xff1d6320],
+    ['representatives', 0xff49ca50, 0xff1d6320],
+    ['home', 0xffb3a9f4, 0xff6642a1],
     ['questions', 0xff9c0189, 0xff9c0189],
   ] as const)('%s is %s in dark and %s in light', (section, dark, light) => {
     expect(mainMenuSectionToColor(section, CivitrelDarkTheme.instance)).toBe(dark);

@@ -12,10 +12,19 @@ export interface CandidateFixture {
   party?: string;
   thumbnail?: string;
   image?: string;
+  notableInfo?: string;
 }
 
 /** A candidate of a group, known by its manual identifier. */
-export function candidateJSON({ id, first, last, party, thumbnail, image }: CandidateFixture): JsonMap {
+export function candidateJSON({
+  id,
+  first,
+  last,
+  party,
+  thumbnail,
+  image,
+  notableInfo,
+}: CandidateFixture): JsonMap {
   return {
     logicalID: { manualID: id },
     firstName: first ?? id,
@@ -23,6 +32,7 @@ export function candidateJSON({ id, first, last, party, thumbnail, image }: Cand
     ...(party === undefined ? {} : { party }),
     ...(thumbnail === undefined ? {} : { thumbnail }),
     ...(image === undefined ? {} : { image }),
+    ...(notableInfo === undefined ? {} : { notableInfo }),
   };
 }
 

@@ -439,9 +439,9 @@ describe('preconditions of a task', () => {
 
   test.each([
     ['add contact', 'contacts', 'light', CivitrelLightTheme.instance, 'ff6642a1'],
-    ['add contact', 'contacts', 'dark', CivitrelDarkTheme.instance, 'ff9a8df1'],
+    ['add contact', 'contacts', 'dark', CivitrelDarkTheme.instance, 'ffb3a9f4'],
     ['add friend', 'friends', 'light', CivitrelLightTheme.instance, 'ff6642a1'],
-    ['add friend', 'friends', 'dark', CivitrelDarkTheme.instance, 'ff9a8df1'],
+    ['add friend', 'friends', 'dark', CivitrelDarkTheme.instance, 'ffb3a9f4'],
   ])('"%s" explains where %s are managed now, in the %s theme', (action, subject, _, theme, color) => {
     const task = read({ action, preconditions: { dependentOn: 'x', message: 'ignored' } });
     expect(task.preconditionMessage({ theme })).toBe(retired(subject, color));

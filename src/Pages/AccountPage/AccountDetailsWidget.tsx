@@ -1,4 +1,8 @@
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { User } from '../../Data/User/User';
+import { useChannel } from '../../Widgets/DynamicData/useChannel';
 import { VerticalSpacer } from '../../Widgets/Layout/VerticalSpacer';
+import { CreateAccountWidget } from '../CreateAccountPage/CreateAccountWidget';
 import { DeleteAccount } from '../Debug/DeleteAccount';
 import { AccountHeader } from './AccountHeader';
 import { kAccountButtonSizingText } from './accountButtonLabels';
@@ -10,8 +14,13 @@ import { UserAccountInfo } from './UserAccountInfo';
 
 export const kAccountHeaderTitle = 'Your Account';
 
-/** The account's address and state with the buttons that act on the account. */
+/**
+ * The account's address and state with the buttons that act on the account. A user without an
+ * account has no address to change, reset or sign out of: the sign-up form stands in their place.
+ */
 export function AccountDetailsWidget() {
+  useChannel(DataListeners.instance.user);
+  const hasAccount = (User.currentUser?.firebaseEmail ?? '') !== '';
   return (
     <div
       data-account-details=""
@@ -25,17 +34,23 @@ export function AccountDetailsWidget() {
     >
       <VerticalSpacer />
       <AccountHeader title={kAccountHeaderTitle} />
-      <UserAccountInfo />
-      <div style={{ height: 20 }} />
-      <div
-        data-account-buttons=""
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}
-      >
-        <ChangeEmail sizingText={kAccountButtonSizingText} />
-        <ResetPassword sizingText={kAccountButtonSizingText} />
-        <ResendVerificationEmail />
-        <SignOut sizingText={kAccountButtonSizingText} />
-      </div>
+      {hasAccount ? (
+        <>
+          <UserAccountInfo />
+          <div style={{ height: 20 }} />
+          <div
+            data-account-buttons=""
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}
+          >
+            <ChangeEmail sizingText={kAccountButtonSizingText} />
+            <ResetPassword sizingText={kAccountButtonSizingText} />
+            <ResendVerificationEmail />
+            <SignOut sizingText={kAccountButtonSizingText} />
+          </div>
+        </>
+      ) : (
+        <CreateAccountWidget />
+      )}
       <div style={{ height: 40 }} />
       <DeleteAccount sizingText={kAccountButtonSizingText} />
     </div>

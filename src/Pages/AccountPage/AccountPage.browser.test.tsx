@@ -72,6 +72,20 @@ test.each([
   },
 );
 
+test('without an account the page offers the sign-up form, not the actions on an account', async () => {
+  User.currentUser = User.createFromJSON({ _id: 'u1' });
+  await showAccount();
+  await until(() => $('[data-account-details] [data-create-account]') !== null, 'the sign-up form');
+  const labels = buttonLabels();
+  for (const action of ['CHANGE EMAIL', 'RESET PASSWORD', 'RESEND VERIFICATION', 'SIGN OUT'])
+    expect(labels).not.toContain(action);
+  expect($('[data-verification]')).toBeNull();
+  expect(labels).toContain('CREATE ACCOUNT');
+  expect(labels).toContain('DELETE ACCOUNT');
+  await animationsDone();
+  await page.screenshot({ path: '../../../reports/account/account-without-account-400-light.png' });
+});
+
 test('opening the page checks the verification again, also when it was stored as verified', async () => {
   const user = await signedUp(false, true);
   const reload = vi.spyOn(platform, 'reload');

@@ -36,7 +36,7 @@ test.each([
   expect(text?.textContent).toBe(props.shown);
   expect(icon).toBe(props.valid ? 'check_circle' : 'add_circle');
   // Material red 500.
-  const red = 'rgb(244, 67, 54)';
+  const red = 'rgb(202, 24, 11)';
   if (props.valid) expect(getComputedStyle(text!).color).not.toBe(red);
   else expect(getComputedStyle(text!).color).toBe(red);
 });

@@ -1,6 +1,5 @@
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
@@ -45,7 +44,7 @@ export function ValidationMessage({
         simpleStyle={SimpleTextStyle.caption}
         maxLines={1}
         minimumScale={0.6}
-        style={valid ? undefined : { color: MaterialColors.red500 }}
+        style={valid ? undefined : { color: theme.errorColor }}
         boxStyle={{ flex: '1 1 0' }}
       />
     </div>

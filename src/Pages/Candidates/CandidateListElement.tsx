@@ -20,6 +20,7 @@ import { PoliticianPartyAffiliation } from '../../Widgets/Politician/PoliticianP
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
+import { CandidateNotableText } from './CandidateNotableText';
 import { candidateRowEntry, candidateRowNotable } from './candidateModel';
 
 export interface CandidateListElementProps {
@@ -99,14 +100,8 @@ export function CandidateListElement({
                     <WriteInIcon />
                   </div>
                 )}
-                <div data-row-notable="" style={{ flex: '1 1 auto', minWidth: 0 }}>
-                  <FitText
-                    text={notable}
-                    maxLines={1}
-                    simpleStyle={SimpleTextStyle.caption}
-                    fit={TextFit.horizontal}
-                    minimumScale={0.6}
-                  />
+                <div data-row-notable="" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+                  <CandidateNotableText text={notable} />
                 </div>
               </div>
             </div>

@@ -1,5 +1,5 @@
-// The custom matrix page from the route table: its three parts side by side, FIND, ADD and DEL, and
-// the chosen politicians on the matrix.
+// The custom matrix page from the route table: its three parts side by side (one below the other on
+// a phone), FIND, ADD and DEL, and the chosen politicians on the matrix.
 
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -53,6 +53,10 @@ const rowsIn = (part: string) =>
 const placed = () =>
   document.querySelectorAll('[data-custom-matrix-matrix] [data-matrix-element="politician"]').length;
 const press = (text: string) => page.getByRole('button', { name: text }).click();
+const partBoxes = () =>
+  ['search', 'selected', 'matrix'].map((part) =>
+    document.querySelector(`[data-custom-matrix-${part}]`)!.getBoundingClientRect(),
+  ) as [DOMRect, DOMRect, DOMRect];
 
 describe('the page', () => {
   test('opens with both lists empty and a matrix of only its grid', async () => {
@@ -97,23 +101,54 @@ describe('the page', () => {
   });
 
   test.each([
-    [400, Brightness.light],
-    [400, Brightness.dark],
     [1280, Brightness.light],
     [1280, Brightness.dark],
   ])(
     'at %d px (%s) the three parts stand side by side, equally wide, 20 apart',
     async (width, brightness) => {
       await openPage({ width, brightness });
-      const parts = ['search', 'selected', 'matrix'].map((part) =>
-        document.querySelector(`[data-custom-matrix-${part}]`)!.getBoundingClientRect(),
-      );
-      const [search, selected, matrix] = parts as [DOMRect, DOMRect, DOMRect];
+      const [search, selected, matrix] = partBoxes();
       expect(selected.width).toBeCloseTo(search.width, 1);
       expect(matrix.width).toBeCloseTo(search.width, 1);
       expect(selected.left - search.right).toBeCloseTo(20, 1);
       expect(matrix.left - selected.right).toBeCloseTo(20, 1);
       expect(search.top).toBe(matrix.top);
+    },
+  );
+
+  test.each([Brightness.light, Brightness.dark])(
+    'at 390 px (%s) the parts stand one below the other, full wide, with whole labels and a square matrix',
+    async (brightness) => {
+      await openPage({ width: 390, brightness });
+      const content = 390 - 2 * 10;
+      // Nothing found or chosen yet: the lists take no room, and the matrix follows the buttons.
+      let [search, selected, matrix] = partBoxes();
+      expect(selected.height).toBe(0);
+      expect(matrix.top - search.bottom).toBeCloseTo(20, 1);
+      expect(search.width).toBeCloseTo(content, 0);
+      expect(matrix.width).toBeCloseTo(content, 0);
+      expect(matrix.height).toBeCloseTo(matrix.width, 0);
+      for (const name of ['FIND', 'ADD', 'DEL']) {
+        const label = page.getByRole('button', { name }).element().querySelector('span')!;
+        expect(label.scrollWidth, name).toBeLessThanOrEqual(label.clientWidth);
+      }
+      for (const label of ['First name', 'Last name', 'Chamber']) {
+        const input = page.getByLabelText(label).element();
+        expect(input.getBoundingClientRect().width, label).toBeGreaterThan(120);
+      }
+
+      // Found and chosen: both lists show their rows, full wide, between the buttons and the matrix.
+      await userEvent.fill(page.getByLabelText('Chamber'), 'house');
+      await press('FIND');
+      await press('ADD');
+      await expect.poll(() => rowsIn('selected').length).toBe(2);
+      [search, selected, matrix] = partBoxes();
+      const found = document.querySelector('[data-custom-matrix-found]')!.getBoundingClientRect();
+      expect(found.height).toBeGreaterThan(100);
+      expect(selected.width).toBeCloseTo(content, 0);
+      expect(selected.top - search.bottom).toBeCloseTo(20, 1);
+      expect(matrix.top - selected.bottom).toBeCloseTo(20, 1);
+      await page.screenshot({ path: `../../../reports/custom-matrix/chosen-390-${brightness}.png` });
     },
   );
 });

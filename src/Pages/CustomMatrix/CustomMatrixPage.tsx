@@ -1,5 +1,6 @@
 // A tool page that gathers politicians into a selection and places them together on a matrix: the
-// search fields and the found politicians, the chosen ones, and their matrix, side by side.
+// search fields and the found politicians, the chosen ones, and their matrix, side by side; on a
+// page of one column (a phone) one below the other, the page scrolling.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
@@ -14,6 +15,7 @@ import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+import { useDynamicData } from '../../Widgets/DynamicData/useDynamicData';
 import { SelectStateField } from '../../Widgets/Input/SelectStateField';
 import { SimpleTextField } from '../../Widgets/Input/SimpleTextField';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
@@ -86,6 +88,35 @@ const kColumn = {
 } as const;
 
 /**
+ * On one column a list is as high as its rows, up to a few of them (it scrolls beyond), and the
+ * page scrolls on; a list with no rows takes no room, so that the matrix follows the buttons.
+ */
+const kStackedListHeight = 320;
+/** About the height of an official's or a candidate's row. */
+const kStackedRowHeight = 72;
+
+/** The three parts' boxes: equal columns side by side, or full-width parts one below the other. */
+function partStyles(stacked: boolean) {
+  if (!stacked)
+    return {
+      page: { display: 'flex' },
+      search: kColumn,
+      list: (_rows: number) => kColumn,
+      matrix: kColumn,
+    } as const;
+  const part = { display: 'flex', flexDirection: 'column', flex: 'none' } as const;
+  return {
+    page: { display: 'flex', flexDirection: 'column', overflowY: 'auto' },
+    search: part,
+    list: (rows: number) =>
+      rows === 0
+        ? { display: 'none' }
+        : { ...part, height: Math.min(kStackedListHeight, rows * kStackedRowHeight) },
+    matrix: { ...part, width: '100%', aspectRatio: '1' },
+  } as const;
+}
+
+/**
  * The page's state, made when the page is shown and disposed when it goes. Made in the effect, not
  * at the first render: a render that is shown twice (the development build does so) must not be
  * left holding sources its first showing disposed.
@@ -102,8 +133,11 @@ function usePageState(): CustomMatrixState | undefined {
 
 export function CustomMatrixPageBody() {
   const theme = useCivitrelTheme();
-  const { pagePadding, verticalSpacing } = useDynamicAreaData();
+  const { pagePadding, verticalSpacing, columns } = useDynamicAreaData();
+  const styles = partStyles(columns === 1);
   const state = usePageState();
+  const found = useDynamicData(state?.possiblePoliticians).data?.length ?? 0;
+  const chosen = useDynamicData(state?.selectedPoliticians).data?.length ?? 0;
   const contact = User.currentUser?.contact;
   const onButton = theme.themeData.elevatedButtonStyle.foregroundColor;
   const row = (politician: Politician) => <PoliticianRow politician={politician} contact={contact} />;
@@ -116,11 +150,11 @@ export function CustomMatrixPageBody() {
         boxSizing: 'border-box',
         height: '100%',
         padding: `${verticalSpacing}px ${pagePadding}px`,
-        display: 'flex',
+        ...styles.page,
         gap: kColumnGap,
       }}
     >
-      <div data-custom-matrix-search="" style={{ ...kColumn, gap: 10 }}>
+      <div data-custom-matrix-search="" style={{ ...styles.search, gap: 10 }}>
         <div style={{ display: 'flex', gap: 10 }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <SimpleTextField label="First name" dataObject={state.criteria} fieldName="firstName" />
@@ -167,14 +201,17 @@ export function CustomMatrixPageBody() {
             />
           </div>
         </div>
-        <div data-custom-matrix-found="" style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <div
+          data-custom-matrix-found=""
+          style={columns === 1 ? styles.list(found) : { flex: '1 1 auto', minHeight: 0 }}
+        >
           <ListWidget<Politician> source={state.possiblePoliticians} itemBuilder={row} />
         </div>
       </div>
-      <div data-custom-matrix-selected="" style={kColumn}>
+      <div data-custom-matrix-selected="" style={styles.list(chosen)}>
         <ListWidget<Politician> source={state.selectedPoliticians} itemBuilder={row} />
       </div>
-      <div data-custom-matrix-matrix="" style={kColumn}>
+      <div data-custom-matrix-matrix="" style={styles.matrix}>
         <MatrixWidget controller={state.matrixController} showIntroVideo autoplayIntroVideo />
       </div>
     </div>

@@ -1,9 +1,10 @@
 // The card that the start and completion pages of a calendar event share: the event's video or
 // picture, its text collapsed to four lines, and the page's own row of controls below. The card fills
 // the page's height with the media as its flexible part; when that leaves the media too little room
-// it turns, for good, into a card of natural height inside a scroll container.
+// it turns, for good, into a card of natural height inside a scroll container. Without a picture to
+// show (none, or one that failed) the card takes the height of its text and row.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { EventBaseTask } from '../../Data/Task/EventBaseTask';
 import { borderToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
@@ -25,36 +26,107 @@ export const kEventCardMaxWidth = 600;
 const kEventTextMaxWidth = 700;
 const kEventCardSpacing = 20;
 
-/** The task's video when it has one, else its picture in a bordered box. */
-function EventMedia({ task, natural }: { task: EventBaseTask; natural: boolean }) {
+/** What is known of the task's picture once it has loaded or failed. */
+interface PictureOutcome {
+  readonly url: string;
+  /** Width over height; undefined when the picture could not be loaded. */
+  readonly aspect: number | undefined;
+}
+
+/**
+ * The task's picture in a box drawn with the theme's border that hugs the picture as shown: in the
+ * room it is given (flexible) or across the card's width (natural). Until the picture is there the
+ * box draws no border, so that a picture that never comes leaves no empty frame behind.
+ */
+function EventPicture({
+  url,
+  natural,
+  onOutcome,
+}: {
+  url: string;
+  natural: boolean;
+  onOutcome: (outcome: PictureOutcome) => void;
+}) {
   const theme = useCivitrelTheme();
-  const video = task.eventVideo;
-  if (video !== '') return <EventVideo url={video} />;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [aspect, setAspect] = useState<{ url: string; value: number }>();
+  const known = aspect?.url === url ? aspect.value : undefined;
+  const onLoad = () => {
+    const image = rootRef.current?.querySelector('img');
+    const value =
+      image && image.naturalWidth > 0 && image.naturalHeight > 0
+        ? image.naturalWidth / image.naturalHeight
+        : 1;
+    setAspect({ url, value });
+    onOutcome({ url, aspect: value });
+  };
+  let size: CSSProperties = { width: '100%', height: natural ? undefined : '100%' };
+  if (known !== undefined) {
+    size = natural
+      ? { width: '100%', aspectRatio: String(known) }
+      : { width: `min(100cqw, calc(100cqh * ${known}))`, aspectRatio: String(known) };
+  }
   return (
     <div
-      data-event-image=""
+      ref={rootRef}
       style={{
-        ...borderToCss(theme.border()),
-        boxSizing: 'border-box',
         width: '100%',
         height: natural ? undefined : '100%',
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
-        overflow: 'hidden',
+        // The picture's box is measured against the room around it.
+        containerType: natural ? undefined : 'size',
       }}
     >
-      <NetworkImage
-        url={task.eventImage}
-        fit="contain"
-        style={{ width: '100%', height: natural ? 'auto' : '100%' }}
-      />
+      <div
+        data-event-image=""
+        style={{
+          ...(known === undefined ? {} : borderToCss(theme.border())),
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          // Room for the picture to load into, before its size is known.
+          minHeight: natural && known === undefined ? kEventMediaMinHeight : undefined,
+          ...size,
+        }}
+      >
+        <NetworkImage
+          url={url}
+          fit="contain"
+          onLoad={onLoad}
+          onError={() => onOutcome({ url, aspect: undefined })}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </div>
     </div>
   );
 }
 
+/** The task's video when it has one, else its picture. */
+function EventMedia({
+  task,
+  natural,
+  onPicture,
+}: {
+  task: EventBaseTask;
+  natural: boolean;
+  onPicture: (outcome: PictureOutcome) => void;
+}) {
+  const video = task.eventVideo;
+  if (video !== '') return <EventVideo url={video} />;
+  return <EventPicture url={task.eventImage} natural={natural} onOutcome={onPicture} />;
+}
+
 /** The media as the flexible part of the card: reports when the room it is given is too low. */
-function FlexibleMedia({ task, onTooLow }: { task: EventBaseTask; onTooLow: () => void }) {
+function FlexibleMedia({
+  task,
+  onTooLow,
+  onPicture,
+}: {
+  task: EventBaseTask;
+  onTooLow: () => void;
+  onPicture: (outcome: PictureOutcome) => void;
+}) {
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const tooLow = box !== undefined && Number.isFinite(box.height) && box.height < kEventMediaMinHeight;
   useEffect(() => {
@@ -76,7 +148,7 @@ function FlexibleMedia({ task, onTooLow }: { task: EventBaseTask; onTooLow: () =
       }}
     >
       {probe}
-      {box !== undefined && <EventMedia task={task} natural={false} />}
+      {box !== undefined && <EventMedia task={task} natural={false} onPicture={onPicture} />}
     </div>
   );
 }
@@ -99,7 +171,12 @@ export function EventCard({ task, footer, name }: EventCardProps) {
   const height = Math.max(0, area.height - area.verticalSpacing - margin.top - margin.bottom);
   // Without a height of its own (a dialog, a panel that does not bound it), the media takes its
   // natural size and the card grows with it.
-  const natural = scrolling || area.height <= 0;
+  // A picture that cannot be shown (none, or it failed) leaves the card to the text and the row.
+  const [picture, setPicture] = useState<PictureOutcome>();
+  const noMedia =
+    task.eventVideo === '' &&
+    (task.eventImage === '' || (picture?.url === task.eventImage && picture.aspect === undefined));
+  const natural = scrolling || area.height <= 0 || noMedia;
   const cardData = new CivitrelCardData({
     constraints: {
       minWidth: Number.POSITIVE_INFINITY,
@@ -123,13 +200,13 @@ export function EventCard({ task, footer, name }: EventCardProps) {
                 width: '100%',
               }}
             >
-              <div style={{ height: kEventCardSpacing, flex: 'none' }} />
-              {natural ? (
+              {noMedia ? null : <div style={{ height: kEventCardSpacing, flex: 'none' }} />}
+              {noMedia ? null : natural ? (
                 <div data-event-media="natural" style={{ width: '100%' }}>
-                  <EventMedia task={task} natural />
+                  <EventMedia task={task} natural onPicture={setPicture} />
                 </div>
               ) : (
-                <FlexibleMedia task={task} onTooLow={startScrolling} />
+                <FlexibleMedia task={task} onTooLow={startScrolling} onPicture={setPicture} />
               )}
               <div
                 data-event-text=""

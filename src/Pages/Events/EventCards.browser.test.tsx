@@ -22,9 +22,9 @@ import { EventDetailWidget } from './EventDetailWidget';
 import { EventTaskCompletionWidget } from './EventTaskCompletionWidget';
 import { EventTaskWidget } from './EventTaskWidget';
 
-// A picture the test server serves, 1 × 1 pixel.
-const kPicture =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+// Pictures the test server serves: 300 × 360, and a wide one of 700 × 180.
+const kPicture = `${location.origin}/resources/images/startup/ballotbox.png`;
+const kWidePicture = `${location.origin}/resources/images/badges/Awesome.png`;
 const kLongText = `<p>${'Bring a friend and learn how the county budget is made. '.repeat(30)}</p>`;
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
@@ -149,8 +149,8 @@ describe('the start card', () => {
   });
 });
 
-test('the completion card shows the four links, those the event lacks disabled', async () => {
-  const task = Task.createFromJSON({
+function completionTask(json: JsonMap = {}): EventCompletionTask {
+  return Task.createFromJSON({
     _id: '5e7e0102',
     action: 'event completion',
     date: '2027-03-01T00:00:00.000Z',
@@ -159,25 +159,51 @@ test('the completion card shows the four links, those the event lacks disabled',
     eventText: '<p>Thank you for coming.</p>',
     facebook: 'https://facebook.example.org/townhall',
     website: 'https://townhall.example.org',
+    ...json,
   }) as EventCompletionTask;
+}
+
+test('the completion card shows the links the event has, and leaves out those it lacks', async () => {
+  const task = completionTask();
   expect(task).toBeInstanceOf(EventCompletionTask);
   await mountView(inArea(<EventTaskCompletionWidget task={task} />, 800));
-  await until(() => $$('[data-event-link]').length === 4, 'the links');
+  await until(() => $$('[data-event-link]').length === 2, 'the links');
   const opacity = (network: string) =>
     getComputedStyle($(`[data-event-link="${network}"] [data-civitrel-social]`)!).opacity;
-  expect($$('[data-event-link]').map((link) => link.dataset.eventLink)).toEqual([
-    'facebook',
-    'twitter',
-    'instagram',
-    'website',
-  ]);
-  expect([opacity('facebook'), opacity('twitter'), opacity('instagram'), opacity('website')]).toEqual([
-    '1',
-    '0.1',
-    '0.1',
-    '1',
-  ]);
+  expect($$('[data-event-link]').map((link) => link.dataset.eventLink)).toEqual(['facebook', 'website']);
+  expect([opacity('facebook'), opacity('website')]).toEqual(['1', '1']);
   expect($$('[data-event-join]')).toHaveLength(0);
+});
+
+describe('the picture of a card', () => {
+  test.each([
+    ['that cannot be loaded', 'http://127.0.0.1:9/no-such-picture.png'],
+    ['that is missing', ''],
+  ])(
+    'a picture %s leaves no empty frame: the card takes the height of its text and links',
+    async (_, url) => {
+      await mountView(inArea(<EventTaskCompletionWidget task={completionTask({ eventImage: url })} />, 800));
+      await until(() => $$('[data-event-link]').length === 2, 'the links');
+      await until(() => $('[data-event-media]') === null, 'the media gone');
+      const card = $('[data-event-card]')!.getBoundingClientRect();
+      expect(card.height).toBeLessThan(300);
+    },
+  );
+
+  test('a wide picture is framed as shown, not the whole room it is given', async () => {
+    await mountView(
+      inArea(<EventTaskCompletionWidget task={completionTask({ eventImage: kWidePicture })} />, 800),
+    );
+    await until(() => $('[data-event-image] [data-network-image="loaded"]') !== null, 'the picture');
+    await settle(2);
+    const frame = $('[data-event-image]')!;
+    const box = frame.getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(700 / 180, 1);
+    expect(getComputedStyle(frame).borderTopStyle).toBe('solid');
+    expect($('[data-event-media="flexible"]')!.getBoundingClientRect().height).toBeGreaterThan(
+      box.height + 50,
+    );
+  });
 });
 
 describe('the matrix card of an event', () => {

@@ -1,5 +1,6 @@
 // The completion card of a calendar event: the event's media and text, and its links on the social
-// networks and the web (a link the event lacks shows disabled).
+// networks and the web. A link the event lacks is left out: drawn disabled it was a faint ghost of
+// a glyph that read as a fault rather than as "no such link".
 
 import type { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
@@ -17,11 +18,13 @@ function EventLinks({ task }: { task: EventCompletionTask }) {
   ] as const;
   return (
     <div data-event-links="" style={{ display: 'flex', justifyContent: 'center', gap: 10, width: '100%' }}>
-      {links.map(([network, url, icon]) => (
-        <div key={network} data-event-link={network}>
-          <CivitrelSocialMediaButton url={url} icon={icon} />
-        </div>
-      ))}
+      {links
+        .filter(([, url]) => url !== '')
+        .map(([network, url, icon]) => (
+          <div key={network} data-event-link={network}>
+            <CivitrelSocialMediaButton url={url} icon={icon} />
+          </div>
+        ))}
     </div>
   );
 }

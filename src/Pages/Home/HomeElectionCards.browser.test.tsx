@@ -132,21 +132,21 @@ describe('the election-day card', () => {
     expect(visible()).toBe('false');
   });
 
-  test.each([Brightness.light, Brightness.dark])(
-    'glyph and texts are white on the primary colour (%s)',
-    async (brightness) => {
-      userWithElection(today());
-      await mountView(<VotingDay />, { brightness, containerStyle: { width: '400px' } });
-      await settle(30);
-      expect(visible()).toBe('true');
-      const card = $('[data-voting-day] [data-civitrel-card]')!;
-      const texts = [...card.querySelectorAll<HTMLElement>('[data-fit-text], span')].filter(
-        (n) => n.textContent,
-      );
-      expect(texts.length).toBeGreaterThan(0);
-      for (const node of texts) expect(getComputedStyle(node).color).toBe('rgb(255, 255, 255)');
-    },
-  );
+  test.each([
+    [Brightness.light, 'rgb(255, 255, 255)'],
+    [Brightness.dark, 'rgb(0, 0, 0)'],
+  ])('glyph and texts take the label colour of the primary colour (%s): %s', async (brightness, label) => {
+    userWithElection(today());
+    await mountView(<VotingDay />, { brightness, containerStyle: { width: '400px' } });
+    await settle(30);
+    expect(visible()).toBe('true');
+    const card = $('[data-voting-day] [data-civitrel-card]')!;
+    const texts = [...card.querySelectorAll<HTMLElement>('[data-fit-text], span')].filter(
+      (n) => n.textContent,
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    for (const node of texts) expect(getComputedStyle(node).color).toBe(label);
+  });
 
   test('no next election: nothing is shown', async () => {
     userWithElection(undefined);

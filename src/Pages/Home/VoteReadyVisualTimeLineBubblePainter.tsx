@@ -2,8 +2,8 @@
 // an absentee block, a line) down to today's place on the bar. Drawn as SVG in its layer.
 
 import { memo } from 'react';
-import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
+import { colorToCss } from '../../Theming/colorToCss';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
@@ -20,10 +20,8 @@ export interface VoteReadyVisualTimeLineBubblePainterProps {
 
 const kTextStyle = { fontSize: 12, fontWeight: 700 } as const;
 
-/** White on a dark bubble, black on a light one. */
-export function bubbleTextColor(color: number): number {
-  return relativeLuminance(color) < 0.5 ? MaterialColors.white : MaterialColors.black;
-}
+/** White or black on the bubble, whichever stands out more. */
+export const bubbleTextColor = foregroundOnColor;
 
 function BubblePainter({ electionDate, days, color }: VoteReadyVisualTimeLineBubblePainterProps) {
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();

@@ -67,7 +67,9 @@ describe.each<[number, Brightness]>([
     // The layer ends where the bar ends: before the date after it.
     const bar = $('[data-progress-bar]')!.getBoundingClientRect();
     expect(layerWidth).toBeCloseTo(bar.width, 0);
-    expect(bubble.querySelector('text')!.getAttribute('fill')).toBe('rgba(255, 255, 255, 1)');
+    // White on the light variant's deep accent, black on the dark variant's pale one.
+    const label = brightness === Brightness.dark ? 'rgba(0, 0, 0, 1)' : 'rgba(255, 255, 255, 1)';
+    expect(bubble.querySelector('text')!.getAttribute('fill')).toBe(label);
   });
 });
 

@@ -67,6 +67,35 @@ describe('the legal texts', () => {
   );
 });
 
+describe('the full-screen license beside its close button', () => {
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  test.each([390, 700, 1280])(
+    'at %i px the close button covers no text; the card stands centred',
+    async (width) => {
+      await showInFrame(() => generator.gotoLicense(), { width });
+      await until(loaded, 'the license text');
+      await animationsDone();
+      const button = $('[data-page-close-button]')!.getBoundingClientRect();
+      const lines = [
+        ...document.querySelectorAll<HTMLElement>('[data-legal-column] [data-formatted-text-body] *'),
+      ]
+        .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+        .map((element) => element.getBoundingClientRect());
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => overlaps(line, button))).toEqual([]);
+      const layout = $('[data-legal-layout]')!;
+      if (layout.getAttribute('data-legal-layout') === 'card') {
+        const card = layout.querySelector('[data-civitrel-card]')!.getBoundingClientRect();
+        const frame = $('[data-legal-content]')!.getBoundingClientRect();
+        // Centred between the page's edges (the scroll bar may take a few pixels on the right).
+        expect(Math.abs(card.left - frame.left - (frame.right - card.right))).toBeLessThan(20);
+      }
+    },
+  );
+});
+
 describe('the pages at both widths and in both variants', () => {
   test.each([
     [400, 'light'],

@@ -9,7 +9,7 @@ import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
-import { PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
+import { kPageCloseButtonClearance, PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
 import type { MarkupAttributes } from '../../Widgets/Text/BaseElement';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { openExternalUrl } from '../../Widgets/Text/linkSafety';
@@ -55,19 +55,29 @@ function LegalColumn({ loaded, fullScreen }: { loaded: Loaded; fullScreen: boole
   );
 }
 
+/**
+ * Whether the text must start below the close button of a full-screen page: unless the centred card
+ * leaves the button a margin of its own beside it.
+ */
+export function clearsCloseButton(width: number): boolean {
+  const margin = (width - Math.min(width, kLegalCardMaxWidth)) / 2;
+  return width < kLegalCardMinWidth || margin < kPageCloseButtonClearance;
+}
+
 function LegalContent({ loaded, fullScreen }: { loaded: Loaded; fullScreen: boolean }) {
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const width = box?.width;
   const column = <LegalColumn loaded={loaded} fullScreen={fullScreen} />;
   let content = null;
   if (width !== undefined) {
+    const padding = `${fullScreen && clearsCloseButton(width) ? kPageCloseButtonClearance : 20}px 0 20px`;
     content =
       width < kLegalCardMinWidth ? (
-        <div data-legal-layout="plain" style={{ padding: '20px 0' }}>
+        <div data-legal-layout="plain" style={{ padding }}>
           {column}
         </div>
       ) : (
-        <div data-legal-layout="card" style={{ maxWidth: kLegalCardMaxWidth, marginRight: 'auto' }}>
+        <div data-legal-layout="card" style={{ maxWidth: kLegalCardMaxWidth, margin: '0 auto', padding }}>
           <CivitrelCard>{column}</CivitrelCard>
         </div>
       );

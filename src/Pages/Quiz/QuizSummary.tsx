@@ -3,9 +3,9 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { GlobalKeyExtension } from '../../ScreenControl/GlobalKeyExtension';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { colorToCss } from '../../Theming/colorToCss';
 import { settings } from '../../Utility/Settings';
 import { Alignment } from '../../Widgets/Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
@@ -63,7 +63,7 @@ function HistogramBar({ count, top, today }: { count: number; top: number; today
   const theme = useCivitrelTheme();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const fill = today ? kQuizGreen : theme.primaryColor;
-  const textColor = relativeLuminance(fill) < 0.5 ? MaterialColors.white : MaterialColors.black;
+  const textColor = foregroundOnColor(fill);
   const width = box?.width ?? 0;
   return (
     <div ref={rootRef} style={{ ...AVAILABLE_BOX_ROOT_STYLE, flex: 1, height: 15 }}>

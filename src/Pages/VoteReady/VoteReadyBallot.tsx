@@ -10,10 +10,9 @@ import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
-import { THEME_BORDER_COLOR, THEME_BORDER_WIDTH } from '../../Theming/CivitrelTheme';
+import { foregroundOnColor, THEME_BORDER_COLOR, THEME_BORDER_WIDTH } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
@@ -249,7 +248,7 @@ export function VoteReadyBallot() {
                 justifyContent: 'center',
               }}
             >
-              {CivitrelIcons.icon(GlyphID.email, { size: 40, color: MaterialColors.white })}
+              {CivitrelIcons.icon(GlyphID.email, { size: 40, color: foregroundOnColor(theme.primaryColor) })}
             </div>
           </TouchTarget>
         </GuidedIntroElement>

@@ -48,7 +48,7 @@ test.each([
 
 test.each([
   { brightness: Brightness.dark, given: undefined, color: 'rgba(182, 176, 204, 0.502)' },
-  { brightness: Brightness.light, given: undefined, color: 'rgba(133, 116, 247, 0.502)' },
+  { brightness: Brightness.light, given: undefined, color: 'rgba(93, 70, 244, 0.502)' },
   // A busy filled button's white spinner.
   { brightness: Brightness.light, given: 0xffffffff, color: 'rgba(255, 255, 255, 0.502)' },
 ])(

@@ -136,7 +136,7 @@ describe('EmailAddressWidget', () => {
     await settle(3);
     expect(line().dataset.validationMessage).toBe('invalid');
     expect(line().textContent).toContain('Please enter a valid email address');
-    await vi.waitFor(() => expect(getComputedStyle(label()).color).toBe('rgb(244, 67, 54)'));
+    await vi.waitFor(() => expect(getComputedStyle(label()).color).toBe('rgb(202, 24, 11)'));
     await userEvent.keyboard('.org');
     await settle(3);
     expect(line().dataset.validationMessage).toBe('valid');

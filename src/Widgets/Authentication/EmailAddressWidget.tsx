@@ -13,10 +13,9 @@ import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
 import { ValidationMessage } from '../../Pages/Authentication/ValidationMessage';
 import { mergeTextStyles, textStyleToCss } from '../../Theming/CivitrelTextStyle';
-import { THEME_BORDER_COLOR } from '../../Theming/CivitrelTheme';
+import { foregroundOnColor, THEME_BORDER_COLOR } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { colorToCss } from '../../Theming/colorToCss';
 import { TextCalculator } from '../../Utility/TextCalculator';
 import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { EdgeInsets } from '../Container/EdgeInsets';
@@ -342,7 +341,7 @@ function SuggestionList({
 }) {
   const theme = useCivitrelTheme();
   const highlight = theme.secondaryColor;
-  const highlightText = relativeLuminance(highlight) >= 0.5 ? MaterialColors.white : MaterialColors.black;
+  const highlightText = foregroundOnColor(highlight);
   const bodyStyle = theme.themeData.textTheme.bodyMedium;
   return (
     <div

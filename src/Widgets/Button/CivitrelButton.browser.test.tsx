@@ -107,6 +107,28 @@ describe('a handler that returns a promise', () => {
   });
 
   test.each([
+    // The label is whichever of white and black reads on the fill.
+    ['the light accent', 'light', undefined, 0xffffffff],
+    ['the dark accent', 'dark', undefined, 0xff000000],
+    ['a deep green in the dark variant', 'dark', 0xff1d6320, 0xffffffff],
+    ['a mid green in the light variant', 'light', 0xff4caf50, 0xff000000],
+  ] as const)(
+    'a filled button on %s has a label and spinner that read on it',
+    async (_fill, brightness, color, label) => {
+      const work = deferred();
+      await mountView(<CivitrelButton text="Save" color={color} onPressed={() => work.promise} />, {
+        brightness,
+      });
+      expect(getComputedStyle(nativeButton()).color).toBe(cssColor(label));
+      await userEvent.click(nativeButton());
+      await settle();
+      expect(getComputedStyle(spinner()!.querySelector('circle')!).stroke).toBe(cssColor(label));
+      work.resolve();
+      await settle();
+    },
+  );
+
+  test.each([
     ['an Error', new Error('The vote could not be saved'), 'The vote could not be saved'],
     ['a text', 'Offline', 'Offline'],
   ])(

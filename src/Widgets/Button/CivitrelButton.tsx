@@ -1,6 +1,7 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity, lerpColor } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
@@ -239,9 +240,9 @@ export function CivitrelButton({
 
   const themed = style === CivitrelButtonStyle.outlined ? data.outlinedButtonStyle : data.elevatedButtonStyle;
   const onSurface = data.colorScheme.onSurface;
-  const foreground = active
-    ? themed.foregroundColor
-    : colorWithOpacity(onSurface, kDisabledForegroundOpacity);
+  // A fill of the caller's own colour takes the label colour that reads on it.
+  const activeForeground = color === undefined ? themed.foregroundColor : foregroundOnColor(color);
+  const foreground = active ? activeForeground : colorWithOpacity(onSurface, kDisabledForegroundOpacity);
   let background: number;
   if (!active) {
     background =
@@ -322,9 +323,7 @@ export function CivitrelButton({
         </span>
       </button>
       {busy && showProgress && (
-        <ButtonSpinner
-          color={style === CivitrelButtonStyle.filled ? MaterialColors.white : theme.primaryColor}
-        />
+        <ButtonSpinner color={style === CivitrelButtonStyle.filled ? foreground : theme.primaryColor} />
       )}
     </div>
   );

@@ -65,12 +65,12 @@ test('turned to Alaska, the contact is in "AK" and open to a state-wide election
   await vi.waitFor(() => expect(contact.state).toBe('WY'));
 });
 
-test.each<[Brightness, string, string, string]>([
-  [Brightness.light, 'rgb(102, 66, 161)', 'rgb(255, 255, 255)', 'rgb(133, 116, 247)'],
-  [Brightness.dark, 'rgb(154, 141, 241)', 'rgb(68, 68, 68)', 'rgb(182, 176, 204)'],
+test.each<[Brightness, string, string, string, string]>([
+  [Brightness.light, 'rgb(102, 66, 161)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(93, 70, 244)'],
+  [Brightness.dark, 'rgb(179, 169, 244)', 'rgb(0, 0, 0)', 'rgb(68, 68, 68)', 'rgb(182, 176, 204)'],
 ])(
   '%s: selected and other items have their own background and glyph colours',
-  async (brightness, selectedBackground, otherBackground, otherGlyph) => {
+  async (brightness, selectedBackground, selectedGlyph, otherBackground, otherGlyph) => {
     signIn({ state: 'CO' });
     const wheel = await mountWheel(brightness);
     const selected = wheel.querySelector<HTMLElement>('[data-selected]')!;
@@ -78,7 +78,9 @@ test.each<[Brightness, string, string, string]>([
     expect(getComputedStyle(selected).backgroundColor).toBe(selectedBackground);
     expect(getComputedStyle(other).backgroundColor).toBe(otherBackground);
     const glyphColour = (item: HTMLElement) => getComputedStyle(item.firstElementChild!).color;
-    expect(glyphColour(selected)).toBe('rgb(255, 255, 255)');
+    expect(glyphColour(selected)).toBe(selectedGlyph);
+    // The name takes the glyph's colour on the selected item.
+    expect(getComputedStyle(selected).color).toBe(selectedGlyph);
     expect(glyphColour(other)).toBe(otherGlyph);
   },
 );

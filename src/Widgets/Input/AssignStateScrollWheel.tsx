@@ -5,8 +5,8 @@
 
 import { useRef } from 'react';
 import { useCurrentUser } from '../../General/useCurrentUser';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { LoopingWheel } from './LoopingWheel';
 import { kStatesByName, stateWheelIndex } from './SelectStateWidget';
 import { StateWheelItem } from './StateWheelItem';
@@ -43,7 +43,7 @@ export function AssignStateScrollWheel() {
           name={name}
           selected={selected}
           background={selected ? theme.primaryColor : theme.cardColor}
-          glyphColor={selected ? MaterialColors.white : theme.secondaryColor}
+          glyphColor={selected ? foregroundOnColor(theme.primaryColor) : theme.secondaryColor}
         />
       )}
     />

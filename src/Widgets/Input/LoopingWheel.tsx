@@ -133,12 +133,14 @@ export function LoopingWheel<T>({
     settleTimer.current = setTimeout(recentre, kSettleMs);
   };
 
-  // The mouse drags the wheel; touch and wheel scrolling are the browser's own.
+  // The mouse drags the wheel; touch and wheel scrolling are the browser's own. The gesture's
+  // listeners are passive, so the drag scrolls the column itself and cancels nothing.
   const dragStart = useRef(0);
   const bindDrag = useDrag(
     ({ first, last, movement: [, dy], event }) => {
       const root = rootRef.current;
-      if (root === null) return;
+      const pointerType = 'pointerType' in event ? event.pointerType : undefined;
+      if (root === null || pointerType !== 'mouse') return;
       if (first) {
         dragStart.current = root.scrollTop;
         root.style.scrollSnapType = 'none';
@@ -149,9 +151,8 @@ export function LoopingWheel<T>({
         const index = Math.round(root.scrollTop / itemExtent);
         root.scrollTo({ top: index * itemExtent, behavior: 'smooth' });
       }
-      event.preventDefault();
     },
-    { pointer: { mouse: true, touch: false }, filterTaps: true },
+    { filterTaps: true },
   );
 
   const onKeyDown = (event: React.KeyboardEvent) => {

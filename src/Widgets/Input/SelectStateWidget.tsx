@@ -2,6 +2,7 @@
 // stands at the centre. It starts at the state it is given (Alabama without one) and reports that
 // state at once, so that a host that stores the report keeps the state it already had.
 
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { LoopingWheel } from './LoopingWheel';
 import { kStateNames } from './StateNames';
@@ -44,7 +45,7 @@ export function SelectStateWidget({ onSelected, initialState }: SelectStateWidge
           name={name}
           selected={selected}
           background={selected ? kPurple : MaterialColors.transparent}
-          glyphColor={selected ? MaterialColors.white : kPurple}
+          glyphColor={selected ? foregroundOnColor(kPurple) : kPurple}
         />
       )}
     />

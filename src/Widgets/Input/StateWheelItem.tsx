@@ -1,10 +1,10 @@
 // One state on a state wheel: a rounded box with the state's glyph and its name on one line, the
-// name white on the selected item.
+// name in the label colour of the selected item's fill.
 
 import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { FitText } from '../Text/FitText';
 
 export interface StateWheelItemProps {
@@ -33,7 +33,7 @@ export function StateWheelItem({ code, name, selected, background, glyphColor }:
         borderRadius: 8,
         minWidth: 0,
         background: colorToCss(background),
-        color: selected ? colorToCss(MaterialColors.white) : colorToCss(theme.textColor),
+        color: colorToCss(selected ? foregroundOnColor(background) : theme.textColor),
       }}
     >
       {CivitrelIcons.stateIcon(code, glyphColor, { size: 50 })}
@@ -41,7 +41,7 @@ export function StateWheelItem({ code, name, selected, background, glyphColor }:
         text={name}
         simpleStyle="heading6"
         maxLines={1}
-        style={selected ? { color: MaterialColors.white } : undefined}
+        style={selected ? { color: foregroundOnColor(background) } : undefined}
         boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
       />
     </div>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
+import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
+import { PageRouteContext } from '../Navigation/PageTracker';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { ColumnSpacer } from './ColumnSpacer';
 import { DynamicArea } from './DynamicArea';
@@ -374,6 +376,38 @@ describe('full-screen area', () => {
     expect(geometry('full')).toMatchObject({ width: screen.width, height: screen.height, pagePadding: 10 });
     expect(document.querySelector('[data-menu-frame]')).toBeNull();
     await view.unmount();
+  });
+
+  test('a full-screen page covered by another page gives the frame back until it is in front again', async () => {
+    const observer = BreadCrumbObserver.instance;
+    const fullScreenPage = { name: 'large.image' };
+    const pageOnTop = { name: 'bills.home' };
+    const menuFrame = () => document.querySelector('[data-menu-frame]');
+    observer.didPush(fullScreenPage);
+    try {
+      await showFramed(
+        <PageRouteContext.Provider value={fullScreenPage}>
+          <DynamicArea fullScreen>
+            <Geometry id="full" />
+          </DynamicArea>
+        </PageRouteContext.Provider>,
+      );
+      expect(menuFrame()).toBeNull();
+      // The address bar opens a page over it.
+      observer.didPush(pageOnTop);
+      await settle(3);
+      expect(menuFrame()).not.toBeNull();
+      observer.didPop(pageOnTop);
+      await settle(3);
+      expect(menuFrame()).toBeNull();
+      // Popped, it fades out with the frame already back.
+      observer.didPop(fullScreenPage);
+      await settle(3);
+      expect(menuFrame()).not.toBeNull();
+    } finally {
+      const left = observer.routes.indexOf(fullScreenPage);
+      if (left >= 0) observer.routes.splice(left);
+    }
   });
 });
 

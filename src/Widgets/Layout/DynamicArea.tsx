@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,8 +14,10 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { AlwaysVisibleScrollbar, kScrollbarThickness } from '../Container/AlwaysVisibleScrollbar';
 import { ScrollController } from '../Container/ScrollController';
+import { PageRouteContext } from '../Navigation/PageTracker';
 import { useKeyboardInsets } from '../Overlay/KeyboardInsets';
 import { DynamicAreaData, DynamicAreaDataProvider, useEnclosingDynamicAreaData } from './DynamicAreaData';
 import { inFrameMargins, kDynamicAreaMaxWidth, sideMarginForWidth } from './PageGeometry';
@@ -216,12 +219,28 @@ function FullScreenShell({ background, children }: { background: CSSProperties; 
   );
 }
 
+function subscribeRoutes(onChange: () => void): () => void {
+  BreadCrumbObserver.instance.addListener(onChange);
+  return () => BreadCrumbObserver.instance.removeListener(onChange);
+}
+
+/**
+ * Whether the page around the calling view is the navigator's current one. A page that another
+ * page covers (one opened from the address bar over it, say) or that is fading out after its pop
+ * is not; a view in no page (an overlay) always is.
+ */
+function usePageInFront(): boolean {
+  const route = useContext(PageRouteContext);
+  const current = useSyncExternalStore(subscribeRoutes, () => BreadCrumbObserver.instance.currentRoute);
+  return route === undefined || route === current;
+}
+
 /**
  * The body of a page. It publishes the page geometry (`DynamicAreaData`) to the views below it:
  * - at the top of a page it sits in the content hole that the static layout measured (a spinner
  *   until the hole is known), its content at most 1100 wide and centred;
  * - with `fullScreen` it covers the whole screen (inside the platform insets) and hides the menu
- *   frame for as long as it lives;
+ *   frame for as long as its page is the one in front;
  * - inside another area (or any provided geometry) it takes the room its parent gives it, with no
  *   page margin and the enclosing spacings.
  */
@@ -229,12 +248,13 @@ export function DynamicArea({ children, builder, fullScreen = false }: DynamicAr
   const layout = useStaticLayoutState();
   const enclosing = useEnclosingDynamicAreaData();
   const content = () => (children !== undefined ? children : builder?.());
+  const inFront = usePageInFront();
 
   useEffect(() => {
-    if (!fullScreen || !layout) return;
+    if (!fullScreen || !layout || !inFront) return;
     layout.hide();
     return () => layout.show();
-  }, [fullScreen, layout]);
+  }, [fullScreen, layout, inFront]);
 
   if (enclosing) return <MeasuredArea enclosing={enclosing} content={content} fullScreen={false} />;
   if (fullScreen) return <MeasuredArea enclosing={undefined} content={content} fullScreen />;

@@ -4,6 +4,12 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { TouchTarget } from '../Interaction/TouchTarget';
 
+/** The button's distance from the top and right edges, and its size. */
+export const kPageCloseButtonInset = 20;
+export const kPageCloseButtonSize = 48;
+/** Room that content under the button keeps free at the top: the button, its inset and a gap. */
+export const kPageCloseButtonClearance = kPageCloseButtonInset + kPageCloseButtonSize + 10;
+
 /**
  * The round close button in the top-right corner of full-screen pages without a top bar; it goes
  * back a page when there is one. It places itself: put it in a positioned container.
@@ -11,7 +17,10 @@ import { TouchTarget } from '../Interaction/TouchTarget';
 export function PageCloseButton() {
   const theme = useCivitrelTheme();
   return (
-    <div data-page-close-button="" style={{ position: 'absolute', top: 20, right: 20, zIndex: 1 }}>
+    <div
+      data-page-close-button=""
+      style={{ position: 'absolute', top: kPageCloseButtonInset, right: kPageCloseButtonInset, zIndex: 1 }}
+    >
       <TouchTarget
         aria-label="Close"
         elevation={4}

@@ -149,7 +149,9 @@ export function QuestionAnswerStatistics({ answer }: { answer: Answer | null }) 
       animateFromZero={animateFromZero}
       duration={kStatisticsMs}
       builder={(v) => {
-        const text = hidden ? '%' : `${Math.round(v * 100)}%`;
+        // Nothing until the figures come: a bare "%" would read as a broken number. The box keeps
+        // the width of "100%", so that the bars do not move when the numbers appear.
+        const text = hidden ? '' : `${Math.round(v * 100)}%`;
         return (
           <div data-answer-statistics="" style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>

@@ -106,7 +106,7 @@ describe('QuestionWidget', () => {
     expect(overlay().dataset.visible).toBe('true');
     expect(overlay().textContent).toContain('Did you change your mind on River water?');
     expect(all('[data-answer-radio="selected"]')).toHaveLength(0);
-    expect(percentages().every((text) => text === '%')).toBe(true);
+    expect(percentages().every((text) => text === '')).toBe(true);
 
     question.setAnswer(question.answers[0], false);
     await expect.poll(() => overlay().dataset.visible).toBe('false');
@@ -134,13 +134,18 @@ describe('QuestionWidget', () => {
     }
   });
 
-  test('the percentages show "%" before the answer and count up to the shares after it', async () => {
+  test('the percentages show nothing before the answer and count up to the shares after it', async () => {
     const question = sampleQuestion();
     await show(question);
-    expect(percentages()).toEqual(['%', '%', '%', '%']);
+    expect(percentages()).toEqual(['', '', '', '']);
+    const boxes = all('[data-answer-percentage]');
+    const width = boxes[0]!.getBoundingClientRect().width;
+    expect(width).toBeGreaterThan(20);
     question.setAnswer(question.answers[0], false);
     // One answer more: 2, 1, 0 and 0 of 3.
     await expect.poll(percentages).toEqual(['67%', '33%', '0%', '0%']);
+    // The numbers take the room kept for them: the bars stay where they were.
+    expect(boxes[0]!.getBoundingClientRect().width).toBeCloseTo(width, 0);
     const widest = document.querySelector<HTMLElement>('[data-answer-row="1"] [data-answer-bar]')!;
     // The bar grows on its own frames; on a busy machine it may end a frame after the figures.
     await expect.poll(() => Number(widest.dataset.answerBar)).toBeCloseTo(1);

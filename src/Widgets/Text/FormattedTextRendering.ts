@@ -30,7 +30,7 @@ import type { FormattedTextLinkHandler } from './FormattedTextLinks';
 import { safeImageUrl } from './linkSafety';
 import { SimpleTextStyle } from './SimpleTextStyle';
 
-/** The colour of link text: the standard palette blue. */
+/** The colour of link text where no theme gives one: the standard palette blue. */
 export const LINK_COLOR = 0xff2196f3;
 /** Text size assumed where a style has none (icons; headers and dots of styles built by hand). */
 export const DEFAULT_TEXT_SIZE = 16;
@@ -117,6 +117,8 @@ interface ContextFields {
   readonly isFirst: boolean;
   readonly onTapLink: FormattedTextLinkHandler | undefined;
   readonly recognizer: LinkTap | undefined;
+  /** The colour of link text: the theme's, so that it reads on the variant's surfaces. */
+  readonly linkColor?: number;
 }
 
 /** What the rendering of one level of the tree works with; never changed once made. */
@@ -131,6 +133,7 @@ export class _Context implements ContextFields {
   readonly onTapLink: FormattedTextLinkHandler | undefined;
   /** The tap of the enclosing link. */
   readonly recognizer: LinkTap | undefined;
+  readonly linkColor: number;
 
   constructor(fields: ContextFields) {
     this.budget = fields.budget ?? { left: MAX_STYLED_ELEMENTS };
@@ -139,6 +142,7 @@ export class _Context implements ContextFields {
     this.isFirst = fields.isFirst;
     this.onTapLink = fields.onTapLink;
     this.recognizer = fields.recognizer;
+    this.linkColor = fields.linkColor ?? LINK_COLOR;
   }
 
   /** A context further into the text (never first) whose style takes each value given. */
@@ -161,6 +165,7 @@ export class _Context implements ContextFields {
       isFirst: false,
       onTapLink: this.onTapLink,
       recognizer: recognizer ?? this.recognizer,
+      linkColor: this.linkColor,
     });
   }
 }
@@ -198,7 +203,7 @@ export function getChildContext(element: _BaseElement, context: _Context): _Cont
     return context.copyWith({ fontSize: element.fontSizeFor(sizeOf(context)), fontWeight: kBold });
   }
   if (element instanceof _LinkElement) {
-    return context.copyWith({ color: LINK_COLOR, recognizer: recognizerFor(element, context) });
+    return context.copyWith({ color: context.linkColor, recognizer: recognizerFor(element, context) });
   }
   return context;
 }
@@ -371,15 +376,17 @@ export function renderFormattedText(
     context,
     style,
     onTapLink,
+    linkColor,
   }: {
     context: ViewContextSource;
     style: CivitrelTextStyle;
     onTapLink: FormattedTextLinkHandler | undefined;
+    linkColor?: number;
   },
 ): FormattedSpan {
   return represent(
     root,
-    new _Context({ context, style, isFirst: true, onTapLink, recognizer: undefined }),
+    new _Context({ context, style, isFirst: true, onTapLink, recognizer: undefined, linkColor }),
     true,
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { Brightness } from '../../Theming/Brightness';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
 import { TextOverflow } from '../../Utility/TextLayout';
 import type { ViewContext } from '../ViewContext';
@@ -87,12 +88,12 @@ describe('rendering', () => {
     expect(getComputedStyle(byText(view.container, 'x')).fontSize).toBe('30px');
   });
 
-  test('bold text inside a link is blue, bold and taps the link', async () => {
+  test('bold text inside a link is the theme blue, bold and taps the link', async () => {
     const onTapLink = vi.fn(async (_context: ViewContext, _attributes: ReadonlyMap<string, string>) => true);
     const container = await showText({ text: 'a <link url="x" page="p"><b>y</b></link>', onTapLink });
     const linked = byText(container, 'y');
     expect(getComputedStyle(linked)).toMatchObject({
-      color: 'rgb(33, 150, 243)',
+      color: 'rgb(10, 104, 180)',
       fontWeight: '900',
       cursor: 'pointer',
     });
@@ -110,6 +111,17 @@ describe('rendering', () => {
     );
     expect(context.element).toBe(container.querySelector('[data-formatted-text]'));
     expect(context.theme).toBe(CivitrelLightTheme.instance);
+  });
+
+  test('a link in the dark variant takes its paler blue', async () => {
+    const view = await mountView(
+      <FormattedTextWidget simpleStyle={SimpleTextStyle.body} text='a <link url="x">y</link>' />,
+      {
+        brightness: Brightness.dark,
+      },
+    );
+    await settle();
+    expect(getComputedStyle(byText(view.container, 'y')).color).toBe('rgb(106, 184, 247)');
   });
 
   test.each([

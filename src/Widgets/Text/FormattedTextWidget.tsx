@@ -190,8 +190,9 @@ function FormattedTextView({
             },
             style: baseStyle,
             onTapLink,
+            linkColor: theme.linkColor,
           }),
-    [root, baseKey],
+    [root, baseKey, theme],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new base style always comes with a new rendering
   const nodes = useMemo(

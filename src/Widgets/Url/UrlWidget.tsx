@@ -2,7 +2,7 @@ import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } fr
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { MEASURE_HOST_STYLE, TextMeasurer } from '../../Utility/TextLayout';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
@@ -36,7 +36,6 @@ export interface UrlWidgetProps {
   readonly style?: CSSProperties;
 }
 
-const kLinkColor = MaterialColors.blue500;
 const kGlyphGap = 5;
 const kDefaultFontSize = 14;
 /** The text is squeezed down to this share of its width before it is faded out at the end. */
@@ -73,7 +72,8 @@ function UrlLink({
   style,
 }: UrlWidgetProps & { address: string }) {
   const role = simpleStyle ?? SimpleTextStyle.overline;
-  const textStyle: CivitrelTextStyle = useSimpleTextStyle(role, { mergeWith: { color: kLinkColor } });
+  const linkColor = useCivitrelTheme().linkColor;
+  const textStyle: CivitrelTextStyle = useSimpleTextStyle(role, { mergeWith: { color: linkColor } });
   const glyphSize = textStyle.fontSize ?? kDefaultFontSize;
   const inset = { ...kDefaultPadding, ...padding };
   const fontsLoaded = useFontsLoaded();
@@ -106,7 +106,7 @@ function UrlLink({
     openExternalUrl(address);
   }, [address]);
 
-  const glyph = <MaterialIcon name="launch" size={glyphSize} color={kLinkColor} style={{ flex: 'none' }} />;
+  const glyph = <MaterialIcon name="launch" size={glyphSize} color={linkColor} style={{ flex: 'none' }} />;
   const gap = <div style={{ width: kGlyphGap, flex: 'none' }} />;
   const label = shown ? <LinkText shown={shown} textStyle={textStyle} /> : null;
 

@@ -155,6 +155,14 @@ describe('the report card', () => {
 
   test('the same star twice sends one report; another star sends again', async () => {
     await showCard(today());
+    const averages = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-average-rating]')].map(
+        (node) => node.dataset.averageRating,
+      );
+    // Nothing stands for an average before the user has rated, in the room kept for one.
+    expect(averages()).toEqual(['', '']);
+    const room = document.querySelector('[data-average-rating]')!.getBoundingClientRect().width;
+    expect(room).toBeGreaterThan(15);
     const stars = () => document.querySelectorAll<HTMLElement>('[data-rating-question] [aria-label]');
     stars()[3]!.click();
     await settle(3);
@@ -169,10 +177,7 @@ describe('the report card', () => {
     ]);
     // Everybody's average shows once the user has rated.
     await settle(30);
-    const averages = [...document.querySelectorAll<HTMLElement>('[data-average-rating]')].map(
-      (node) => node.dataset.averageRating,
-    );
-    expect(averages).toEqual(['4.5', '3.0']);
+    expect(averages()).toEqual(['4.5', '3.0']);
   });
 
   test.each<[string, number, boolean, string]>([

@@ -178,18 +178,24 @@ describe('columns on the screen', () => {
     expect(right).toBeCloseTo(content.right, 5);
   });
 
-  test('a later change of the width alone keeps the columns of the first layout', async () => {
-    const view = await show(elementsOf(items([50, 50, 50, 50])));
-    const before = [...document.querySelectorAll<HTMLElement>('[data-waterfall-element]')].map(
-      (e) => e.style.cssText,
-    );
-    view.container.style.width = `${300 + kScrollbarGap}px`;
-    await settle(3);
-    const after = [...document.querySelectorAll<HTMLElement>('[data-waterfall-element]')].map(
-      (e) => e.style.cssText,
-    );
-    expect(after).toEqual(before);
-  });
+  test.each([
+    ['narrows', 610, 300, 1, 300],
+    ['widens', 300, 1220, 4, 301.25],
+  ])(
+    'a window that %s lays the list out again for its width, where it stands',
+    async (_, from, to, columns, columnWidth) => {
+      const view = await show(elementsOf(items([250, 250, 250, 250, 250, 250, 250, 250])), {
+        width: from + kScrollbarGap,
+      });
+      await scrollTo(120);
+      view.container.style.width = `${to + kScrollbarGap}px`;
+      await settle(3);
+      const elements = [...document.querySelectorAll<HTMLElement>('[data-waterfall-element]')];
+      expect(new Set(elements.map((e) => e.style.left)).size).toBe(columns);
+      expect(Number.parseFloat(elements[0]!.style.width)).toBeCloseTo(columnWidth, 2);
+      expect(scrollView().scrollTop).toBe(120);
+    },
+  );
 });
 
 describe('new inputs', () => {

@@ -101,9 +101,10 @@ function subscribeToWindow(controller: ScrollController, onChange: () => void): 
 }
 
 /**
- * The masonry list. The columns are counted from the width the list has when it is first laid out
- * (at most 300 each, 5 apart); a later change of the width alone keeps them. A new element list
- * (other element objects), header or footer lays the list out again and scrolls back to the top.
+ * The masonry list. The columns are counted from the width the list has (at most 300 each, 5
+ * apart); a window that widens or narrows (a phone's page opened wide) lays the list out again
+ * for its new width where it stands. A new element list (other element objects), header or footer
+ * lays the list out again and scrolls back to the top.
  */
 export function Waterfall<T>({ header, footer, elements }: WaterfallProps<T>) {
   // Each element hands its own item to its own builder, so the item type may be forgotten here.
@@ -171,12 +172,22 @@ function WaterfallView({ controller }: { controller: ScrollController }) {
       !sameView(previous.inputs.footer, inputs.footer) ||
       !ListExtension.compareTo(previous.inputs.elements, inputs.elements);
     if (!newInputs) {
-      if (previous.layout.headerHeight === headerHeight && previous.layout.footerHeight === footerHeight)
+      const sameWidth = width <= 0 || width === previous.layout.width;
+      if (
+        sameWidth &&
+        previous.layout.headerHeight === headerHeight &&
+        previous.layout.footerHeight === footerHeight
+      )
         return;
-      const layout = WaterfallGroup.layoutAll(context, previous.layout.width, inputs.elements, {
-        headerHeight,
-        footerHeight,
-      });
+      const layout = WaterfallGroup.layoutAll(
+        context,
+        sameWidth ? previous.layout.width : width,
+        inputs.elements,
+        {
+          headerHeight,
+          footerHeight,
+        },
+      );
       if (layout) setLaidOut({ layout, inputs });
       return;
     }

@@ -7,9 +7,9 @@ import { UserAppRouteGenerator } from '../../../App/RouteGenerator/UserAppRouteG
 import type { Contact } from '../../../Data/Contact/Contact';
 import type { Election } from '../../../Data/Election/Election';
 import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
+import { foregroundOnColor } from '../../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../../Theming/CivitrelThemeProvider';
-import { colorToCss, relativeLuminance } from '../../../Theming/colorToCss';
-import { MaterialColors } from '../../../Theming/MaterialColors';
+import { colorToCss } from '../../../Theming/colorToCss';
 import { Alignment } from '../../../Widgets/Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../../Widgets/AvailableBox';
 import { AvatarShape } from '../../../Widgets/Avatar/AvatarShape';
@@ -30,6 +30,7 @@ import {
 import { FitText } from '../../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../../Widgets/Text/TextFit';
+import { CandidateNotableText } from '../../Candidates/CandidateNotableText';
 import type { ElectionRankingElement } from './ElectionRankingElement';
 import type { ElectionRankingState } from './ElectionRankingState';
 
@@ -147,14 +148,7 @@ function CandidateCardContent({ element, board, contact, election }: ElectionRan
                   <WriteInIcon />
                 </span>
               )}
-              <FitText
-                text={notableText}
-                maxLines={1}
-                fit={TextFit.horizontal}
-                minimumScale={0.6}
-                simpleStyle={SimpleTextStyle.caption}
-                boxStyle={{ flex: '1 1 0', minWidth: 0 }}
-              />
+              <CandidateNotableText text={notableText} />
             </div>
           </div>
           <div style={{ width: 10, flex: 'none' }} />
@@ -212,7 +206,7 @@ export function CandidateRank({
               fit={TextFit.proportional}
               minimumScale={0.6}
               simpleStyle={SimpleTextStyle.heading5}
-              style={{ color: MaterialColors.white, fontWeight: 900 }}
+              style={{ color: foregroundOnColor(theme.secondaryColor), fontWeight: 900 }}
               alignment={Alignment.center}
               boxStyle={{ flex: '1 1 auto' }}
             />
@@ -299,7 +293,7 @@ export function CandidateMoveAction({ icon, onTap, color, visible, label }: Cand
   const medium = theme.themeData.textTheme.bodyMedium.color ?? theme.textColor;
   let content = null;
   if (onTap !== undefined && h > 0) {
-    const glyphColor = color === undefined || relativeLuminance(color) > 0.5 ? medium : MaterialColors.white;
+    const glyphColor = color === undefined ? medium : foregroundOnColor(color);
     const glyphSize = color === undefined ? h / Math.SQRT2 : (h - 15) / Math.SQRT2;
     const glyph = (
       <span style={{ opacity: visible ? 1 : 0, display: 'inline-flex' }}>

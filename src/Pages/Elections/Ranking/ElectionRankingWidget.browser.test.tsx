@@ -118,6 +118,25 @@ describe('the board', () => {
     },
   );
 
+  test.each([
+    [Brightness.light, 'rgb(255, 255, 255)'],
+    [Brightness.dark, 'rgb(0, 0, 0)'],
+  ])(
+    'in the %s variant the add and rank marks take the colour that reads on their fills',
+    async (brightness, mark) => {
+      vi.spyOn(DataCache.instance.rankingData, 'setRanking').mockResolvedValue(false);
+      const { container } = await mountBoard(race(2), 900, 400, brightness);
+      const addGlyph = container.querySelector<HTMLElement>(
+        '[data-ranking-card*="ann"] [data-move-action] span > *',
+      )!;
+      expect(getComputedStyle(addGlyph).color).toBe(mark);
+      addButton(container, 'ann').click();
+      await settle();
+      const badge = container.querySelector<HTMLElement>('[data-rank-badge] [data-fit-text]')!;
+      expect(getComputedStyle(badge).color).toBe(mark);
+    },
+  );
+
   test('the first open seat toggles "nobody else"; with a ranked candidate it says "else"', async () => {
     vi.spyOn(DataCache.instance.rankingData, 'setRanking').mockResolvedValue(false);
     const election = race(3);
