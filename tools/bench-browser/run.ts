@@ -100,6 +100,7 @@ function longestMainThreadTask(trace: Buffer): number {
 
 /** The streaming and decoding figures of one page at one throttling rate. */
 async function benchStream(
+  browser: Browser,
   page: Page,
   at: string,
   rate: number,
@@ -218,7 +219,7 @@ async function benchPage(
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'ready');
     const at = `${rate}x`;
-    if (stream !== undefined) await benchStream(page, at, rate, stream.wsUrl, stream.base64);
+    if (stream !== undefined) await benchStream(browser, page, at, rate, stream.wsUrl, stream.base64);
     if (list) await benchList(page, at, rate);
     await page.context().close();
   }
