@@ -49,6 +49,8 @@ function shown(state: ListWidgetState<Row>): string[] {
 const snapshotOf = (state: ListWidgetState<Row>) =>
   state.props.source?.getSnapshot() ?? { data: undefined, isLoading: false, version: 0 };
 
+const kTwice = { name: 'twice' };
+
 describe('rows', () => {
   test('prefix, hidden group header, three elements and suffix make six rows', () => {
     const { state } = listState({ data: rows('x:a', 'x:b', 'x:c'), prefixCount: 1, suffixCount: 1 });
@@ -78,6 +80,24 @@ describe('rows', () => {
     expect(shown(state)).toEqual(['[A]', '[B]', '3']);
     expect(keyOf('3')).toBe(before);
     expect(state.rowKey(0)).toBe('p:0');
+  });
+
+  test.each<[string, unknown[]]>([
+    ['distinct objects', [{ name: 'a' }, { name: 'b' }, { name: 'c' }]],
+    ['one object twice', [kTwice, { name: 'b' }, kTwice]],
+    ['texts, one of them twice', ['a', 'b', 'a']],
+  ])('row keys stay unique and follow their elements through a search: %s', (_, data) => {
+    const state = new ListWidgetState<unknown>({
+      itemBuilder: () => null,
+      data,
+      filterer: new ListFilterer<unknown>((element) => [typeof element === 'string' ? element : 'x']),
+    });
+    const keys = () => Array.from({ length: state.totalItemCount }, (_, i) => state.rowKey(i));
+    const before = keys();
+    expect(new Set(before).size).toBe(before.length);
+    state._onSearchChanged(typeof data[0] === 'string' ? 'a' : 'x');
+    state._onSearchChanged('');
+    expect(keys()).toEqual(before);
   });
 
   test('a header test that gives nothing for the first element fails the rebuild', () => {
@@ -334,6 +354,38 @@ describe('searching as the user types', () => {
       state._onSearchChanged(text);
       expect(render(state), text).toEqual(fresh(text));
     }
+  });
+
+  test('a header test that reads the entries of the current group sees them as each search leaves them', () => {
+    // As the election lists do: a run of "possible" elements stays under the header before it while
+    // that header holds only them.
+    const possible = (row: Row) => row.name.startsWith('p');
+    const byRun: ListHeaderTest<Row> = (row, previous, current) =>
+      previous !== undefined &&
+      possible(row) &&
+      possible(previous) &&
+      (current?.items.every((entry) => possible(entry.data)) ?? false)
+        ? null
+        : new ListHeaderData(row.group);
+    const data = rows('d1:n1', 'd1:p1', 'd2:p2');
+    const state = new ListWidgetState<Row>({
+      itemBuilder: () => null,
+      data,
+      headerTest: byRun,
+      filterer: nameFilter(),
+    });
+    expect(shown(state)).toEqual(['[d1]', 'n1', 'p1', '[d2]', 'p2']);
+    for (const text of ['p', 'p1 p2', '']) {
+      state._onSearchChanged(text);
+      const fresh = new ListWidgetState<Row>({
+        ...state.props,
+        filterer: nameFilter(),
+        initialSearchTerms: text,
+      });
+      expect(shown(state), text).toEqual(shown(fresh));
+    }
+    state._onSearchChanged('p');
+    expect(shown(state)).toEqual(['[d1]', 'p1', 'p2']);
   });
 
   test('a refilter reads the elements again after they changed in place', () => {
