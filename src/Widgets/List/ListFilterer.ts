@@ -68,7 +68,7 @@ export class ListFilterer<T> {
    * ascending positions `among` (all of them without it). Unlike `execute` it keeps the strings of
    * the data for the next call, until `forget` or other data.
    */
-  filterIndexes(terms: Iterable<ListSearchTerm>, data: readonly T[], among?: Int32Array): Int32Array {
+  filterIndexes(terms: Iterable<ListSearchTerm>, data: readonly T[], among?: readonly number[]): number[] {
     this.preprocess(terms);
     let kept = this._kept;
     if (kept === undefined || kept.data !== data || kept.length !== data.length) {
@@ -76,14 +76,13 @@ export class ListFilterer<T> {
       this._kept = kept;
     }
     const passes = this._passer(kept.index);
-    const total = among === undefined ? data.length : among.length;
-    const matching = new Int32Array(total);
-    let count = 0;
-    for (let k = 0; k < total; k++) {
-      const i = among === undefined ? k : among[k]!;
-      if (passes(i, data[i]!)) matching[count++] = i;
+    const matching: number[] = [];
+    if (among === undefined) {
+      for (let i = 0; i < data.length; i++) if (passes(i, data[i]!)) matching.push(i);
+    } else {
+      for (const i of among) if (passes(i, data[i]!)) matching.push(i);
     }
-    return matching.slice(0, count);
+    return matching;
   }
 
   /** The elements that match the terms, in their order; their strings are kept as by `filterIndexes`. */

@@ -53,7 +53,7 @@ const kKeptAnswers = 4;
 interface KeptSearch<T> {
   readonly key: string;
   readonly terms: readonly ListSearchTerm[];
-  readonly indexes: Int32Array;
+  readonly indexes: readonly number[];
   readonly matches: readonly T[];
   headers: (ListHeaderData | null | undefined)[] | undefined;
 }
@@ -66,11 +66,8 @@ interface SearchMemory<T> {
   readonly headerTest: ListHeaderTest<T> | undefined;
   readonly all: KeptSearch<T>;
   readonly searches: KeptSearch<T>[];
-  /**
-   * The header test's last few answers per position in the data, by the element before, where that
-   * is not the one before it in the data.
-   */
-  readonly answers: (HeaderAnswer[] | undefined)[];
+  /** The header test's answers for an element after another than the one before it in the data. */
+  readonly answers: HeaderAnswers;
   /** The entry last made for the element at each position in the data. */
   readonly items: (PlacedItem<T> | undefined)[];
   /** The row keys of the object elements, per position in the data, once looked up. */
@@ -79,10 +76,49 @@ interface SearchMemory<T> {
   readonly distinct: boolean;
 }
 
-interface HeaderAnswer {
-  /** The position in the data of the element before, -1 for none. */
-  readonly after: number;
-  readonly header: ListHeaderData | null | undefined;
+/**
+ * The last few answers of a header test per position in the data, each with the position of the
+ * element it came after (-1 for none). The oldest answer of a position makes way for a new one.
+ */
+class HeaderAnswers {
+  private readonly _count: number;
+  private _after: Int32Array | undefined;
+  private _headers: (ListHeaderData | null | undefined)[] = [];
+  private _next: Uint8Array | undefined;
+
+  constructor(count: number) {
+    this._count = count;
+  }
+
+  /** Where the answer for the element at `position` after the one at `after` is kept; -1 for none. */
+  find(position: number, after: number): number {
+    const kept = this._after;
+    if (kept === undefined) return -1;
+    for (let slot = position * kKeptAnswers; slot < (position + 1) * kKeptAnswers; slot++) {
+      if (kept[slot] === after) return slot;
+    }
+    return -1;
+  }
+
+  header(slot: number): ListHeaderData | null | undefined {
+    return this._headers[slot];
+  }
+
+  keep(position: number, after: number, header: ListHeaderData | null | undefined): void {
+    if (this._after === undefined || this._next === undefined) {
+      // No position comes before the first, so -2 marks a free slot.
+      this._after = new Int32Array(this._count * kKeptAnswers).fill(-2);
+      this._headers = new Array<ListHeaderData | null | undefined>(this._count * kKeptAnswers).fill(
+        undefined,
+      );
+      this._next = new Uint8Array(this._count);
+    }
+    const next = this._next[position]!;
+    const slot = position * kKeptAnswers + next;
+    this._after[slot] = after;
+    this._headers[slot] = header;
+    this._next[position] = (next + 1) % kKeptAnswers;
+  }
 }
 
 /** A data entry that knows where its element is in the data, which finds its row key quickly. */
@@ -291,8 +327,7 @@ export class ListWidgetState<T> {
       return memory;
     }
     if (memory !== undefined && (memory.data !== data || memory.length !== data.length)) filterer?.forget();
-    const indexes = new Int32Array(data.length);
-    for (let i = 0; i < indexes.length; i++) indexes[i] = i;
+    const indexes = Array.from(data, (_, i) => i);
     this._memory = {
       data,
       length: data.length,
@@ -300,7 +335,7 @@ export class ListWidgetState<T> {
       headerTest: this.props.headerTest,
       all: { key: '', terms: [], indexes, matches: data, headers: undefined },
       searches: [],
-      answers: new Array<HeaderAnswer[] | undefined>(data.length).fill(undefined),
+      answers: new HeaderAnswers(data.length),
       items: new Array<PlacedItem<T> | undefined>(data.length).fill(undefined),
       keys: new Array<string | undefined>(data.length).fill(undefined),
       distinct: distinctObjects(data),
@@ -399,15 +434,11 @@ export class ListWidgetState<T> {
         const position = indexes[at]!;
         const after = at === 0 ? -1 : indexes[at - 1]!;
         if (adjacent !== undefined && after === position - 1) return record(adjacent[position]);
-        const known = answers[position];
-        const answer = known?.find((answer) => answer.after === after);
-        if (answer !== undefined) return record(answer.header);
+        const slot = answers.find(position, after);
+        if (slot >= 0) return record(answers.header(slot));
         const header = headerTest(element, before, current);
-        if (known === undefined) answers[position] = [{ after, header }];
-        else {
-          known.unshift({ after, header });
-          if (known.length > kKeptAnswers) known.length = kKeptAnswers;
-        }
+        // The whole data's walk keeps its answers as its headers.
+        if (search !== memory.all) answers.keep(position, after, header);
         return record(header);
       },
       previous,
