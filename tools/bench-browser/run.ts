@@ -190,7 +190,14 @@ async function benchList(page: Page, at: string, rate: number): Promise<void> {
           listFilter(
             p: number,
             w: number,
-          ): { p95: number; median: number; max: number; firstP95: number; slowest: string[] };
+          ): {
+            p95: number;
+            median: number;
+            max: number;
+            firstP95: number;
+            slowest: string[];
+            firstSlowest: string[];
+          };
         };
       }
     ).civitrelBench.listFilter(20, 5),
@@ -205,7 +212,10 @@ async function benchList(page: Page, at: string, rate: number): Promise<void> {
     `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
     rate === 4 ? '< 8 ms' : 'none at 1x',
   );
-  if (process.env.BENCH_VERBOSE) console.log(`  slowest keystrokes (median ms): ${list.slowest.join(', ')}`);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`  slowest keystrokes in one list (median ms): ${list.slowest.join(', ')}`);
+    console.log(`  slowest keystrokes in new lists (median ms): ${list.firstSlowest.join(', ')}`);
+  }
 }
 
 async function benchPage(
