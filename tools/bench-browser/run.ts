@@ -2,7 +2,8 @@
 // and 4× CPU throttling (DevTools protocol `Emulation.setCPUThrottlingRate`). It serves the benchmark
 // page (bench.html) from a Vite dev server, streams the 5 MB data set from a loopback websocket
 // server, builds and previews the production app for its largest contentful paint, and prints one
-// line per figure: "name: value (goal G)". Not part of `npm test`.
+// line per figure: "name: value (goal G)". Not part of `npm test`. Arguments pick the cases: "page"
+// (streaming, decoding and list search), "list" (list search alone), "lcp"; none runs them all.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
