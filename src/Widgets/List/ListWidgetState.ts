@@ -10,6 +10,7 @@ import type { ScrollController } from '../Container/ScrollController';
 import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
 import { TextFieldController } from '../Input/TextFieldController';
 import type { ListFilterer } from './ListFilterer';
+import { ListHeaderAnswers } from './ListHeaderAnswers';
 import {
   type _ListItem,
   ListDataItem,
@@ -42,8 +43,6 @@ export type ListRow<T> =
 
 /** How many earlier searches a list keeps, to filter the next one among their matches. */
 const kKeptSearches = 12;
-/** How many header test answers an element keeps, for as many different elements before it. */
-const kKeptAnswers = 4;
 
 /**
  * One filtering of the data: its terms, the positions in the data of the matching elements and the
@@ -67,58 +66,13 @@ interface SearchMemory<T> {
   readonly all: KeptSearch<T>;
   readonly searches: KeptSearch<T>[];
   /** The header test's answers for an element after another than the one before it in the data. */
-  readonly answers: HeaderAnswers;
+  readonly answers: ListHeaderAnswers;
   /** The entry last made for the element at each position in the data. */
   readonly items: (PlacedItem<T> | undefined)[];
   /** The row keys of the object elements, per position in the data, once looked up. */
   readonly keys: (string | undefined)[];
   /** Every element is an object that the data holds once, so no two rows share a key. */
   readonly distinct: boolean;
-}
-
-/**
- * The last few answers of a header test per position in the data, each with the position of the
- * element it came after (-1 for none). The oldest answer of a position makes way for a new one.
- */
-class HeaderAnswers {
-  private readonly _count: number;
-  private _after: Int32Array | undefined;
-  private _headers: (ListHeaderData | null | undefined)[] = [];
-  private _next: Uint8Array | undefined;
-
-  constructor(count: number) {
-    this._count = count;
-  }
-
-  /** Where the answer for the element at `position` after the one at `after` is kept; -1 for none. */
-  find(position: number, after: number): number {
-    const kept = this._after;
-    if (kept === undefined) return -1;
-    for (let slot = position * kKeptAnswers; slot < (position + 1) * kKeptAnswers; slot++) {
-      if (kept[slot] === after) return slot;
-    }
-    return -1;
-  }
-
-  header(slot: number): ListHeaderData | null | undefined {
-    return this._headers[slot];
-  }
-
-  keep(position: number, after: number, header: ListHeaderData | null | undefined): void {
-    if (this._after === undefined || this._next === undefined) {
-      // No position comes before the first, so -2 marks a free slot.
-      this._after = new Int32Array(this._count * kKeptAnswers).fill(-2);
-      this._headers = new Array<ListHeaderData | null | undefined>(this._count * kKeptAnswers).fill(
-        undefined,
-      );
-      this._next = new Uint8Array(this._count);
-    }
-    const next = this._next[position]!;
-    const slot = position * kKeptAnswers + next;
-    this._after[slot] = after;
-    this._headers[slot] = header;
-    this._next[position] = (next + 1) % kKeptAnswers;
-  }
 }
 
 /** A data entry that knows where its element is in the data, which finds its row key quickly. */
@@ -335,7 +289,7 @@ export class ListWidgetState<T> {
       headerTest: this.props.headerTest,
       all: { key: '', terms: [], indexes, matches: data, headers: undefined },
       searches: [],
-      answers: new HeaderAnswers(data.length),
+      answers: new ListHeaderAnswers(data.length),
       items: new Array<PlacedItem<T> | undefined>(data.length).fill(undefined),
       keys: new Array<string | undefined>(data.length).fill(undefined),
       distinct: distinctObjects(data),
