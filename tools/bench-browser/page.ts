@@ -165,45 +165,54 @@ function streamOnMainThread(wsUrl: string, design: 'fflate' | 'native') {
   );
 }
 
+/** The texts whose keystrokes took longest, by their median milliseconds. */
+function slowestTexts(byText: ReadonlyMap<string, readonly number[]>): string[] {
+  return [...byText]
+    .map(([text, list]) => [text, median(list)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([text, ms]) => `"${text}" ${ms.toFixed(1)}`);
+}
+
+/** Times each keystroke into `state`, counting it when `counted`. */
+function typeInto(
+  state: ReturnType<typeof makeListState>,
+  counted: boolean,
+  times: number[],
+  byText: Map<string, number[]>,
+): void {
+  for (const text of keystrokes) {
+    const start = performance.now();
+    state._onSearchChanged(text);
+    const ms = performance.now() - start;
+    if (!counted) continue;
+    times.push(ms);
+    byText.set(text, [...(byText.get(text) ?? []), ms]);
+  }
+}
+
 /** Milliseconds per keystroke over 5,000 grouped entries, after `warmup` untimed passes. */
 function listFilter(passes: number, warmup: number) {
   const state = makeListState();
   const times: number[] = [];
   const byText = new Map<string, number[]>();
   for (let pass = 0; pass < passes + warmup; pass++) {
-    for (const text of keystrokes) {
-      const start = performance.now();
-      state._onSearchChanged(text);
-      const ms = performance.now() - start;
-      if (pass >= warmup) {
-        times.push(ms);
-        byText.set(text, [...(byText.get(text) ?? []), ms]);
-      }
-    }
+    typeInto(state, pass >= warmup, times, byText);
     if (state.displaySequence.length !== kAllRows)
       throw new Error('the cleared search does not show every row');
   }
   // The same typing into new lists, each searched for the first time (nothing kept yet), with the
   // engine warm from the passes above.
   const firstTimes: number[] = [];
-  for (let pass = 0; pass < 10; pass++) {
-    const fresh = makeListState();
-    for (const text of keystrokes) {
-      const start = performance.now();
-      fresh._onSearchChanged(text);
-      firstTimes.push(performance.now() - start);
-    }
-  }
-  const slowest = [...byText]
-    .map(([text, list]) => `"${text}" ${median(list).toFixed(1)}`)
-    .sort((a, b) => Number(b.split(' ').pop()) - Number(a.split(' ').pop()))
-    .slice(0, 6);
+  const firstByText = new Map<string, number[]>();
+  for (let pass = 0; pass < 10; pass++) typeInto(makeListState(), true, firstTimes, firstByText);
   return {
     p95: percentile95(times),
     median: median(times),
     max: Math.max(...times),
     firstP95: percentile95(firstTimes),
-    slowest,
+    slowest: slowestTexts(byText),
+    firstSlowest: slowestTexts(firstByText),
   };
 }
 

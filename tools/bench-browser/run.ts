@@ -2,7 +2,8 @@
 // and 4× CPU throttling (DevTools protocol `Emulation.setCPUThrottlingRate`). It serves the benchmark
 // page (bench.html) from a Vite dev server, streams the 5 MB data set from a loopback websocket
 // server, builds and previews the production app for its largest contentful paint, and prints one
-// line per figure: "name: value (goal G)". Not part of `npm test`.
+// line per figure: "name: value (goal G)". Not part of `npm test`. Arguments pick the cases: "page"
+// (streaming, decoding and list search), "list" (list search alone), "lcp"; none runs them all.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -98,110 +99,139 @@ function longestMainThreadTask(trace: Buffer): number {
   return longest;
 }
 
-async function benchPage(browser: Browser, url: string, wsUrl: string, base64: string): Promise<void> {
+/** The streaming and decoding figures of one page at one throttling rate. */
+async function benchStream(
+  browser: Browser,
+  page: Page,
+  at: string,
+  rate: number,
+  wsUrl: string,
+  base64: string,
+): Promise<void> {
+  type Watch = { longTasks: number; longestTaskMs: number; totalMs: number; frames: string[] };
+  const show = (name: string, goal: string, w: Watch, tracedMs?: number) => {
+    const longest =
+      w.longTasks === 0
+        ? 'none over 50 ms'
+        : `${w.longTasks} over 50 ms, longest ${fixed(w.longestTaskMs, 0)} ms`;
+    const traced =
+      tracedMs === undefined ? '' : `; longest main-thread task in a trace ${fixed(tracedMs)} ms`;
+    summary(name, `long tasks: ${longest}${traced}; stream ${fixed(w.totalMs, 0)} ms`, goal);
+    if (process.env.BENCH_VERBOSE) for (const frame of w.frames) console.log(`  ${frame}`);
+  };
+  const streamClient = () =>
+    page.evaluate(
+      (ws) =>
+        (
+          window as never as { civitrelBench: { streamWithClient(u: string): Promise<Watch> } }
+        ).civitrelBench.streamWithClient(ws),
+      wsUrl,
+    );
+  const client = await streamClient();
+  // Once more under a trace, which also sees the tasks under 50 ms.
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await streamClient();
+  const tracedMs = longestMainThreadTask(await browser.stopTracing());
+  show(
+    `stream 5 MB chromium ${at}, client (worker)`,
+    rate === 4 ? 'no task over 50 ms' : 'none at 1x',
+    client,
+    tracedMs,
+  );
+  for (const design of ['fflate', 'native'] as const) {
+    const other = await page.evaluate(
+      ([ws, d]) =>
+        (
+          window as never as { civitrelBench: { streamOnMainThread(u: string, d: string): Promise<Watch> } }
+        ).civitrelBench.streamOnMainThread(ws, d),
+      [wsUrl, design] as const,
+    );
+    show(`stream 5 MB chromium ${at}, ${design} on the page's thread`, 'none, for comparison', other);
+  }
+
+  const decode = await page.evaluate(
+    ([text, rounds]) =>
+      (
+        window as never as {
+          civitrelBench: { decodeThroughput(t: string, r: number): Promise<Record<string, number>> };
+        }
+      ).civitrelBench.decodeThroughput(text, rounds),
+    [base64, rate === 1 ? 12 : 6] as const,
+  );
+  summary(
+    `decode throughput chromium ${at}`,
+    `ratio ${fixed(decode.native! / decode.worker!, 2)} (worker ${fixed(decode.worker!)} ms, native ${fixed(decode.native!)} ms)`,
+    '>= 0.67',
+  );
+  summary(
+    `decode throughput chromium ${at}, native inflate on the page's thread`,
+    `ratio ${fixed(decode.native! / decode.mainThreadNative!, 2)} (${fixed(decode.mainThreadNative!)} ms)`,
+    'none, for comparison',
+  );
+  summary(
+    `decode throughput chromium ${at}, fflate on the page's thread`,
+    `ratio ${fixed(decode.native! / decode.fflate!, 2)} (${fixed(decode.fflate!)} ms)`,
+    'none, for comparison',
+  );
+  summary(
+    `base64 chromium ${at}, checked decode vs fromBase64`,
+    `ratio ${fixed(decode.base64Native! / decode.base64Checked!, 2)} (${fixed(decode.base64Checked!, 2)} ms vs ${fixed(decode.base64Native!, 2)} ms)`,
+    'none, for comparison',
+  );
+}
+
+/** The list-search figures of one page at one throttling rate. */
+async function benchList(page: Page, at: string, rate: number): Promise<void> {
+  const list = await page.evaluate(() =>
+    (
+      window as never as {
+        civitrelBench: {
+          listFilter(
+            p: number,
+            w: number,
+          ): {
+            p95: number;
+            median: number;
+            max: number;
+            firstP95: number;
+            slowest: string[];
+            firstSlowest: string[];
+          };
+        };
+      }
+    ).civitrelBench.listFilter(20, 5),
+  );
+  summary(
+    `list search chromium ${at}, the same typing again in one list`,
+    `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
+    rate === 4 ? '< 8 ms' : 'none at 1x',
+  );
+  summary(
+    `list search chromium ${at}, first search in a new list`,
+    `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
+    rate === 4 ? '< 8 ms' : 'none at 1x',
+  );
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`  slowest keystrokes in one list (median ms): ${list.slowest.join(', ')}`);
+    console.log(`  slowest keystrokes in new lists (median ms): ${list.firstSlowest.join(', ')}`);
+  }
+}
+
+async function benchPage(
+  browser: Browser,
+  url: string,
+  stream: { wsUrl: string; base64: string } | undefined,
+  list: boolean,
+): Promise<void> {
   for (const rate of kRates) {
     const page = await throttledPage(browser, rate);
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'ready');
     const at = `${rate}x`;
-
-    type Watch = { longTasks: number; longestTaskMs: number; totalMs: number; frames: string[] };
-    const show = (name: string, goal: string, w: Watch, tracedMs?: number) => {
-      const longest =
-        w.longTasks === 0
-          ? 'none over 50 ms'
-          : `${w.longTasks} over 50 ms, longest ${fixed(w.longestTaskMs, 0)} ms`;
-      const traced =
-        tracedMs === undefined ? '' : `; longest main-thread task in a trace ${fixed(tracedMs)} ms`;
-      summary(name, `long tasks: ${longest}${traced}; stream ${fixed(w.totalMs, 0)} ms`, goal);
-      if (process.env.BENCH_VERBOSE) for (const frame of w.frames) console.log(`  ${frame}`);
-    };
-    const streamClient = () =>
-      page.evaluate(
-        (ws) =>
-          (
-            window as never as { civitrelBench: { streamWithClient(u: string): Promise<Watch> } }
-          ).civitrelBench.streamWithClient(ws),
-        wsUrl,
-      );
-    const client = await streamClient();
-    // Once more under a trace, which also sees the tasks under 50 ms.
-    await browser.startTracing(page, {
-      categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
-    });
-    await streamClient();
-    const tracedMs = longestMainThreadTask(await browser.stopTracing());
-    show(
-      `stream 5 MB chromium ${at}, client (worker)`,
-      rate === 4 ? 'no task over 50 ms' : 'none at 1x',
-      client,
-      tracedMs,
-    );
-    for (const design of ['fflate', 'native'] as const) {
-      const other = await page.evaluate(
-        ([ws, d]) =>
-          (
-            window as never as { civitrelBench: { streamOnMainThread(u: string, d: string): Promise<Watch> } }
-          ).civitrelBench.streamOnMainThread(ws, d),
-        [wsUrl, design] as const,
-      );
-      show(`stream 5 MB chromium ${at}, ${design} on the page's thread`, 'none, for comparison', other);
-    }
-
-    const decode = await page.evaluate(
-      ([text, rounds]) =>
-        (
-          window as never as {
-            civitrelBench: { decodeThroughput(t: string, r: number): Promise<Record<string, number>> };
-          }
-        ).civitrelBench.decodeThroughput(text, rounds),
-      [base64, rate === 1 ? 12 : 6] as const,
-    );
-    summary(
-      `decode throughput chromium ${at}`,
-      `ratio ${fixed(decode.native! / decode.worker!, 2)} (worker ${fixed(decode.worker!)} ms, native ${fixed(decode.native!)} ms)`,
-      '>= 0.67',
-    );
-    summary(
-      `decode throughput chromium ${at}, native inflate on the page's thread`,
-      `ratio ${fixed(decode.native! / decode.mainThreadNative!, 2)} (${fixed(decode.mainThreadNative!)} ms)`,
-      'none, for comparison',
-    );
-    summary(
-      `decode throughput chromium ${at}, fflate on the page's thread`,
-      `ratio ${fixed(decode.native! / decode.fflate!, 2)} (${fixed(decode.fflate!)} ms)`,
-      'none, for comparison',
-    );
-    summary(
-      `base64 chromium ${at}, checked decode vs fromBase64`,
-      `ratio ${fixed(decode.base64Native! / decode.base64Checked!, 2)} (${fixed(decode.base64Checked!, 2)} ms vs ${fixed(decode.base64Native!, 2)} ms)`,
-      'none, for comparison',
-    );
-
-    const list = await page.evaluate(() =>
-      (
-        window as never as {
-          civitrelBench: {
-            listFilter(
-              p: number,
-              w: number,
-            ): { p95: number; median: number; max: number; firstP95: number; slowest: string[] };
-          };
-        }
-      ).civitrelBench.listFilter(20, 5),
-    );
-    summary(
-      `list search chromium ${at}, the same typing again in one list`,
-      `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
-      rate === 4 ? '< 8 ms' : 'none at 1x',
-    );
-    summary(
-      `list search chromium ${at}, first search in a new list`,
-      `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
-      rate === 4 ? '< 8 ms' : 'none at 1x',
-    );
-    if (process.env.BENCH_VERBOSE)
-      console.log(`  slowest keystrokes (median ms): ${list.slowest.join(', ')}`);
+    if (stream !== undefined) await benchStream(browser, page, at, rate, stream.wsUrl, stream.base64);
+    if (list) await benchList(page, at, rate);
     await page.context().close();
   }
 }
@@ -277,23 +307,25 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
-    if (wants('page')) {
+    // "page" runs all figures of the benchmark page; "list" only its list search.
+    const stream = wants('page');
+    if (stream || wants('list')) {
       const wsServer = await WsTestServer.start();
       wsServer.on('retrieve.data', (message, connection) =>
         connection.sendAll(streamMessages(String(message._requestID))),
       );
-      const whole = makeDataSet();
-      const base64 = deflateSync(Buffer.from(JSON.stringify(whole), 'utf8')).toString('base64');
       const vite = await createServer({ root, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
       await vite.listen();
       try {
         const address = vite.resolvedUrls?.local[0];
         if (address === undefined) throw new Error('vite has no address');
+        const base64 = () =>
+          deflateSync(Buffer.from(JSON.stringify(makeDataSet()), 'utf8')).toString('base64');
         await benchPage(
           browser,
           new URL('tools/bench-browser/bench.html', address).href,
-          wsServer.url,
-          base64,
+          stream ? { wsUrl: wsServer.url, base64: base64() } : undefined,
+          true,
         );
       } finally {
         await vite.close();

@@ -95,3 +95,46 @@ describe('filtering', () => {
     }
   });
 });
+
+describe('letters beyond ASCII', () => {
+  // Lower-casing turns the Kelvin sign into "k" and the dotted capital I into "i" and a dot, but the
+  // case-blind pattern of a term does not match them to ASCII letters.
+  const texts = [
+    'İstanbul',
+    'Temperature 5\u212A',
+    'KELVIN',
+    'José Ibáñez',
+    'ſtraße Strasse',
+    'ΣΊΣΥΦΟΣ σίσυφος',
+    'Ǆemal',
+    'plain istanbul',
+    '',
+    'İİİ kelvin',
+    'after the dotted i',
+  ];
+  const list = new ListFilterer<string>((text) => text.split(' '));
+  test.each([
+    'istanbul',
+    'i',
+    'k',
+    'kelvin',
+    'jos',
+    '"josé"',
+    '"JOSÉ"',
+    '"ibáñez"',
+    'st',
+    '"ß"',
+    '"σίσυφος"',
+    '"ς"',
+    '"ǆ"',
+    'after',
+    '"i̇"',
+  ])('%s finds what the pattern finds', (text) => {
+    const terms = ListSearchTerm.parseSearchText(text);
+    const byPattern = texts.filter((element) =>
+      terms.every((term) => element.split(' ').some((string) => term.pattern.test(string))),
+    );
+    expect(list.filter(terms, texts)).toEqual(byPattern);
+    expect([...list.execute(terms, texts)]).toEqual(byPattern);
+  });
+});

@@ -2,23 +2,16 @@
 // special terms (keys of `specialSearchTerms`, matched case-sensitively) call a predicate.
 
 import type { ListSearchTerm } from './ListSearchTerm';
-
-// Joins an element's strings for the plain text terms: no typed text holds it, so a match never
-// spans two strings.
-const kJoiner = '\u0000';
-
-// Anything outside ASCII; case folding there is not a plain lower-casing.
-const kNonAscii = /[^\p{ASCII}]/u;
-
-/** An element's searchable strings, kept while its list's data stays the same. */
-interface Haystack {
-  readonly strings: string[];
-  readonly joined: string;
-  /** `joined` in lower case when it is all ASCII, where that is what ignoring case means. */
-  readonly asciiLower: string | undefined;
-}
+import { ListTextIndex } from './ListTextIndex';
 
 export type ListSearchPredicate<T> = (element: T) => boolean;
+
+/** The strings of one list's data, kept while that data stays the same. */
+interface KeptIndex<T> {
+  readonly data: readonly T[];
+  readonly length: number;
+  readonly index: ListTextIndex;
+}
 
 /**
  * One filterer serves one list view: its working lists belong to the run between `execute`
@@ -28,11 +21,11 @@ export class ListFilterer<T> {
   readonly searchableStrings: (element: T) => Iterable<string | null | undefined>;
   readonly specialSearchTerms: ReadonlyMap<string, ListSearchPredicate<T>> | undefined;
 
-  private readonly _terms: PreparedTerm[] = [];
-  private readonly _negatedTerms: PreparedTerm[] = [];
+  private readonly _terms: ListSearchTerm[] = [];
+  private readonly _negatedTerms: ListSearchTerm[] = [];
   private readonly _specialTerms: ListSearchPredicate<T>[] = [];
   private readonly _negatedSpecialTerms: ListSearchPredicate<T>[] = [];
-  private _haystacks = new WeakMap<object, Haystack>();
+  private _kept: KeptIndex<T> | undefined;
 
   constructor(
     searchableStrings: (element: T) => Iterable<string | null | undefined>,
@@ -50,7 +43,7 @@ export class ListFilterer<T> {
     this._negatedSpecialTerms.length = 0;
     for (const term of terms) {
       const predicate = this.specialSearchTerms?.get(term.text);
-      if (predicate === undefined) (term.negated ? this._negatedTerms : this._terms).push(prepare(term));
+      if (predicate === undefined) (term.negated ? this._negatedTerms : this._terms).push(term);
       else (term.negated ? this._negatedSpecialTerms : this._specialTerms).push(predicate);
     }
   }
@@ -61,23 +54,7 @@ export class ListFilterer<T> {
    * predicate true.
    */
   match(element: T): boolean {
-    return this._passes(element, this._read(element));
-  }
-
-  private _passes(element: T, haystack: Haystack): boolean {
-    for (const term of this._terms) {
-      if (!matchesHaystack(term, haystack)) return false;
-    }
-    for (const predicate of this._specialTerms) {
-      if (!predicate(element)) return false;
-    }
-    for (const term of this._negatedTerms) {
-      if (matchesHaystack(term, haystack)) return false;
-    }
-    for (const predicate of this._negatedSpecialTerms) {
-      if (predicate(element)) return false;
-    }
-    return true;
+    return this._passer(new ListTextIndex([element], this.searchableStrings))(0, element);
   }
 
   /** The elements that match the terms, in their order, produced as they are read. */
@@ -87,16 +64,30 @@ export class ListFilterer<T> {
   }
 
   /**
-   * The elements that match the terms, in their order, as a new array. Unlike `execute` it keeps
-   * each element's strings for the next call, until `forget`.
+   * The positions in `data` of the elements that match the terms, in order, looked for among the
+   * ascending positions `among` (all of them without it). Unlike `execute` it keeps the strings of
+   * the data for the next call, until `forget` or other data.
    */
-  filter(terms: Iterable<ListSearchTerm>, elements: readonly T[]): T[] {
+  filterIndexes(terms: Iterable<ListSearchTerm>, data: readonly T[], among?: readonly number[]): number[] {
     this.preprocess(terms);
-    const matching: T[] = [];
-    for (const element of elements) {
-      if (this._passes(element, this._kept(element))) matching.push(element);
+    let kept = this._kept;
+    if (kept === undefined || kept.data !== data || kept.length !== data.length) {
+      kept = { data, length: data.length, index: new ListTextIndex(data, this.searchableStrings) };
+      this._kept = kept;
+    }
+    const passes = this._passer(kept.index);
+    const matching: number[] = [];
+    if (among === undefined) {
+      for (let i = 0; i < data.length; i++) if (passes(i, data[i]!)) matching.push(i);
+    } else {
+      for (const i of among) if (passes(i, data[i]!)) matching.push(i);
     }
     return matching;
+  }
+
+  /** The elements that match the terms, in their order; their strings are kept as by `filterIndexes`. */
+  filter(terms: Iterable<ListSearchTerm>, elements: readonly T[]): T[] {
+    return Array.from(this.filterIndexes(terms, elements), (i) => elements[i]!);
   }
 
   /**
@@ -109,11 +100,34 @@ export class ListFilterer<T> {
   }
 
   /**
-   * Forgets the strings kept per element. The list calls it when its data changes or is filtered
+   * Forgets the strings kept for the data. The list calls it when its data changes or is filtered
    * anew; elements whose strings change in place are then read again.
    */
   forget(): void {
-    this._haystacks = new WeakMap();
+    this._kept = undefined;
+  }
+
+  /** The test of the terms last given to `preprocess`, for elements of `index` in ascending order. */
+  private _passer(index: ListTextIndex): (i: number, element: T) => boolean {
+    const terms = this._terms.map((term) => index.termTest(term));
+    const negatedTerms = this._negatedTerms.map((term) => index.termTest(term));
+    const specialTerms = this._specialTerms;
+    const negatedSpecialTerms = this._negatedSpecialTerms;
+    return (i, element) => {
+      for (const test of terms) {
+        if (!test(i)) return false;
+      }
+      for (const predicate of specialTerms) {
+        if (!predicate(element)) return false;
+      }
+      for (const test of negatedTerms) {
+        if (test(i)) return false;
+      }
+      for (const predicate of negatedSpecialTerms) {
+        if (predicate(element)) return false;
+      }
+      return true;
+    };
   }
 
   private _implies(term: ListSearchTerm, old: ListSearchTerm): boolean {
@@ -129,58 +143,9 @@ export class ListFilterer<T> {
     return !term.negated && term.value === undefined && term.text.includes(old.text);
   }
 
-  private _read(element: T): Haystack {
-    const strings: string[] = [];
-    for (const string of this.searchableStrings(element)) {
-      if (string) strings.push(string);
-    }
-    const joined = strings.join(kJoiner);
-    return { strings, joined, asciiLower: kNonAscii.test(joined) ? undefined : joined.toLowerCase() };
-  }
-
-  private _kept(element: T): Haystack {
-    if ((typeof element !== 'object' || element === null) && typeof element !== 'function')
-      return this._read(element);
-    let haystack = this._haystacks.get(element as object);
-    if (haystack === undefined) {
-      haystack = this._read(element);
-      this._haystacks.set(element as object, haystack);
-    }
-    return haystack;
-  }
-
   private *_matching(elements: Iterable<T>): Generator<T, void, undefined> {
     for (const element of elements) {
       if (this.match(element)) yield element;
     }
   }
-}
-
-/** A plain term with what its matching needs, worked out once per search. */
-interface PreparedTerm {
-  readonly term: ListSearchTerm;
-  /** The lower-case text of a text term that is all ASCII; null for the others. */
-  readonly asciiLower: string | null;
-  /** A text term that tests the joined strings; a number term compares string by string. */
-  readonly joinable: boolean;
-}
-
-function prepare(term: ListSearchTerm): PreparedTerm {
-  const joinable = term.value === undefined && !term.text.includes(kJoiner);
-  return {
-    term,
-    joinable,
-    asciiLower: joinable && !kNonAscii.test(term.text) ? term.text.toLowerCase() : null,
-  };
-}
-
-/**
- * A text term tests the joined strings once, as a plain substring search when both are ASCII (the
- * same as the term's case-blind pattern there); a number term compares string by string.
- */
-function matchesHaystack({ term, asciiLower, joinable }: PreparedTerm, haystack: Haystack): boolean {
-  if (asciiLower !== null && haystack.asciiLower !== undefined)
-    return haystack.asciiLower.includes(asciiLower);
-  if (joinable) return term.pattern.test(haystack.joined);
-  return term.matches(haystack.strings);
 }

@@ -87,16 +87,19 @@ export class ListHeaderItem<T> extends _ListItem<T> {
    * Groups the elements, in data order, by the titles the header test gives. Groups of the
    * previous run are reused by title, so they keep their collapsed state; groups appear in the
    * order of their first element, and a title that comes back later sends its elements into
-   * its first group. Without a header test, one hidden group "" holds everything.
+   * its first group. Without a header test, one hidden group "" holds everything. `makeItem` makes
+   * each element's entry, element after element.
    */
   static buildGroups<T>(
     elements: Iterable<T>,
     headerTest: ListHeaderTest<T> | undefined,
     previousGroups: Iterable<ListHeaderItem<T>> = [],
+    makeItem: (element: T, group: ListHeaderItem<T>) => ListDataItem<T> = (element, group) =>
+      new ListDataItem(element, group),
   ): ListHeaderItem<T>[] {
     if (headerTest === undefined) {
       const group = new ListHeaderItem<T>('');
-      for (const element of elements) group.items.push(new ListDataItem(element, group));
+      for (const element of elements) group.items.push(makeItem(element, group));
       return [group];
     }
 
@@ -132,7 +135,7 @@ export class ListHeaderItem<T> extends _ListItem<T> {
       } else if (current === undefined) {
         throw new Error(kNullFirstHeader);
       }
-      current.items.push(new ListDataItem(element, current));
+      current.items.push(makeItem(element, current));
       previous = element;
     }
     return groups;

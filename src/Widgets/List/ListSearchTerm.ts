@@ -99,12 +99,13 @@ export class ListSearchTerm {
   /** Whether any of the strings satisfies the term. */
   matches(strings: Iterable<string>): boolean {
     for (const string of strings) {
-      if (this._matchesOne(string)) return true;
+      if (this.matchesOne(string)) return true;
     }
     return false;
   }
 
-  private _matchesOne(string: string): boolean {
+  /** Whether one string satisfies the term. */
+  matchesOne(string: string): boolean {
     if (this.value === undefined) return this.pattern.test(string);
     const number = parseSearchNumber(string);
     if (number === undefined) return this.operand === ListSearchOperand.eq && string.includes(this.text);

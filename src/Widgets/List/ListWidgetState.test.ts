@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, test, vi } from 'vitest';
+import { keystrokes, makeListState, type Official } from '../../../bench/listFixture';
 import { DynamicDataSimpleSource } from '../DynamicData/DynamicDataSimpleSource';
 import { ListFilterer } from './ListFilterer';
 import {
@@ -47,6 +49,8 @@ function shown(state: ListWidgetState<Row>): string[] {
 const snapshotOf = (state: ListWidgetState<Row>) =>
   state.props.source?.getSnapshot() ?? { data: undefined, isLoading: false, version: 0 };
 
+const kTwice = { name: 'twice' };
+
 describe('rows', () => {
   test('prefix, hidden group header, three elements and suffix make six rows', () => {
     const { state } = listState({ data: rows('x:a', 'x:b', 'x:c'), prefixCount: 1, suffixCount: 1 });
@@ -76,6 +80,24 @@ describe('rows', () => {
     expect(shown(state)).toEqual(['[A]', '[B]', '3']);
     expect(keyOf('3')).toBe(before);
     expect(state.rowKey(0)).toBe('p:0');
+  });
+
+  test.each<[string, unknown[]]>([
+    ['distinct objects', [{ name: 'a' }, { name: 'b' }, { name: 'c' }]],
+    ['one object twice', [kTwice, { name: 'b' }, kTwice]],
+    ['texts, one of them twice', ['a', 'b', 'a']],
+  ])('row keys stay unique and follow their elements through a search: %s', (_, data) => {
+    const state = new ListWidgetState<unknown>({
+      itemBuilder: () => null,
+      data,
+      filterer: new ListFilterer<unknown>((element) => [typeof element === 'string' ? element : 'x']),
+    });
+    const keys = () => Array.from({ length: state.totalItemCount }, (_, i) => state.rowKey(i));
+    const before = keys();
+    expect(new Set(before).size).toBe(before.length);
+    state._onSearchChanged(typeof data[0] === 'string' ? 'a' : 'x');
+    state._onSearchChanged('');
+    expect(keys()).toEqual(before);
   });
 
   test('a header test that gives nothing for the first element fails the rebuild', () => {
@@ -334,6 +356,38 @@ describe('searching as the user types', () => {
     }
   });
 
+  test('a header test that reads the entries of the current group sees them as each search leaves them', () => {
+    // As the election lists do: a run of "possible" elements stays under the header before it while
+    // that header holds only them.
+    const possible = (row: Row) => row.name.startsWith('p');
+    const byRun: ListHeaderTest<Row> = (row, previous, current) =>
+      previous !== undefined &&
+      possible(row) &&
+      possible(previous) &&
+      (current?.items.every((entry) => possible(entry.data)) ?? false)
+        ? null
+        : new ListHeaderData(row.group);
+    const data = rows('d1:n1', 'd1:p1', 'd2:p2');
+    const state = new ListWidgetState<Row>({
+      itemBuilder: () => null,
+      data,
+      headerTest: byRun,
+      filterer: nameFilter(),
+    });
+    expect(shown(state)).toEqual(['[d1]', 'n1', 'p1', '[d2]', 'p2']);
+    for (const text of ['p', 'p1 p2', '']) {
+      state._onSearchChanged(text);
+      const fresh = new ListWidgetState<Row>({
+        ...state.props,
+        filterer: nameFilter(),
+        initialSearchTerms: text,
+      });
+      expect(shown(state), text).toEqual(shown(fresh));
+    }
+    state._onSearchChanged('p');
+    expect(shown(state)).toEqual(['[d1]', 'p1', 'p2']);
+  });
+
   test('a refilter reads the elements again after they changed in place', () => {
     const data = people.map((person) => ({ ...person }));
     const state = searchList({ data });
@@ -355,5 +409,72 @@ describe('searching as the user types', () => {
       },
     );
     expect(render(state)).toEqual(['[B]', 'Bert Brown', '[C]', 'Cleo Cole', '[D]', 'Dora Dane']);
+  });
+});
+
+// The benchmark's list: what each search shows (rows in order, each group's size and the row keys,
+// hashed) as the list showed it before its search was made faster.
+describe('searching the 5,000 grouped officials of the benchmark', () => {
+  const shows: [string, string][] = [
+    ['j', '2159 A183 B183 C184 D183 E183 J500 K183 L183 N184 Y183 9e15d81971d7db8b'],
+    ['je', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jef', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jeff', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jeffe', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jeffer', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jeffers', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jefferso', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jefferson', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jefferson ', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['jefferson m', '842 A50 B50 C50 D50 E50 J382 K50 L50 N50 Y50 69d54c27f33c972a'],
+    ['jefferson ma', '319 A7 B8 C7 D7 E7 J244 K7 L7 N8 Y7 646b35f6670262ec'],
+    ['jefferson ma ', '319 A7 B8 C7 D7 E7 J244 K7 L7 N8 Y7 646b35f6670262ec'],
+    ['jefferson ma l', '199 J190 L7 e156e8b047326674'],
+    ['jefferson ma lo', '8 L7 3109d35557338747'],
+    ['jefferson ma loc', '0 cbe5cfdf7c2118a9'],
+    ['jefferson ma loca', '0 cbe5cfdf7c2118a9'],
+    ['jefferson ma local', '272 A5 B5 C5 D4 E5 J219 K4 L5 N5 Y5 c7ae5b3946ef86c3'],
+    ['jefferson ma local ', '272 A5 B5 C5 D4 E5 J219 K4 L5 N5 Y5 c7ae5b3946ef86c3'],
+    ['jefferson ma local !', '272 A5 B5 C5 D4 E5 J219 K4 L5 N5 Y5 c7ae5b3946ef86c3'],
+    ['jefferson ma local !g', '157 A5 B5 C5 D4 E5 J116 K4 L5 848f77dc838bab77'],
+    ['jefferson ma local !gr', '246 A5 B5 C5 D4 E5 J193 K4 L5 N5 Y5 39cc091363a04248'],
+    ['jefferson ma local !gre', '246 A5 B5 C5 D4 E5 J193 K4 L5 N5 Y5 39cc091363a04248'],
+    ['', '5010 A500 B500 C500 D500 E500 J500 K500 L500 N500 Y500 1d6032f4ee90c21d'],
+    ['e', '5010 A500 B500 C500 D500 E500 J500 K500 L500 N500 Y500 1d6032f4ee90c21d'],
+    ['JEFFERSON', '960 A50 B50 C50 D50 E50 J500 K50 L50 N50 Y50 af7a9c4e587a2b62'],
+    ['"state senator"', '844 A84 B83 C83 D84 E83 J83 K84 L83 N83 Y84 877ecfdf30369c65'],
+    ['!local', '844 A84 B83 C83 D84 E83 J83 K84 L83 N83 Y84 877ecfdf30369c65'],
+    ['judge salem', '129 A12 B12 C12 D12 E12 J12 K11 L12 N12 Y12 a2f29d2a005000e6'],
+    ['4999', '2 Y1 42dc17c365869f52'],
+    ['>4990', '5000 A500 B500 C500 D500 E500 J500 K500 L500 N500 Y490 9576e5bca7b0bd51'],
+    ['!"jefferson" !j', '2860 A317 B317 C316 D317 E317 K317 L317 N316 Y317 709b62a007c8c1b5'],
+    ['ma ma', '2439 A243 B243 C243 D242 E243 J244 K242 L243 N243 Y243 60e988cb08e095d0'],
+    ['a-b', '2310 A200 B500 C200 D200 E200 J200 K200 L200 N200 Y200 8ebd8569b6577006'],
+    ['0x10', '2 A1 b8708c44e4d15654'],
+  ];
+  const expected = new Map(shows);
+  const digest = (state: ListWidgetState<Official>) => {
+    const entries = state.displaySequence.map((entry) =>
+      entry.isHeader() ? `[${entry.title}]` : String((entry as ListDataItem<Official>).data.id),
+    );
+    const keys = Array.from({ length: state.totalItemCount }, (_, i) => state.rowKey(i));
+    const hash = createHash('sha256').update(entries.join(',')).update('|').update(keys.join(','));
+    const groups = (state.groups ?? []).map((group) => `${group.title}${group.items.length}`);
+    return [entries.length, ...groups, hash.digest('hex').slice(0, 16)].join(' ');
+  };
+
+  test.each(shows)('a new list searched for %j', (text, shown) => {
+    const state = makeListState();
+    state._onSearchChanged(text);
+    expect(digest(state)).toBe(shown);
+  });
+
+  test('one list shows the same while the typing is repeated and other searches come between', () => {
+    const state = makeListState();
+    const texts = [...keystrokes, ...keystrokes, ...shows.map(([text]) => text).reverse(), ...keystrokes];
+    for (const text of texts) {
+      state._onSearchChanged(text);
+      expect(digest(state), text).toBe(expected.get(text));
+    }
   });
 });

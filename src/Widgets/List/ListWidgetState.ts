@@ -10,9 +10,10 @@ import type { ScrollController } from '../Container/ScrollController';
 import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
 import { TextFieldController } from '../Input/TextFieldController';
 import type { ListFilterer } from './ListFilterer';
+import { ListHeaderAnswers } from './ListHeaderAnswers';
 import {
   type _ListItem,
-  type ListDataItem,
+  ListDataItem,
   type ListHeaderData,
   ListHeaderItem,
   type ListHeaderTest,
@@ -42,16 +43,16 @@ export type ListRow<T> =
 
 /** How many earlier searches a list keeps, to filter the next one among their matches. */
 const kKeptSearches = 12;
-/** How many header test answers an element keeps, for as many different elements before it. */
-const kKeptAnswers = 4;
 
 /**
- * One filtering of the data: its terms, the matching elements, and what the header test said for
- * each of them in that order (kept once the groups were built from it).
+ * One filtering of the data: its terms, the positions in the data of the matching elements and the
+ * elements themselves, and what the header test said for each of them in that order (kept once the
+ * groups were built from it).
  */
 interface KeptSearch<T> {
   readonly key: string;
   readonly terms: readonly ListSearchTerm[];
+  readonly indexes: readonly number[];
   readonly matches: readonly T[];
   headers: (ListHeaderData | null | undefined)[] | undefined;
 }
@@ -64,14 +65,38 @@ interface SearchMemory<T> {
   readonly headerTest: ListHeaderTest<T> | undefined;
   readonly all: KeptSearch<T>;
   readonly searches: KeptSearch<T>[];
-  /** The header test's last few answers per element object, with the arguments it was given. */
-  readonly answers: WeakMap<object, HeaderAnswer<T>[]>;
+  /** The header test's answers for an element after another than the one before it in the data. */
+  readonly answers: ListHeaderAnswers;
+  /** The entry last made for the element at each position in the data. */
+  readonly items: (PlacedItem<T> | undefined)[];
+  /** The row keys of the object elements, per position in the data, once looked up. */
+  readonly keys: (string | undefined)[];
+  /** Every element is an object that the data holds once, so no two rows share a key. */
+  readonly distinct: boolean;
 }
 
-interface HeaderAnswer<T> {
-  readonly previous: T | undefined;
-  readonly current: ListHeaderItem<T> | undefined;
-  readonly header: ListHeaderData | null | undefined;
+/** A data entry that knows where its element is in the data, which finds its row key quickly. */
+class PlacedItem<T> extends ListDataItem<T> {
+  constructor(
+    data: T,
+    header: ListHeaderItem<T>,
+    readonly position: number,
+  ) {
+    super(data, header);
+  }
+}
+
+const isObject = (value: unknown): value is object =>
+  (typeof value === 'object' && value !== null) || typeof value === 'function';
+
+/** Whether every element is an object and none comes twice. */
+function distinctObjects(data: readonly unknown[]): boolean {
+  const seen = new Set<object>();
+  for (const element of data) {
+    if (!isObject(element) || seen.has(element)) return false;
+    seen.add(element);
+  }
+  return true;
 }
 
 function termsKey(terms: readonly ListSearchTerm[]): string {
@@ -237,39 +262,48 @@ export class ListWidgetState<T> {
       this._buildDisplaySequence();
       return;
     }
-    const search = this._search(data);
-    this.groups = this._group(search);
+    const memory = this._memoryFor(data);
+    this.groups = this._group(memory, this._search(memory));
     this._buildDisplaySequence();
   }
 
-  /**
-   * The elements that match the current terms. Searches are kept while data, filterer and header
-   * test stay the same; a new search is looked for among the matches of the narrowest kept search
-   * that it narrows (typing on at the end of a word does), else among all elements.
-   */
-  private _search(data: readonly T[]): KeptSearch<T> {
+  /** What is kept of earlier searches: while data, filterer and header test stay the same. */
+  private _memoryFor(data: readonly T[]): SearchMemory<T> {
     const filterer = this.props.filterer;
-    let memory = this._memory;
+    const memory = this._memory;
     if (
-      memory === undefined ||
-      memory.data !== data ||
-      memory.length !== data.length ||
-      memory.filterer !== filterer ||
-      memory.headerTest !== this.props.headerTest
+      memory !== undefined &&
+      memory.data === data &&
+      memory.length === data.length &&
+      memory.filterer === filterer &&
+      memory.headerTest === this.props.headerTest
     ) {
-      if (memory !== undefined && (memory.data !== data || memory.length !== data.length)) filterer?.forget();
-      const all: KeptSearch<T> = { key: '', terms: [], matches: data, headers: undefined };
-      memory = {
-        data,
-        length: data.length,
-        filterer,
-        headerTest: this.props.headerTest,
-        all,
-        searches: [],
-        answers: new WeakMap(),
-      };
-      this._memory = memory;
+      return memory;
     }
+    if (memory !== undefined && (memory.data !== data || memory.length !== data.length)) filterer?.forget();
+    const indexes = Array.from(data, (_, i) => i);
+    this._memory = {
+      data,
+      length: data.length,
+      filterer,
+      headerTest: this.props.headerTest,
+      all: { key: '', terms: [], indexes, matches: data, headers: undefined },
+      searches: [],
+      answers: new ListHeaderAnswers(data.length),
+      items: new Array<PlacedItem<T> | undefined>(data.length).fill(undefined),
+      keys: new Array<string | undefined>(data.length).fill(undefined),
+      distinct: distinctObjects(data),
+    };
+    return this._memory;
+  }
+
+  /**
+   * The elements that match the current terms. A new search is looked for among the matches of the
+   * narrowest kept search that it narrows (typing on at the end of a word does), else among all
+   * elements.
+   */
+  private _search(memory: SearchMemory<T>): KeptSearch<T> {
+    const { data, filterer } = memory;
     const terms = this.searchTerms;
     if (data.length === 0 || terms.length === 0 || filterer === undefined) return memory.all;
     const key = termsKey(terms);
@@ -280,54 +314,89 @@ export class ListWidgetState<T> {
       searches.unshift(kept);
       return kept;
     }
-    let base = memory.all.matches;
+    let base = memory.all;
     for (const search of searches) {
-      if (search.matches.length < base.length && filterer.narrows(terms, search.terms)) base = search.matches;
+      if (search.indexes.length < base.indexes.length && filterer.narrows(terms, search.terms)) base = search;
     }
-    const search: KeptSearch<T> = { key, terms, matches: filterer.filter(terms, base), headers: undefined };
+    const indexes = filterer.filterIndexes(terms, data, base === memory.all ? undefined : base.indexes);
+    let search: KeptSearch<T>;
+    if (indexes.length === base.indexes.length) {
+      // The same matches as the base: the same walk through the header test.
+      search = { key, terms, indexes: base.indexes, matches: base.matches, headers: base.headers };
+    } else {
+      const matches = new Array<T>(indexes.length);
+      for (let k = 0; k < indexes.length; k++) matches[k] = data[indexes[k]!]!;
+      search = { key, terms, indexes, matches, headers: undefined };
+    }
     searches.unshift(search);
     if (searches.length > kKeptSearches) searches.length = kKeptSearches;
     return search;
   }
 
   /**
-   * Groups the matches. A header test depends on the elements it is given alone, so its answers are
-   * kept: for the same sequence of matches they are replayed, and in a new sequence an element
-   * after the same neighbour in the same group gets its earlier answer.
+   * Groups the matches. A header test answers from what it is given alone, so its answers are kept:
+   * for the same sequence of matches they are replayed, and a test that cannot see the current group
+   * gives an element after the same element the same answer in any search.
    */
-  private _group(search: KeptSearch<T>): ListHeaderItem<T>[] {
+  private _group(memory: SearchMemory<T>, search: KeptSearch<T>): ListHeaderItem<T>[] {
     const headerTest = this.props.headerTest;
     const previous = this.groups ?? [];
-    if (headerTest === undefined) return ListHeaderItem.buildGroups(search.matches, undefined, previous);
+    const { indexes, matches } = search;
+    // Entries are made in the order of the matches; an element that stays in its group keeps its entry.
+    const items = memory.items;
+    let placed = 0;
+    const place = (element: T, group: ListHeaderItem<T>) => {
+      const position = indexes[placed++]!;
+      let item = items[position];
+      if (item === undefined || item.header !== group) {
+        item = new PlacedItem(element, group, position);
+        items[position] = item;
+      }
+      return item;
+    };
+    if (headerTest === undefined) return ListHeaderItem.buildGroups(matches, undefined, previous, place);
     const kept = search.headers;
     if (kept !== undefined) {
       let next = 0;
-      return ListHeaderItem.buildGroups(search.matches, () => kept[next++], previous);
+      return ListHeaderItem.buildGroups(matches, () => kept[next++], previous, place);
     }
-    const answers = this._memory?.answers;
     const headers: (ListHeaderData | null | undefined)[] = [];
     const record = (header: ListHeaderData | null | undefined) => {
       headers.push(header);
       return header;
     };
+    // A test that declares no third parameter cannot look at the current group. One that can is asked
+    // again in each new sequence of matches: the group's entries so far may differ.
+    if (headerTest.length >= 3) {
+      const groups = ListHeaderItem.buildGroups(
+        matches,
+        (element, before, current) => record(headerTest(element, before, current)),
+        previous,
+        place,
+      );
+      search.headers = headers;
+      return groups;
+    }
+    // Answers for an element after the one before it in the data are those of the whole data.
+    const adjacent = memory.all.headers;
+    const answers = memory.answers;
     const groups = ListHeaderItem.buildGroups(
-      search.matches,
+      matches,
       (element, before, current) => {
-        const isObject = (typeof element === 'object' && element !== null) || typeof element === 'function';
-        const known = isObject ? answers?.get(element as object) : undefined;
-        const answer = known?.find((kept) => kept.previous === before && kept.current === current);
-        if (answer !== undefined) return record(answer.header);
+        // The test sees the matches in order: this one is at `indexes[headers.length]`.
+        const at = headers.length;
+        const position = indexes[at]!;
+        const after = at === 0 ? -1 : indexes[at - 1]!;
+        if (adjacent !== undefined && after === position - 1) return record(adjacent[position]);
+        const slot = answers.find(position, after);
+        if (slot >= 0) return record(answers.header(slot));
         const header = headerTest(element, before, current);
-        if (isObject) {
-          if (known === undefined) answers?.set(element as object, [{ previous: before, current, header }]);
-          else {
-            known.unshift({ previous: before, current, header });
-            if (known.length > kKeptAnswers) known.length = kKeptAnswers;
-          }
-        }
+        // The whole data's walk keeps its answers as its headers.
+        if (search !== memory.all) answers.keep(position, after, header);
         return record(header);
       },
       previous,
+      place,
     );
     search.headers = headers;
     return groups;
@@ -368,22 +437,29 @@ export class ListWidgetState<T> {
   }
 
   private _buildKeys(): void {
-    // Most keys are seen once; only a repeated one gets a count.
-    const seen = new Set<string>();
-    let repeats: Map<string, number> | undefined;
     const sequence = this.displaySequence;
     const keys = new Array<string>(sequence.length);
-    for (let i = 0; i < sequence.length; i++) {
-      const entry = sequence[i];
-      const base = entry.isHeader() ? `h:${entry.title}` : this._elementKey(entry as ListDataItem<T>);
-      if (!seen.has(base)) {
-        seen.add(base);
-        keys[i] = base;
-      } else {
-        repeats ??= new Map();
-        const count = (repeats.get(base) ?? 0) + 1;
-        repeats.set(base, count);
-        keys[i] = `${base}#${count}`;
+    const memory = this._memory;
+    const keyOf = (entry: _ListItem<T>) =>
+      entry.isHeader() ? `h:${entry.title}` : this._elementKey(entry as PlacedItem<T>, memory);
+    if (memory?.distinct === true) {
+      // Titles name one group each, and each element comes once.
+      for (let i = 0; i < sequence.length; i++) keys[i] = keyOf(sequence[i]!);
+    } else {
+      // Most keys are seen once; only a repeated one gets a count.
+      const seen = new Set<string>();
+      let repeats: Map<string, number> | undefined;
+      for (let i = 0; i < sequence.length; i++) {
+        const base = keyOf(sequence[i]!);
+        if (!seen.has(base)) {
+          seen.add(base);
+          keys[i] = base;
+        } else {
+          repeats ??= new Map();
+          const count = (repeats.get(base) ?? 0) + 1;
+          repeats.set(base, count);
+          keys[i] = `${base}#${count}`;
+        }
       }
     }
     this._rowKey = (index) => {
@@ -395,14 +471,17 @@ export class ListWidgetState<T> {
   }
 
   /** An element's key; an object keeps its key for the state's life. */
-  private _elementKey(item: ListDataItem<T>): string {
+  private _elementKey(item: PlacedItem<T>, memory: SearchMemory<T> | undefined): string {
     const data: unknown = item.data;
-    if ((typeof data === 'object' && data !== null) || typeof data === 'function') {
-      let key = this._objectKeys.get(data);
+    if (isObject(data)) {
+      let key = memory?.keys[item.position];
+      if (key !== undefined) return key;
+      key = this._objectKeys.get(data);
       if (key === undefined) {
         key = `d:o${this._nextObjectId++}`;
         this._objectKeys.set(data, key);
       }
+      if (memory !== undefined) memory.keys[item.position] = key;
       return key;
     }
     return `d:${item.header.title}\u0000${typeof data}:${String(data)}`;
