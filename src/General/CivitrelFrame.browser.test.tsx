@@ -177,7 +177,11 @@ describe('the frame at three widths', () => {
       await showFrame(width, { brightness });
       expect($(`[data-top-menu="${top}"]`)).not.toBeNull();
       if (bottom === 'mobile') expect($('[data-bottom-bar] [data-main-menu="mobile"]')).not.toBeNull();
-      else expect($('[data-bottom-menu="wide"]')).not.toBeNull();
+      else {
+        expect($('[data-bottom-menu="wide"]')).not.toBeNull();
+        // "Follow us:" with its three buttons.
+        expect(document.querySelectorAll('[data-bottom-menu="wide"] [data-follow-us]')).toHaveLength(3);
+      }
       const geometry = JSON.parse($('[data-page-geometry]')!.getAttribute('data-page-geometry')!);
       expect(geometry.columns).toBe(columns);
       expect(geometry.width).toBe(width);
