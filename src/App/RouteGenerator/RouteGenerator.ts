@@ -14,6 +14,7 @@ import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { Representative } from '../../Data/Representative/Representative';
 import { Debug } from '../../Utility/Debug';
 import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
+import { declareService } from '../../Utility/ServiceSlot';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import {
@@ -134,6 +135,10 @@ export abstract class RouteGenerator {
 
   static set instance(generator: RouteGenerator) {
     RouteGenerator._instance = generator;
+  }
+
+  static get isInstalled(): boolean {
+    return RouteGenerator._instance !== undefined;
   }
 
   /** Makes `routeName` open the page `factory` builds. */
@@ -418,3 +423,5 @@ export abstract class RouteGenerator {
     );
   }
 }
+
+declareService('route generator', () => RouteGenerator.isInstalled);
