@@ -79,8 +79,7 @@ export function HomePage() {
   useEffect(() => {
     links.setShown(true);
     const firebase = FirebaseConnection.instance;
-    const onMessage: PushMessageListener = (message, flags) =>
-      void links.links.onMessage(message.data, flags);
+    const onMessage: PushMessageListener = (message, flags) => void links.links.onMessage(message, flags);
     const onParameters = (parameters: Readonly<Record<string, string>>) =>
       void links.links.onAppParametersChange(parameters);
     firebase.addListener(onMessage);
