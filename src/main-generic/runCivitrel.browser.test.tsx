@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { installLinkAttributionSdk, MemoryLinkAttributionSdk } from '../Branch/LinkAttributionSdk';
 import { User } from '../Data/User/User';
-import { DeviceFunctions } from '../Device/DeviceFunctions';
-import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
-import { FirebaseConnection } from '../Firebase/FirebaseConnection';
-import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { resetSettings } from '../Utility/Settings';
+import { installLocalServices } from './localServices.testHelper';
 import { type CivitrelRun, runCivitrel } from './runCivitrel';
 
 let run: CivitrelRun | undefined;
@@ -35,15 +31,8 @@ test('an error thrown in a view and an unhandled rejection each reach crash repo
   vi.spyOn(console, 'error').mockImplementation(() => {});
   // The test page's own address carries query parameters, which the start-up logs as a link.
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  run = runCivitrel(() => <Failing />, {
-    container,
-    // The in-memory services: this start is about the crash guard, not about them.
-    install: () => {
-      DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
-      FirebaseConnection.instance.platform = new MemoryFirebasePlatform();
-      installLinkAttributionSdk(new MemoryLinkAttributionSdk());
-    },
-  });
+  // The in-memory services: this start is about the crash guard, not about them.
+  run = runCivitrel(() => <Failing />, { container, install: installLocalServices });
   await run.started;
   await vi.waitUntil(() => SentryInterface.captured.length > 0);
 
