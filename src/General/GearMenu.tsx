@@ -16,7 +16,7 @@ function fittedLine(text: string, simpleStyle: SimpleTextStyle) {
   return <FittedLine text={text} simpleStyle={simpleStyle} sizingText={kGearMenuSizingText} />;
 }
 
-function entryView(entry: GearMenuEntry) {
+function entryView(entry: GearMenuEntry, gear: ViewContext) {
   if (entry.kind === 'header') {
     return (
       <ContextMenuItem
@@ -34,7 +34,8 @@ function entryView(entry: GearMenuEntry) {
       label={entry.label}
       sizingText={kGearMenuSizingText}
       hideTooltip
-      onTap={(context) => entry.run(context)}
+      // The menu is gone once an entry runs; its actions work from the gear, which stays.
+      onTap={() => entry.run(gear)}
       content={
         entry.detail === undefined ? undefined : (
           <div data-gear-detail="" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -50,7 +51,10 @@ function entryView(entry: GearMenuEntry) {
 /** Opens the gear menu next to the view of `context`. */
 export function showGearMenu(context: ViewContext): Promise<void> {
   const entries = gearMenuEntries(User.currentUser);
-  return CivitrelTooltip.show(context, <ContextMenu items={entries.map(entryView)} />);
+  return CivitrelTooltip.show(
+    context,
+    <ContextMenu items={entries.map((entry) => entryView(entry, context))} />,
+  );
 }
 
 export interface GearMenuProps {
