@@ -20,9 +20,18 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   // An intro can start a moment after the one before it closes (the home page starts its next one
   // at activation), so this returns only once none has shown for a quiet second.
   const dimming = page.locator('[data-guided-intro-dimming], [data-guided-intro-blocker]');
+  // The home page's server popups cover the page as well; a user closes them.
+  const popupClose = page.locator('[data-popup-message]').getByRole('button', { name: 'Close' });
   let quietChecks = 0;
   for (let step = 0; step < 30 && quietChecks < 2; step++) {
-    if ((await dimming.count()) > 0) {
+    if ((await popupClose.count()) > 0) {
+      quietChecks = 0;
+      await popupClose
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => {});
+      await page.waitForTimeout(600);
+    } else if ((await dimming.count()) > 0) {
       quietChecks = 0;
       // The tap goes to the intro's own layer: a real click outside its hole would also reach the
       // page under it whenever the blocker is between two steps.
