@@ -18,6 +18,7 @@ import { WebFirebasePlatform } from '../Firebase/WebFirebasePlatform';
 import { GearMenuServices } from '../General/GearMenuServices';
 import type { CivitrelRun } from '../main-generic/runCivitrel';
 import { PopupMessageQueue } from '../Pages/Home/PopupMessageQueue';
+import { initializationStepViews } from '../Pages/Initialization/InitializationPage';
 import { declaredServices } from '../Utility/ServiceSlot';
 import { overrideSettings, resetSettings } from '../Utility/Settings';
 import { UserDataRetriever } from '../Utility/User/UserDataRetriever';
@@ -120,6 +121,10 @@ describe('the production start', () => {
       'social.badgedetail',
     ];
     expect(details.filter((name) => RouteGenerator.detailViewOf(name) === undefined)).toEqual([]);
+  });
+
+  test('has a view for each step of the start-up page that lives outside it', () => {
+    expect([...initializationStepViews.keys()].sort()).toEqual(['introduction', 'tutorial', 'whereToStart']);
   });
 });
 
