@@ -20,18 +20,9 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   // An intro can start a moment after the one before it closes (the home page starts its next one
   // at activation), so this returns only once none has shown for a quiet second.
   const dimming = page.locator('[data-guided-intro-dimming], [data-guided-intro-blocker]');
-  // The home page's server popups cover the page as well; a user closes them.
-  const popupClose = page.locator('[data-popup-message]').getByRole('button', { name: 'Close' });
   let quietChecks = 0;
   for (let step = 0; step < 30 && quietChecks < 2; step++) {
-    if ((await popupClose.count()) > 0) {
-      quietChecks = 0;
-      await popupClose
-        .first()
-        .click({ timeout: 5_000 })
-        .catch(() => {});
-      await page.waitForTimeout(600);
-    } else if ((await dimming.count()) > 0) {
+    if ((await dimming.count()) > 0) {
       quietChecks = 0;
       // The tap goes to the intro's own layer: a real click outside its hole would also reach the
       // page under it whenever the blocker is between two steps.
@@ -62,10 +53,14 @@ export async function gotoRoute(page: Page, helper: string): Promise<void> {
 /** The track GET STARTED draws once `pinTrackDraw` fixed the draw: the second of the four. */
 export const kDrawnTrack = 'lumo-choice';
 
-/** GET STARTED draws the user's track at random; a fixed draw (0.3) makes the introduction known. */
+/**
+ * GET STARTED draws the user's track at random; draws held within [0.25, 0.5) make the introduction
+ * known. They still differ from one another: what else draws (request ids) must not repeat itself.
+ */
 export async function pinTrackDraw(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    Math.random = () => 0.3;
+    let draws = 0;
+    Math.random = () => 0.25 + ((draws++ * 0.618_033_988_75) % 1) * 0.25;
   });
 }
 
@@ -79,12 +74,23 @@ export async function continueThroughIntroduction(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
+/**
+ * Closes the backend's popup whenever the home page shows one and it stands in the way of a tap or
+ * a check, as a user would close it.
+ */
+export async function closeServerPopups(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator('[data-popup-message]'), (popup) =>
+    popup.getByRole('button', { name: 'Close' }).click(),
+  );
+}
+
 /** Opens the app as a new user through such a link (see `newUserUrl`) and goes on to the home page. */
 export async function openAsNewUser(
   page: Page,
   appUrl: string,
   parameters: Readonly<Record<string, string>> = {},
 ): Promise<void> {
+  await closeServerPopups(page);
   await page.goto(newUserUrl(appUrl, parameters));
   await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
   await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });

@@ -28,11 +28,6 @@ const control = (path: string, body: unknown) => controlDouble(servers.restUrl, 
 const requestTo = (path: string) => (request: Request) =>
   request.method() === 'POST' && request.url().endsWith(path);
 
-async function toHome(): Promise<void> {
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-  await dismissGuidedIntros(page);
-}
-
 beforeAll(async () => {
   await control('reset', { variant: 'election day' });
   browser = await launchChromium();
@@ -111,9 +106,8 @@ test('on election day the card opens the election-day page; the count and stars 
   await screenshotsAtBothWidths(page, kReports, 'election-day-page');
 
   await page.reload();
-  await toHome();
-  await electionDay.waitFor({ timeout: 20_000 });
-  await tapUntilShown(page, electionDay, page.locator('[data-voting-page]'));
+  // The address names the election-day page: it shows again once the user is logged in.
+  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
   await expect.poll(() => page.locator('[data-prior-voters] input').inputValue()).toBe('120');
   await expect
     .poll(() =>
