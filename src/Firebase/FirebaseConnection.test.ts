@@ -328,16 +328,27 @@ describe('in-memory accounts', () => {
 });
 
 describe('initialisation', () => {
-  test('a platform that cannot start fails the start and leaves the in-memory services in use', async () => {
-    vi.resetModules();
-    const { FirebaseConnection } = await import('./FirebaseConnection');
-    const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
-    const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
-    FirebaseConnection.instance.platform = new WebFirebasePlatform('{not json');
-    await expect(FirebaseConnection.instance.initialize()).rejects.toThrow(SyntaxError);
-    expect(FirebaseConnection.instance.platform).toBeInstanceOf(MemoryFirebasePlatform);
-    expect(await FirebaseConnection.instance.firebaseToken).toBeUndefined();
-  });
+  test.each([
+    ['its own push messaging', false],
+    ['push messaging installed apart, which stays', true],
+  ])(
+    'a platform that cannot start fails the start and leaves the in-memory services in use, with %s',
+    async (_, apart) => {
+      vi.resetModules();
+      const { FirebaseConnection } = await import('./FirebaseConnection');
+      const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
+      const { LocalPushMessaging } = await import('./LocalPushMessaging');
+      const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
+      const connection = FirebaseConnection.instance;
+      connection.platform = new WebFirebasePlatform('{not json');
+      const messaging = new LocalPushMessaging();
+      if (apart) connection.messaging = messaging;
+      await expect(connection.initialize()).rejects.toThrow(SyntaxError);
+      expect(connection.platform).toBeInstanceOf(MemoryFirebasePlatform);
+      expect(connection.messaging).toBe(apart ? messaging : connection.platform);
+      expect(await connection.firebaseToken).toBeUndefined();
+    },
+  );
 
   test('the SDK app starts once, however often the start is asked for', async () => {
     vi.resetModules();

@@ -144,7 +144,10 @@ export class FirebaseConnection {
       await platform.initialize();
     } catch (error) {
       const local = new MemoryFirebasePlatform();
-      this.platform = local;
+      // Push messaging installed apart from the platform stays.
+      const ownMessaging = messagingSlot.installed === platform;
+      platformSlot.install(local);
+      if (ownMessaging) messagingSlot.install(local);
       platform = local;
       this._startLinks(platform);
       throw error;
