@@ -20,9 +20,18 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   // An intro can start a moment after the one before it closes (the home page starts its next one
   // at activation), so this returns only once none has shown for a quiet second.
   const dimming = page.locator('[data-guided-intro-dimming], [data-guided-intro-blocker]');
+  // The home page's server popup covers the page as well; a user closes it.
+  const popupClose = page.locator('[data-popup-message]').getByRole('button', { name: 'Close' });
   let quietChecks = 0;
   for (let step = 0; step < 30 && quietChecks < 2; step++) {
-    if ((await dimming.count()) > 0) {
+    if ((await popupClose.count()) > 0) {
+      quietChecks = 0;
+      await popupClose
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => {});
+      await page.waitForTimeout(600);
+    } else if ((await dimming.count()) > 0) {
       quietChecks = 0;
       // The tap goes to the intro's own layer: a real click outside its hole would also reach the
       // page under it whenever the blocker is between two steps.
@@ -79,8 +88,15 @@ export async function continueThroughIntroduction(page: Page): Promise<void> {
  * a check, as a user would close it.
  */
 export async function closeServerPopups(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.locator('[data-popup-message]'), (popup) =>
-    popup.getByRole('button', { name: 'Close' }).click(),
+  await page.addLocatorHandler(
+    page.locator('[data-popup-message]'),
+    // A dialog over the popup is the user's to close first; the check goes on meanwhile.
+    (popup) =>
+      popup
+        .getByRole('button', { name: 'Close' })
+        .click({ timeout: 2_000 })
+        .catch(() => {}),
+    { noWaitAfter: true },
   );
 }
 
