@@ -21,9 +21,18 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   // An intro can start a moment after the one before it closes (the home page starts its next one
   // at activation), so this returns only once none has shown for a quiet second.
   const dimming = page.locator('[data-guided-intro-dimming], [data-guided-intro-blocker]');
+  // The home page's server popup covers the page as well; a user closes it.
+  const popupClose = page.locator('[data-popup-message]').getByRole('button', { name: 'Close' });
   let quietChecks = 0;
   for (let step = 0; step < 30 && quietChecks < 2; step++) {
-    if ((await dimming.count()) > 0) {
+    if ((await popupClose.count()) > 0) {
+      quietChecks = 0;
+      await popupClose
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => {});
+      await page.waitForTimeout(600);
+    } else if ((await dimming.count()) > 0) {
       quietChecks = 0;
       // The tap goes to the intro's own layer: a real click outside its hole would also reach the
       // page under it whenever the blocker is between two steps.
@@ -121,6 +130,23 @@ export async function continueThroughIntroduction(page: Page): Promise<void> {
 }
 
 /**
+ * Closes the backend's popup whenever the home page shows one and it stands in the way of a tap or
+ * a check, as a user would close it.
+ */
+export async function closeServerPopups(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.locator('[data-popup-message]'),
+    // A dialog over the popup is the user's to close first; the check goes on meanwhile.
+    (popup) =>
+      popup
+        .getByRole('button', { name: 'Close' })
+        .click({ timeout: 2_000 })
+        .catch(() => {}),
+    { noWaitAfter: true },
+  );
+}
+
+/**
  * A new user who has passed the start-up, on the home page: the app opened through a campaign link
  * (see `newUserUrl`), then GET STARTED. The whole start-up walk is the main road's and the tutorial's.
  */
@@ -129,6 +155,7 @@ export async function openAsNewUser(
   appUrl: string,
   parameters: Readonly<Record<string, string>> = {},
 ): Promise<void> {
+  await closeServerPopups(page);
   await page.goto(newUserUrl(appUrl, parameters));
   await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
   await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });

@@ -45,11 +45,6 @@ async function moveClock(buttons: readonly string[]): Promise<void> {
   await backToHome(page);
 }
 
-async function toHome(): Promise<void> {
-  await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-  await dismissGuidedIntros(page);
-}
-
 beforeAll(async () => {
   await control('reset', { variant: 'election day' });
   browser = await launchChromium();
@@ -124,9 +119,8 @@ test('on election day the card opens the election-day page; the count and stars 
   await screenshotsAtBothWidths(page, kReports, 'election-day-page');
 
   await page.reload();
-  await toHome();
-  await electionDay.waitFor({ timeout: 20_000 });
-  await tapUntilShown(page, electionDay, page.locator('[data-voting-page]'));
+  // The address names the election-day page: it shows again once the user is logged in.
+  await page.locator('[data-voting-page]').waitFor({ timeout: 20_000 });
   await expect.poll(() => page.locator('[data-prior-voters] input').inputValue()).toBe('120');
   await expect
     .poll(() =>

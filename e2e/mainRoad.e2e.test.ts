@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
 import {
+  closeServerPopups,
   continueThroughIntroduction,
   controlDouble,
   kDrawnTrack,
@@ -54,6 +55,7 @@ async function openFreshBrowser(): Promise<void> {
   });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await closeServerPopups(page);
 }
 
 /** The page at both widths, in the light and the dark scheme. */
@@ -143,13 +145,11 @@ describe('the main road', () => {
 
   test('a reload logs the stored user in without the welcome', async () => {
     await page.reload();
-    await page.locator('[data-home-page]').waitFor({ timeout: 20_000 });
-    // The home carousel builds each card twice: once out of sight to measure it.
+    // The address names the sign-up page of the test before: it shows again, over the home page.
     await page
-      .getByText('Your ballot for the primary is ready to explore.')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+      .locator('[data-route-name="social.account.signup"]:not([data-route-exiting])')
+      .waitFor({ timeout: 20_000 });
+    await page.locator('[data-home-page]').waitFor({ state: 'attached' });
     const steps = await stepsSeen(page);
     expect(steps).not.toContain('welcome');
     expect(steps).toContain('loggingIn');

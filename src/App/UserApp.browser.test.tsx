@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { CivitrelBackend } from '../Communication/CivitrelBackend';
+import { User } from '../Data/User/User';
+import { installLocalServices } from '../main-generic/localServices.testHelper';
 import { type CivitrelRun, runCivitrel } from '../main-generic/runCivitrel';
 import { CivitrelTheme } from '../Theming/CivitrelTheme';
+import { PageTracker } from '../Widgets/Navigation/PageTracker';
+import { RouteGenerator } from './RouteGenerator/RouteGenerator';
+import { RouteNavigator } from './RouteGenerator/RouteNavigator';
+import { UserAppRouteGenerator } from './RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from './UserApp';
 
 let run: CivitrelRun | undefined;
@@ -33,12 +39,16 @@ beforeEach(async () => {
 afterEach(async () => {
   run?.stop();
   container.remove();
+  User.currentUser = undefined;
   await emulateColorScheme('light');
   vi.restoreAllMocks();
 });
 
 test('the root mounts around the navigator, inside the frame, and connects the REST client', async () => {
-  run = runCivitrel(() => <UserApp navigator={<p data-testid="pages">pages</p>} />, { container });
+  run = runCivitrel(() => <UserApp navigator={<p data-testid="pages">pages</p>} />, {
+    container,
+    install: installLocalServices,
+  });
   await run.started;
   await vi.waitUntil(() => container.querySelector('[data-testid="pages"]') !== null);
   const root = container.querySelector<HTMLElement>('[data-civitrel-root]')!;
@@ -52,7 +62,7 @@ test('the root mounts around the navigator, inside the frame, and connects the R
 });
 
 test("the root follows the system's dark mode and animates the change over 200 ms", async () => {
-  run = runCivitrel(() => <UserApp navigator={null} />, { container });
+  run = runCivitrel(() => <UserApp navigator={null} />, { container, install: installLocalServices });
   await run.started;
   await vi.waitUntil(() => container.querySelector('[data-civitrel-root]') !== null);
   const root = container.querySelector<HTMLElement>('[data-civitrel-root]')!;
@@ -68,4 +78,24 @@ test("the root follows the system's dark mode and animates the change over 200 m
   await vi.waitUntil(() => root.dataset.brightness === 'light');
   const light = computed(CivitrelTheme.of('light').backgroundColor);
   await vi.waitUntil(() => getComputedStyle(root).backgroundColor === light, { timeout: 2000 });
+});
+
+test('hiding the page sends the page times once, and only the root sends them', async () => {
+  User.currentUser = User.createFromJSON({ _id: 'u1' });
+  RouteGenerator.instance = new UserAppRouteGenerator();
+  run = runCivitrel(
+    () => <UserApp navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="home" />} />,
+    { container, install: installLocalServices },
+  );
+  await run.started;
+  await vi.waitUntil(() => container.querySelector('[data-route-navigator]') !== null);
+  const send = vi.spyOn(PageTracker, '_pushUpdates').mockImplementation(() => {});
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  try {
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('pagehide'));
+  } finally {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  }
+  expect(send.mock.calls).toEqual([[{ keepalive: true }]]);
 });

@@ -158,7 +158,8 @@ export class UserAppState {
     } else if (state === AppLifecycleState.paused) {
       AppClock.instance.pause();
       PageTracker._pause();
-      PageTracker._pushUpdates();
+      // The page may be on its way out: the send must outlive it.
+      PageTracker._pushUpdates({ keepalive: true });
       channel.notifyListeners(user, AppChange.paused);
     }
   }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { User } from '../Data/User/User';
-import { overrideSettings, resetSettings } from '../Utility/Settings';
+import { resetSettings } from '../Utility/Settings';
 import { BranchInterface, kBranchCanonicalIdentifier } from './BranchInterface';
 import {
   installLinkAttributionSdk,
-  linkAttributionSdk,
+  LazyLinkAttributionSdk,
+  linkAttributionSdkFor,
   MemoryLinkAttributionSdk,
 } from './LinkAttributionSdk';
 
@@ -65,11 +66,8 @@ test('a failing service never reaches the caller', () => {
   expect(() => BranchInterface.instance.recordAccount()).not.toThrow();
 });
 
-test('without a link key the in-memory service is used; with one, the web SDK is not loaded until used', () => {
-  installLinkAttributionSdk(undefined);
-  overrideSettings({ linkKey: '' });
-  expect(linkAttributionSdk()).toBeInstanceOf(MemoryLinkAttributionSdk);
-  installLinkAttributionSdk(undefined);
-  overrideSettings({ linkKey: 'key_live_test' });
-  expect(linkAttributionSdk()).not.toBeInstanceOf(MemoryLinkAttributionSdk);
+test('without a link key the in-memory service is chosen; with one, the web SDK, not loaded until used', () => {
+  expect(linkAttributionSdkFor('')).toBeInstanceOf(MemoryLinkAttributionSdk);
+  const web = linkAttributionSdkFor('key_live_test');
+  expect(web).toBeInstanceOf(LazyLinkAttributionSdk);
 });

@@ -1,10 +1,11 @@
 // What the application uses of the link-attribution service: its start, its session stream, the
-// identity and the standard events. With a link key the service's web SDK is loaded on first use;
-// without one the in-memory stand-in records what was sent (tests, the local setup).
+// identity and the standard events. The start-up installs it: with a link key the service's web SDK,
+// loaded on first use; without one the in-memory service, which records what was sent (tests, the
+// local setup).
 
 import { Broadcast, type Unsubscribe } from '../Utility/Broadcast';
 import { Debug } from '../Utility/Debug';
-import { settings } from '../Utility/Settings';
+import { ServiceSlot } from '../Utility/ServiceSlot';
 
 export type LinkSession = Readonly<Record<string, unknown>>;
 
@@ -66,19 +67,18 @@ export class MemoryLinkAttributionSdk implements LinkAttributionSdk, LinkAttribu
   }
 }
 
-let installed: LinkAttributionSdk | undefined;
+const slot = new ServiceSlot<LinkAttributionSdk>('link attribution', () => new MemoryLinkAttributionSdk());
 
-/** The service in use: the installed one, else the web SDK with a link key, else the stand-in. */
+/** The service in use (installed at start-up). */
 export function linkAttributionSdk(): LinkAttributionSdk {
-  if (installed !== undefined) return installed;
-  const key = settings().linkKey;
-  if (key !== '') {
-    installed = new LazyLinkAttributionSdk(key);
-  } else {
-    Debug.logDebugInfo('No link key is set: link attribution stays in memory', { keepTrace: true });
-    installed = new MemoryLinkAttributionSdk();
-  }
-  return installed;
+  return slot.current;
+}
+
+/** The service for a link key: the web SDK with one, the in-memory service without. */
+export function linkAttributionSdkFor(key: string): LinkAttributionSdk {
+  if (key !== '') return new LazyLinkAttributionSdk(key);
+  Debug.logDebugInfo('No link key is set: link attribution stays in memory', { keepTrace: true });
+  return new MemoryLinkAttributionSdk();
 }
 
 function isReporter(sdk: LinkAttributionSdk): sdk is LinkAttributionSdk & LinkAttributionReporter {
@@ -97,13 +97,14 @@ export function linkAttributionReporter(): LinkAttributionReporter {
   return isReporter(sdk) ? sdk : kNoReports;
 }
 
-/** Installs the service to use (tests, tools). */
+/** Installs the service to use; undefined returns to the stand-in (tests). */
 export function installLinkAttributionSdk(sdk: LinkAttributionSdk | undefined): void {
-  installed = sdk;
+  if (sdk === undefined) slot.uninstall();
+  else slot.install(sdk);
 }
 
 /** The web SDK, loaded when first used so that it stays out of the first screen's JavaScript. */
-class LazyLinkAttributionSdk implements LinkAttributionSdk, LinkAttributionReporter {
+export class LazyLinkAttributionSdk implements LinkAttributionSdk, LinkAttributionReporter {
   private _sdk: Promise<LinkAttributionSdk & LinkAttributionReporter> | undefined;
   private readonly _sessions = new Broadcast<LinkSession>();
 

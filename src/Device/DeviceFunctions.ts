@@ -1,4 +1,5 @@
 import { Debug } from '../Utility/Debug';
+import { declareService } from '../Utility/ServiceSlot';
 
 /** How long a released secondary click keeps the right-click timer armed. */
 export const RIGHT_CLICK_TIMER_MS = 50;
@@ -16,6 +17,10 @@ export abstract class DeviceFunctions {
   static initialize(functions: DeviceFunctions): void {
     DeviceFunctions._installed = functions;
     Debug.logDebugInfo(`Device functions for ${functions.typeName}`);
+  }
+
+  static get isInstalled(): boolean {
+    return DeviceFunctions._installed !== undefined;
   }
 
   /** The installed device functions; reading them before start-up installed them is a programming error. */
@@ -46,3 +51,5 @@ export abstract class DeviceFunctions {
     this._rightClickTimer = undefined;
   }
 }
+
+declareService('device functions', () => DeviceFunctions.isInstalled);

@@ -75,6 +75,28 @@ describe('the push token', () => {
     expect(source).toHaveBeenCalledTimes(1);
   });
 
+  test('where no token can be had, a read gives none at once and never asks', async () => {
+    vi.useFakeTimers();
+    const { connection, platform } = await load();
+    const ask = vi.spyOn(platform, 'getToken');
+    expect(connection.canGetToken).toBe(false);
+    expect(await connection.firebaseToken).toBeUndefined();
+    expect(ask).not.toHaveBeenCalled();
+    platform.tokenSource = async () => 'tok-3';
+    expect(connection.canGetToken).toBe(true);
+    expect(await connection.firebaseToken).toBe('tok-3');
+  });
+
+  test('push messaging installed apart from the platform gives the token', async () => {
+    const { connection, platform } = await load();
+    const { LocalPushMessaging } = await import('./LocalPushMessaging');
+    const messaging = new LocalPushMessaging();
+    messaging.tokenSource = async () => 'tok-local';
+    connection.messaging = messaging;
+    platform.tokenSource = async () => 'tok-platform';
+    expect(await connection.firebaseToken).toBe('tok-local');
+  });
+
   test('a failing read reaches the caller, and the next read asks again', async () => {
     const { connection, platform } = await load();
     platform.tokenSource = async () => {
@@ -161,8 +183,53 @@ describe('links', () => {
   });
 });
 
+describe('the link stream', () => {
+  test.each([
+    ['outside production the user is shown it', 'test', 1],
+    ['in production it is only logged', 'production', 0],
+  ] as const)('an error of the stream is logged; %s', async (_, environment, shown) => {
+    const { connection, platform, Debug } = await load();
+    const { CivitrelBackend } = await import('../Communication/CivitrelBackend');
+    const { CivitrelBackendEnvironment } = await import('../Communication/CivitrelBackendEnvironment');
+    const { UserFeedbackCenter } = await import('../Utility/UserFeedbackCenter');
+    CivitrelBackend.instance.environment = CivitrelBackendEnvironment[environment];
+    const show = vi.spyOn(UserFeedbackCenter.instance, 'showMessage');
+    await connection.initialize();
+    platform.failLink(new Error('stream closed'));
+    expect(Debug.kDebugTrace.at(-1)).toMatch(/Deep link error stream closed$/);
+    expect(show.mock.calls.map(([text]) => text)).toEqual(
+      shown === 1 ? ['Deep link error stream closed'] : [],
+    );
+  });
+});
+
 describe('push messages', () => {
   const launching = { messageId: 'm-1', data: { action: 'openBallot' } };
+
+  test.each([
+    [
+      'with a notification',
+      {
+        fcmMessageId: 'f-9',
+        data: { action: 'quiz' },
+        notification: { title: 'Quiz day', body: 'Ten questions.' },
+      },
+      {
+        messageId: 'f-9',
+        data: { action: 'quiz' },
+        notification: { title: 'Quiz day', body: 'Ten questions.' },
+      },
+    ],
+    [
+      'with a title only',
+      { messageId: 'f-10', data: {}, notification: { title: 'Hello' } },
+      { messageId: 'f-10', data: {}, notification: { title: 'Hello', body: '' } },
+    ],
+    ['data only', { data: { action: 'friend', n: 3 } }, { messageId: undefined, data: { action: 'friend' } }],
+  ])('a message %s keeps what it shows', async (_, payload, expected) => {
+    const { pushMessage } = await import('./FirebasePlatform');
+    expect(pushMessage(payload)).toEqual(expected);
+  });
 
   async function withListener() {
     const loaded = await load();
@@ -261,43 +328,39 @@ describe('in-memory accounts', () => {
 });
 
 describe('initialisation', () => {
-  test('without settings the in-memory services start', async () => {
-    vi.resetModules();
-    const settings = await import('../Utility/Settings');
-    settings.overrideSettings({ firebaseConfig: '' });
-    const { FirebaseConnection } = await import('./FirebaseConnection');
-    const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
-    await FirebaseConnection.instance.initialize();
-    expect(FirebaseConnection.instance.platform).toBeInstanceOf(MemoryFirebasePlatform);
-    settings.resetSettings();
-  });
+  test.each([
+    ['its own push messaging', false],
+    ['push messaging installed apart, which stays', true],
+  ])(
+    'a platform that cannot start fails the start and leaves the in-memory services in use, with %s',
+    async (_, apart) => {
+      vi.resetModules();
+      const { FirebaseConnection } = await import('./FirebaseConnection');
+      const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
+      const { LocalPushMessaging } = await import('./LocalPushMessaging');
+      const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
+      const connection = FirebaseConnection.instance;
+      connection.platform = new WebFirebasePlatform('{not json');
+      const messaging = new LocalPushMessaging();
+      if (apart) connection.messaging = messaging;
+      await expect(connection.initialize()).rejects.toThrow(SyntaxError);
+      expect(connection.platform).toBeInstanceOf(MemoryFirebasePlatform);
+      expect(connection.messaging).toBe(apart ? messaging : connection.platform);
+      expect(await connection.firebaseToken).toBeUndefined();
+    },
+  );
 
-  test('a broken configuration fails the start and leaves the in-memory services in use', async () => {
+  test('the SDK app starts once, however often the start is asked for', async () => {
     vi.resetModules();
-    const settings = await import('../Utility/Settings');
-    settings.overrideSettings({ firebaseConfig: '{not json' });
-    const { FirebaseConnection } = await import('./FirebaseConnection');
-    const { MemoryFirebasePlatform } = await import('./MemoryFirebasePlatform');
-    await expect(FirebaseConnection.instance.initialize()).rejects.toThrow(SyntaxError);
-    expect(FirebaseConnection.instance.platform).toBeInstanceOf(MemoryFirebasePlatform);
-    expect(await FirebaseConnection.instance.firebaseToken).toBeUndefined();
-    settings.resetSettings();
-  });
-
-  test('a configuration starts the SDK app once', async () => {
-    vi.resetModules();
-    const settings = await import('../Utility/Settings');
-    settings.overrideSettings({
-      firebaseConfig: JSON.stringify({ apiKey: 'test-key', appId: '1:1:web:1', projectId: 'demo-civitrel' }),
-    });
     const { FirebaseConnection } = await import('./FirebaseConnection');
     const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
+    const config = JSON.stringify({ apiKey: 'test-key', appId: '1:1:web:1', projectId: 'demo-civitrel' });
+    FirebaseConnection.instance.platform = new WebFirebasePlatform(config);
     const first = FirebaseConnection.instance.initialize();
     expect(FirebaseConnection.instance.initialize()).toBe(first);
     await first;
     expect(FirebaseConnection.instance.platform).toBeInstanceOf(WebFirebasePlatform);
     const { getApps } = await import('firebase/app');
     expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-civitrel']);
-    settings.resetSettings();
   });
 });

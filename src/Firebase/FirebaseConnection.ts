@@ -2,16 +2,21 @@
 // account, the push token that every backend request carries, push messages, and the links that
 // opened the application, whose query parameters become application parameters.
 
+import { CivitrelBackend } from '../Communication/CivitrelBackend';
+import { CivitrelBackendEnvironment } from '../Communication/CivitrelBackendEnvironment';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { Debug } from '../Utility/Debug';
 import { SentryInterface } from '../Utility/SentryInterface';
-import { settings } from '../Utility/Settings';
+import { ServiceSlot } from '../Utility/ServiceSlot';
+import { failureText, UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../Utility/UserFeedbackType';
 import {
   authErrorCode,
   errorMessage,
   type FirebaseAccount,
   type FirebasePlatform,
   type PushMessage,
+  type PushMessaging,
 } from './FirebasePlatform';
 import { MemoryFirebasePlatform } from './MemoryFirebasePlatform';
 
@@ -28,6 +33,11 @@ export const kWeakPasswordText = 'The password you have choosen is too weak.';
 export const kInvalidEmailText = 'The email address does not seem to be valid.';
 export const kUnknownSignUpText =
   'Unfortunately, an unknown error has occurred while registering your email address (';
+export const kDeepLinkErrorText = 'Deep link error ';
+
+// The services behind the connection; the start-up installs them from the settings.
+const platformSlot = new ServiceSlot<FirebasePlatform>('Firebase', () => new MemoryFirebasePlatform());
+const messagingSlot = new ServiceSlot<PushMessaging>('push messages', () => platformSlot.current);
 
 /** What a push-message listener is told besides the message. */
 export interface PushMessageFlags {
@@ -85,7 +95,6 @@ export class FirebaseConnection {
   /** Told of the application parameters of every link; set by the onboarding and home pages. */
   onAppParameters: ((parameters: Readonly<Record<string, string>>) => void) | undefined;
 
-  private _platform: FirebasePlatform | undefined;
   private _initialization: Promise<void> | undefined;
   private _tokenRequest: Promise<string | undefined> | undefined;
   private _token = '';
@@ -97,45 +106,61 @@ export class FirebaseConnection {
 
   private constructor() {}
 
-  /**
-   * The services in use: the SDK after a successful `initialize` with settings, else the in-memory
-   * stand-in (also when the SDK could not be started, so that the application runs without it).
-   */
+  /** The authentication and link services in use (installed at start-up). */
   get platform(): FirebasePlatform {
-    this._platform ??= new MemoryFirebasePlatform();
-    return this._platform;
+    return platformSlot.current;
   }
 
-  /** Installs the services to use; only before `initialize` (tests, tools). */
+  /**
+   * Installs the services to use, before `initialize`; their own push messaging comes with them
+   * unless other messaging is installed afterwards.
+   */
   set platform(platform: FirebasePlatform) {
-    this._platform = platform;
+    platformSlot.install(platform);
+    messagingSlot.install(platform);
   }
 
-  /** Starts the services once; a failure reaches the caller and leaves the in-memory stand-in. */
+  /** The push messaging in use (installed at start-up). */
+  get messaging(): PushMessaging {
+    return messagingSlot.current;
+  }
+
+  set messaging(messaging: PushMessaging) {
+    messagingSlot.install(messaging);
+  }
+
+  /**
+   * Starts the services once. When the installed ones cannot start, the failure reaches the caller
+   * and the in-memory services take their place, so that the application runs without them.
+   */
   initialize(): Promise<void> {
     this._initialization ??= this._initialize();
     return this._initialization;
   }
 
   private async _initialize(): Promise<void> {
-    const current = settings();
-    let platform = this._platform;
-    if (platform === undefined && current.firebaseConfig !== '') {
-      const { WebFirebasePlatform } = await import('./WebFirebasePlatform');
-      const web = new WebFirebasePlatform(current.firebaseConfig, {
-        authEmulator: current.firebaseAuthEmulator,
-        // The web-push key setting; without it there is no push token.
-        vapidKey: current.firebaseVapidKey,
-      });
-      await web.initialize();
-      this._platform = web;
-      platform = web;
-    } else {
-      platform = this.platform;
+    let platform = this.platform;
+    try {
       await platform.initialize();
+    } catch (error) {
+      const local = new MemoryFirebasePlatform();
+      // Push messaging installed apart from the platform stays.
+      const ownMessaging = messagingSlot.installed === platform;
+      platformSlot.install(local);
+      if (ownMessaging) messagingSlot.install(local);
+      platform = local;
+      this._startLinks(platform);
+      throw error;
     }
     this.uid = platform.currentAccount()?.uid;
-    platform.listenLinks((link) => this._onDynamicLink(link));
+    this._startLinks(platform);
+  }
+
+  private _startLinks(platform: FirebasePlatform): void {
+    platform.listenLinks(
+      (link) => this._onDynamicLink(link),
+      (error) => this._onDynamicLinkError(error),
+    );
   }
 
   // Account operations.
@@ -289,7 +314,13 @@ export class FirebaseConnection {
   get firebaseToken(): Promise<string | undefined> {
     if (this._token !== '') return Promise.resolve(this._token);
     if (this._tokenRequest !== undefined) return this._tokenRequest;
+    if (!this.canGetToken) return Promise.resolve(undefined);
     return this._readToken();
+  }
+
+  /** Whether a token read can give a token now; without one (no messaging, no permission) none is waited for. */
+  get canGetToken(): boolean {
+    return this._token !== '' || this.messaging.canGetToken();
   }
 
   private async _readToken(): Promise<string | undefined> {
@@ -297,7 +328,7 @@ export class FirebaseConnection {
     const delay = new Promise<string>((resolve) => {
       timer = setTimeout(() => resolve(''), kFirebaseTokenTimeoutMs);
     });
-    const request = Promise.race([this.platform.getToken(), delay]);
+    const request = Promise.race([this.messaging.getToken(), delay]);
     this._tokenRequest = request;
     try {
       const token = await request;
@@ -313,7 +344,7 @@ export class FirebaseConnection {
 
   /** Asks the user to allow notifications; the browser's answer. */
   requestPermission(): Promise<NotificationPermission> {
-    return this.platform.requestPermission();
+    return this.messaging.requestPermission();
   }
 
   /**
@@ -322,7 +353,7 @@ export class FirebaseConnection {
    */
   addListener(listener: PushMessageListener): void {
     if (this._messageListener === undefined) {
-      this.platform.listenMessages({
+      this.messaging.listenMessages({
         foreground: (message) => void FirebaseConnection._onRemoteMessage(message),
         opened: (message) => this._onOpenedMessage(message),
       });
@@ -361,7 +392,7 @@ export class FirebaseConnection {
 
   /** Asks for the message whose notification launched the application; it reaches the listener once. */
   async checkMessages(): Promise<void> {
-    const message = await this.platform.initialMessage();
+    const message = await this.messaging.initialMessage();
     Debug.logDebugInfo(
       `Checking initial message ${message === undefined ? 'does not have one' : 'has one'}`,
       {
@@ -426,6 +457,15 @@ export class FirebaseConnection {
     const parameters = queryParameters(link);
     MobileDeviceFunctions.installed.setAppParameters(parameters);
     this.onAppParameters?.(parameters);
+  }
+
+  /** A failure of the link stream: logged, and shown outside production. */
+  private _onDynamicLinkError(error: unknown): void {
+    const text = `${kDeepLinkErrorText}${failureText(error)}`;
+    Debug.logDebugInfo(text, { keepTrace: true });
+    if (CivitrelBackend.instance.environment !== CivitrelBackendEnvironment.production) {
+      UserFeedbackCenter.instance.showMessage(text, UserFeedbackType.error);
+    }
   }
 }
 

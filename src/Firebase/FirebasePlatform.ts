@@ -9,10 +9,50 @@ export interface FirebaseAccount {
   readonly emailVerified: boolean;
 }
 
-/** A push message: its id (when the service gave one) and its data map. */
+/** What a push message shows as its notification. */
+export interface PushNotification {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** A push message: its id (when the service gave one), its data map and its notification, if any. */
 export interface PushMessage {
   readonly messageId: string | undefined;
   readonly data: Readonly<Record<string, string>>;
+  readonly notification?: PushNotification;
+}
+
+function textMap(value: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (typeof value !== 'object' || value === null) return map;
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') map[key] = entry;
+  return map;
+}
+
+function notificationOf(value: unknown): PushNotification | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { title, body } = value as { title?: unknown; body?: unknown };
+  return {
+    title: typeof title === 'string' ? title : '',
+    body: typeof body === 'string' ? body : '',
+  };
+}
+
+/** A message as the service, its worker or a test hook hands it over. */
+export function pushMessage(payload: unknown): PushMessage {
+  const fields = (typeof payload === 'object' && payload !== null ? payload : {}) as {
+    messageId?: unknown;
+    fcmMessageId?: unknown;
+    data?: unknown;
+    notification?: unknown;
+  };
+  const id = fields.messageId ?? fields.fcmMessageId;
+  const notification = notificationOf(fields.notification);
+  return {
+    messageId: typeof id === 'string' ? id : undefined,
+    data: textMap(fields.data),
+    ...(notification === undefined ? {} : { notification }),
+  };
 }
 
 /** Where the platform delivers push messages while the application runs. */
@@ -23,7 +63,27 @@ export interface PushMessageHandlers {
   opened(message: PushMessage): void;
 }
 
-export interface FirebasePlatform {
+/** Push messaging: the token the backend reaches the device with, and the messages themselves. */
+export interface PushMessaging {
+  /**
+   * The push-messaging token; none while push messages are not allowed, without asking the user.
+   * May take long or never answer.
+   */
+  getToken(): Promise<string | undefined>;
+  /**
+   * Whether a token read can give a token at all now: false where push messages are not allowed
+   * or cannot be had (no messaging, no permission), so that nobody waits for one.
+   */
+  canGetToken(): boolean;
+  /** Asks the user to allow notifications; resolves with the browser's answer. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Starts delivering push messages to `handlers`; called once per run. */
+  listenMessages(handlers: PushMessageHandlers): void;
+  /** The message whose notification opened the application, if any; may be given again when asked again. */
+  initialMessage(): Promise<PushMessage | undefined>;
+}
+
+export interface FirebasePlatform extends PushMessaging {
   /** Starts the services with the project's options. */
   initialize(): Promise<void>;
 
@@ -44,22 +104,13 @@ export interface FirebasePlatform {
   /** Deletes the signed-in account. */
   deleteAccount(): Promise<void>;
 
-  /**
-   * The push-messaging token; none while push messages are not allowed, without asking the user.
-   * May take long or never answer.
-   */
-  getToken(): Promise<string | undefined>;
-  /** Asks the user to allow notifications; resolves with the browser's answer. */
-  requestPermission(): Promise<NotificationPermission>;
-  /** Starts delivering push messages to `handlers`; called once per run. */
-  listenMessages(handlers: PushMessageHandlers): void;
-  /** The message whose notification opened the application, if any; may be given again when asked again. */
-  initialMessage(): Promise<PushMessage | undefined>;
-
   /** The address of the link that opened the application, if any. */
   initialLink(): Promise<string | undefined>;
-  /** Every later link (the user went back or forward to an address with a query). */
-  listenLinks(listener: (link: string) => void): void;
+  /**
+   * Every later link (the user went back or forward to an address with a query); a link that
+   * could not be read goes to `onError`.
+   */
+  listenLinks(listener: (link: string) => void, onError: (error: unknown) => void): void;
 }
 
 /** The code of an authentication failure without its "auth/" prefix; none for other failures. */
@@ -109,11 +160,18 @@ export function takePageLink(): string | undefined {
   return link;
 }
 
-/** Calls `listener` with the page's link whenever the user goes back or forward to an address with a query. */
-export function listenPageLinks(listener: (link: string) => void): void {
+/**
+ * Calls `listener` with the page's link whenever the user goes back or forward to an address with a
+ * query; a link that fails to be read or handled goes to `onError`.
+ */
+export function listenPageLinks(listener: (link: string) => void, onError: (error: unknown) => void): void {
   const target = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
   target.addEventListener?.('popstate', () => {
-    const link = takePageLink();
-    if (link !== undefined) listener(link);
+    try {
+      const link = takePageLink();
+      if (link !== undefined) listener(link);
+    } catch (error) {
+      onError(error);
+    }
   });
 }

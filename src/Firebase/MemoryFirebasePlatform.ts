@@ -2,10 +2,9 @@ import {
   type FirebaseAccount,
   type FirebasePlatform,
   listenPageLinks,
-  type PushMessage,
-  type PushMessageHandlers,
   takePageLink,
 } from './FirebasePlatform';
+import { LocalPushMessaging } from './LocalPushMessaging';
 
 /** An authentication failure shaped as the SDK's are: a code and the service's message. */
 export class MemoryAuthError extends Error {
@@ -38,27 +37,16 @@ const kEmailPattern = /^[^@\s]+@[^@\s]+$/;
  * codes), no push token unless a test gives one, push messages from test hooks, links from the page
  * address.
  */
-export class MemoryFirebasePlatform implements FirebasePlatform {
-  /** Answers token reads; tests replace it (a late answer, none at all, a failure). */
-  tokenSource: () => Promise<string | undefined> = async () => undefined;
+export class MemoryFirebasePlatform extends LocalPushMessaging implements FirebasePlatform {
   /** Answers link reads; the page address unless a test replaces it. */
   linkSource: () => string | undefined = takePageLink;
-  /** Answers the permission request; the browser's own request where there is one. */
-  permissionSource: () => Promise<NotificationPermission> = async () => {
-    const notification = (
-      globalThis as { Notification?: { requestPermission(): Promise<NotificationPermission> } }
-    ).Notification;
-    return notification === undefined ? 'denied' : notification.requestPermission();
-  };
-  /** The message that "launched" the application; asked for again, it is given again, as the service does. */
-  launchMessage: PushMessage | undefined;
   /** Every mail sent, oldest first. */
   readonly mails: MemoryMail[] = [];
 
   private readonly _accounts = new Map<string, MemoryAccount>();
   private _current: MemoryAccount | undefined;
-  private _handlers: PushMessageHandlers | undefined;
   private _nextUid = 1;
+  private _linkErrors: ((error: unknown) => void) | undefined;
 
   async initialize(): Promise<void> {}
 
@@ -142,37 +130,17 @@ export class MemoryFirebasePlatform implements FirebasePlatform {
     return [...this._accounts.values()].map((account) => account.email);
   }
 
-  getToken(): Promise<string | undefined> {
-    return this.tokenSource();
-  }
-
-  requestPermission(): Promise<NotificationPermission> {
-    return this.permissionSource();
-  }
-
-  listenMessages(handlers: PushMessageHandlers): void {
-    this._handlers = handlers;
-  }
-
-  async initialMessage(): Promise<PushMessage | undefined> {
-    return this.launchMessage;
-  }
-
-  /** A message arrives while the page is in front. */
-  sendForegroundMessage(message: PushMessage): void {
-    this._handlers?.foreground(message);
-  }
-
-  /** The user opens a message's notification while the application runs behind. */
-  openNotification(message: PushMessage): void {
-    this._handlers?.opened(message);
-  }
-
   async initialLink(): Promise<string | undefined> {
     return this.linkSource();
   }
 
-  listenLinks(listener: (link: string) => void): void {
-    listenPageLinks(listener);
+  listenLinks(listener: (link: string) => void, onError: (error: unknown) => void): void {
+    this._linkErrors = onError;
+    listenPageLinks(listener, onError);
+  }
+
+  /** The link stream fails, as the service's stream may. */
+  failLink(error: unknown): void {
+    this._linkErrors?.(error);
   }
 }

@@ -12,6 +12,7 @@ import {
   listenPageLinks,
   type PushMessage,
   type PushMessageHandlers,
+  pushMessage,
   takePageLink,
 } from './FirebasePlatform';
 
@@ -41,24 +42,6 @@ function baseUrl(): string {
 function account(user: User | null | undefined): FirebaseAccount | undefined {
   if (user === null || user === undefined) return undefined;
   return { uid: user.uid, email: user.email ?? undefined, emailVerified: user.emailVerified };
-}
-
-function textMap(value: unknown): Record<string, string> {
-  const map: Record<string, string> = {};
-  if (typeof value !== 'object' || value === null) return map;
-  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') map[key] = entry;
-  return map;
-}
-
-/** A message as the worker or the SDK hands it over. */
-export function pushMessage(payload: unknown): PushMessage {
-  const fields = (typeof payload === 'object' && payload !== null ? payload : {}) as {
-    messageId?: unknown;
-    fcmMessageId?: unknown;
-    data?: unknown;
-  };
-  const id = fields.messageId ?? fields.fcmMessageId;
-  return { messageId: typeof id === 'string' ? id : undefined, data: textMap(fields.data) };
 }
 
 function notificationPermission(): NotificationPermission {
@@ -185,6 +168,11 @@ export class WebFirebasePlatform implements FirebasePlatform {
     return workers.register(`${base}${kMessagingWorkerFile}`, { scope: `${base}${kMessagingWorkerScope}` });
   }
 
+  /** A token needs the user's permission and the project's web-push key. */
+  canGetToken(): boolean {
+    return notificationPermission() === 'granted' && (this._options.vapidKey ?? '') !== '';
+  }
+
   async getToken(): Promise<string | undefined> {
     // Asking for a token while the user has not allowed notifications would prompt them, and every
     // backend request would wait for the answer: only an allowed permission gets a token.
@@ -261,7 +249,7 @@ export class WebFirebasePlatform implements FirebasePlatform {
     return takePageLink();
   }
 
-  listenLinks(listener: (link: string) => void): void {
-    listenPageLinks(listener);
+  listenLinks(listener: (link: string) => void, onError: (error: unknown) => void): void {
+    listenPageLinks(listener, onError);
   }
 }

@@ -177,7 +177,11 @@ describe('the frame at three widths', () => {
       await showFrame(width, { brightness });
       expect($(`[data-top-menu="${top}"]`)).not.toBeNull();
       if (bottom === 'mobile') expect($('[data-bottom-bar] [data-main-menu="mobile"]')).not.toBeNull();
-      else expect($('[data-bottom-menu="wide"]')).not.toBeNull();
+      else {
+        expect($('[data-bottom-menu="wide"]')).not.toBeNull();
+        // "Follow us:" with its three buttons.
+        expect(document.querySelectorAll('[data-bottom-menu="wide"] [data-follow-us]')).toHaveLength(3);
+      }
       const geometry = JSON.parse($('[data-page-geometry]')!.getAttribute('data-page-geometry')!);
       expect(geometry.columns).toBe(columns);
       expect(geometry.width).toBe(width);
@@ -333,8 +337,14 @@ describe('gear menu', () => {
   });
 
   test('a signed-in user gets their account and sign-out with the address', async () => {
-    const signedOut: unknown[] = [];
-    GearMenuServices.install({ logout: (context) => signedOut.push(context) });
+    // The sign-out navigates after it has ended the session, from a view that must still be there.
+    const signedOut: boolean[] = [];
+    GearMenuServices.install({
+      logout: async (context) => {
+        await settle(2);
+        signedOut.push(context.mounted);
+      },
+    });
     User.currentUser!.firebaseEmail = 'avery.quillfeather@example.org';
     await showFrame(1400);
     const menu = await openGear();
@@ -344,7 +354,8 @@ describe('gear menu', () => {
     await animationsDone();
     await page.screenshot({ path: '../../reports/frame-1400-light-gear.png' });
     await userEvent.click(entry('Sign out'));
-    expect(signedOut).toHaveLength(1);
+    await until(() => signedOut.length === 1, 'the sign-out');
+    expect(signedOut).toEqual([true]);
     await openGear();
     await userEvent.click(entry('Your account'));
     await until(() => currentRoute() === 'social.account.detail', 'the account page');

@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { usesWideBars } from '../Widgets/Layout/DynamicAreaData';
 import { StaticLayout } from '../Widgets/Layout/StaticLayout';
 import { readSystemInsets, screenSize } from '../Widgets/Layout/SystemInsets';
-import type { WebBottomBarProps } from './WebBottomBar';
 
 // The bars' contents (menus, notifications, the user's avatar) load apart from the first screen:
 // the start-up page covers the whole screen and hides them.
@@ -58,26 +57,19 @@ export function CivitrelTopMenu() {
 }
 
 /** The bottom bar: the follow-us bar above 900, else the main menu with its glyphs. */
-export function CivitrelBottomMenu({ followButtons }: WebBottomBarProps) {
-  return (
-    <Suspense fallback={null}>
-      {useWideBars() ? <WebBottomBar followButtons={followButtons} /> : <MobileMainMenu />}
-    </Suspense>
-  );
+export function CivitrelBottomMenu() {
+  return <Suspense fallback={null}>{useWideBars() ? <WebBottomBar /> : <MobileMainMenu />}</Suspense>;
 }
 
-export interface CivitrelFrameProps extends WebBottomBarProps {
+export interface CivitrelFrameProps {
   /** The navigator with its pages. */
   readonly children?: ReactNode;
 }
 
 /** The application's frame with its bars around the navigator's pages. */
-export function CivitrelFrame({ children, followButtons }: CivitrelFrameProps) {
+export function CivitrelFrame({ children }: CivitrelFrameProps) {
   return (
-    <StaticLayout
-      topMenu={() => <CivitrelTopMenu />}
-      bottomMenu={() => <CivitrelBottomMenu followButtons={followButtons} />}
-    >
+    <StaticLayout topMenu={() => <CivitrelTopMenu />} bottomMenu={() => <CivitrelBottomMenu />}>
       {children}
     </StaticLayout>
   );

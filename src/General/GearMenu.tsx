@@ -17,7 +17,7 @@ function fittedLine(text: string, simpleStyle: SimpleTextStyle) {
   return <FittedLine text={text} simpleStyle={simpleStyle} sizingText={kGearMenuSizingText} />;
 }
 
-function entryView(entry: GearMenuEntry) {
+function entryView(entry: GearMenuEntry, gear: ViewContext) {
   if (entry.kind === 'header') {
     return (
       <ContextMenuItem
@@ -35,7 +35,8 @@ function entryView(entry: GearMenuEntry) {
       label={entry.label}
       sizingText={kGearMenuSizingText}
       hideTooltip
-      onTap={(context) => entry.run(context)}
+      // The menu is gone once an entry runs; its actions work from the gear, which stays.
+      onTap={() => entry.run(gear)}
       content={
         entry.detail === undefined ? undefined : (
           <div data-gear-detail="" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -70,7 +71,10 @@ export async function showGearMenu(context: ViewContext): Promise<void> {
       : context.element.querySelector<HTMLElement>('[role="button"]');
     button?.focus();
   };
-  const hidden = CivitrelTooltip.show(context, <ContextMenu items={entries.map(entryView)} />);
+  const hidden = CivitrelTooltip.show(
+    context,
+    <ContextMenu items={entries.map((entry) => entryView(entry, context))} />,
+  );
   // Opened from the keyboard, the focus goes to the first entry, so that Tab walks the menu.
   if ('event' in context && context.event instanceof KeyboardEvent) {
     requestAnimationFrame(() =>

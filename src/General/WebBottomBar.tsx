@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
 import { AppClock } from '../Utility/Clock/AppClock';
 import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
+import {
+  CivitrelFacebookButton,
+  CivitrelInstagramButton,
+  CivitrelTwitterButton,
+} from '../Widgets/SocialMedia/SocialMediaButton';
 import { FittedLine } from './FittedLine';
 
 /** The owner's notice; it ends with the current year. */
@@ -8,17 +12,20 @@ export function ownerNotice(year: number): string {
   return `© Civitrel. All rights reserved. ${year}`;
 }
 
-export interface WebBottomBarProps {
-  /** The follow buttons of the product's social accounts, at the size given, left to right. */
-  readonly followButtons?: (size: number) => readonly ReactNode[];
-}
+/** The follow buttons of the product's social accounts, left to right. */
+const kFollowButtons = [
+  ['facebook', CivitrelFacebookButton],
+  ['instagram', CivitrelInstagramButton],
+  ['twitter', CivitrelTwitterButton],
+] as const;
+const kFollowButtonSize = 40;
 
 function line(text: string, fontWeight: number) {
   return <FittedLine text={text} style={{ fontSize: 16, fontWeight }} boxStyle={{}} />;
 }
 
 /** The wide bottom bar: "Follow us:" with the follow buttons on the left, the owner's notice on the right. */
-export function WebBottomBar({ followButtons }: WebBottomBarProps) {
+export function WebBottomBar() {
   const year = AppClock.instance.todayUTC.year;
   return (
     <div data-bottom-menu="wide" style={{ display: 'flex', justifyContent: 'center' }}>
@@ -33,10 +40,12 @@ export function WebBottomBar({ followButtons }: WebBottomBarProps) {
         }}
       >
         <div style={{ flex: '0 1 auto', minWidth: 0 }}>{line('Follow us:', 600)}</div>
-        {followButtons?.(40).map((button, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are a fixed row
-          <div key={index} style={{ marginLeft: 20, flex: 'none', height: 40, display: 'flex' }}>
-            {button}
+        {kFollowButtons.map(([network, FollowButton]) => (
+          <div
+            key={network}
+            style={{ marginLeft: 20, flex: 'none', height: kFollowButtonSize, display: 'flex' }}
+          >
+            <FollowButton size={kFollowButtonSize} />
           </div>
         ))}
         <div style={{ flex: '1 1 0' }} />

@@ -36,6 +36,10 @@ RouteGenerator.registerPage(
   'social.account.signup',
   lazyRouteView(async () => (await import('./CreateAccountPage/SignUpPage')).SignUpPage.create),
 );
+RouteGenerator.registerDetailView(
+  'social.account.signup',
+  lazyRouteView(async () => (await import('./CreateAccountPage/SignUpPage')).SignUpPage.detail),
+);
 
 registerStartupStepViews();
 registerQuizPage();

@@ -120,6 +120,11 @@ export class SentryInterface {
     }
   }
 
+  /** Whether the start-up has started crash reporting (before, reports wait in memory). */
+  static get isInitialized(): boolean {
+    return SentryInterface._initialized !== undefined;
+  }
+
   /** Reports `error` with its stack trace. Never throws; callers usually do not await it. */
   static async captureException(error: unknown, stackTrace?: unknown): Promise<void> {
     try {

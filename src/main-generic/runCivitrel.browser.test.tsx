@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { User } from '../Data/User/User';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { resetSettings } from '../Utility/Settings';
+import { installLocalServices } from './localServices.testHelper';
 import { type CivitrelRun, runCivitrel } from './runCivitrel';
 
 let run: CivitrelRun | undefined;
@@ -30,7 +31,8 @@ test('an error thrown in a view and an unhandled rejection each reach crash repo
   vi.spyOn(console, 'error').mockImplementation(() => {});
   // The test page's own address carries query parameters, which the start-up logs as a link.
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  run = runCivitrel(() => <Failing />, { container });
+  // The in-memory services: this start is about the crash guard, not about them.
+  run = runCivitrel(() => <Failing />, { container, install: installLocalServices });
   await run.started;
   await vi.waitUntil(() => SentryInterface.captured.length > 0);
 

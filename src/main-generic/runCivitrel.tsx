@@ -1,18 +1,18 @@
 // The generic start-up: everything between the start of the page and the first frame of the root
-// view, whatever that root view is. It guards against uncaught errors first, then installs the
-// device functions, starts Firebase, crash reporting and link attribution side by side, and shows
-// the root once all three are done. A service that fails to start is left out, and the log says so:
-// the application starts without it rather than not at all.
+// view, whatever that root view is. It guards against uncaught errors first, then has the
+// application install its services (the device functions first among them), starts Firebase, crash
+// reporting and link attribution side by side, and shows the root once all three are done. A
+// service that fails to start is left out, and the log says so: the application starts without it
+// rather than not at all.
 
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { linkAttributionSdk } from '../Branch/LinkAttributionSdk';
 import { Version } from '../Data/Version/Version';
-import { DeviceFunctions } from '../Device/DeviceFunctions';
-import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../Firebase/FirebaseConnection';
 import { Debug } from '../Utility/Debug';
 import { SentryInterface } from '../Utility/SentryInterface';
+import { declareService } from '../Utility/ServiceSlot';
 import { LocalStorage } from '../Utility/Storage/LocalStorage';
 import { failureText } from '../Utility/UserFeedbackCenter';
 import { installCrashGuard, kRootErrorOptions, reportUncaughtError } from './CrashGuard';
@@ -27,6 +27,10 @@ export async function initializeFirebase(): Promise<void> {
 export async function initializeSentry(): Promise<void> {
   await SentryInterface.initialize(Version.instance.toString());
 }
+
+// Reports raised before crash reporting started wait in memory; a start-up that never started it
+// would keep them there.
+declareService('crash reporting', () => SentryInterface.isInitialized);
 
 /** Starts link attribution; its failure never ends the start-up. */
 export async function initializeBranch(): Promise<void> {
@@ -59,11 +63,20 @@ export interface CivitrelRun {
 export interface CivitrelRunOptions {
   /** Where the root view goes; the page's "root" element by default. */
   readonly container?: Element;
+  /**
+   * Installs the application's services, the device functions first, before anything starts
+   * them. Without it every service answers with its stand-in, which reports itself.
+   */
+  readonly install?: () => Promise<void> | void;
 }
 
-async function startUp(builder: () => ReactNode, container: Element): Promise<Root> {
+async function startUp(
+  builder: () => ReactNode,
+  container: Element,
+  install: CivitrelRunOptions['install'],
+): Promise<Root> {
   LocalStorage.instance.prefix = '';
-  DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
+  await install?.();
   await Promise.all([
     withoutOnFailure('Firebase', initializeFirebase),
     withoutOnFailure('crash reporting', initializeSentry),
@@ -82,7 +95,7 @@ export function runCivitrel(builder: () => ReactNode, options: CivitrelRunOption
   const started = (async () => {
     const container = options.container ?? document.getElementById('root');
     if (container === null) throw new Error('The page has no element for the application');
-    root = await startUp(builder, container);
+    root = await startUp(builder, container, options.install);
     if (stopped) root.unmount();
   })();
   // A failure of the start-up itself is an uncaught error like any other.

@@ -14,6 +14,7 @@ import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { Representative } from '../../Data/Representative/Representative';
 import { Debug } from '../../Utility/Debug';
 import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
+import { declareService } from '../../Utility/ServiceSlot';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import {
@@ -136,6 +137,10 @@ export abstract class RouteGenerator {
     RouteGenerator._instance = generator;
   }
 
+  static get isInstalled(): boolean {
+    return RouteGenerator._instance !== undefined;
+  }
+
   /** Makes `routeName` open the page `factory` builds. */
   static registerPage(routeName: string, factory: PageFactory): void {
     RouteGenerator._pages.set(routeName, factory);
@@ -171,6 +176,25 @@ export abstract class RouteGenerator {
 
   /** The arguments of a page opened by its name alone, besides its title. */
   abstract namedRouteArguments(routeName: string): RouteArguments;
+
+  /** The table entry of a normalised name, the generic table first. */
+  protected entryNamed(name: string): RouteTableEntry | undefined {
+    return (
+      kGenericRoutes.find((entry) => entry.name === name) ??
+      this.appRoutes.find((entry) => entry.name === name)
+    );
+  }
+
+  /**
+   * Whether a page opened by its name alone shows that page itself: a page of the tables with a
+   * view, that needs no record only a helper can hand over, and that is neither the start-up page
+   * nor home.
+   */
+  opensByName(name: string): boolean {
+    const entry = this.entryNamed(normalizeRouteName(name));
+    if (entry === undefined || entry.name === kInitializeRoute || entry.name === kHomeRoute) return false;
+    return (entry.requires ?? []).length === 0 && RouteGenerator.pageOf(entry.name) !== undefined;
+  }
 
   /**
    * Opens a page by its name alone, as a reload, a shared address or a push message's "action"
@@ -418,3 +442,5 @@ export abstract class RouteGenerator {
     );
   }
 }
+
+declareService('route generator', () => RouteGenerator.isInstalled);

@@ -2,7 +2,7 @@ import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalSt
 import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
 import { BrowserHistorySync, routeNameFromAddress } from '../../Widgets/Navigation/BrowserHistorySync';
-import { PageRouteContext, PageTracker } from '../../Widgets/Navigation/PageTracker';
+import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
 import { kPageTransitionMs, RouteExitingContext } from '../../Widgets/Navigation/PageTransition';
 import { type PageRoute, RouteStack } from '../../Widgets/Navigation/RouteStack';
 import type { RouteGenerator } from './RouteGenerator';
@@ -54,9 +54,7 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
     }
     const history = new BrowserHistorySync(stack, (name) => start.generator.openByName(name, stack));
     history.start();
-    const stopVisibility = PageTracker.followPageVisibility();
     return () => {
-      stopVisibility();
       history.stop();
       stopExits();
       for (const timer of timers) clearTimeout(timer);

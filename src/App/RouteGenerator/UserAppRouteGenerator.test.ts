@@ -400,3 +400,25 @@ describe('a reopened question address', () => {
     expect(route.settings.arguments?.questionID).toBeUndefined();
   });
 });
+
+describe('pages that open by their name alone', () => {
+  test.each([
+    ['bills.home', true],
+    ['Bills.Home', true],
+    ['question.detail.Q-Health-1', true],
+    ['legal.license', true],
+    ['quiz', true],
+    ['bills.detail', false],
+    ['elections.detail', false],
+    ['home', false],
+    ['initialize', false],
+    ['no.such.page', false],
+  ])('%s: %s', (name, opens) => {
+    expect(g.opensByName(name)).toBe(opens);
+  });
+
+  test('a page without its view does not', () => {
+    RouteGenerator._clearRegistrations();
+    expect(g.opensByName('bills.home')).toBe(false);
+  });
+});

@@ -171,6 +171,12 @@ export class UserAppRouteGenerator extends RouteGenerator {
     return super.generateAppSpecificRoute(name, settings);
   }
 
+  /** A question's address ("question.detail.<id>") names the question page. */
+  protected override entryNamed(name: string): RouteTableEntry | undefined {
+    const page = name.startsWith(kQuestionAddressPrefix) ? 'question.detail' : name;
+    return super.entryNamed(page);
+  }
+
   titleOf(routeName: string): string | undefined {
     return kRouteTitles[routeName];
   }

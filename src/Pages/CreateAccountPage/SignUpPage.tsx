@@ -1,6 +1,7 @@
-// Route "social.account.signup": the sign-up body on a page.
+// Route "social.account.signup": the sign-up body on a page, and in a list-and-detail panel.
 
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { PagePadding } from '../../Widgets/Layout/PagePadding';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { CreateAccountWidget } from './CreateAccountWidget';
 
@@ -14,9 +15,15 @@ export function SignUpPage({ showSkip, text }: { showSkip: boolean; text?: strin
   );
 }
 
-SignUpPage.create = (args: RouteArguments) => (
-  <SignUpPage
-    showSkip={args.showSkip === true}
-    text={typeof args.text === 'string' ? args.text : undefined}
-  />
+function signUpOptions(args: RouteArguments) {
+  return { showSkip: args.showSkip === true, text: typeof args.text === 'string' ? args.text : undefined };
+}
+
+SignUpPage.create = (args: RouteArguments) => <SignUpPage {...signUpOptions(args)} />;
+
+/** The body that a list-and-detail panel shows in place of the page. */
+SignUpPage.detail = (args: RouteArguments) => (
+  <PagePadding>
+    <CreateAccountWidget {...signUpOptions(args)} />
+  </PagePadding>
 );

@@ -15,13 +15,20 @@ import { LogicalID } from '../../Data/LogicalID/LogicalID';
 import type { Representative } from '../../Data/Representative/Representative';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { EventTask } from '../../Data/Task/EventTask';
+import { PrepareToVoteNextWeekTask } from '../../Data/Task/PrepareToVoteNextWeekTask';
+import { PrepareToVoteTomorrowTask } from '../../Data/Task/PrepareToVoteTomorrowTask';
+import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import type { PushMessage } from '../../Firebase/FirebasePlatform';
+import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import type { ViewContext } from '../../Widgets/ViewContext';
 
 type Parameters = Readonly<Record<string, string>>;
@@ -92,6 +99,64 @@ function findBallotMeasure(contact: Contact, idText: string | undefined): Ballot
   );
 }
 
+/** The next election date of the user's contact, read now. */
+function nextElectionDate(): DateTime | undefined {
+  return ownContact()?.electionInfo?.nextElectionDate;
+}
+
+function isElectionDay(): boolean {
+  return AppClock.instance.isToday(nextElectionDate());
+}
+
+/** Whether today's quiz exists and is still to be completed. */
+async function quizToDo(): Promise<boolean> {
+  const quiz = await DataCache.instance.quizData.quiz;
+  return quiz !== undefined && !quiz.isComplete;
+}
+
+function isVotePlan(task: Task | undefined): task is PrepareToVoteNextWeekTask | PrepareToVoteTomorrowTask {
+  return task instanceof PrepareToVoteNextWeekTask || task instanceof PrepareToVoteTomorrowTask;
+}
+
+/**
+ * The vote-plan task a message or link names: by "id"; otherwise, given "date" and
+ * "daysUntilElection", the plan of that election for a week (7) or a day (1) ahead.
+ */
+export function votePlanTask(data: Parameters): Task | undefined {
+  const date = DateTime.tryParse(data.date ?? '');
+  const days = data.daysUntilElection === undefined ? -1 : Number.parseInt(data.daysUntilElection, 10);
+  const id = data.id ?? '';
+  const tasks = DataCache.instance.taskData;
+  const byID = id === '' ? undefined : tasks.tasksByID.get(id);
+  if (days === -1 || Number.isNaN(days) || date === undefined || byID !== undefined) return byID;
+  return tasks.sortedTasks.find(
+    (task) =>
+      ((task instanceof PrepareToVoteNextWeekTask && task.daysUntilElection === 7) ||
+        (task instanceof PrepareToVoteTomorrowTask && task.daysUntilElection === 1)) &&
+      task.getField<DateTime>('electionDate')?.isAtSameMomentAs(date) === true,
+  );
+}
+
+/** Opens a vote-plan task's dialog; it keeps the answer as the checklist does. A failure is reported. */
+async function openVotePlan(context: ViewContext | undefined, task: Task): Promise<void> {
+  try {
+    const { DailyTaskExecutorBuilder } = await import('../../Widgets/Task/DailyTaskExecutorBuilder');
+    await new DailyTaskExecutorBuilder(context).visit(task);
+  } catch (error) {
+    await SentryInterface.captureException(error);
+  }
+}
+
+/** The text of a push message's floating notice: its title in bold, then its body. */
+export function pushNoticeText(message: PushMessage): string {
+  const title = message.notification?.title ?? '';
+  const body = message.notification?.body ?? '';
+  return (
+    (title !== '' ? `<p><b>${escapeMarkup(title)}</b></p>` : '') +
+    (body !== '' ? `<p>${escapeMarkup(body)}</p>` : '')
+  );
+}
+
 /** Waits for the user's background load under a full-screen wait; without a user, at once. */
 export type DataWait = () => Promise<void>;
 
@@ -149,9 +214,10 @@ export class HomeLinks {
     const routes = UserAppRouteGenerator.current;
     const contact = ownContact();
     const clearAll = () => device().clearAppParameters();
-    // An action whose target is not (or not yet) found is tried once: a link must not repeat its
-    // failure at every start of the home page.
+    // A target id that can never match (not the JSON of a logical id) is dropped at once; a target
+    // not found yet stays stored, for the next start of the home page to try again.
     const dropAction = () => device().removeAppParameters(kTargetKeys);
+    const removeAction = () => device().removeAppParameters(['action']);
     switch (action) {
       case 'question': {
         const question = DataCache.instance.questionData.questionsById.get(parameters.id ?? '');
@@ -172,22 +238,24 @@ export class HomeLinks {
         return;
       }
       case 'election': {
-        if (contact === undefined) return dropAction();
+        if (contact === undefined) return;
         if (parameters.id === undefined) {
           routes.gotoElections(context, contact, { date: DateTime.tryParse(parameters.date ?? '') });
           clearAll();
           return;
         }
         const id = parseLogicalID(parameters.id);
-        const election = id === undefined ? undefined : findElection(id);
-        if (election === undefined) return dropAction();
+        if (id === undefined) return dropAction();
+        const election = findElection(id);
+        if (election === undefined) return;
         routes.gotoElectionDetail(context, election, contact, 'appparams');
         clearAll();
         return;
       }
       case 'ballotmeasure': {
+        if (parseLogicalID(parameters.id) === undefined) return dropAction();
         const measure = contact === undefined ? undefined : findBallotMeasure(contact, parameters.id);
-        if (measure === undefined || contact === undefined) return dropAction();
+        if (measure === undefined || contact === undefined) return;
         routes.gotoBallotMeasureDetail(context, measure, contact, 'appparams');
         clearAll();
         return;
@@ -202,19 +270,33 @@ export class HomeLinks {
         clearAll();
         return;
       }
-      case 'voteplan':
-        // The vote-plan dialogs open from here once they exist; the link is used up either way.
+      case 'voteplan': {
+        const task = votePlanTask(parameters);
         clearAll();
+        if (isVotePlan(task)) await openVotePlan(context, task);
         return;
+      }
       case 'voteready':
+        removeAction();
+        this._openVoteReady(context);
+        return;
       case 'electionday':
+        removeAction();
+        if (isElectionDay()) routes.gotoVoteReadyDayOf(context);
+        return;
       case 'quiz':
-        // Their pages check for themselves whether they apply today; the request is used up.
-        device().removeAppParameters(['action']);
+        removeAction();
+        if ((await quizToDo()) && this.host.shown()) routes.gotoQuiz(context);
         return;
       default:
         return;
     }
+  }
+
+  /** The vote-ready page of the next election, as it stands when the page opens; none without one. */
+  private _openVoteReady(context: ViewContext | undefined): void {
+    const date = nextElectionDate();
+    if (date !== undefined) UserAppRouteGenerator.current.gotoVoteReady(context, date);
   }
 
   private async _processSpecialEventReply(pending: Promise<ApiReply>): Promise<void> {
@@ -231,25 +313,24 @@ export class HomeLinks {
 
   /** A push message: opened at once from a notification, else offered as a floating message. */
   async onMessage(
-    data: Parameters,
+    message: PushMessage,
     { isInitialMessage, isWakeupMessage }: { isInitialMessage: boolean; isWakeupMessage: boolean },
   ): Promise<void> {
     await this.host.ensureDataAvailable();
     void DataCache.instance.contactData.refresh({ onlyWhenInitialized: true }).catch(() => undefined);
-    const open = this._pushTarget(data);
+    const open = await this._pushTarget(message.data);
     if (open === undefined) return;
     if (isInitialMessage || isWakeupMessage) {
       open();
       return;
     }
-    const title = data.title ?? '';
-    const body = data.body ?? '';
-    const text = (title !== '' ? `<p><b>${title}</b></p>` : '') + (body !== '' ? `<p>${body}</p>` : '');
-    UserFeedbackCenter.instance.showMessage(text, UserFeedbackType.information, { onTap: () => open() });
+    UserFeedbackCenter.instance.showMessage(pushNoticeText(message), UserFeedbackType.information, {
+      onTap: () => open(),
+    });
   }
 
   /** What the message opens, or undefined when it does not apply. */
-  private _pushTarget(data: Parameters): (() => void) | undefined {
+  private async _pushTarget(data: Parameters): Promise<(() => void) | undefined> {
     const context = this._context;
     const routes = UserAppRouteGenerator.current;
     const contact = ownContact();
@@ -292,6 +373,16 @@ export class HomeLinks {
           (() => routes.gotoRepresentativeDetail(context, official, contact, 'deeplink'))
         );
       }
+      case 'voteplan': {
+        const task = votePlanTask(data);
+        return task && (() => void openVotePlan(context, task));
+      }
+      case 'voteready':
+        return nextElectionDate() === undefined ? undefined : () => this._openVoteReady(context);
+      case 'electionday':
+        return isElectionDay() ? () => routes.gotoVoteReadyDayOf(context) : undefined;
+      case 'quiz':
+        return (await quizToDo()) ? () => routes.gotoQuiz(context) : undefined;
       default:
         if (data.action !== undefined) Debug.logDebugInfo(`Push action ${data.action} not handled here`);
         return undefined;

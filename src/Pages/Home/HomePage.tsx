@@ -2,6 +2,7 @@
 // messages reach the running application.
 
 import { useEffect, useRef, useState } from 'react';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { BadgeChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
@@ -66,6 +67,9 @@ function HomeBody() {
 export function HomePage() {
   const rootRef = useRef<HTMLDivElement>(null);
   const makeContext = useViewContextFactory();
+  // The debug switch for screenshots is read when the views build: a change made on another page
+  // rebuilds the dashboard when the home page comes back.
+  const [screenShotMode, setScreenShotMode] = useState(RouteGenerator.screenShotMode);
   const [links] = useState(() => {
     let shown = true;
     const created = new HomeLinks({
@@ -75,13 +79,17 @@ export function HomePage() {
     });
     return { links: created, setShown: (value: boolean) => (shown = value) };
   });
-  usePageAwareness({ onPageActivation: () => void UserHelper.instance.checkNumberOfReferrals() });
+  usePageAwareness({
+    onPageActivation: () => {
+      setScreenShotMode(RouteGenerator.screenShotMode);
+      void UserHelper.instance.checkNumberOfReferrals();
+    },
+  });
 
   useEffect(() => {
     links.setShown(true);
     const firebase = FirebaseConnection.instance;
-    const onMessage: PushMessageListener = (message, flags) =>
-      void links.links.onMessage(message.data, flags);
+    const onMessage: PushMessageListener = (message, flags) => void links.links.onMessage(message, flags);
     const onParameters = (parameters: Readonly<Record<string, string>>) =>
       void links.links.onAppParametersChange(parameters);
     firebase.addListener(onMessage);
@@ -119,7 +127,7 @@ export function HomePage() {
       <DynamicArea>
         <div ref={rootRef} data-home-page style={{ width: '100%' }}>
           <UserDataLoadNotice />
-          <HomeBody />
+          <HomeBody key={screenShotMode ? 'screenshot' : 'plain'} />
         </div>
       </DynamicArea>
     </PopupMessageWidget>

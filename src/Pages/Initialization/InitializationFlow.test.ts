@@ -49,7 +49,7 @@ async function startApp(stored: Record<string, string> = {}) {
     await settle();
     resetSettings();
   };
-  return { helper, User, InitializationFlow, device: MobileDeviceFunctions.installed };
+  return { helper, User, InitializationFlow, device: MobileDeviceFunctions.installed, firebase };
 }
 
 type App = Awaited<ReturnType<typeof startApp>>;
@@ -298,3 +298,37 @@ async function runLoginFuture(app: App): Promise<boolean> {
   });
   return true;
 }
+
+describe('the push-token wait', () => {
+  test.each([
+    ['no token can be had (no permission, no messaging): nothing is waited for', undefined, 0, []],
+    ['a token that comes with the third read ends the wait there', 3, 3, [100, 200]],
+    [
+      'a token that never comes is read ten times',
+      Number.POSITIVE_INFINITY,
+      10,
+      [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000],
+    ],
+  ])('%s', async (_, tokenAt, reads, pauses) => {
+    const app = await startApp();
+    let count = 0;
+    if (tokenAt !== undefined) {
+      app.firebase.tokenSource = async () => {
+        count += 1;
+        return count >= tokenAt ? 'token' : undefined;
+      };
+    }
+    const waited: number[] = [];
+    const flow = new app.InitializationFlow({
+      shown: () => true,
+      gotoHome: () => {},
+      gotoSpecialEvent: () => {},
+      hasView: () => false,
+      pause: async (ms) => {
+        waited.push(ms);
+      },
+    });
+    await flow.getFirebaseToken();
+    expect([count, waited]).toEqual([reads, pauses]);
+  });
+});

@@ -183,13 +183,17 @@ export class InitializationFlow {
     await this.showWelcome();
   }
 
-  /** The push token goes with the requests that follow; waiting here gives it the chance to arrive. */
+  /**
+   * The push token goes with the requests that follow; waiting here gives it the chance to arrive.
+   * Where no token can be had (no permission, no messaging) there is nothing to wait for.
+   */
   async getFirebaseToken(): Promise<void> {
     const pause = this.host.pause ?? defaultPause;
-    for (let attempt = 1; attempt <= kTokenAttempts; attempt++) {
+    const firebase = FirebaseConnection.instance;
+    for (let attempt = 1; attempt <= kTokenAttempts && firebase.canGetToken; attempt++) {
       let token: string | undefined;
       try {
-        token = await FirebaseConnection.instance.firebaseToken;
+        token = await firebase.firebaseToken;
       } catch {
         token = undefined;
       }

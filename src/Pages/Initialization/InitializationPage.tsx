@@ -1,7 +1,7 @@
 // Route "initialize": the first page of every run. It shows the step its flow is at, full screen,
 // cross-fading from one step to the next.
 
-import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { UserHelper } from '../../Utility/User/UserHelper';
@@ -10,6 +10,7 @@ import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
 import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
+import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import {
@@ -93,12 +94,23 @@ function StepView({ flow, step }: { flow: InitializationFlow; step: Initializati
   }
 }
 
+/**
+ * Home, and over it the page that was asked for when the start-up page stood in for it (the
+ * address of a reloaded page), when that page opens by its name alone.
+ */
+function gotoHomeOrRequested(requested: string | undefined): void {
+  const generator = RouteGenerator.instance;
+  generator.gotoHome(undefined, { reset: true });
+  if (requested !== undefined && generator.opensByName(requested)) generator.openByName(requested);
+}
+
 export function InitializationPage() {
+  const requested = useContext(PageRouteContext)?.name;
   const [flow] = useState(() => {
     let shown = true;
     const created = new InitializationFlow({
       shown: () => shown,
-      gotoHome: () => RouteGenerator.instance.gotoHome(undefined, { reset: true }),
+      gotoHome: () => gotoHomeOrRequested(requested),
       // An event the pager cannot show is refused; the start-up then ends on the home page.
       gotoSpecialEvent: (event, reset) => {
         if (!UserAppRouteGenerator.current.gotoSpecialEvent(undefined, event, { reset }))

@@ -447,6 +447,20 @@ describe('tasks', () => {
     expect(user.referrals?.code).toBe(sampleReferrals.code);
   });
 
+  test("the reply's popup is posted for the home page, once per fetch", async () => {
+    const { app, user } = await loggedIn();
+    // The background load posts the popups it receives as well; it is done before the fetch.
+    await user.dataRetriever?.execute();
+    const posted: string[] = [];
+    const stop = app.UserDataRetriever.popupMessages.subscribe((popup) => posted.push(popup.id));
+    try {
+      await app.helper.getTasks();
+      expect(posted).toEqual([sample.popupMessages[0]!._id]);
+    } finally {
+      stop();
+    }
+  });
+
   test('a failed fetch keeps the referral record', async () => {
     const { app, user } = await loggedIn();
     user.setField('referrals', app.UserReferrals.createFromJSON({ code: 'LOCAL' }));

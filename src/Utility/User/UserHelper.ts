@@ -104,6 +104,16 @@ async function loadSessionModules() {
 
 type SessionModules = Awaited<ReturnType<typeof loadSessionModules>>;
 
+/** A popup that came with a reply joins the ones the data load receives, for the home page to show. */
+async function postPopupMessage(json: unknown): Promise<void> {
+  if (!isJsonMap(json)) return;
+  const [{ PopupMessage }, { UserDataRetriever }] = await Promise.all([
+    import('../../Data/PopupMessage/PopupMessage'),
+    import('./UserDataRetriever'),
+  ]);
+  UserDataRetriever.popupMessages.send(PopupMessage.createFromJSON(json));
+}
+
 function hexGroup(text: string, position: number): number {
   return Number.parseInt(text.substring(position, position + 4), 16);
 }
@@ -474,6 +484,7 @@ export class UserHelper {
       if (reply.isError || user === undefined || CurrentUser.user !== user) return;
       this._applyTaskReply(DataCache, reply);
       user.updateReferrals(reply);
+      await postPopupMessage(reply.data.popupMessage);
     } finally {
       taskData.tasksLoading = false;
     }

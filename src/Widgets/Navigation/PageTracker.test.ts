@@ -9,16 +9,6 @@ const kActivityPath = '/prod/frontend/v1/log/activity';
 let server: HttpTestServer;
 
 /** A document whose visibility the test sets. */
-function fakeDocument() {
-  const target = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState };
-  target.visibilityState = 'visible';
-  const show = (state: DocumentVisibilityState) => {
-    target.visibilityState = state;
-    target.dispatchEvent(new Event('visibilitychange'));
-  };
-  return { document: target as unknown as Document, show };
-}
-
 /** Lets the 30-second send come due, then lets the real network carry it. */
 function passFlushTime(): void {
   vi.advanceTimersByTime(kPageTimeFlushMs);
@@ -106,29 +96,23 @@ test('logout forgets the unsent times and the pending send', async () => {
   expect(await reports(1)).toEqual([{ home: 40 }]);
 });
 
-test('a hidden page sends at once (also with nothing pending); a page shown again sends nothing', async () => {
-  const { document, show } = fakeDocument();
-  const stop = PageTracker.followPageVisibility(document);
-  try {
-    PageTracker._pushUpdate(250, 'bills/home');
-    show('hidden');
-    expect(await reports(1)).toEqual([{ 'bills/home': 250 }]);
-    show('visible');
-    show('hidden');
-    expect(await reports(2)).toEqual([{ 'bills/home': 250 }, {}]);
-  } finally {
-    stop();
-  }
+test('pausing sends at once, also with nothing pending', async () => {
+  PageTracker._pushUpdate(250, 'bills/home');
+  PageTracker._pause();
+  PageTracker._pushUpdates({ keepalive: true });
+  expect(await reports(1)).toEqual([{ 'bills/home': 250 }]);
+  PageTracker._resume();
+  PageTracker._pause();
+  PageTracker._pushUpdates({ keepalive: true });
+  expect(await reports(2)).toEqual([{ 'bills/home': 250 }, {}]);
 });
 
-test('without a user a hidden page sends nothing', async () => {
-  const { document, show } = fakeDocument();
-  const stop = PageTracker.followPageVisibility(document);
+test('without a user a pause sends nothing and the times stay', async () => {
   User.currentUser = undefined;
   PageTracker._pushUpdate(250, 'legal/license');
-  show('hidden');
+  PageTracker._pause();
+  PageTracker._pushUpdates({ keepalive: true });
   await noFurtherRequests();
-  stop();
   expect(server.received).toEqual([]);
   expect(PageTracker.pendingUpdates().get('legal/license')).toBe(250);
 });

@@ -190,24 +190,6 @@ PageTracker.reset = (): void => {
   _kPendingUpdates.clear();
 };
 
-/**
- * While a user is logged in, a hidden page stops the timing and sends the times at once; a page
- * shown again times on. Returns the function that stops following.
- */
-PageTracker.followPageVisibility = (target: Document = document): (() => void) => {
-  const onVisibilityChange = () => {
-    if (CurrentUser.user === undefined) return;
-    if (target.visibilityState === 'hidden') {
-      PageTracker._pause();
-      PageTracker._pushUpdates({ keepalive: true });
-    } else {
-      PageTracker._resume();
-    }
-  };
-  target.addEventListener('visibilitychange', onVisibilityChange);
-  return () => target.removeEventListener('visibilitychange', onVisibilityChange);
-};
-
 /** The times collected and not yet sent, by page name. */
 PageTracker.pendingUpdates = (): ReadonlyMap<string, number> => new Map(_kPendingUpdates);
 

@@ -1,0 +1,91 @@
+// The home page on the real navigator: the dashboard is built again when the page comes back after
+// the screenshot switch changed on another page, and only then.
+
+import { useState } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
+import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { User } from '../../Data/User/User';
+import { CivitrelFrame } from '../../General/CivitrelFrame';
+import { installLocalServices } from '../../main-generic/localServices.testHelper';
+import { UserHelper } from '../../Utility/User/UserHelper';
+import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { kPageActivationDelayMs } from '../../Widgets/Navigation/usePageActive';
+import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
+import { HomePage } from './HomePage';
+
+let builds = 0;
+
+// The dashboards themselves are tested on their own; here each build of one is counted.
+vi.mock('./MobileHomePageContent', () => ({
+  MobileHomePageContent: () => {
+    const [build] = useState(() => ++builds);
+    return <p data-dashboard-build={build}>dashboard</p>;
+  },
+}));
+
+const generator = new UserAppRouteGenerator();
+
+beforeEach(() => {
+  builds = 0;
+  installLocalServices();
+  BreadCrumbObserver.instance.routes.length = 0;
+  RouteGenerator.instance = generator;
+  RouteGenerator._clearRegistrations();
+  RouteGenerator.registerPage('home', () => <HomePage />);
+  RouteGenerator.registerPage('bills.home', () => (
+    <DynamicArea>
+      <p data-bills-page="">bills</p>
+    </DynamicArea>
+  ));
+  vi.spyOn(UserHelper.instance, 'checkNumberOfReferrals').mockResolvedValue(undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  User.currentUser = User.createFromJSON({ _id: 'u1', contact: { contactID: 'me', state: 'CO' } });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await unmountAll();
+  RouteGenerator.screenShotMode = false;
+  User.currentUser = undefined;
+  vi.restoreAllMocks();
+});
+
+const shownBuild = () =>
+  document.querySelector('[data-dashboard-build]')?.getAttribute('data-dashboard-build');
+
+/** Lets the half second pass after which a page applies that it is covered or in front again. */
+async function pageActivationDelay(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(kPageActivationDelayMs);
+}
+
+/** To the bills page and back home, with `between` done on the bills page. */
+async function awayAndBack(between: () => void = () => {}): Promise<void> {
+  generator.gotoLegislative();
+  await vi.waitUntil(() => document.querySelector('[data-bills-page]') !== null);
+  await pageActivationDelay();
+  between();
+  generator.goBack();
+  await pageActivationDelay();
+}
+
+test('the dashboard is built again when the screenshot switch changed while the home page was covered', async () => {
+  await mountView(
+    <CivitrelFrame>
+      <RouteNavigator generator={generator} initialRoute="home" />
+    </CivitrelFrame>,
+  );
+  await vi.waitUntil(() => shownBuild() === '1');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  await awayAndBack();
+  await vi.waitUntil(() => vi.mocked(UserHelper.instance.checkNumberOfReferrals).mock.calls.length === 1);
+  expect(shownBuild()).toBe('1');
+
+  await awayAndBack(() => {
+    RouteGenerator.screenShotMode = true;
+  });
+  await vi.waitUntil(() => shownBuild() === '2');
+});
