@@ -14,6 +14,7 @@ import { User } from '../Data/User/User';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import type { Brightness } from '../Theming/Brightness';
+import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import { BreadCrumbObserver } from '../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { DynamicArea } from '../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../Widgets/Layout/DynamicAreaData';
@@ -152,6 +153,10 @@ beforeEach(() => {
 
 afterEach(async () => {
   CivitrelTooltip.hide();
+  // A dismissed notification stores a setting, which finds no backend here and says so: the next
+  // test starts without that message.
+  for (const message of [...UserFeedbackCenter.instance.messages])
+    UserFeedbackCenter.instance.removeMessage(message);
   await unmountAll();
   NavigationLocks.install();
   GearMenuServices.install();

@@ -124,7 +124,13 @@ describe('the production start', () => {
   });
 
   test('has a view for each step of the start-up page that lives outside it', () => {
-    expect([...initializationStepViews.keys()].sort()).toEqual(['introduction', 'tutorial', 'whereToStart']);
+    expect([...initializationStepViews.keys()].sort()).toEqual([
+      'data',
+      'funding',
+      'introduction',
+      'tutorial',
+      'whereToStart',
+    ]);
   });
 });
 
