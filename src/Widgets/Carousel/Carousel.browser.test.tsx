@@ -159,7 +159,8 @@ describe('Carousel', () => {
   test('a carousel whose page another page covers stays where it is, and moves on again once in front', async () => {
     await mount(controllerWith(card('featured-question', 80), card('featured-bill', 120)), { onRoute: true });
     BreadCrumbObserver.instance.didPush({ name: 'quiz' });
-    await pass(12_000);
+    // Past one 5-second tick (two would bring an unguarded strip of two cards back to the first).
+    await pass(7_000);
     expect(cardInView()).toBe('featured-question');
     expect(dotsPage()).toBe('0.00');
     BreadCrumbObserver.instance.didPop({ name: 'quiz' }, kHome);
