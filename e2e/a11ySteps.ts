@@ -76,7 +76,7 @@ export async function skipGuidedIntros(page: Page): Promise<void> {
     // An intro's next step (or the next intro) comes a moment after the last one closes.
     const shown = await layers
       .first()
-      .waitFor({ timeout: step === 0 ? 800 : 1_200 })
+      .waitFor({ timeout: step === 0 ? 500 : 1_200 })
       .then(() => true)
       .catch(() => false);
     if (!shown) return;
@@ -152,12 +152,21 @@ export interface AxeFinding {
   readonly elements: readonly string[];
 }
 
-/** axe-core's serious and critical findings on the page as it stands. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * axe-core's serious and critical findings on the page as it stands; `rules` limits the run to
+ * those rules. The pages under the one on top are left out: they are inert and hidden.
+ */
+export async function axeFindings(page: Page, rules?: readonly string[]): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
-  return page.evaluate(async () => {
+  return page.evaluate(async (only) => {
     const engine = (window as unknown as { axe: typeof axe }).axe;
-    const result = await engine.run(document, { resultTypes: ['violations'] });
+    const result = await engine.run(
+      { include: [['body']], exclude: [['[data-route-name][inert]']] },
+      {
+        resultTypes: ['violations'],
+        ...(only === undefined ? {} : { runOnly: { type: 'rule' as const, values: [...only] } }),
+      },
+    );
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
@@ -167,12 +176,16 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
           (node) => `${node.target.join(' ')} ${node.html.replace(/\s+/g, ' ').slice(0, 200)}`,
         ),
       }));
-  });
+  }, rules);
 }
 
+/** The rules whose outcome depends on the colours, the only ones that the second scheme can change. */
+const kColourRules = ['color-contrast', 'link-in-text-block'];
+
 /**
- * The findings on the page in the light and the dark scheme, one line per element, each naming
- * the scheme, the rule and the element; the page is left in the light scheme.
+ * The findings on the page in the light scheme (every rule) and the dark one (the colour rules),
+ * one line per element, each naming the scheme, the rule and the element; the page is left in the
+ * light scheme.
  */
 export async function findingsInBothSchemes(page: Page, where: string): Promise<string[]> {
   const lines: string[] = [];
@@ -188,7 +201,7 @@ export async function findingsInBothSchemes(page: Page, where: string): Promise<
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await settle(page).catch(() => {});
-    for (const finding of await axeFindings(page)) {
+    for (const finding of await axeFindings(page, scheme === 'light' ? undefined : kColourRules)) {
       for (const element of finding.elements)
         lines.push(`${where} (${scheme}): ${finding.rule} (${finding.impact}) at ${element}`);
     }

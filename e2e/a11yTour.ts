@@ -1,9 +1,9 @@
-// axe-core on every page a new user of the sample world can open, at phone and desktop widths, in
-// the light and the dark scheme: no serious or critical finding anywhere. One new user per width
-// goes from the welcome page through the introduction to home, then page after page as a user
-// does: typed addresses for the pages that need nothing else, taps for the ones a record opens
-// (a race, a bill, an official, a badge, a contact) and for the dialogs. A screenshot of each stop
-// goes to reports/e2e/a11y.
+// The accessibility tour: axe-core on every page a new user of the sample world can open, in the
+// light and the dark scheme, with no serious or critical finding anywhere. One new user goes from
+// the welcome page through the introduction to home, then page after page as a user does: typed
+// addresses for the pages that need nothing else, taps for the ones a record opens (a race, a bill,
+// an official, a badge, a contact) and for the dialogs. A screenshot of each stop goes to
+// reports/e2e/a11y. Each width has a file of its own, so that the two can run side by side.
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
@@ -240,40 +240,40 @@ const kStops: readonly Stop[] = [
   },
 ];
 
-describe.each([
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-])('at $width px', ({ width, height }) => {
-  let browser: Browser;
-  let page: Page;
+/** The tour in a window of `width` × `height`, as one new user. */
+export function accessibilityTour(width: number, height: number): void {
+  describe(`at ${width} px`, () => {
+    let browser: Browser;
+    let page: Page;
 
-  beforeAll(async () => {
-    await controlDouble(servers.restUrl, 'reset', {});
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width, height } });
-    // The introduction's track is drawn at random; this one offers the choice of where to start.
-    await pinTrackDraw(context);
-    page = await context.newPage();
-  }, 60_000);
+    beforeAll(async () => {
+      await controlDouble(servers.restUrl, 'reset', {});
+      browser = await launchChromium();
+      const context = await browser.newContext({ viewport: { width, height } });
+      // The introduction's track is drawn at random; this one offers the choice of where to start.
+      await pinTrackDraw(context);
+      page = await context.newPage();
+    }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    test.each(kStops)(
+      '$name has no serious or critical finding',
+      async ({ name, open }) => {
+        await open(page);
+        await settle(page).catch(() => {});
+        await skipGuidedIntros(page);
+        await pastVideoTitle(page);
+        await settle(page).catch(() => {});
+        await page.screenshot({ path: `${kReports}/${width}/${name.replaceAll(/[^a-z0-9]+/gi, '-')}.png` });
+        const findings = await findingsInBothSchemes(page, name);
+        // A video that a page starts for a new user plays once; the next stop starts without it.
+        if (name !== "the matrix's intro video") await closeIntroVideo(page);
+        expect(findings).toEqual([]);
+      },
+      90_000,
+    );
   });
-
-  test.each(kStops)(
-    '$name has no serious or critical finding',
-    async ({ name, open }) => {
-      await open(page);
-      await settle(page).catch(() => {});
-      await skipGuidedIntros(page);
-      await pastVideoTitle(page);
-      await settle(page).catch(() => {});
-      await page.screenshot({ path: `${kReports}/${width}/${name.replaceAll(/[^a-z0-9]+/gi, '-')}.png` });
-      const findings = await findingsInBothSchemes(page, name);
-      // A video that a page starts for a new user plays once; the next stop starts without it.
-      if (name !== "the matrix's intro video") await closeIntroVideo(page);
-      expect(findings).toEqual([]);
-    },
-    90_000,
-  );
-});
+}
