@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
 import { BreadCrumbObserver } from '../Widgets/Breadcrumbs/BreadCrumbObserver';
@@ -184,6 +184,25 @@ describe('keys and focus', () => {
   });
 });
 
+describe('names', () => {
+  test.each([
+    { options: { title: 'Ballot sent', label: 'Ignored' }, name: 'Ballot sent' },
+    { options: { label: 'Emmett Brandt' }, name: 'Emmett Brandt' },
+    { options: {}, name: 'Answer your first question' },
+  ])('a dialog with $options is named "$name"', async ({ options, name }) => {
+    await showPage();
+    await showDialog({ ...options, content: <p>Answer your first question</p> });
+    await expect.element(page.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  test('the dimming behind the dialog is no control of its own; the close button is', async () => {
+    await showPage();
+    await showDialog({ content: <p>Body</p> });
+    expect(document.querySelector('[data-dialog-barrier]')!.closest('[aria-hidden="true"]')).not.toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+});
+
 describe('layout', () => {
   test.each([
     { icon: true, gap: 60 },
@@ -232,6 +251,32 @@ describe('layout', () => {
     await settle();
     await showDialog({ maxWidth: 600, content: <span>Hi</span> });
     expect(card().getBoundingClientRect().width).toBeCloseTo(200, 0);
+  });
+
+  test.each([
+    {
+      name: 'a line that does not wrap',
+      body: () => <div style={{ whiteSpace: 'nowrap' }}>{'Earned the bronze badge. '.repeat(30)}</div>,
+    },
+    { name: 'a fixed-width view', body: () => <div style={{ width: 900, height: 40 }}>Wide</div> },
+  ])('with $name the dialog and its close button stay inside a 390 pixel window', async ({ body }) => {
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    onTestFinished(() => page.viewport(width, height));
+    await page.viewport(390, 844);
+    await showPage();
+    await showDialog({ maxWidth: 600, content: body() });
+    for (const element of [
+      document.querySelector('[data-dialog-box]')!,
+      card(),
+      document.querySelector('[data-dialog-close]')!,
+    ]) {
+      const rect = element.getBoundingClientRect();
+      expect(rect.left).toBeGreaterThanOrEqual(0);
+      expect(rect.right).toBeLessThanOrEqual(390);
+    }
+    // The close button sits at the card's right edge.
+    const close = document.querySelector('[data-dialog-close]')!.getBoundingClientRect();
+    expect(close.right).toBeCloseTo(card().getBoundingClientRect().right, 0);
   });
 
   test('a body taller than the screen scrolls inside a card no taller than 90 % of it', async () => {

@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -41,6 +42,8 @@ export interface CivitrelDialogOptions<T> {
   readonly icon?: ReactNode;
   /** One line at the top of the content. */
   readonly title?: string;
+  /** The dialog's accessible name when it has no title (a record's name, as its body shows it). */
+  readonly label?: string;
   readonly contentBuilder?: CivitrelDialogContentBuilder<T>;
   /** A fixed body, used without `contentBuilder`. */
   readonly content?: ReactNode;
@@ -180,18 +183,21 @@ export class CivitrelDialog<T> {
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 function DialogBarrier<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
+  // Only a pointer dismisses through the barrier; the keyboard has Escape and the close button.
   return (
     <FadeWidget duration={DEFAULT_ANIMATION_MS} curve={Curves.easeInOut} style={FILL}>
-      <TouchTarget
-        onTap={() => dialog.close()}
-        canRequestFocus={false}
-        showSplash={false}
-        radius={0}
-        color={kDialogBarrierColor}
-        style={FILL}
-      >
-        <div data-dialog-barrier="" style={{ height: '100%' }} />
-      </TouchTarget>
+      <div aria-hidden="true" style={FILL}>
+        <TouchTarget
+          onTap={() => dialog.close()}
+          canRequestFocus={false}
+          showSplash={false}
+          radius={0}
+          color={kDialogBarrierColor}
+          style={FILL}
+        >
+          <div data-dialog-barrier="" style={{ height: '100%' }} />
+        </TouchTarget>
+      </div>
     </FadeWidget>
   );
 }
@@ -280,7 +286,9 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
   const keyboard = useKeyboardInsets();
   const scopeRef = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const { icon, title, contentBuilder, content, scrollableChild, buttonsBuilder, onKey } = dialog.options;
+  const { icon, title, label, contentBuilder, content, scrollableChild, buttonsBuilder, onKey } =
+    dialog.options;
+  const bodyId = useId();
   const maxWidth = dialog.options.maxWidth ?? kDialogDefaultMaxWidth;
   const autofocus = dialog.options.autofocus ?? true;
 
@@ -448,7 +456,9 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
       ref={scopeRef}
       role="dialog"
       aria-modal="true"
-      aria-label={title}
+      // Without a title or a label, the dialog is named by what its body says.
+      aria-label={title ?? label}
+      aria-labelledby={title === undefined && label === undefined ? bodyId : undefined}
       tabIndex={-1}
       data-dialog-scope=""
       onKeyDown={onKeyDown}
@@ -477,7 +487,9 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
             style={{
               position: 'relative',
               boxSizing: 'border-box',
-              maxWidth,
+              // Never wider than the window, whatever the content would take: the close button at
+              // the box's corner stays on screen.
+              maxWidth: `min(${maxWidth}px, calc(90vw - ${insets.left} - ${insets.right}))`,
               // With the keyboard up, the card shrinks to the room that is left.
               maxHeight: '100%',
               paddingTop: kCardLowered,
@@ -494,7 +506,7 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
                 pointerEvents: 'auto',
                 minWidth: 200,
                 minHeight: 100,
-                maxWidth: `min(100%, calc(90vw - ${insets.left} - ${insets.right}))`,
+                maxWidth: '100%',
                 maxHeight: `calc(90vh - ${insets.top} - ${insets.bottom})`,
                 display: 'flex',
                 flexDirection: 'column',
@@ -508,6 +520,7 @@ function CivitrelDialogContent<T>({ dialog }: { dialog: CivitrelDialog<T> }) {
               }}
             >
               <div
+                id={bodyId}
                 data-dialog-body=""
                 style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
               >

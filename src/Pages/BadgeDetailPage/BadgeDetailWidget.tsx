@@ -8,7 +8,9 @@ import { BadgeWidget } from '../../Widgets/Badges/BadgeWidget';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { PagePadding } from '../../Widgets/Layout/PagePadding';
 import { ShareButton } from '../../Widgets/Share/ShareButton';
+import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import { TextFit } from '../../Widgets/Text/TextFit';
 import { badgeDetailShareText } from '../Badges/badgeLists';
 
 export interface BadgeDetailWidgetProps {
@@ -43,10 +45,13 @@ export function BadgeDetailWidget({
         simpleStyle={SimpleTextStyle.heading4}
         alignment={Alignment.center}
       />
-      <div style={{ margin: '10px 0 20px', width: '100%' }}>
-        <FittedLine
+      {/* What the badge is for is a sentence: it wraps rather than being cut. */}
+      <div data-badge-description="" style={{ margin: '10px 0 20px', width: '100%' }}>
+        <FitText
           text={earnedOn === undefined ? badge.description : badge.completedDescription}
           simpleStyle={SimpleTextStyle.heading6}
+          maxLines={null}
+          fit={TextFit.none}
           alignment={Alignment.center}
         />
       </div>

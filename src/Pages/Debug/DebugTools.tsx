@@ -326,6 +326,7 @@ export function CommunicationDebug() {
           <div data-frequency-field="" style={{ flex: '1 1 auto', minWidth: 0 }}>
             <SimpleTextField
               initialText={initialFrequency}
+              aria-label="Frequency"
               maxLines={1}
               keyboardType={KeyboardType.number}
               onChanged={(text) => {
@@ -377,6 +378,7 @@ export function AppParameters() {
       <CivitrelButton
         style={CivitrelButtonStyle.filled}
         child={CivitrelIcons.trash({ size: 24, color: 0xffffffff })}
+        label="Clear app parameters"
         onPressed={() => MobileDeviceFunctions.installed.clearAppParameters()}
       />
     </div>

@@ -39,6 +39,12 @@ const kCompareGlyph = 0xe953;
 const kPollGlyph = 0xe91f;
 const kReminderGlyph = 0xe924;
 const kReminderColor = 0xff3bb9ac;
+/** The names of the page toggles, whose glyphs carry no text. */
+export const kToggleLabels: Readonly<Record<ElectionDetailWidgetPage, string>> = {
+  [ElectionDetailWidgetPage.rank]: 'Rank',
+  [ElectionDetailWidgetPage.compare]: 'Compare',
+  [ElectionDetailWidgetPage.poll]: 'Poll',
+};
 
 export interface ElectionDetailWidgetProps {
   readonly election: Election;
@@ -160,6 +166,7 @@ function DetailHeader({
     <div data-detail-toggle={page} style={{ flex: 'none' }}>
       <CivitrelToggleButton
         icon={icon}
+        label={kToggleLabels[page]}
         selected={selected === page}
         enabled={enabled}
         onPressed={enabled ? () => onSelect(page) : undefined}

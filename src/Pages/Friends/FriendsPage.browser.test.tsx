@@ -91,6 +91,28 @@ describe('the rows', () => {
   });
 });
 
+test.each([390, 1280])(
+  'at %i px the invitation code row keeps its buttons inside its card',
+  async (width) => {
+    loadedStore({});
+    User.currentUser!.setField(
+      'friendInvite',
+      FriendInvite.createFromJSON({ pincode: '482913', userID: 'u1', expiresOn: '2027-01-04T00:00:00Z' }),
+    );
+    await showInFrame(() => generator.gotoFriends(), { width });
+    await until(() => $('[data-friend-code]') !== null, 'the code row');
+    await animationsDone();
+    const card = $('[data-friend-code]')!.closest('[data-civitrel-card]')!.getBoundingClientRect();
+    const buttons = $$('[data-friend-code] button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      const box = button.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(card.left);
+      expect(box.right).toBeLessThanOrEqual(card.right);
+    }
+  },
+);
+
 test.each([
   [400, 'light'],
   [400, 'dark'],

@@ -44,7 +44,6 @@ export function useReadinessEvents(
 }
 
 export function VoteReadyPreparationPercentage({ electionDate }: VoteReadyPreparationPercentageProps) {
-  const theme = useCivitrelTheme();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
   const [readiness] = useState(() => new PreparationReadiness());
   const [value, setValue] = useState(0);
@@ -77,13 +76,6 @@ export function VoteReadyPreparationPercentage({ electionDate }: VoteReadyPrepar
     };
   }, [dateKey]);
 
-  const pieces = useMemo(
-    () => [
-      new PieChartPiece(theme.primaryColor, value),
-      new PieChartPiece(theme.primaryTintColor, 1 - value),
-    ],
-    [theme, value],
-  );
   // Without a definite height the donut is as wide as its box.
   const size = box === undefined ? 0 : Math.min(box.width, box.height);
   return (
@@ -93,27 +85,43 @@ export function VoteReadyPreparationPercentage({ electionDate }: VoteReadyPrepar
       style={{ ...AVAILABLE_BOX_ROOT_STYLE, width: '100%', height: '100%' }}
     >
       {probe}
-      {size > 0 && (
-        <PieChartWidget
-          pieces={pieces}
-          strokeWidth={5}
-          size={size}
-          labelBuilder={() => (
-            <AnimatedCounter
-              value={value * 100}
-              builder={(shown) => (
-                <FitText
-                  text={`${Math.round(shown)}%`}
-                  style={{ fontSize: 24, fontWeight: 600, color: theme.primaryColor }}
-                  fit={TextFit.proportional}
-                  alignment="center"
-                  boxStyle={{ width: '100%', height: '100%' }}
-                />
-              )}
+      {size > 0 && <ReadinessDonut value={value} size={size} />}
+    </div>
+  );
+}
+
+/** The donut of a readiness `value` (0 to 1), its percentage counting up in the middle. */
+export function ReadinessDonut({ value, size }: { readonly value: number; readonly size: number }) {
+  const theme = useCivitrelTheme();
+  const pieces = useMemo(
+    () => [
+      new PieChartPiece(theme.primaryColor, value),
+      new PieChartPiece(theme.primaryTintColor, 1 - value),
+    ],
+    [theme, value],
+  );
+  return (
+    <PieChartWidget
+      pieces={pieces}
+      strokeWidth={5}
+      size={size}
+      labelBuilder={() => (
+        <AnimatedCounter
+          value={value * 100}
+          builder={(shown) => (
+            // Sized by the widest figure, so that "100%" shrinks to fit a small donut, never cut.
+            <FitText
+              text={`${Math.round(shown)}%`}
+              sizingText="100%"
+              style={{ fontSize: 24, fontWeight: 600, color: theme.primaryColor }}
+              fit={TextFit.proportional}
+              minimumScale={0.2}
+              alignment="center"
+              boxStyle={{ width: '100%', height: '100%' }}
             />
           )}
         />
       )}
-    </div>
+    />
   );
 }

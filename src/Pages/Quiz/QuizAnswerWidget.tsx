@@ -128,10 +128,13 @@ export function QuizAnswerWidget({ answer, appearDelay, flipDuration, height }: 
     color: shown ? MaterialColors.transparent : theme.primaryColor,
     // Without a fill, the outline shows where a face-up card can be tapped.
     showBorder: shown,
-    onTap: () => {
-      if (!visible || complete) return;
-      controller.selectAnswer(answer);
-    },
+    // A card face down is no control yet: nothing on it to name or to choose.
+    onTap: shown
+      ? () => {
+          if (!visible || complete) return;
+          controller.selectAnswer(answer);
+        }
+      : undefined,
   });
   return (
     <div data-quiz-answer={answer.index} data-revealed={shown}>

@@ -34,6 +34,8 @@ export function ReferralQRCode({ link }: { readonly link: string }) {
         >
           <QRCodeSVG
             value={link}
+            // Named by what it holds: a reader hears the link the code stands for.
+            title={link}
             size={placement.side - 2 * kQrQuietMargin}
             level="L"
             // Without this the renderer raises the level when the symbol has room for it.

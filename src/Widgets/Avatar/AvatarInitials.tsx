@@ -1,15 +1,25 @@
 // The tile of an avatar without a photo: the initials, or a neutral person glyph, in white on the
-// decoration's colour, scaled down to fit.
+// decoration's colour (dark on a light one, which white would not stand out from), scaled down to fit.
 
 import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
-import { colorToCss } from '../../Theming/colorToCss';
+import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { Alignment } from '../Alignment';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
 import type { AvatarDecoration } from './AvatarDecoration';
 import { AvatarDecorationWidget } from './AvatarDecorationWidget';
+
+/** Initials in this colour on a light tile. */
+const kDarkInitials = 0xff333333;
+// White on a colour of higher luminance than this falls below 3:1, the least for large text.
+const kWhiteTextMaxLuminance = 0.3;
+
+/** The colour of the initials (and glyph) on `background`: white, unless white would not stand out. */
+export function initialsColor(background: number): number {
+  return relativeLuminance(background) > kWhiteTextMaxLuminance ? kDarkInitials : MaterialColors.white;
+}
 
 export interface AvatarInitialsProps {
   readonly width: number;
@@ -25,6 +35,7 @@ export function AvatarInitials({ width, height, initials, decoration }: AvatarIn
   const glyphSize = Math.min(width, height);
   const glyphScale = glyphSize > 0 ? Math.min(1, innerWidth / glyphSize, innerHeight / glyphSize) : 1;
   const showInitials = !RouteGenerator.screenShotMode && initials !== '';
+  const foreground = initialsColor(decoration.color);
   return (
     <AvatarDecorationWidget width={width} height={height} decoration={decoration}>
       <div
@@ -49,11 +60,11 @@ export function AvatarInitials({ width, height, initials, decoration }: AvatarIn
             alignment={Alignment.center}
             minimumScale={0.01}
             boxStyle={{ width: '100%', height: '100%' }}
-            style={{ color: MaterialColors.white, fontSize: Math.max(width, height) }}
+            style={{ color: foreground, fontSize: Math.max(width, height) }}
           />
         ) : (
           <span data-avatar-glyph="" style={{ display: 'flex', transform: `scale(${glyphScale})` }}>
-            <MaterialIcon name="person" size={glyphSize} color={MaterialColors.white} />
+            <MaterialIcon name="person" size={glyphSize} color={foreground} />
           </span>
         )}
       </div>

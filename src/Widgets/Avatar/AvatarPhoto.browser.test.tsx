@@ -105,6 +105,33 @@ describe('AvatarPhoto', () => {
     expect(tileColor(container)).toBe(color);
   });
 
+  test.each<[string, Party[], string]>([
+    ['the grey of no party', [], 'rgb(51, 51, 51)'],
+    ['the yellow of independents', [Party.independent], 'rgb(51, 51, 51)'],
+    ['the blue of Democrats', [Party.democrat], 'rgb(255, 255, 255)'],
+    ['the red of Republicans', [Party.republican], 'rgb(255, 255, 255)'],
+  ])('initials on %s are drawn in %s, at least 3:1 against the tile', async (_case, party, color) => {
+    const { container } = await mountView(
+      <AvatarPhoto
+        decoration={new AvatarDecoration(AvatarShape.square, { party })}
+        size={{ width: 80, height: 80 }}
+        initials="EB"
+      />,
+    );
+    const text = container.querySelector<HTMLElement>('[data-avatar-initials] [data-fit-text]')!;
+    const foreground = getComputedStyle(text).color;
+    expect(foreground).toBe(color);
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [light, dark] = [luminance(foreground), luminance(tileColor(container))].sort((a, b) => b - a);
+    expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThanOrEqual(3);
+  });
+
   test('a politician without pictures shows its initials on its party colour; without names the glyph', async () => {
     const onLoaded = vi.fn();
     const { container, rerender } = await mountView(

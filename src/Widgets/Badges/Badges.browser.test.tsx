@@ -91,6 +91,23 @@ describe('EarnedBadgeWidgetContainer', () => {
   });
 });
 
+test('the celebration card shows the whole sentence of what was done, wrapped in its width', async () => {
+  const sentence = 'You reached 5 and earned the bronze First steps badge';
+  await mountView(
+    <div style={{ width: 300 }}>
+      <EarnedBadgeWidgetContainer
+        badge={badge('bronze', { completedDescription: sentence })}
+        onShared={() => {}}
+      />
+    </div>,
+  );
+  const text = $('[data-earned-badge-description] [data-fit-text]')!;
+  await vi.waitFor(() => expect(text.textContent).toBe(sentence));
+  expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(
+    $('[data-earned-badge]')!.getBoundingClientRect().right + 0.5,
+  );
+});
+
 describe('EarnedBadgeAnimation', () => {
   let layer: OverlayEntry | undefined;
 

@@ -11,6 +11,15 @@ function Line({ text }: { text: string }) {
   return <FitText text={text} simpleStyle="heading6" maxLines={1} overflow="ellipsis" />;
 }
 
+/** What was done to earn the badge: a sentence, wrapped rather than cut. */
+function Sentence({ text }: { text: string }) {
+  return (
+    <div data-earned-badge-description="" style={{ flex: 'none' }}>
+      <FitText text={text} simpleStyle="heading6" maxLines={null} fit="none" />
+    </div>
+  );
+}
+
 export function EarnedBadgeWidget({ badge }: { badge: CivitrelBadge }) {
   return (
     <div
@@ -23,7 +32,7 @@ export function EarnedBadgeWidget({ badge }: { badge: CivitrelBadge }) {
         <BadgeWidget badge={badge} size={Number.POSITIVE_INFINITY} banner />
       </div>
       <Line text={badge.name} />
-      <Line text={badge.completedDescription} />
+      <Sentence text={badge.completedDescription} />
     </div>
   );
 }

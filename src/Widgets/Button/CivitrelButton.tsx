@@ -45,6 +45,8 @@ export interface CivitrelButtonProps {
   readonly expand?: boolean;
   /** Inset of the content inside the button. */
   readonly padding?: EdgeInsets;
+  /** Accessible name, for a button whose content has no text (an icon). */
+  readonly label?: string;
 }
 
 /** Opacity of a button while its handler's promise runs. */
@@ -164,6 +166,7 @@ export function CivitrelButton({
   disabledTooltip = '',
   expand = false,
   padding = kDefaultPadding,
+  label,
 }: CivitrelButtonProps) {
   if (child === undefined && text === undefined) throw new Error('A CivitrelButton needs a child or a text');
   const theme = useCivitrelTheme();
@@ -227,6 +230,7 @@ export function CivitrelButton({
       <div ref={rootRef} data-civitrel-button={style} style={{ display: 'inline-flex' }}>
         <TouchTarget
           onTap={onTap}
+          aria-label={label}
           elevation={8}
           radius={99}
           color={surfaceColor}
@@ -313,7 +317,7 @@ export function CivitrelButton({
         transition: `opacity ${kBusyFadeMs}ms`,
       }}
     >
-      <button type="button" disabled={!active} onClick={onClick} style={buttonCss}>
+      <button type="button" disabled={!active} onClick={onClick} aria-label={label} style={buttonCss}>
         {/* While the spinner shows, it stands in the label's place; the label keeps the button's size. */}
         <span
           data-button-content=""

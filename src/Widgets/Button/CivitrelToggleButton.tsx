@@ -14,6 +14,8 @@ export interface CivitrelToggleButtonProps {
   readonly selected: boolean;
   readonly onPressed?: CivitrelButtonHandler;
   readonly enabled?: boolean;
+  /** Accessible name: what the toggle selects (its glyph has no text). */
+  readonly label?: string;
 }
 
 /** Opacity of a disabled toggle button. */
@@ -35,6 +37,7 @@ export function CivitrelToggleButton({
   selected,
   onPressed,
   enabled = true,
+  label,
 }: CivitrelToggleButtonProps) {
   const theme = useCivitrelTheme();
   const data = theme.themeData;
@@ -82,6 +85,7 @@ export function CivitrelToggleButton({
         borderColor={theme.primaryColor}
         onPressed={onPressed}
         enabled={enabled}
+        label={label}
         showProgress
         expand={false}
         child={

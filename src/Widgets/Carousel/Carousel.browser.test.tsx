@@ -156,6 +156,18 @@ describe('Carousel', () => {
     expect(cardInView()).toBe('featured-bill');
   });
 
+  test('a carousel whose page another page covers stays where it is, and moves on again once in front', async () => {
+    await mount(controllerWith(card('featured-question', 80), card('featured-bill', 120)), { onRoute: true });
+    BreadCrumbObserver.instance.didPush({ name: 'quiz' });
+    // Past one 5-second tick (two would bring an unguarded strip of two cards back to the first).
+    await pass(7_000);
+    expect(cardInView()).toBe('featured-question');
+    expect(dotsPage()).toBe('0.00');
+    BreadCrumbObserver.instance.didPop({ name: 'quiz' }, kHome);
+    await pass(7_000);
+    expect(cardInView()).toBe('featured-bill');
+  });
+
   test('a tap on a dot turns to its page; removing the last page on display jumps to the new last one', async () => {
     const controller = controllerWith(card('a', 50), card('b', 50), card('c', 50));
     await mount(controller);

@@ -112,6 +112,10 @@ class CarouselState {
   }
 
   private _advance(): void {
+    // A carousel on a page that another page covers (or in a hidden tab) stays where it is: it
+    // would move unseen, and keep a page that looks at rest busy.
+    if (this.route !== undefined && this.route !== BreadCrumbObserver.instance.currentRoute) return;
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
     const page = this.pageController.currentPage;
     const count = this.controller.elements.length;
     if (page === undefined || !Number.isFinite(page) || count === 0) return;

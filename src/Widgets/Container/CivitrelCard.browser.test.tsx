@@ -84,15 +84,18 @@ describe('CivitrelCard', () => {
     expect(card.content.parentElement === card.clip).toBe(!wrapped);
   });
 
-  test.each(['onTap', 'onLongPress', 'onSecondaryTap'] as const)(
-    'a card with only %s is a touch target',
-    async (name) => {
-      const card = await showCard({ [name]: vi.fn() });
-      expect(card.touchTarget).not.toBeNull();
-      // Cards take no keyboard focus of their own.
-      expect(card.view.container.querySelector('[tabindex]')).toBeNull();
-    },
-  );
+  test.each([
+    ['onTap', '0'],
+    ['onLongPress', '0'],
+    ['onSecondaryTap', null],
+  ] as const)('a card with only %s is a touch target; keyboard focus: %s', async (name, tabIndex) => {
+    const card = await showCard({ [name]: vi.fn() });
+    expect(card.touchTarget).not.toBeNull();
+    // A card that answers a tap is reached with Tab like any button.
+    expect(card.view.container.querySelector('[data-touch-surface]')?.getAttribute('tabindex') ?? null).toBe(
+      tabIndex,
+    );
+  });
 
   test('a tap runs onTap; a card without handlers shows no splash', async () => {
     const onTap = vi.fn();

@@ -78,7 +78,7 @@ export function CivitrelCardFrame({ children, data }: { children?: ReactNode; da
         onSecondaryTap={data.onSecondaryTap}
         position={TouchTargetPosition.below}
         autofocus={false}
-        canRequestFocus={false}
+        canRequestFocus
         showProgress={data.showProgress}
         showSplash={data.showSplash}
         enabled

@@ -24,8 +24,13 @@ export function FriendInviteCode() {
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <FormattedTextWidget text={friendCodeLine(invite)} />
           </div>
-          <ShareInvitationCode code={inviteCode(invite)} />
-          <DeleteInvitationCode />
+          {/* The buttons keep their size; the line of text beside them wraps instead. */}
+          <div style={{ flex: 'none' }}>
+            <ShareInvitationCode code={inviteCode(invite)} />
+          </div>
+          <div style={{ flex: 'none' }}>
+            <DeleteInvitationCode />
+          </div>
         </div>
       )}
     />

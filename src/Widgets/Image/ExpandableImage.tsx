@@ -46,6 +46,8 @@ export function ExpandableImage({ url, expandable, cover, title = '' }: Expandab
     >
       <TouchTarget
         radius={0}
+        // The picture has no text of its own: it is named by the page it opens.
+        aria-label={title === '' ? 'Picture' : title}
         onTap={
           expandable ? (context) => RouteGenerator.instance.showLargeImage(context, url, title) : undefined
         }

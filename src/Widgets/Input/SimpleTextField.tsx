@@ -66,6 +66,8 @@ export interface SimpleTextFieldProps {
   /** Style of the typed text; the theme's medium body style by default. */
   readonly style?: CivitrelTextStyle;
   readonly hintStyle?: CivitrelTextStyle;
+  /** Accessible name of a field without label and hint, named by a text beside it. */
+  readonly 'aria-label'?: string;
 }
 
 /** The delay of the change report. */
@@ -449,6 +451,7 @@ export function SimpleTextField(props: SimpleTextFieldProps) {
     autofillHints,
     style,
     hintStyle,
+    'aria-label': ariaLabel,
   } = props;
   const type = props.type ?? SimpleTextFieldType.normal;
   const themeData = theme.themeData;
@@ -585,7 +588,7 @@ export function SimpleTextField(props: SimpleTextFieldProps) {
     spellCheck: false,
     autoFocus: false,
     enterKeyHint: maxLines === 1 ? ('next' as const) : ('enter' as const),
-    'aria-label': labelText === undefined ? hintText : undefined,
+    'aria-label': labelText === undefined ? (hintText ?? ariaLabel) : undefined,
     'aria-required': isRequired || undefined,
     onInput: state.onInput,
     onCompositionEnd: state.onCompositionEnd,

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
+import { colorToCss } from '../../Theming/colorToCss';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
+import { kFocusRingColorProperty } from './focusRing';
 import {
   TouchTarget,
   type TouchTargetContext,
@@ -302,6 +304,91 @@ describe('keyboard', () => {
       expect(document.activeElement === surface).toBe(focused);
     },
   );
+});
+
+/** A target whose content gains and loses a control of its own. */
+function TargetWithControl({ withControl }: { withControl: boolean }) {
+  return (
+    <TouchTarget onTap={() => {}}>
+      <div>Ballot{withControl && <input aria-label="Note" />}</div>
+    </TouchTarget>
+  );
+}
+
+describe('accessibility', () => {
+  /** The accessible name Chromium computes, through the test browser's own locator. */
+  const buttonNamed = (name: string) => page.getByRole('button', { name, exact: true });
+
+  test.each([
+    { position: TouchTargetPosition.above, label: undefined, name: 'Vote' },
+    { position: TouchTargetPosition.below, label: undefined, name: 'Vote' },
+    { position: TouchTargetPosition.above, label: 'Cast your vote', name: 'Cast your vote' },
+  ])('a target $position the child is one button named "$name"', async ({ position, label, name }) => {
+    await showTarget({ onTap: vi.fn(), position, 'aria-label': label });
+    await expect.element(buttonNamed(name)).toBeInTheDocument();
+    expect(document.querySelectorAll('[role="button"]')).toHaveLength(1);
+  });
+
+  test('around a control of its own, a focus layer is the button and the control keeps its focus', async () => {
+    const onTap = vi.fn();
+    const onChild = vi.fn();
+    const view = await mountView(
+      <TouchTarget onTap={onTap}>
+        <div style={{ width: 200, height: 60 }}>
+          Mayor of Larkspur Falls
+          <button type="button" onClick={onChild}>
+            Details
+          </button>
+        </div>
+      </TouchTarget>,
+    );
+    const surface = view.container.querySelector<HTMLElement>('[data-touch-surface]')!;
+    const layer = view.container.querySelector<HTMLElement>('[data-touch-focus]')!;
+    // No button holds another focusable control.
+    expect(surface.getAttribute('role')).toBeNull();
+    expect(surface.hasAttribute('tabindex')).toBe(false);
+    expect(layer.getAttribute('role')).toBe('button');
+    await expect.element(buttonNamed('Mayor of Larkspur Falls Details')).toBeInTheDocument();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(layer);
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledOnce();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(view.container.querySelector('button'));
+    await userEvent.keyboard(' ');
+    expect(onChild).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledOnce();
+    // A tap on the target's text still reaches the target.
+    await userEvent.click(view.container.querySelector('[data-touch-child]')!, { position: { x: 5, y: 5 } });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  test('a control that appears later moves the button to the focus layer, and back when it goes', async () => {
+    const view = await mountView(<TargetWithControl withControl={false} />);
+    const surface = view.container.querySelector<HTMLElement>('[data-touch-surface]')!;
+    expect(surface.getAttribute('role')).toBe('button');
+    await view.rerender(<TargetWithControl withControl />);
+    await expect.poll(() => surface.getAttribute('role')).toBeNull();
+    expect(view.container.querySelector('[data-touch-focus]')?.getAttribute('role')).toBe('button');
+    await view.rerender(<TargetWithControl withControl={false} />);
+    await expect.poll(() => surface.getAttribute('role')).toBe('button');
+    expect(view.container.querySelector('[data-touch-focus]')).toBeNull();
+  });
+
+  test("the target focused from the keyboard shows a ring inside its edge in the theme's foreground colour", async () => {
+    const { surface } = await showTarget({ onTap: vi.fn() });
+    expect(getComputedStyle(surface).outlineStyle).toBe('none');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(surface);
+    const style = getComputedStyle(surface);
+    expect(style.outlineStyle).toBe('solid');
+    expect(style.outlineWidth).toBe('2px');
+    expect(style.outlineOffset).toBe('-2px');
+    expect(style.outlineColor).toBe('rgb(0, 0, 0)');
+    expect(surface.style.getPropertyValue(kFocusRingColorProperty)).toBe(
+      colorToCss(CivitrelLightTheme.instance.foregroundColor),
+    );
+  });
 });
 
 test('changing enabled from true to false fades the child to 0.33 over 350 ms', async () => {

@@ -7,6 +7,7 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,6 +18,7 @@ import { colorToCss } from '../../Theming/colorToCss';
 import { MaterialColors } from '../../Theming/MaterialColors';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { extendViewContext, useViewContextFactory, type ViewContext } from '../ViewContext';
+import { installFocusRing, kFocusRingColorProperty } from './focusRing';
 
 /**
  * What a touch target's handlers receive: the view context of the target itself (`element` is the
@@ -87,6 +89,45 @@ const NATIVE_CONTROLS =
   'a[href],button,input,select,textarea,summary,label,[contenteditable]:not([contenteditable="false"]),' +
   '[role="button"]:not([data-touch-surface]),[role="link"],[role="checkbox"],[role="switch"],[role="radio"],' +
   '[role="menuitem"],[role="tab"],[role="option"],[role="slider"]';
+
+// What takes keyboard focus inside a surface: a surface around such a control cannot itself be the
+// button (a button's content is presentational), so a separate focus layer stands in for it.
+const FOCUSABLE_INSIDE =
+  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),' +
+  '[contenteditable]:not([contenteditable="false"]),[tabindex]:not([tabindex="-1"])';
+
+function holdsFocusableControl(surface: HTMLElement): boolean {
+  for (const control of surface.querySelectorAll(FOCUSABLE_INSIDE)) {
+    if (!control.hasAttribute('data-touch-focus')) return true;
+  }
+  return false;
+}
+
+/** Whether the surface holds a focusable control, followed as its content changes. */
+function useHoldsFocusableControl(
+  surface: { readonly current: HTMLElement | null },
+  watch: boolean,
+): boolean {
+  const [holds, setHolds] = useState(false);
+  useLayoutEffect(() => {
+    const element = surface.current;
+    if (!watch || !element) {
+      setHolds(false);
+      return;
+    }
+    const check = () => setHolds(holdsFocusableControl(element));
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(element, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['tabindex', 'disabled', 'href', 'contenteditable'],
+    });
+    return () => observer.disconnect();
+  }, [surface, watch]);
+  return holds;
+}
 
 function insideNativeControl(target: EventTarget | null, surface: HTMLElement): boolean {
   if (!(target instanceof Element)) return false;
@@ -214,6 +255,15 @@ export function TouchTarget({
 
   const interactive = onTap !== undefined || onLongPress !== undefined;
   const above = position === TouchTargetPosition.above;
+  const focusable = canRequestFocus && interactive;
+  // The name: the given label, else the child's own text (the surface above a child holds none).
+  const childId = useId();
+  const labelledBy = ariaLabel === undefined ? childId : undefined;
+  const nested = useHoldsFocusableControl(surfaceRef, interactive && !above);
+
+  useEffect(() => {
+    if (focusable) installFocusRing();
+  }, [focusable]);
 
   useEffect(() => {
     mounted.current = true;
@@ -364,8 +414,15 @@ export function TouchTarget({
     tap(native);
   };
 
+  // Keys reach the target on its surface, or on the focus layer that stands in for it.
+  const ownKey = (event: KeyboardEvent<HTMLDivElement>) =>
+    event.target === event.currentTarget ||
+    (event.target instanceof HTMLElement &&
+      event.target.parentElement === event.currentTarget &&
+      event.target.hasAttribute('data-touch-focus'));
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
+    if (!ownKey(event)) return;
     if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
       if (!onSecondaryTap) return;
       event.preventDefault();
@@ -386,7 +443,7 @@ export function TouchTarget({
   };
 
   const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || event.key !== ' ' || !spaceDown.current) return;
+    if (!ownKey(event) || event.key !== ' ' || !spaceDown.current) return;
     spaceDown.current = false;
     if (!onTap) return;
     splashAt(undefined, undefined);
@@ -418,6 +475,7 @@ export function TouchTarget({
 
   const dimmedChild = (
     <div
+      id={childId}
       data-touch-child=""
       style={{
         position: 'relative',
@@ -431,16 +489,41 @@ export function TouchTarget({
   );
 
   const busy = showProgress && running > 0;
+  const ringColor = { [kFocusRingColorProperty]: colorToCss(theme.foregroundColor) } as CSSProperties;
+  // A surface around focusable controls lets a layer over it be the button: the controls keep
+  // their own focus, and the layer draws the focus ring over the whole target.
+  const focusLayer = nested && (
+    // biome-ignore lint/a11y/useSemanticElements: an empty layer; a native button would tap a second time on Enter
+    <div
+      data-touch-focus=""
+      role="button"
+      tabIndex={focusable ? 0 : undefined}
+      aria-label={ariaLabel}
+      aria-labelledby={labelledBy}
+      aria-disabled={!enabled ? 'true' : undefined}
+      aria-busy={busy ? 'true' : undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        borderRadius: radius,
+        pointerEvents: 'none',
+        ...ringColor,
+      }}
+    />
+  );
+  const surfaceIsButton = interactive && !nested;
   const surface = (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useAriaPropsSupportedByRole: the surface is a button whenever it has a tap or long-press handler; without one it only listens for secondary clicks
     <div
       ref={setSurface}
       data-touch-surface=""
-      role={interactive ? 'button' : undefined}
-      tabIndex={canRequestFocus && interactive ? 0 : undefined}
-      aria-disabled={interactive && !enabled ? 'true' : undefined}
-      aria-busy={busy ? 'true' : undefined}
-      aria-label={ariaLabel}
+      role={surfaceIsButton ? 'button' : undefined}
+      tabIndex={surfaceIsButton && focusable ? 0 : undefined}
+      aria-disabled={surfaceIsButton && !enabled ? 'true' : undefined}
+      aria-busy={surfaceIsButton && busy ? 'true' : undefined}
+      aria-label={surfaceIsButton ? ariaLabel : undefined}
+      aria-labelledby={surfaceIsButton && above ? labelledBy : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -462,8 +545,10 @@ export function TouchTarget({
         WebkitUserSelect: onLongPress ? 'none' : undefined,
         WebkitTouchCallout: onLongPress ? 'none' : undefined,
         WebkitTapHighlightColor: 'transparent',
+        ...ringColor,
       }}
     >
+      {focusLayer}
       {splashLayer}
       {!above && dimmedChild}
     </div>

@@ -27,7 +27,7 @@ export function MatrixControls({ onConfigure, onShare, title }: MatrixControlsPr
   return (
     <div data-matrix-controls="" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <ControlSlot name="share" shown={onShare !== undefined} fade>
-        <CivitrelButton child={CivitrelIcons.share(kIconSize)} onPressed={onShare} />
+        <CivitrelButton child={CivitrelIcons.share(kIconSize)} label="Share" onPressed={onShare} />
       </ControlSlot>
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         {inScope && (
@@ -44,6 +44,7 @@ export function MatrixControls({ onConfigure, onShare, title }: MatrixControlsPr
       <ControlSlot name="configure" shown={onConfigure !== undefined}>
         <CivitrelButton
           child={CivitrelIcons.cog(MaterialColors.white, { size: kIconSize })}
+          label="Configure"
           onPressed={onConfigure}
         />
       </ControlSlot>

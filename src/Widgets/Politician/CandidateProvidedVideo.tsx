@@ -5,7 +5,6 @@ import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Politician } from '../../Data/Politician/Politician';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
@@ -65,13 +64,14 @@ export function showCampaignVideo(politician: Politician): void {
 
 export function CandidateProvidedVideo() {
   const { politician } = usePoliticianScope();
-  const textColor = useCivitrelTheme().textColor;
+  const theme = useCivitrelTheme();
+  const textColor = theme.textColor;
   const data = politician.candidateProvidedData;
   const screenShot = RouteGenerator.screenShotMode;
   const address = screenShot ? kPlaceholderVideo : (data?.video ?? '');
   if (address === '') return null;
   const caption = screenShot ? kPlaceholderVideoCaption : (data?.videoCaption ?? kPlaceholderVideoCaption);
-  const blue = MaterialColors.blue500;
+  const blue = theme.linkColor;
   return (
     <div data-campaign-video="" style={{ width: '100%', padding: '10px 0' }}>
       <TouchTarget onTap={() => showCampaignVideo(politician)}>

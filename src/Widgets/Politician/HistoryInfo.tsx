@@ -14,6 +14,9 @@ export interface HistoryInfoProps {
   readonly detail: string;
 }
 
+/** The years beside an entry are drawn fainter than its title, at this opacity of the text colour. */
+export const kRangeOpacity = 0.75;
+
 export function HistoryInfo({ title, range, detail }: HistoryInfoProps) {
   const bodyColor = useCivitrelTheme().textColor;
   return (
@@ -41,7 +44,8 @@ export function HistoryInfo({ title, range, detail }: HistoryInfoProps) {
               fontSize: 12,
               fontWeight: 900,
               whiteSpace: 'nowrap',
-              color: colorToCss(colorWithOpacity(bodyColor, 0.5)),
+              // Faded, yet 4.5:1 against the card in both themes.
+              color: colorToCss(colorWithOpacity(bodyColor, kRangeOpacity)),
             }}
           >
             {range}

@@ -112,6 +112,16 @@ test('one compared vote reads "vote"; no compared vote shows no overlap and no m
   expect(none.view.container.querySelector('[data-representative-matrix]')).toBeNull();
 });
 
+test('a long office keeps its distance from the overlap beside it', async () => {
+  const { view } = await showRow(
+    officialJson('a', { currentPosition: 'State Representative, District 52' }),
+    [votedBill('b1', 'yea', 'Yea'), votedBill('b2', 'nay', 'Yea')],
+  );
+  const office = view.container.querySelector('[data-representative-position]')!.getBoundingClientRect();
+  const overlap = view.container.querySelector('[data-representative-overlap]')!.getBoundingClientRect();
+  expect(overlap.left - office.right).toBeGreaterThanOrEqual(8);
+});
+
 test('a tap opens the official with the row source', async () => {
   const { view } = await showRow(officialJson('a'));
   view.container.querySelector<HTMLElement>('[data-touch-surface]')!.click();

@@ -26,6 +26,8 @@ import { representativeActionCount, representativeLevelGlyph } from './represent
 const kPhotoStrip = 50;
 const kTextInset = 55;
 const kLevelGlyphSize = 48;
+/** Room between the office and the vote overlap beside it. */
+const kOverlapGap = 10;
 
 export interface RepresentativeWidgetProps {
   readonly official: Representative;
@@ -42,7 +44,13 @@ function OverlapColumn({ official }: { official: Representative }) {
   return (
     <div
       data-representative-overlap=""
-      style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+      style={{
+        flex: 'none',
+        marginLeft: kOverlapGap,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
     >
       <span style={{ ...textStyleToCss(caption), fontWeight: 900 }}>{`${overlap}%`}</span>
       <span style={textStyleToCss(caption)}>{`${compared} ${compared < 2 ? 'vote' : 'votes'}`}</span>

@@ -136,6 +136,7 @@ export function ShareButton({
         padding={EdgeInsets.all(8)}
         enabled={loaded}
         child={CivitrelIcons.share(24)}
+        label="Share"
         onPressed={share}
       />
     </div>

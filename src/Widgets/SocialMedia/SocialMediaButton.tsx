@@ -32,6 +32,8 @@ export interface SocialMediaButtonProps {
   readonly showUrl?: boolean;
   readonly showWhenEmpty?: boolean;
   readonly padding?: number;
+  /** Accessible name of a glyph without its address (the network's name). */
+  readonly label?: string;
 }
 
 export function SocialMediaButton({
@@ -42,6 +44,7 @@ export function SocialMediaButton({
   showUrl = false,
   showWhenEmpty = false,
   padding = 0,
+  label,
 }: SocialMediaButtonProps) {
   const theme = useCivitrelTheme();
   if (url === '' && !showWhenEmpty) return null;
@@ -74,6 +77,7 @@ export function SocialMediaButton({
     <div data-social-media-button={url === '' ? 'empty' : 'link'} style={{ padding: `0 ${padding}px` }}>
       <TouchTarget
         canRequestFocus={false}
+        aria-label={showUrl ? undefined : label}
         onTap={url === '' ? undefined : () => launchUrl(url, UrlLaunchMode.platformDefault)}
       >
         {content}
@@ -102,12 +106,12 @@ export function SocialMediaButtons({
 }: SocialMediaButtonsProps) {
   const theme = useCivitrelTheme();
   const twitterColor = theme.isDark ? 0xffffffff : 0xff000000;
-  const buttons: [string, number, string, number][] = [
-    ['website', SocialMediaGlyph.website, socialLink(website), theme.primaryColor],
-    ['facebook', SocialMediaGlyph.facebook, socialLink(facebook), kFacebookColor],
-    ['twitter', SocialMediaGlyph.twitter, socialLink(twitter), twitterColor],
-    ['instagram', SocialMediaGlyph.instagram, socialLink(instagram), kInstagramColor],
-    ['email', SocialMediaGlyph.email, emailLink(email), theme.primaryColor],
+  const buttons: [string, number, string, number, string][] = [
+    ['website', SocialMediaGlyph.website, socialLink(website), theme.primaryColor, 'Website'],
+    ['facebook', SocialMediaGlyph.facebook, socialLink(facebook), kFacebookColor, 'Facebook'],
+    ['twitter', SocialMediaGlyph.twitter, socialLink(twitter), twitterColor, 'Twitter'],
+    ['instagram', SocialMediaGlyph.instagram, socialLink(instagram), kInstagramColor, 'Instagram'],
+    ['email', SocialMediaGlyph.email, emailLink(email), theme.primaryColor, 'Email'],
   ];
   return (
     <div
@@ -116,13 +120,21 @@ export function SocialMediaButtons({
     >
       {buttons
         .filter(([, , url]) => url !== '' || showAll)
-        .map(([name, icon, url, color]) => (
+        .map(([name, icon, url, color, label]) => (
           <div
             key={name}
             data-social={name}
             style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}
           >
-            <SocialMediaButton icon={icon} url={url} color={color} size={60} padding={5} showWhenEmpty />
+            <SocialMediaButton
+              icon={icon}
+              url={url}
+              color={color}
+              size={60}
+              padding={5}
+              showWhenEmpty
+              label={label}
+            />
           </div>
         ))}
     </div>
@@ -137,6 +149,8 @@ export interface FollowUsButtonProps {
   readonly backgroundColor?: number;
   readonly size: number;
   readonly onTap?: () => void;
+  /** Accessible name: the network the glyph stands for. */
+  readonly label: string;
 }
 
 export function FollowUsButton({
@@ -147,12 +161,14 @@ export function FollowUsButton({
   backgroundColor,
   size,
   onTap,
+  label,
 }: FollowUsButtonProps) {
   const glyphSize = backgroundColor === undefined ? size : (size - 4) / Math.SQRT2;
   return (
     <TouchTarget
       position={TouchTargetPosition.above}
       canRequestFocus={false}
+      aria-label={label}
       onTap={() => {
         launchFollowLink(appLink, webLink);
         onTap?.();
@@ -194,6 +210,7 @@ export function CivitrelFacebookButton({ size, onTap }: CivitrelFollowButtonProp
   const { appLink, webLink } = civitrelFollowLinks().facebook;
   return (
     <FollowUsButton
+      label="Facebook"
       icon={SocialMediaGlyph.facebook}
       iconColor={kFacebookColor}
       appLink={appLink}
@@ -208,6 +225,7 @@ export function CivitrelInstagramButton({ size, onTap }: CivitrelFollowButtonPro
   const { appLink, webLink } = civitrelFollowLinks().instagram;
   return (
     <FollowUsButton
+      label="Instagram"
       icon={SocialMediaGlyph.instagram}
       iconColor={0xffffffff}
       backgroundColor={kInstagramColor}
@@ -224,6 +242,7 @@ export function CivitrelTwitterButton({ size, onTap }: CivitrelFollowButtonProps
   const { appLink, webLink } = civitrelFollowLinks().twitter;
   return (
     <FollowUsButton
+      label="Twitter"
       icon={SocialMediaGlyph.twitter}
       iconColor={theme.isDark ? 0xffffffff : 0xff000000}
       appLink={appLink}

@@ -215,7 +215,8 @@ export function TaskCarouselCompleted({
     zIndex: 1,
   };
   return (
-    <div data-task-completed={visible ? 'visible' : 'hidden'} style={layer} aria-hidden={!visible}>
+    // Hidden, the layer's buttons take no focus either: a keyboard user would tab into nothing seen.
+    <div data-task-completed={visible ? 'visible' : 'hidden'} style={layer} inert={!visible}>
       <CivitrelCard
         data={
           new CivitrelCardData({

@@ -115,6 +115,7 @@ export function IntroVideoPlayerReplayButton({ verticalPadding = false }: { vert
     <CivitrelButton
       style={CivitrelButtonStyle.outlined}
       padding={EdgeInsets.zero}
+      label="Replay video"
       onPressed={() => controller?.replay()}
       child={
         <div style={{ padding: verticalPadding ? '20px 0' : 0 }}>

@@ -46,23 +46,32 @@ function useReferenceUse(reference: VideoPlayerControllerReference<NetworkVideoP
   }, [reference]);
 }
 
+/** What a tap on a control's symbol does, as its accessible name. */
+const kControlNames: Readonly<Record<VideoControlSymbol, string>> = {
+  play: 'Play',
+  pause: 'Pause',
+  replay: 'Replay',
+  volumeUp: 'Mute',
+  volumeOff: 'Unmute',
+  fullScreen: 'Full screen',
+  fullScreenExit: 'Exit full screen',
+};
+
 function ControlButton({
   size,
-  label,
   symbol,
   onTap,
   color = kPanelIconColor,
 }: {
   size: number;
-  label: string;
   symbol: VideoControlSymbol;
   onTap: () => void;
   color?: number;
 }) {
   return (
-    <TouchTarget onTap={onTap} radius={size / 2} aria-label={label} style={{ flex: 'none' }}>
+    <TouchTarget onTap={onTap} radius={size / 2} aria-label={kControlNames[symbol]} style={{ flex: 'none' }}>
       <div
-        data-video-control={label}
+        data-video-control={symbol}
         style={{
           width: size,
           height: size,
@@ -93,7 +102,7 @@ export function IntroVideoPlayerPlayPauseControl({ player }: { player: NetworkVi
     } else if (player.value.isPlaying) player.pause();
     else void player.play();
   };
-  return <ControlButton size={48} label={symbol} symbol={symbol} onTap={onTap} />;
+  return <ControlButton size={48} symbol={symbol} onTap={onTap} />;
 }
 
 export function IntroVideoPlayerPositionControl({ player }: { player: NetworkVideoPlayer }) {
@@ -140,7 +149,6 @@ export function IntroVideoPlayerProgressControl({
           max={Math.max(duration, 1)}
           step={1}
           value={[position]}
-          aria-label="Position"
           // The pointer starts and ends a drag; the value changes in between seek. (The slider
           // reports no commit when the shown value has not caught up with the seek yet.)
           onPointerDown={() => {
@@ -183,13 +191,14 @@ export function IntroVideoPlayerProgressControl({
             />
           </Slider.Track>
           <Slider.Thumb
+            aria-label="Position"
+            data-focus-ring=""
             style={{
               display: 'block',
               width: 14,
               height: 14,
               borderRadius: 7,
               background: colorToCss(0xff000000),
-              outline: 'none',
             }}
           />
         </Slider.Root>
@@ -210,7 +219,6 @@ export function IntroVideoPlayerVolumeControl({
   return (
     <ControlButton
       size={64}
-      label={symbol}
       symbol={symbol}
       color={color}
       onTap={() => player.setVolume(1 - player.value.volume)}
@@ -230,7 +238,6 @@ export function IntroVideoPlayerFullScreenControl({
   return (
     <ControlButton
       size={48}
-      label={symbol}
       symbol={symbol}
       onTap={() => {
         if (VideoFullScreen.isOpen) VideoFullScreen.close();

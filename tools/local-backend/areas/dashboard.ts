@@ -11,7 +11,6 @@ export const kDashboardDebugVariant = 'dashboard debug';
 
 export const kLinkMessage: Json = {
   _id: 'msg-polling-place',
-  title: 'Your polling place',
   message:
     'Polling places for the primary are posted. <link url="https://vote.larkspur-falls.example.org">Find yours</link>.',
 };

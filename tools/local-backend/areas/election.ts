@@ -223,8 +223,6 @@ const positioning: RestOperation = {
     if (!election) throw new RequestError('Unknown election', kNotFoundCode);
     const placed = kPositions[String(election._id)] ?? {};
     return {
-      electionID: election.logicalID,
-      user: w.user.position ?? null,
       positions: Object.entries(placed).map(([key, position]) => ({
         logicalID: { manualID: key },
         position: { ...position, distance: distanceFromUser(position) },

@@ -66,7 +66,7 @@ function riverCleanup(): Json {
     startText: '<p>Join neighbours along the river and speak up for clean water.</p>',
     partnerEvent: false,
     joined: true,
-    activities: [{ questionID: 'q-water-1' }],
+    activities: [{ question: 'q-water-1' }],
   };
 }
 

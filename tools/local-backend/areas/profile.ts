@@ -44,7 +44,7 @@ function sampleVoter(voterID: string, firstName: string, lastName: string, extra
     gender: 'M',
     affiliation: 'republican',
     affiliationUncertain: false,
-    registrationDate: '2018-03-12T00:00:00.000Z',
+    votingHistoryFrom: '2018-03-12T00:00:00.000Z',
     ...extra,
   };
 }

@@ -2,7 +2,7 @@
 // for every group on the polled questions, a sample user who came through the partner and has ten
 // referrals, and the answer and policy-priority operations that keep what the user sends.
 
-import type { Json, SampleWorld } from '../fixtures/sampleWorld';
+import { type Json, pollingGroup, type SampleWorld } from '../fixtures/sampleWorld';
 import {
   integer,
   kBadRequestCode,
@@ -32,25 +32,18 @@ const kPartnerDetails: Json = {
 };
 
 export function samplePollingOrganizations(): Json[] {
-  const group = (id: string, name: string, pollingGroup: string, color: number): Json => ({
-    _id: id,
-    name,
-    pollingGroup,
-    color,
-    attribution: '',
-  });
   return [
-    group('po-all', 'All users', 'Overall', 0x607d8b),
-    group('po-dem', 'Democrats', 'Affiliation-D', 0x1f7eff),
-    group('po-ind', 'Independents', 'Affiliation-I', 0x9c27b0),
-    group('po-oth', 'Other parties', 'Affiliation-O', 0x8d6e63),
-    group('po-rep', 'Republicans', 'Affiliation-R', 0xf2473c),
-    group('po-f', 'Women', 'Gender-F', 0xe91e63),
-    group('po-m', 'Men', 'Gender-M', 0x3f51b5),
-    group('po-18', '18 to 29', 'Age-18-29', 0x4caf50),
-    group('po-30', '30 to 49', 'Age-30-49', 0x8bc34a),
-    group('po-50', '50 to 64', 'Age-50-64', 0xffc107),
-    group('po-65', '65 and over', 'Age-65+', 0xff9800),
+    pollingGroup('po-all', 'All users', 'Overall', 0x607d8b),
+    pollingGroup('po-dem', 'Democrats', 'Affiliation-D', 0x1f7eff),
+    pollingGroup('po-ind', 'Independents', 'Affiliation-I', 0x9c27b0),
+    pollingGroup('po-oth', 'Other parties', 'Affiliation-O', 0x8d6e63),
+    pollingGroup('po-rep', 'Republicans', 'Affiliation-R', 0xf2473c),
+    pollingGroup('po-f', 'Women', 'Gender-F', 0xe91e63),
+    pollingGroup('po-m', 'Men', 'Gender-M', 0x3f51b5),
+    pollingGroup('po-18', '18 to 29', 'Age-18-29', 0x4caf50),
+    pollingGroup('po-30', '30 to 49', 'Age-30-49', 0x8bc34a),
+    pollingGroup('po-50', '50 to 64', 'Age-50-64', 0xffc107),
+    pollingGroup('po-65', '65 and over', 'Age-65+', 0xff9800),
     {
       _id: 'po-pulse',
       name: 'Larkspur Civic Pulse',
