@@ -56,6 +56,10 @@ describe('DidYouChangeYourMind', () => {
     await mountView(<Stack visible={false} onContent={() => {}} />);
     expect(getComputedStyle(overlay()).opacity).toBe('0');
     expect(contentTakesClickAtCentre()).toBe(true);
+    // Its invisible button cannot be reached from the keyboard either.
+    const button = overlay().querySelector<HTMLElement>('[data-civitrel-button] button')!;
+    button.focus();
+    expect(document.activeElement).not.toBe(button);
   });
 
   test('shown: the message, the badge and the button, over the content', async () => {

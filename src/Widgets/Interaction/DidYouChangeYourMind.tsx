@@ -98,6 +98,8 @@ export function DidYouChangeYourMind({ visible, message, iconId, iconColor }: Di
       data-did-you-change-your-mind=""
       data-visible={state._visible ? 'true' : 'false'}
       aria-hidden={state._ignorePointer ? 'true' : undefined}
+      // Hidden, its button must not take keyboard focus either.
+      inert={state._ignorePointer}
       onPointerDown={state._ignorePointer ? undefined : onPointerDown}
       onPointerMove={state._ignorePointer ? undefined : onPointerMove}
       onPointerUp={state._ignorePointer ? undefined : onPointerUp}
