@@ -38,8 +38,15 @@ if (found === undefined) throw new Error('vitest.config.ts gives no chromiumLaun
 const chromiumLaunch: ChromiumLaunch = found;
 const kArgs = [...chromiumLaunch.args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
-async function throttledPage(browser: Browser, rate: number): Promise<Page> {
-  const context = await browser.newContext();
+/** The window of a mid-sized phone. */
+const kPhone = { width: 390, height: 844 };
+
+async function throttledPage(
+  browser: Browser,
+  rate: number,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
+  const context = await browser.newContext(viewport === undefined ? {} : { viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -236,7 +243,53 @@ async function benchPage(
   }
 }
 
-/** Largest contentful paint of the production build, median of `runs` fresh loads. */
+/** The paint figures of one load, in milliseconds from its start; CLS as a sum of shift scores. */
+interface PaintFigures {
+  fcp: number;
+  lcp: number;
+  element: string;
+  cls: number;
+  welcome: number;
+}
+
+/** In the page before its own scripts: observes paints, layout shifts and the welcome page. */
+function observePaints(): void {
+  const figures = { fcp: Number.NaN, lcp: Number.NaN, element: '', cls: 0, welcome: Number.NaN };
+  (window as never as { paintFigures: typeof figures }).paintFigures = figures;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') figures.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      figures.lcp = entry.startTime;
+      const element = entry.element;
+      figures.element =
+        element === null || element === undefined
+          ? '(removed)'
+          : `${element.tagName.toLowerCase()}${[...element.attributes]
+              .filter((attribute) => ['class', 'data-civitrel-logo', 'src'].includes(attribute.name))
+              .map((attribute) => `[${attribute.name}="${attribute.value}"]`)
+              .join('')}`;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) figures.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-initialization-page="welcome"]') === null) return;
+    figures.welcome = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/** First and largest contentful paint, layout shift and the welcome page of the production build, median of 5 fresh loads at a phone's size. */
 async function largestContentfulPaint(browser: Browser): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'civitrel-bench-'));
   try {
@@ -251,43 +304,43 @@ async function largestContentfulPaint(browser: Browser): Promise<void> {
     if (url === undefined) throw new Error('vite preview has no address');
     try {
       for (const rate of kRates) {
-        const loads: { lcp: number; firstPaint: number; element: string }[] = [];
+        const loads: PaintFigures[] = [];
         for (let run = 0; run < 5; run++) {
-          const page = await throttledPage(browser, rate);
+          const page = await throttledPage(browser, rate, kPhone);
+          await page.addInitScript(observePaints);
           await page.goto(url, { waitUntil: 'load' });
+          // The welcome page shows once the start-up has found no stored user.
+          await page.locator('[data-initialization-page="welcome"]').waitFor({ timeout: 30_000 });
           // The entry is final once nothing larger has painted for a while.
+          await page.waitForTimeout(2000);
           loads.push(
-            await page.evaluate(
-              () =>
-                new Promise<{ lcp: number; firstPaint: number; element: string }>((resolveLoad) => {
-                  const load = { lcp: Number.NaN, firstPaint: Number.NaN, element: '' };
-                  new PerformanceObserver((list) => {
-                    for (const entry of list.getEntries() as (PerformanceEntry & {
-                      element?: Element | null;
-                    })[]) {
-                      load.lcp = entry.startTime;
-                      load.element = entry.element?.outerHTML.slice(0, 60) ?? '';
-                    }
-                  }).observe({ type: 'largest-contentful-paint', buffered: true });
-                  setTimeout(() => {
-                    load.firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
-                    resolveLoad(load);
-                  }, 3000);
-                }),
-            ),
+            await page.evaluate(() => (window as never as { paintFigures: PaintFigures }).paintFigures),
           );
           await page.context().close();
         }
-        const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-        const lcps = loads.map((load) => load.lcp).filter((lcp) => !Number.isNaN(lcp));
-        const lcp =
-          lcps.length === 0
-            ? 'none: the current first screen paints no text or image (the welcome page does not exist yet)'
-            : `${fixed(middle(lcps) / 1000, 2)} s (element ${loads.find((load) => load.element)?.element})`;
+        const seconds = (pick: (load: PaintFigures) => number) =>
+          `${fixed(median(loads.map(pick)) / 1000, 2)} s`;
+        const goal = rate === 4 ? '<= 1.0 s' : 'none at 1x';
+        const elements = [...new Set(loads.map((load) => load.element))].join(' | ');
+        summary(
+          `first contentful paint ${rate}x, production build`,
+          seconds((load) => load.fcp),
+          goal,
+        );
         summary(
           `largest contentful paint ${rate}x, production build`,
-          `${lcp}; first paint ${fixed(middle(loads.map((load) => load.firstPaint)) / 1000, 2)} s`,
-          rate === 4 ? '<= 1.0 s' : 'none at 1x',
+          `${seconds((load) => load.lcp)} (element ${elements})`,
+          goal,
+        );
+        summary(
+          `layout shift ${rate}x, production build, until the welcome page has settled`,
+          `CLS ${fixed(median(loads.map((load) => load.cls)), 3)}`,
+          '0',
+        );
+        summary(
+          `welcome page shown ${rate}x, production build`,
+          seconds((load) => load.welcome),
+          'none, for tracking',
         );
       }
     } finally {
