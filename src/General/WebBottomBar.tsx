@@ -49,7 +49,7 @@ export function WebBottomBar() {
           </div>
         ))}
         <div style={{ flex: '1 1 0' }} />
-        <div data-owner-notice="" style={{ flex: '0 1 auto', minWidth: 0, opacity: 0.5 }}>
+        <div data-owner-notice="" style={{ flex: '0 1 auto', minWidth: 0 }}>
           {line(ownerNotice(year), 300)}
         </div>
       </div>

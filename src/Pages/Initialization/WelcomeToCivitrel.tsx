@@ -96,7 +96,7 @@ function LegalText({ onOpenPage }: { onOpenPage: (page: string) => void }) {
       data-welcome-legal
       style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
     >
-      <div style={{ width: fit?.width ?? '85%', opacity: 0.75 }}>
+      <div style={{ width: fit?.width ?? '85%' }}>
         <FormattedTextWidget
           text={kWelcomeLegalText}
           textAlign="center"
