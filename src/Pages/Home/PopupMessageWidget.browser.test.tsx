@@ -3,6 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
+import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
@@ -79,6 +80,38 @@ describe('popups on the home page', () => {
     observer.didPop(other);
     await pass(kPageActivationDelayMs);
     expect(shown).toHaveLength(1);
+  });
+
+  test('a popup that arrives just after another page was pushed waits as well', async () => {
+    observer.didPush(other);
+    await post('while the page is being covered');
+    expect(shown).toHaveLength(0);
+    await pass(kPageActivationDelayMs);
+    observer.didPop(other);
+    await pass(kPageActivationDelayMs);
+    expect(shown).toHaveLength(1);
+  });
+
+  test('a popup waiting for the screen when another page opens waits for the home page instead', async () => {
+    vi.mocked(ScreenControl.prototype.requestControl).mockRestore();
+    const { layer } = await showPageWithFullScreenLayer();
+    try {
+      const holder = new ScreenControl(() => <p>holder</p>);
+      await holder.requestControl();
+      await post('behind the holder');
+      observer.didPush(other);
+      holder.dispose();
+      await settle();
+      expect(document.querySelector('[data-popup-message]')).toBeNull();
+      await pass(kPageActivationDelayMs);
+      observer.didPop(other);
+      await pass(kPageActivationDelayMs);
+      await settle();
+      // Not counted as shown: it comes now, within the minute.
+      expect(document.querySelector('[data-popup-message]')).not.toBeNull();
+    } finally {
+      layer.remove();
+    }
   });
 
   test('a popup whose target is not among the loaded data, or of an unknown type, is dropped', async () => {

@@ -53,6 +53,14 @@ export class PageAwareness {
     this.observer.addListener(this._onBreadcrumbsChanged);
   }
 
+  /**
+   * Whether the view's page is in front at this very moment: the route is current and no dialog is
+   * open, before a recent route change has been applied to `isPageActive`.
+   */
+  get isInFrontNow(): boolean {
+    return this._computeActivity();
+  }
+
   /** After the first frame: active when the view's route is current; dialogs and hooks left out. */
   checkFirstFrame(): void {
     if (!this._mounted) return;
