@@ -131,6 +131,14 @@ describe('ContactsPage list', () => {
     await vi.waitFor(() => expect(status()).toBe('voter'));
   });
 
+  test('a render with the same contacts keeps the rows, so that a tap under way still lands', async () => {
+    const { container, rerender } = await showList();
+    const row = container.querySelector('[data-contact-row="wren"]');
+    await rerender();
+    await settle();
+    expect(row?.isConnected).toBe(true);
+  });
+
   test('the search finds a contact by middle name', async () => {
     const { container } = await showList();
     await userEvent.type(container.querySelector('input')!, 'quill');
