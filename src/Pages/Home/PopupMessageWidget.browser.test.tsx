@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { ScreenController } from '../../ScreenControl/ScreenController';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
 import { kPageActivationDelayMs } from '../../Widgets/Navigation/usePageActive';
@@ -92,24 +93,31 @@ describe('popups on the home page', () => {
     expect(shown).toHaveLength(1);
   });
 
-  test('a popup waiting for the screen when another page opens waits for the home page instead', async () => {
+  test.each([
+    { when: 'another page opened meanwhile', covered: true },
+    { when: 'the home page stayed on top', covered: false },
+  ])('a popup waiting for the screen behind another owner, $when', async ({ covered }) => {
     vi.mocked(ScreenControl.prototype.requestControl).mockRestore();
     const { layer } = await showPageWithFullScreenLayer();
+    const popupShown = () => document.querySelector('[data-popup-message]') !== null;
     try {
       const holder = new ScreenControl(() => <p>holder</p>);
       await holder.requestControl();
       await post('behind the holder');
-      observer.didPush(other);
+      if (covered) observer.didPush(other);
       holder.dispose();
       await settle();
-      expect(document.querySelector('[data-popup-message]')).toBeNull();
+      // Shown as the screen comes free, unless another page covers the home page by then.
+      expect(popupShown()).toBe(!covered);
+      if (!covered) return;
       await pass(kPageActivationDelayMs);
       observer.didPop(other);
       await pass(kPageActivationDelayMs);
       await settle();
-      // Not counted as shown: it comes now, within the minute.
-      expect(document.querySelector('[data-popup-message]')).not.toBeNull();
+      // Not counted as shown: it comes on the return, within the minute.
+      expect(popupShown()).toBe(true);
     } finally {
+      ScreenController.instance.currentControl?.dispose();
       layer.remove();
     }
   });

@@ -18,7 +18,7 @@ import { PopupPresenter } from './PopupPresenter';
  */
 async function showPopup(
   popup: PopupMessage,
-  inFront: () => boolean,
+  onTop: () => boolean,
   withdrawn: (popup: PopupMessage) => void,
 ): Promise<void> {
   const control: ScreenControl = new ScreenControl(
@@ -27,7 +27,7 @@ async function showPopup(
       barrier: true,
       canDismiss: false,
       initializeCallback: () => {
-        if (!inFront()) {
+        if (!onTop()) {
           control.dispose();
           withdrawn(popup);
           return;
@@ -44,11 +44,12 @@ async function showPopup(
 export function PopupMessageWidget({ children }: { children?: ReactNode }) {
   const presenterRef = useRef<PopupPresenter | undefined>(undefined);
   const awareness = usePageAwareness({ onPageActivation: () => presenterRef.current?.onPageActivation() });
-  // Both: a page pushed over the home page a moment ago covers it before its state is applied.
-  const inFront = () => awareness.isPageActive && awareness.isInFrontNow;
+  // A page pushed over the home page a moment ago covers it before its state is applied. When the
+  // screen comes free, only another page matters: a dialog or intro handing the screen on is not.
+  const onTop = () => awareness.isRouteCurrentNow;
   presenterRef.current ??= new PopupPresenter(
-    inFront,
-    (popup) => void showPopup(popup, inFront, (unseen) => presenterRef.current?.withdrawn(unseen)),
+    () => awareness.isPageActive && onTop(),
+    (popup) => void showPopup(popup, onTop, (unseen) => presenterRef.current?.withdrawn(unseen)),
   );
   useEffect(() => {
     let release: (() => void) | undefined;

@@ -54,11 +54,11 @@ export class PageAwareness {
   }
 
   /**
-   * Whether the view's page is in front at this very moment: the route is current and no dialog is
-   * open, before a recent route change has been applied to `isPageActive`.
+   * Whether the view's route is the current one at this very moment, before a recent route change
+   * has been applied to `isPageActive`; dialogs left out.
    */
-  get isInFrontNow(): boolean {
-    return this._computeActivity();
+  get isRouteCurrentNow(): boolean {
+    return this._routeIsCurrent();
   }
 
   /** After the first frame: active when the view's route is current; dialogs and hooks left out. */
