@@ -63,7 +63,8 @@ test('the home card shows the readiness and the 60-day timeline, beside the vote
   const card = page.locator('[data-vote-ready-home]');
   await card.locator('[data-vote-ready-timeline]').waitFor({ timeout: 20_000 });
   await expect
-    .poll(() => card.locator('[data-vote-ready-percentage] [data-pie-label]').innerText())
+    // The figure shown, not the transparent "100%" under it that sizes the label.
+    .poll(() => card.locator('[data-vote-ready-percentage] [data-pie-label] [data-fit-text]').innerText())
     .toMatch(/^\d+%$/);
   expect(await card.locator('[data-vote-ready-timeline]').getAttribute('data-vote-ready-timeline')).toBe(
     String(kDaysToElection),

@@ -134,7 +134,9 @@ describe('the elections page', () => {
 
 describe('a friend and a contact', () => {
   test('the friend’s card says it looks their elections up, then shows their next race', async () => {
-    await control('faults', { faults: [{ action: 'elections.retrieve', delayMs: 3000, times: 1 }] });
+    // The friend's row on the contacts page starts the look-up: it must still run when the profile
+    // opens, after the page's intros are stepped through.
+    await control('faults', { faults: [{ action: 'elections.retrieve', delayMs: 8000, times: 1 }] });
     await openProfile(kElectionListSamples.friendWithElections);
     await page.getByText('Looking up elections for Wren').first().waitFor({ timeout: 20_000 });
     await screenshotsAtBothWidths(page, kReports, 'friend-card-loading');

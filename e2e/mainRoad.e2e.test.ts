@@ -181,6 +181,7 @@ describe('the main road', () => {
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByText('The email address or password is invalid.').waitFor({ timeout: 15_000 });
     await screenshots('wrong-password');
-    expect(await page.getByLabel('Email').inputValue()).toBe(kEmail);
+    // The error dialog is named by its text, which holds the word too.
+    expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(kEmail);
   }, 60_000);
 });

@@ -167,8 +167,10 @@ describe('voter lookup failed dialog', () => {
       void voterLookupFailedDialog(contact({ [field]: '' }), context, 'Not found');
       await dialogShown();
       const useAddress = buttonLabelled('USE ADDRESS');
-      expect(useAddress.disabled).toBe(true);
-      await userEvent.click(useAddress.closest('[data-touch-target]')!, { force: true });
+      // Marked disabled (which the click helper would wait out), it still takes the tap that
+      // explains it.
+      expect(useAddress.getAttribute('aria-disabled')).toBe('true');
+      await userEvent.click(useAddress, { force: true });
       await settle();
       expect(document.querySelector('[data-tooltip]')?.textContent).toBe(kUseAddressDisabledTooltip);
       expect(CivitrelDialog.openDialogCount).toBe(1);

@@ -142,7 +142,10 @@ export function ContactListElement({ contact }: { contact: Contact }) {
 
 /** The row of a contact for the list views; it starts the refresh of the contact's elections. */
 ContactListElement.buildListItem = (contact: Contact) => {
-  // Unforced: only outdated elections load; a failure reports itself.
-  contact.refreshElectionInfo().catch(() => {});
+  // Unforced: only outdated elections load; a failure reports itself. The user's own entry is the
+  // user's record, whose elections the background load brought.
+  listedRecord(contact)
+    .refreshElectionInfo()
+    .catch(() => {});
   return <ContactListElement key={contact.contactID} contact={contact} />;
 };

@@ -131,6 +131,28 @@ describe('ContactsPage list', () => {
     await vi.waitFor(() => expect(status()).toBe('voter'));
   });
 
+  test('the user’s own entry looks up no elections of its own: the user’s record has them', async () => {
+    const own = { contactID: 'me', firstName: 'Avery', lastName: 'Quillfeather', isCurrentUser: true };
+    User.currentUser = User.createFromJSON({ _id: 'user-1', settings: {}, contact: { ...own } });
+    const storeCopy = Contact.createFromJSON({ ...own });
+    DataCache.instance.contactData.addContact(storeCopy, { notifyListeners: false });
+    const refreshed: Contact[] = [];
+    vi.spyOn(Contact.prototype, 'refreshElectionInfo').mockImplementation(async function (this: Contact) {
+      refreshed.push(this);
+    });
+    await showList();
+    expect(refreshed).toContain(User.currentUser.contact);
+    expect(refreshed).not.toContain(storeCopy);
+  });
+
+  test('a render with the same contacts keeps the rows, so that a tap under way still lands', async () => {
+    const { container, rerender } = await showList();
+    const row = container.querySelector('[data-contact-row="wren"]');
+    await rerender();
+    await settle();
+    expect(row?.isConnected).toBe(true);
+  });
+
   test('the search finds a contact by middle name', async () => {
     const { container } = await showList();
     await userEvent.type(container.querySelector('input')!, 'quill');

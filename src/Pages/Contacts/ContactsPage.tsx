@@ -86,6 +86,12 @@ function useContactList(): Contact[] | undefined {
   return contacts;
 }
 
+// One function for every render: a new one would regroup the list and rebuild its rows.
+const letterHeaderTest = (contact: Contact, previous: Contact | undefined) =>
+  previous === undefined || contactHeader(previous) !== contactHeader(contact)
+    ? new ListHeaderData(contactHeader(contact))
+    : undefined;
+
 /** The list of the given contacts with search, letter headers and the add tile. */
 export function ContactsListView({ contacts }: { contacts: readonly Contact[] }) {
   const [filterer] = useState(() => new ListFilterer<Contact>(contactSearchStrings));
@@ -96,11 +102,7 @@ export function ContactsListView({ contacts }: { contacts: readonly Contact[] })
       filterer={filterer}
       prefixCount={1}
       prefixBuilder={() => <AddContactTile />}
-      headerTest={(contact, previous) =>
-        previous === undefined || contactHeader(previous) !== contactHeader(contact)
-          ? new ListHeaderData(contactHeader(contact))
-          : undefined
-      }
+      headerTest={letterHeaderTest}
       headerBuilder={(group) => <LetterHeader title={group.title} />}
       itemBuilder={(contact) => ContactListElement.buildListItem(contact)}
       onRefresh={() => DataCache.instance.contactData.refresh()}

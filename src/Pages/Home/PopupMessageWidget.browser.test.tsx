@@ -3,7 +3,9 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
+import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { ScreenController } from '../../ScreenControl/ScreenController';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
 import { kPageActivationDelayMs } from '../../Widgets/Navigation/usePageActive';
@@ -79,6 +81,45 @@ describe('popups on the home page', () => {
     observer.didPop(other);
     await pass(kPageActivationDelayMs);
     expect(shown).toHaveLength(1);
+  });
+
+  test('a popup that arrives just after another page was pushed waits as well', async () => {
+    observer.didPush(other);
+    await post('while the page is being covered');
+    expect(shown).toHaveLength(0);
+    await pass(kPageActivationDelayMs);
+    observer.didPop(other);
+    await pass(kPageActivationDelayMs);
+    expect(shown).toHaveLength(1);
+  });
+
+  test.each([
+    { when: 'another page opened meanwhile', covered: true },
+    { when: 'the home page stayed on top', covered: false },
+  ])('a popup waiting for the screen behind another owner, $when', async ({ covered }) => {
+    vi.mocked(ScreenControl.prototype.requestControl).mockRestore();
+    const { layer } = await showPageWithFullScreenLayer();
+    const popupShown = () => document.querySelector('[data-popup-message]') !== null;
+    try {
+      const holder = new ScreenControl(() => <p>holder</p>);
+      await holder.requestControl();
+      await post('behind the holder');
+      if (covered) observer.didPush(other);
+      holder.dispose();
+      await settle();
+      // Shown as the screen comes free, unless another page covers the home page by then.
+      expect(popupShown()).toBe(!covered);
+      if (!covered) return;
+      await pass(kPageActivationDelayMs);
+      observer.didPop(other);
+      await pass(kPageActivationDelayMs);
+      await settle();
+      // Not counted as shown: it comes on the return, within the minute.
+      expect(popupShown()).toBe(true);
+    } finally {
+      ScreenController.instance.currentControl?.dispose();
+      layer.remove();
+    }
   });
 
   test('a popup whose target is not among the loaded data, or of an unknown type, is dropped', async () => {

@@ -10,26 +10,46 @@ import { PopupMessageContent } from './PopupMessageContent';
 import { PopupMessageQueue } from './PopupMessageQueue';
 import { PopupPresenter } from './PopupPresenter';
 
-/** Shows one popup: reports it, then holds the full screen until it is closed. */
-async function showPopup(popup: PopupMessage): Promise<void> {
-  const control = new ScreenControl(
+/**
+ * Shows one popup: it waits for the screen, is reported when it gets it, then holds the full screen
+ * until it is closed. The screen can come free after the home page was covered (another page opened
+ * while something else held the screen): the popup then gives the screen up unseen and `withdrawn`
+ * runs, so that it can wait for the home page's return.
+ */
+async function showPopup(
+  popup: PopupMessage,
+  onTop: () => boolean,
+  withdrawn: (popup: PopupMessage) => void,
+): Promise<void> {
+  const control: ScreenControl = new ScreenControl(
     (_context, self) => <PopupMessageContent popup={popup} control={self} />,
     {
       barrier: true,
       canDismiss: false,
+      initializeCallback: () => {
+        if (!onTop()) {
+          control.dispose();
+          withdrawn(popup);
+          return;
+        }
+        void CivitrelBackend.instance.post('/frontend/v1/popup/displayed', { popupType: popup.type });
+      },
     },
   );
-  await CivitrelBackend.instance.post('/frontend/v1/popup/displayed', { popupType: popup.type });
-  await control.requestControl();
+  // A withdrawn request is never granted: only its disposal ends the showing.
+  void control.requestControl();
   await control.disposed;
 }
 
 export function PopupMessageWidget({ children }: { children?: ReactNode }) {
   const presenterRef = useRef<PopupPresenter | undefined>(undefined);
   const awareness = usePageAwareness({ onPageActivation: () => presenterRef.current?.onPageActivation() });
+  // A page pushed over the home page a moment ago covers it before its state is applied. When the
+  // screen comes free, only another page matters: a dialog or intro handing the screen on is not.
+  const onTop = () => awareness.isRouteCurrentNow;
   presenterRef.current ??= new PopupPresenter(
-    () => awareness.isPageActive,
-    (popup) => void showPopup(popup),
+    () => awareness.isPageActive && onTop(),
+    (popup) => void showPopup(popup, onTop, (unseen) => presenterRef.current?.withdrawn(unseen)),
   );
   useEffect(() => {
     let release: (() => void) | undefined;

@@ -1,6 +1,7 @@
 // When the home page shows a popup: only while it is the active page, at most one per 60 seconds
 // of device time counted from the previous showing; a popup that arrives while the page is covered
-// waits (only the latest one) until the page is in front again.
+// waits (only the latest one) until the page is in front again, as does one that could not have the
+// screen before the page was covered.
 
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 
@@ -9,6 +10,8 @@ export const kPopupGapSeconds = 60;
 export class PopupPresenter {
   /** Device time of the previous showing; long ago at first. */
   private _lastDisplay = new Date(1800, 0, 1).getTime();
+  /** The one before it, for a showing that is taken back. */
+  private _previousDisplay = this._lastDisplay;
   private _held: PopupMessage | undefined;
 
   constructor(
@@ -31,9 +34,19 @@ export class PopupPresenter {
     if (held !== undefined) this._showMessage(held);
   }
 
+  /**
+   * The popup last handed to `show` was not seen: the page was covered by the time the screen was
+   * free. It does not count as a showing, and waits for the page's return unless a newer one does.
+   */
+  withdrawn(popup: PopupMessage): void {
+    this._lastDisplay = this._previousDisplay;
+    this._held ??= popup;
+  }
+
   private _showMessage(popup: PopupMessage): void {
     const now = this.now();
     if (Math.floor((now - this._lastDisplay) / 1000) < kPopupGapSeconds) return;
+    this._previousDisplay = this._lastDisplay;
     this._lastDisplay = now;
     this.show(popup);
   }

@@ -132,7 +132,9 @@ describe('the account inputs and buttons', () => {
     expect(
       lines(view.container).filter((line) => !line.startsWith('valid: Valid') || expected.includes(line)),
     ).toEqual(expected);
-    expect(button(view.container, 'CREATE ACCOUNT').disabled).toBe(!enabled);
+    // Disabled, it still explains itself: marked disabled, not made inert.
+    const create = button(view.container, 'CREATE ACCOUNT');
+    expect(create.disabled || create.getAttribute('aria-disabled') === 'true').toBe(!enabled);
     expect(button(view.container, 'SKIP')).toBeDefined();
     const autocomplete = [...view.container.querySelectorAll('input')].map((input) => input.autocomplete);
     expect(autocomplete).toEqual(['username', 'new-password', 'new-password']);

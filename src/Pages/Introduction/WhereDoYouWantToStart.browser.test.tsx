@@ -65,12 +65,14 @@ test.each([
     const onStart = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { letsGo, tile, chosen } = await mountChoice(onStart);
     const button = () => letsGo().querySelector('button')!;
-    expect(button().disabled).toBe(true);
+    // Disabled, it explains itself on a tap: marked disabled rather than made inert.
+    const disabled = () => button().disabled || button().getAttribute('aria-disabled') === 'true';
+    expect(disabled()).toBe(true);
     expect(chosen()).toBe(UserCalendarType.undefined);
 
     const disabledWidth = button().getBoundingClientRect().width;
     await userEvent.click(tile(title));
-    await until(() => !button().disabled, "LET'S GO enabled");
+    await until(() => !disabled(), "LET'S GO enabled");
     // Disabled or not, the button fills the row beside the replay button.
     expect(button().getBoundingClientRect().width).toBeCloseTo(disabledWidth, 0);
     expect(tile(title).getAttribute('data-selected')).toBe('true');

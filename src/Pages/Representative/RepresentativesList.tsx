@@ -55,6 +55,10 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+// One function for every render: a new one would regroup the list and rebuild its rows.
+const sectionHeaderTest = (official: Representative) =>
+  new ListHeaderData(representativeSectionTitle(official.currentPositionPriority));
+
 function OfficialsList({
   contact,
   info,
@@ -76,9 +80,7 @@ function OfficialsList({
     <ListWidget<Representative>
       data={officials}
       itemBuilder={(official) => RepresentativeWidget.buildListItem(official, contact, source)}
-      headerTest={(official) =>
-        new ListHeaderData(representativeSectionTitle(official.currentPositionPriority))
-      }
+      headerTest={sectionHeaderTest}
       headerBuilder={(group) => <SectionHeader title={group.title} />}
       showSearch
       initialSearchTerms=""

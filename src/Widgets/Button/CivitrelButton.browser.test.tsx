@@ -171,6 +171,28 @@ describe('disabled', () => {
     expect(document.querySelector('[data-tooltip]')?.textContent).toBe('Please select a track first');
   });
 
+  test.each([
+    { way: 'Enter', act: () => userEvent.keyboard('{Enter}') },
+    { way: 'Space', act: () => userEvent.keyboard(' ') },
+  ])('with an explanation, it is one focusable control marked disabled; $way shows it', async ({ act }) => {
+    const onPressed = vi.fn();
+    await showButton({
+      text: 'Next',
+      onPressed,
+      enabled: false,
+      disabledTooltip: 'Please select a track first',
+    });
+    expect(document.querySelectorAll('button, [role="button"]')).toHaveLength(1);
+    expect(nativeButton().getAttribute('aria-disabled')).toBe('true');
+    expect(nativeButton().disabled).toBe(false);
+    nativeButton().focus();
+    expect(document.activeElement).toBe(nativeButton());
+    await act();
+    await settle();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-tooltip]')?.textContent).toBe('Please select a track first');
+  });
+
   test('without an explanation, a tap does nothing', async () => {
     const onPressed = vi.fn();
     await showButton({ text: 'Next', onPressed, enabled: false });

@@ -11,7 +11,7 @@ import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { Alignment } from '../Alignment';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { EdgeInsets } from '../Container/EdgeInsets';
-import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
+import { TouchTarget } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { TextFit } from '../Text/TextFit';
@@ -297,9 +297,15 @@ export function CivitrelButton({
     WebkitTapHighlightColor: 'transparent',
   };
 
+  // A disabled button that can explain itself stays one focusable control: it is marked disabled
+  // for assistive technology instead of being `disabled`, and a tap, Enter or Space shows the
+  // explanation instead of running the handler.
+  const explains = !enabled && disabledTooltip !== '';
+
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
-    press();
+    if (explains) showDisabledTooltip(contextOf());
+    else if (active) press();
   };
 
   const button = (
@@ -317,7 +323,14 @@ export function CivitrelButton({
         transition: `opacity ${kBusyFadeMs}ms`,
       }}
     >
-      <button type="button" disabled={!active} onClick={onClick} aria-label={label} style={buttonCss}>
+      <button
+        type="button"
+        disabled={!active && !explains}
+        aria-disabled={explains ? 'true' : undefined}
+        onClick={onClick}
+        aria-label={label}
+        style={buttonCss}
+      >
         {/* While the spinner shows, it stands in the label's place; the label keeps the button's size. */}
         <span
           data-button-content=""
@@ -332,19 +345,5 @@ export function CivitrelButton({
     </div>
   );
 
-  if (enabled || disabledTooltip === '') return button;
-  return (
-    <TouchTarget
-      position={TouchTargetPosition.above}
-      onTap={showDisabledTooltip}
-      style={{
-        // A block, so that the touch target's inner box, and the button in it, take the full width.
-        display: expand ? 'block' : 'inline-flex',
-        width: expand ? '100%' : undefined,
-        maxWidth: '100%',
-      }}
-    >
-      {button}
-    </TouchTarget>
-  );
+  return button;
 }

@@ -41,7 +41,10 @@ export interface ListWidgetProps<T> {
   readonly itemBuilder: (element: T) => ReactNode;
   /** Fixed height of every element row; also needed to scroll to a header. */
   readonly itemHeight?: number;
-  /** Groups the elements; without it the list has no headers. */
+  /**
+   * Groups the elements; without it the list has no headers. A new function regroups the list and
+   * builds its scroll view anew: pass the same one on each render.
+   */
   readonly headerTest?: ListHeaderTest<T>;
   /** A header row; required with `headerTest`. */
   readonly headerBuilder?: (group: ListHeaderItem<T>) => ReactNode;

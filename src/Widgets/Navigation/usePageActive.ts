@@ -53,6 +53,14 @@ export class PageAwareness {
     this.observer.addListener(this._onBreadcrumbsChanged);
   }
 
+  /**
+   * Whether the view's route is the current one at this very moment, before a recent route change
+   * has been applied to `isPageActive`; dialogs left out.
+   */
+  get isRouteCurrentNow(): boolean {
+    return this._routeIsCurrent();
+  }
+
   /** After the first frame: active when the view's route is current; dialogs and hooks left out. */
   checkFirstFrame(): void {
     if (!this._mounted) return;
