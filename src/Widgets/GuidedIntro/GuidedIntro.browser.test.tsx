@@ -258,7 +258,14 @@ describe('stepping', () => {
     const shown: string[] = [];
     void intro.showIntro(context, ['a', 'b'], { onElementShown: (key) => shown.push(key) });
     await vi.waitFor(() => expect(blocking()).toBe(true), { timeout: 3000, interval: 5 });
-    await pressAt(dimmedPoint.x, dimmedPoint.y);
+    // Pressed in the same task that saw the animation running, so that the press lands while the
+    // holes still move however slow the machine is.
+    const target = hitAt(dimmedPoint.x, dimmedPoint.y)!;
+    const at = { bubbles: true, cancelable: true, clientX: dimmedPoint.x, clientY: dimmedPoint.y };
+    target.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, isPrimary: true }));
+    target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, isPrimary: true }));
+    target.dispatchEvent(new MouseEvent('click', at));
+    expect(blocking()).toBe(true);
     await stepShown('First');
     expect(shown).toEqual(['a']);
   });
