@@ -3,7 +3,7 @@
 // handed to the presenter that the view layer installs.
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import type { ViewContext } from '../Widgets/ViewContext';
+import type { ViewContext } from './ViewContext';
 import { Broadcast, type Unsubscribe } from './Broadcast';
 import { type FeedbackContext, FeedbackMessage } from './FeedbackMessage';
 import { UserFeedbackDisplayType } from './UserFeedbackDisplayType';

@@ -11,7 +11,7 @@ import type { FeedbackContext } from '../../Utility/FeedbackMessage';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import type { ViewContext } from '../../Utility/ViewContext';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';

@@ -10,7 +10,7 @@ import type { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
 import { StringExtension } from '../../Utility/StringExtension';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import type { ViewContext } from '../../Utility/ViewContext';
 import { TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';

@@ -19,7 +19,7 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { PageTracker } from '../../Widgets/Navigation/PageTracker';
 import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import type { ViewContext } from '../../Utility/ViewContext';
 import { AppClock, kClockOffsetKey } from '../Clock/AppClock';
 import { Debug } from '../Debug';
 import { SentryInterface } from '../SentryInterface';

@@ -17,7 +17,7 @@ import {
   VoterLookupFailedDialogResult as Answer,
   type VoterLookupFailedDialogResult,
 } from '../../Dialogs/VoterLookupFailedDialogResult';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import type { ViewContext } from '../../Utility/ViewContext';
 import type { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
 import { type DoubleSession, startDoubleSession } from './doubleSession.testHelper';
 import { type VoterChooser, VoterLookup, type VoterLookupScreens } from './VoterLookup';

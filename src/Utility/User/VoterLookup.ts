@@ -20,7 +20,7 @@ import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import type { ViewContext } from '../../Utility/ViewContext';
 import { VoterLookupProgress } from '../../Widgets/VoterLookup/VoterLookupProgress';
 import { ElectionInfoProcessor } from './ElectionInfoProcessor';
 

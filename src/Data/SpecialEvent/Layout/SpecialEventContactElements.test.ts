@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, test } from 'vitest';
 import { UserHelper } from '../../../Utility/User/UserHelper';
-import type { ViewContext } from '../../../Widgets/ViewContext';
+import type { ViewContext } from '../../../Utility/ViewContext';
 import { User } from '../../User/User';
 import { localBackendForThisFile } from '../localBackend.testHelper';
 import { SpecialEvent } from '../SpecialEvent';
