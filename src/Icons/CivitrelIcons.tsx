@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import type { CivitrelBorder } from '../Theming/CivitrelBorder';
 import { MaterialColors } from '../Theming/MaterialColors';
+import { GlyphID } from '../Utility/GlyphID';
 import type { Party } from '../Utility/Party';
 import { AgeBreakdownBadge } from './AgeBreakdownBadge';
 import { CivitrelGlyphIcon } from './CivitrelGlyphIcon';
 import { MaleFemaleBadge } from './MaleFemaleBadge';
 import { MaterialIcon } from './MaterialIcon';
 import { PartyBadge } from './PartyBadge';
+
+export { GlyphID } from '../Utility/GlyphID';
 
 export interface IconOptions {
   readonly size?: number;
@@ -19,64 +22,6 @@ export interface GlyphIconOptions extends IconOptions {
   readonly backgroundColor?: number;
   readonly border?: CivitrelBorder;
 }
-
-/** The glyph code points that carry a fixed meaning. */
-export const GlyphID = {
-  arrowLeft: 0xe900,
-  add: 0xe901,
-  arrowRight: 0xe903,
-  authentication: 0xe904,
-  contactSearch: 0xe905,
-  education: 0xe906,
-  home: 0xe909,
-  matrix: 0xe90a,
-  pause: 0xe90b,
-  play: 0xe90c,
-  policyPriorities: 0xe90d,
-  trash: 0xe912,
-  workHistory: 0xe914,
-  contact: 0xe915,
-  check: 0xe916,
-  clock: 0xe917,
-  comment: 0xe918,
-  contacts: 0xe919,
-  elections: 0xe91a,
-  friends: 0xe91b,
-  cog: 0xe91c,
-  questions: 0xe91e,
-  poll: 0xe91f,
-  instagram: 0xe920,
-  localLevel: 0xe922,
-  electionBallot: 0xe924,
-  federalLevel: 0xe925,
-  districtLevel: 0xe926,
-  presidentialLevel: 0xe927,
-  email: 0xe929,
-  facebook: 0xe92a,
-  twitter: 0xe92b,
-  website: 0xe92c,
-  democrat: 0xe92d,
-  republican: 0xe92e,
-  ballot: 0xe930,
-  enveloppeUnfilled: 0xe931,
-  star: 0xe932,
-  starQuarter: 0xe933,
-  starHalf: 0xe934,
-  starThreeQuarters: 0xe935,
-  starFilled: 0xe936,
-  bills: 0xe939,
-  independent: 0xe94c,
-  otherCategory: 0xe94e,
-  lock: 0xe94f,
-  moveUp: 0xe950,
-  moveDown: 0xe951,
-  cross: 0xe952,
-  matrixV2: 0xe953,
-  green: 0xe957,
-  libertarian: 0xe958,
-  video: 0xe95a,
-  us: 0xea33,
-} as const;
 
 // Checked in this order; the first equal name wins.
 const CATEGORY_IDS: ReadonlyArray<readonly [string, number]> = [
