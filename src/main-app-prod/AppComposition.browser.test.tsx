@@ -16,6 +16,7 @@ import { kLocalPushDataType, LocalPushMessaging } from '../Firebase/LocalPushMes
 import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { WebFirebasePlatform } from '../Firebase/WebFirebasePlatform';
 import { GearMenuServices } from '../General/GearMenuServices';
+import { kLayerHookSlots } from '../main-generic/installLayerHooks';
 import type { CivitrelRun } from '../main-generic/runCivitrel';
 import { PopupMessageQueue } from '../Pages/Home/PopupMessageQueue';
 import { initializationStepViews } from '../Pages/Initialization/InitializationPage';
@@ -60,6 +61,13 @@ describe('the production start', () => {
     const missing = declaredServices().filter((service) => !service.isInstalled);
     expect(missing.map((service) => service.name)).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('fills the hooks through which a lower layer reaches a higher one', async () => {
+    // The tests' setup fills them too; here only the composition may.
+    for (const slot of kLayerHookSlots) slot.uninstall();
+    await installAppServices();
+    expect(kLayerHookSlots.filter((slot) => !slot.isInstalled).map((slot) => slot.name)).toEqual([]);
   });
 
   test("signs out of the gear menu through the session's own logout", () => {

@@ -17,6 +17,7 @@ import { kLocalPushDataType, LocalPushMessaging } from '../Firebase/LocalPushMes
 import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { CivitrelBottomMenu, CivitrelTopMenu, preloadFrameBars } from '../General/CivitrelFrame';
 import { GearMenuServices } from '../General/GearMenuServices';
+import { installLayerHooks } from '../main-generic/installLayerHooks';
 import { type CivitrelRun, type CivitrelRunOptions, runCivitrel } from '../main-generic/runCivitrel';
 import '../Pages/routes';
 import { Debug } from '../Utility/Debug';
@@ -53,6 +54,7 @@ async function connectPopups(): Promise<void> {
 /** Installs every service of the application. */
 export async function installAppServices(): Promise<void> {
   const current = settings();
+  installLayerHooks();
   DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
   installLinkAttributionSdk(linkAttributionSdkFor(current.linkKey));
   GearMenuServices.install({
