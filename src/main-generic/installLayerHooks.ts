@@ -4,12 +4,15 @@
 // production composition installs them; so does the tests' setup, since the application never runs
 // without them.
 
+import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceWindow';
 import { feedbackViewsSlot } from '../Utility/UserFeedbackCenter';
 import { kFeedbackViews } from '../Widgets/Feedback/FeedbackViews';
+import { kMaintenanceScreen } from '../Widgets/Maintenance/MaintenanceScreen';
 
 /** The slots of the layer hooks, for a test that checks the composition fills them. */
-export const kLayerHookSlots = [feedbackViewsSlot] as const;
+export const kLayerHookSlots = [feedbackViewsSlot, maintenanceScreenSlot] as const;
 
 export function installLayerHooks(): void {
   feedbackViewsSlot.install(kFeedbackViews);
+  maintenanceScreenSlot.install(kMaintenanceScreen);
 }
