@@ -5,14 +5,25 @@
 // without them.
 
 import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceWindow';
+import { sessionForRecordsSlot } from '../Data/User/SessionForRecords';
+import { sessionViewsSlot } from '../Utility/User/SessionViews';
+import { kSessionForRecords } from '../Utility/User/UserHelper';
 import { feedbackViewsSlot } from '../Utility/UserFeedbackCenter';
 import { kFeedbackViews } from '../Widgets/Feedback/FeedbackViews';
 import { kMaintenanceScreen } from '../Widgets/Maintenance/MaintenanceScreen';
+import { kSessionViews } from '../Widgets/Session/SessionViews';
 
 /** The slots of the layer hooks, for a test that checks the composition fills them. */
-export const kLayerHookSlots = [feedbackViewsSlot, maintenanceScreenSlot] as const;
+export const kLayerHookSlots = [
+  feedbackViewsSlot,
+  maintenanceScreenSlot,
+  sessionViewsSlot,
+  sessionForRecordsSlot,
+] as const;
 
 export function installLayerHooks(): void {
   feedbackViewsSlot.install(kFeedbackViews);
   maintenanceScreenSlot.install(kMaintenanceScreen);
+  sessionViewsSlot.install(kSessionViews);
+  sessionForRecordsSlot.install(kSessionForRecords);
 }

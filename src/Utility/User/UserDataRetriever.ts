@@ -35,6 +35,11 @@ import { Debug } from '../Debug';
 import { callListeners } from './callListeners';
 import { ElectionInfoProcessor } from './ElectionInfoProcessor';
 
+// The user reaches its load through `User.dataRetriever`; the records know only its listeners.
+declare module '../../Data/User/SessionForRecords' {
+  interface UserDataLoad extends UserDataRetriever {}
+}
+
 // In the order in which the end of a load completes the flags still open.
 const kFlagNames = [
   'questions',

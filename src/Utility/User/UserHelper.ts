@@ -11,15 +11,15 @@ import { UserChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
 import { CurrentUser } from '../../Data/User/CurrentUser';
+import type { SessionForRecords } from '../../Data/User/SessionForRecords';
 import type { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import type { Voter } from '../../Data/Voter/Voter';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { PageTracker } from '../../Widgets/Navigation/PageTracker';
-import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import type { ViewContext } from '../../Utility/ViewContext';
+import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import { AppClock, kClockOffsetKey } from '../Clock/AppClock';
 import { Debug } from '../Debug';
 import { SentryInterface } from '../SentryInterface';
@@ -28,6 +28,7 @@ import { start } from '../startWork';
 import { UserFeedbackCenter } from '../UserFeedbackCenter';
 import { UserFeedbackType } from '../UserFeedbackType';
 import { callListeners } from './callListeners';
+import { sessionViewsSlot } from './SessionViews';
 import type { UserDataRetriever } from './UserDataRetriever';
 
 export const kAcceptedTsAndCsKey = 'acceptedTsAndCs';
@@ -400,14 +401,12 @@ export class UserHelper {
    */
   /** Looks the user's contact up in the voter file, with the app's dialogs; true when the voter was found. */
   async findVoterInformation(context: ViewContext): Promise<boolean> {
-    const { appVoterLookup } = await import('./VoterLookupScreens');
-    return appVoterLookup().findVoterInformation(context);
+    return (await sessionViewsSlot.current.voterLookup()).findVoterInformation(context);
   }
 
   /** Assigns the voter the user picked (none: the user has no registration) during a lookup. */
   async onSelectVoter(voter: Voter | undefined): Promise<void> {
-    const { appVoterLookup } = await import('./VoterLookupScreens');
-    return appVoterLookup().onSelectVoter(voter);
+    return (await sessionViewsSlot.current.voterLookup()).onSelectVoter(voter);
   }
 
   async checkEmailVerification({ force = false }: { force?: boolean } = {}): Promise<boolean> {
@@ -554,8 +553,7 @@ export class UserHelper {
     await this._doLogout();
     MobileDeviceFunctions.installed.clearAppParameters();
     if (context?.mounted === true) {
-      const { UserAppRouteGenerator } = await import('../../App/RouteGenerator/UserAppRouteGenerator');
-      if (context.mounted) UserAppRouteGenerator.current.gotoInitialization(context);
+      await sessionViewsSlot.current.gotoInitialization(context);
     }
     // A login within that second has emptied the cache for its own session already; clearing
     // again would cancel the new user's load and drop their data.
@@ -576,12 +574,11 @@ export class UserHelper {
     this._termsAndConditionsAccepted = false;
     CurrentUser.user = undefined;
     // One user's unsent page times must never reach the next user's session.
-    PageTracker.reset();
+    sessionViewsSlot.current.forgetPageTimes();
     await this._updateStoredData();
     // Intros are shown only on a page; tools and tests without one have none to forget.
     if (typeof document === 'undefined') return;
-    const { GuidedIntro } = await import('../../Widgets/GuidedIntro/GuidedIntro');
-    GuidedIntro.reset();
+    await sessionViewsSlot.current.forgetIntros();
   }
 
   /**
@@ -590,8 +587,9 @@ export class UserHelper {
    */
   async deleteAccount(context?: ViewContext): Promise<boolean> {
     const firebase = FirebaseConnection.instance;
-    const { deleteAccountDialog } = await import('../../Dialogs/DeleteAccountDialog');
-    const confirmed = await deleteAccountDialog(context, (password) => firebase.reauthorize(password));
+    const confirmed = await sessionViewsSlot.current.confirmAccountDeletion(context, (password) =>
+      firebase.reauthorize(password),
+    );
     if (confirmed !== true) return false;
     return this._deleteConfirmedAccount(context);
   }
@@ -718,3 +716,12 @@ export class UserHelper {
     return true;
   }
 }
+
+/** The session as the records reach it; each call goes to the session of the moment. */
+export const kSessionForRecords: SessionForRecords = {
+  get termsAndConditionsAccepted() {
+    return UserHelper.instance.termsAndConditionsAccepted;
+  },
+  getTasks: (options) => UserHelper.instance.getTasks(options),
+  findVoterInformation: (context) => UserHelper.instance.findVoterInformation(context),
+};
