@@ -4,6 +4,8 @@
 // production composition installs them; so does the tests' setup, since the application never runs
 // without them.
 
+import { BranchInterface } from '../Branch/BranchInterface';
+import { registrationReportSlot } from '../Data/Contact/RegistrationReport';
 import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceWindow';
 import { sessionForRecordsSlot } from '../Data/User/SessionForRecords';
 import { sessionViewsSlot } from '../Utility/User/SessionViews';
@@ -19,6 +21,7 @@ export const kLayerHookSlots = [
   maintenanceScreenSlot,
   sessionViewsSlot,
   sessionForRecordsSlot,
+  registrationReportSlot,
 ] as const;
 
 export function installLayerHooks(): void {
@@ -26,4 +29,5 @@ export function installLayerHooks(): void {
   maintenanceScreenSlot.install(kMaintenanceScreen);
   sessionViewsSlot.install(kSessionViews);
   sessionForRecordsSlot.install(kSessionForRecords);
+  registrationReportSlot.install(() => BranchInterface.instance.recordRegistration());
 }

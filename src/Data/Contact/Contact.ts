@@ -2,7 +2,6 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
-import { BranchInterface } from '../../Branch/BranchInterface';
 import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import type { WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
@@ -36,6 +35,7 @@ import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
 import { ContactLegislativeData } from './ContactLegislativeData';
 import { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
+import { registrationReportSlot } from './RegistrationReport';
 
 const kOneDayMs = 86_400_000;
 
@@ -577,7 +577,7 @@ export class Contact extends DataObject {
     if (this.isCurrentUser && user !== undefined) {
       user.nrAssociations = user.nrAssociations + 1;
       // The user's first voter match counts as the registration for link attribution.
-      if (user.nrAssociations === 1) BranchInterface.instance.recordRegistration();
+      if (user.nrAssociations === 1) registrationReportSlot.current();
     }
   }
 
