@@ -54,14 +54,13 @@ async function connectPopups(): Promise<void> {
 /** Installs every service of the application. */
 export async function installAppServices(): Promise<void> {
   const current = settings();
-  installLayerHooks();
   DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
   installLinkAttributionSdk(linkAttributionSdkFor(current.linkKey));
   GearMenuServices.install({
     logout: (context) => UserHelper.instance.logout(context),
     feedbackHost: current.feedbackHost,
   });
-  await Promise.all([installFirebase(current), connectPopups()]);
+  await Promise.all([installLayerHooks(), installFirebase(current), connectPopups()]);
 }
 
 const topMenu = () => <CivitrelTopMenu />;

@@ -4,15 +4,13 @@
 // production composition installs them; so does the tests' setup, since the application never runs
 // without them.
 
-import { BranchInterface } from '../Branch/BranchInterface';
 import { registrationReportSlot } from '../Data/Contact/RegistrationReport';
-import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceWindow';
+import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceBlock';
 import { sessionForRecordsSlot } from '../Data/User/SessionForRecords';
 import { sessionViewsSlot } from '../Utility/User/SessionViews';
 import { kSessionForRecords } from '../Utility/User/UserHelper';
 import { feedbackViewsSlot } from '../Utility/UserFeedbackCenter';
 import { kFeedbackViews } from '../Widgets/Feedback/FeedbackViews';
-import { kMaintenanceScreen } from '../Widgets/Maintenance/MaintenanceScreen';
 import { kSessionViews } from '../Widgets/Session/SessionViews';
 
 /** The slots of the layer hooks, for a test that checks the composition fills them. */
@@ -24,10 +22,18 @@ export const kLayerHookSlots = [
   registrationReportSlot,
 ] as const;
 
-export function installLayerHooks(): void {
+/**
+ * Installs every layer hook. The first screen needs neither the maintenance notice nor link
+ * attribution, so those two load beside the rest of the start-up; the promise ends once they are in.
+ */
+export async function installLayerHooks(): Promise<void> {
   feedbackViewsSlot.install(kFeedbackViews);
-  maintenanceScreenSlot.install(kMaintenanceScreen);
   sessionViewsSlot.install(kSessionViews);
   sessionForRecordsSlot.install(kSessionForRecords);
+  const [{ kMaintenanceScreen }, { BranchInterface }] = await Promise.all([
+    import('../Widgets/Maintenance/MaintenanceScreen'),
+    import('../Branch/BranchInterface'),
+  ]);
+  maintenanceScreenSlot.install(kMaintenanceScreen);
   registrationReportSlot.install(() => BranchInterface.instance.recordRegistration());
 }

@@ -2,4 +2,4 @@
 // stand-in installs its own.
 import { installLayerHooks } from './installLayerHooks';
 
-installLayerHooks();
+await installLayerHooks();

@@ -7,13 +7,13 @@ import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import type { FeedbackContext } from '../../Utility/FeedbackMessage';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { ServiceSlot } from '../../Utility/ServiceSlot';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { type MaintenanceBlock, maintenanceScreenSlot } from './MaintenanceBlock';
 
 /** A window starting this many minutes ahead or more is only stored. */
 export const kMaintenanceArmMinutes = 15000;
@@ -35,29 +35,6 @@ function minutesText(count: number): string {
 function endTimeText(end: DateTime): string {
   return DateTimeFormatter.format(end.toLocal(), 'jm');
 }
-
-/** The texts of the full-screen maintenance notice. */
-export interface MaintenanceNotice {
-  readonly endTime: string;
-  readonly description: string;
-}
-
-/** The full-screen notice's hold on the screen while the block is up; the view kit says what it is. */
-export interface MaintenanceBlock {
-  /** Gives the screen up (or withdraws the waiting request). */
-  dispose(): void;
-}
-
-/** Shows the maintenance notice over the whole screen; installed by the view kit. */
-export interface MaintenanceScreen {
-  /** Asks for the whole screen for the notice, whose texts are read when it is drawn. */
-  block(notice: () => MaintenanceNotice): MaintenanceBlock | undefined;
-}
-
-/** Without the view kit's screen nothing blocks; the missing installation is reported. */
-export const maintenanceScreenSlot = new ServiceSlot<MaintenanceScreen>('maintenance screen', () => ({
-  block: () => undefined,
-}));
 
 export class MaintenanceWindow extends DataObject {
   private static _currentWindow: MaintenanceWindow | undefined;

@@ -1,10 +1,10 @@
 // The maintenance block as the view kit shows it: a request for the full screen with the notice.
 
+import type { MaintenanceScreen } from '../../Data/Maintenance/MaintenanceBlock';
 import { buildMaintenanceWarning } from '../../Data/Maintenance/MaintenanceWarning';
-import type { MaintenanceScreen } from '../../Data/Maintenance/MaintenanceWindow';
 import { ScreenControl } from '../../ScreenControl/ScreenControl';
 
-declare module '../../Data/Maintenance/MaintenanceWindow' {
+declare module '../../Data/Maintenance/MaintenanceBlock' {
   /** The block holds the screen through a full-screen request. */
   interface MaintenanceBlock extends ScreenControl {}
 }
