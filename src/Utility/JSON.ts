@@ -6,13 +6,13 @@
 // The exported object is named JSON on purpose, and forwards parse and stringify, so that a module
 // importing it still has the usual JSON functions.
 
-import { isJsonMap, type JsonMap } from '../Data/DataObject/JsonMap';
-import { textForm } from '../Data/DataObject/textForm';
 import { DateTime } from './DateTime';
 import { decodeCompressedJson } from './Inflate';
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { parseDoubleStrict, tryParseInt } from './NumberParsing';
+import { textForm } from './textForm';
 
-export type { JsonMap } from '../Data/DataObject/JsonMap';
+export type { JsonMap } from './JsonMap';
 
 const NativeJSON = globalThis.JSON;
 

@@ -2,8 +2,6 @@
 // implementation that its settings call for, and none is left on its stand-in.
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import {
   LazyLinkAttributionSdk,
   linkAttributionSdk,
@@ -20,10 +18,12 @@ import { kLayerHookSlots } from '../main-generic/installLayerHooks';
 import type { CivitrelRun } from '../main-generic/runCivitrel';
 import { PopupMessageQueue } from '../Pages/Home/PopupMessageQueue';
 import { initializationStepViews } from '../Pages/Initialization/InitializationPage';
+import { UserDataRetriever } from '../Session/UserDataRetriever';
+import { UserHelper } from '../Session/UserHelper';
 import { declaredServices } from '../Utility/ServiceSlot';
 import { overrideSettings, resetSettings } from '../Utility/Settings';
-import { UserDataRetriever } from '../Utility/User/UserDataRetriever';
-import { UserHelper } from '../Utility/User/UserHelper';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { installAppServices, startCivitrelApp } from './AppComposition';
 
 const kFirebaseConfig = JSON.stringify({

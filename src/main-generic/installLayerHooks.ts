@@ -7,8 +7,8 @@
 import { registrationReportSlot } from '../Data/Contact/RegistrationReport';
 import { maintenanceScreenSlot } from '../Data/Maintenance/MaintenanceBlock';
 import { sessionForRecordsSlot } from '../Data/User/SessionForRecords';
-import { sessionViewsSlot } from '../Utility/User/SessionViews';
-import { kSessionForRecords } from '../Utility/User/UserHelper';
+import { sessionViewsSlot } from '../Session/SessionViews';
+import { kSessionForRecords } from '../Session/UserHelper';
 import { feedbackViewsSlot } from '../Utility/UserFeedbackCenter';
 import { kFeedbackViews } from '../Widgets/Feedback/FeedbackViews';
 import { kSessionViews } from '../Widgets/Session/SessionViews';

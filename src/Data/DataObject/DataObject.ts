@@ -2,10 +2,10 @@
 // as a table of field definitions; every read, write, JSON conversion and merge goes through them.
 
 import { recognizeRecords } from '../../Utility/JSON';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObjectData, kAllFields } from './DataObjectData';
 import { DataObjectListener, type DataObjectListenerCallback } from './DataObjectListener';
 import type { FieldDefinition } from './FieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { StringFieldDefinition } from './StringFieldDefinition';
 
 /** A record type's fields by name, in declaration order. */

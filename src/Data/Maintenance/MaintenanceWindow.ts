@@ -2,16 +2,16 @@
 // before the start a floating message warns about once a minute; during the window a full-screen
 // notice blocks the application until the window ends. All times follow the application clock.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import type { FeedbackContext } from '../../Utility/FeedbackMessage';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import { AppClock } from '../Clock/AppClock';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { type MaintenanceBlock, maintenanceScreenSlot } from './MaintenanceBlock';
 

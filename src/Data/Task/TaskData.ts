@@ -2,13 +2,13 @@
 // on the change channels, so that doing a thing elsewhere in the app finishes the matching task.
 
 import type { ApiReply } from '../../Communication/ApiReply';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { AppChange, TaskChange, TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
 import { sessionForRecordsSlot } from '../User/SessionForRecords';
 import { User } from '../User/User';
 import { CreateAccountTask } from './CreateAccountTask';

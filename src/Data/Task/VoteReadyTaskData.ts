@@ -2,10 +2,10 @@
 // holds a temporary ranking task for each race of that date and the voting tasks made from the
 // user's voting information, restored from the answers the user stored. Never sent as a whole.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { Party } from '../../Utility/Party';
+import { AppClock } from '../Clock/AppClock';
 import type { Contact } from '../Contact/Contact';
 import { DataCache } from '../DataCache/DataCache';
 import {

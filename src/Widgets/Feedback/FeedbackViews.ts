@@ -5,16 +5,14 @@ import { createElement, lazy, Suspense } from 'react';
 import type { FeedbackViews } from '../../Utility/UserFeedbackCenter';
 
 const LazyFeedbackOverlay = lazy(() =>
-  import('../../Utility/FeedbackOverlay').then((module) => ({ default: module.FeedbackOverlay })),
+  import('./FeedbackOverlay').then((module) => ({ default: module.FeedbackOverlay })),
 );
 
 export const kFeedbackViews: FeedbackViews = {
   overlay: (center) =>
     createElement(Suspense, { fallback: null }, createElement(LazyFeedbackOverlay, { center })),
   dialog: (context, text, type) => {
-    void import('../../Utility/FeedbackDialog').then((module) =>
-      module.showFeedbackDialog(context, text, type),
-    );
+    void import('./FeedbackDialog').then((module) => module.showFeedbackDialog(context, text, type));
   },
   popup: async (context, text) => {
     const { CivitrelTooltip } = await import('../Tooltip/CivitrelTooltip');

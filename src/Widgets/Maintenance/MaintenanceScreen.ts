@@ -1,8 +1,8 @@
 // The maintenance block as the view kit shows it: a request for the full screen with the notice.
 
 import type { MaintenanceScreen } from '../../Data/Maintenance/MaintenanceBlock';
-import { buildMaintenanceWarning } from '../../Data/Maintenance/MaintenanceWarning';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
+import { buildMaintenanceWarning } from './MaintenanceWarning';
 
 declare module '../../Data/Maintenance/MaintenanceBlock' {
   /** The block holds the screen through a full-screen request. */

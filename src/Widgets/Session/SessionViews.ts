@@ -1,12 +1,12 @@
 // The views of the session: the start-up page after a sign-out, the page times and guided intros
 // it forgets, its password dialog and its voter lookup. They load when first needed.
 
-import type { SessionViews } from '../../Utility/User/SessionViews';
+import type { SessionViews } from '../../Session/SessionViews';
 import { PageTracker } from '../Navigation/PageTracker';
 
 export const kSessionViews: SessionViews = {
   async gotoInitialization(context) {
-    const { UserAppRouteGenerator } = await import('../../App/RouteGenerator/UserAppRouteGenerator');
+    const { UserAppRouteGenerator } = await import('../Navigation/UserAppRouteGenerator');
     if (context.mounted) UserAppRouteGenerator.current.gotoInitialization(context);
   },
   forgetPageTimes: () => PageTracker.reset(),
@@ -15,11 +15,11 @@ export const kSessionViews: SessionViews = {
     GuidedIntro.reset();
   },
   async confirmAccountDeletion(context, reauthorize) {
-    const { deleteAccountDialog } = await import('../../Dialogs/DeleteAccountDialog');
+    const { deleteAccountDialog } = await import('../Dialog/DeleteAccountDialog');
     return deleteAccountDialog(context, reauthorize);
   },
   async voterLookup() {
-    const { appVoterLookup } = await import('../../Utility/User/VoterLookupScreens');
+    const { appVoterLookup } = await import('../VoterLookup/VoterLookupScreens');
     return appVoterLookup();
   },
 };

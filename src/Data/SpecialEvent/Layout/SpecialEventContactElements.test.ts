@@ -2,7 +2,7 @@
 // local backend double, the address element with its view shown and gone.
 
 import { afterEach, describe, expect, test } from 'vitest';
-import { UserHelper } from '../../../Utility/User/UserHelper';
+import { UserHelper } from '../../../Session/UserHelper';
 import type { ViewContext } from '../../../Utility/ViewContext';
 import { User } from '../../User/User';
 import { localBackendForThisFile } from '../localBackend.testHelper';
