@@ -21,6 +21,8 @@ const chromiumLaunch = {
 const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
 // Files whose behaviour depends on the local time zone run once per zone.
 const zoneTests = ['src/**/*.tz.test.ts'];
+// The hooks through which a lower layer reaches a higher one, as the application installs them.
+const setupFiles = ['src/main-generic/layerHooks.testSetup.ts'];
 // Each end-to-end file drives a Chromium of its own: half the machine's cores, at least two.
 const e2eWorkers = Math.max(2, Math.floor(availableParallelism() / 2));
 
@@ -39,6 +41,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: nodeTests,
+          setupFiles,
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
           env: { TZ: 'UTC' },
           benchmark: { include: ['bench/**/*.bench.ts'] },
@@ -50,6 +53,7 @@ export default defineConfig({
           name: 'node-new-york',
           environment: 'node',
           include: zoneTests,
+          setupFiles,
           env: { TZ: 'America/New_York' },
         },
       },
@@ -58,6 +62,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          setupFiles,
           // Files run side by side in tabs of one Chromium; on a busy machine a page transition or a
           // history move can take longer than the default second that a poll waits.
           expect: { poll: { timeout: 10_000 } },

@@ -4,7 +4,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { ApiReply } from '../src/Communication/ApiReply';
-import { controlLocalBackend } from '../src/Utility/User/localBackend.testHelper';
+import { controlLocalBackend } from '../src/Session/localBackend.testHelper';
 import { type AuthEmulatorHandle, kEmulatorProjectId } from '../tools/dev/authEmulator';
 import { type LocalBackendHandle, startLocalBackend } from '../tools/local-backend/LocalBackend';
 import { startAuthEmulatorAlone } from './startAuthEmulatorAlone';
@@ -71,12 +71,12 @@ async function loggedIn() {
   const { UserAppState } = await import('../src/App/UserAppState');
   const { CivitrelBackend } = await import('../src/Communication/CivitrelBackend');
   const { CivitrelWebsocket } = await import('../src/Communication/CivitrelWebsocket');
-  const { CivitrelFrontEndApi } = await import('../src/Communication/CivitrelFrontEndApi');
+  const { CivitrelFrontEndApi } = await import('../src/Data/FrontEndApi/CivitrelFrontEndApi');
   const { User } = await import('../src/Data/User/User');
   const { DataListeners } = await import('../src/Data/DataListeners/DataListeners');
-  const { AppClock } = await import('../src/Utility/Clock/AppClock');
+  const { AppClock } = await import('../src/Data/Clock/AppClock');
   const { UserFeedbackCenter } = await import('../src/Utility/UserFeedbackCenter');
-  const { UserHelper } = await import('../src/Utility/User/UserHelper');
+  const { UserHelper } = await import('../src/Session/UserHelper');
 
   overrideSettings({ backendUrl: backend.restUrl, apiKey: kApiKey, websocketUrl: backend.wsUrl });
   DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());

@@ -6,9 +6,9 @@ import { installLocalServices } from '../main-generic/localServices.testHelper';
 import { type CivitrelRun, runCivitrel } from '../main-generic/runCivitrel';
 import { CivitrelTheme } from '../Theming/CivitrelTheme';
 import { PageTracker } from '../Widgets/Navigation/PageTracker';
-import { RouteGenerator } from './RouteGenerator/RouteGenerator';
-import { RouteNavigator } from './RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from './RouteGenerator/UserAppRouteGenerator';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../Widgets/Navigation/RouteNavigator';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { UserApp } from './UserApp';
 
 let run: CivitrelRun | undefined;

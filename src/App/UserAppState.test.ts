@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../Data/DataObject/JsonMap';
+import type { JsonMap } from '../Utility/JsonMap';
 
 // Every test gets fresh singletons (the current user, the feedback centre, the clock, the session).
 async function load(options: { user?: string } = {}) {
@@ -11,12 +11,12 @@ async function load(options: { user?: string } = {}) {
   const { MaintenanceWindow } = await import('../Data/Maintenance/MaintenanceWindow');
   const { UserFeedbackCenter } = await import('../Utility/UserFeedbackCenter');
   const { SentryInterface } = await import('../Utility/SentryInterface');
-  const { UserHelper } = await import('../Utility/User/UserHelper');
+  const { UserHelper } = await import('../Session/UserHelper');
   const { FirebaseConnection } = await import('../Firebase/FirebaseConnection');
   const { MemoryFirebasePlatform } = await import('../Firebase/MemoryFirebasePlatform');
   const { DeviceFunctions } = await import('../Device/DeviceFunctions');
   const { MobileDeviceFunctions } = await import('../Device/MobileDeviceFunctions');
-  const { AppClock } = await import('../Utility/Clock/AppClock');
+  const { AppClock } = await import('../Data/Clock/AppClock');
   const { DataListeners } = await import('../Data/DataListeners/DataListeners');
   const { PageTracker } = await import('../Widgets/Navigation/PageTracker');
   const { CivitrelBackend } = await import('../Communication/CivitrelBackend');

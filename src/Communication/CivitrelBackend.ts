@@ -2,10 +2,10 @@
 // sends JSON POSTs with the API-key header and the default data merged into the body, limits each
 // attempt to 40 seconds, and turns every outcome into a recorded status for the request to act on.
 
-import { isJsonMap } from '../Data/DataObject/JsonMap';
 import { Debug } from '../Utility/Debug';
 import { decodeCompressedJsonAsync, decodeUtf8 } from '../Utility/Inflate';
 import { JSON as Json, type JsonMap, jsonStringToMap } from '../Utility/JSON';
+import { isJsonMap } from '../Utility/JsonMap';
 import { settings } from '../Utility/Settings';
 import {
   type ApiErrorCallback,

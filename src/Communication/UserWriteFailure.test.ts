@@ -5,13 +5,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { type HttpReply, HttpTestServer } from '../../tools/test-servers/HttpTestServer';
 import { Contact } from '../Data/Contact/Contact';
+import { CivitrelFrontEndApi } from '../Data/FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../Data/LogicalID/LogicalID';
 import { DateTime } from '../Utility/DateTime';
 import { overrideSettings, resetSettings } from '../Utility/Settings';
 import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import type { ApiReply } from './ApiReply';
 import { CivitrelBackend } from './CivitrelBackend';
-import { CivitrelFrontEndApi } from './CivitrelFrontEndApi';
 import { kUserWriteFailedTexts } from './UserWriteFailure';
 
 const api = CivitrelFrontEndApi.instance;

@@ -1,15 +1,15 @@
 import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
 import { User } from '../Data/User/User';
-import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { BreadCrumbObserver } from '../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { CivitrelIcons } from '../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
+import { FittedLine } from '../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
 import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../Widgets/Tooltip/ContextMenuItem';
 import type { ViewContext } from '../Widgets/ViewContext';
-import { FittedLine } from './FittedLine';
 import { type GearMenuEntry, gearMenuEntries, kGearMenuSizingText } from './GearMenuEntries';
 import { isHomeTitle } from './HomeTitle';
 

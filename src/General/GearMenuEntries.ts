@@ -1,10 +1,10 @@
 // The gear menu's entries: which appear for the user as they are now, and what each does.
 
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { CivitrelBackend } from '../Communication/CivitrelBackend';
 import { CivitrelBackendEnvironment } from '../Communication/CivitrelBackendEnvironment';
 import type { User } from '../Data/User/User';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { openExternalUrl } from '../Widgets/Text/linkSafety';
 import type { ViewContext } from '../Widgets/ViewContext';
 import { GearMenuServices } from './GearMenuServices';

@@ -1,10 +1,10 @@
 import { useBreadCrumbValue } from '../App/MainMenu/useBreadCrumbValue';
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
-import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { GuidedIntroElement } from '../Widgets/GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../Widgets/GuidedIntro/GuidedIntroElementType';
+import { CivitrelIcons } from '../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
 
 export const kBackButtonIntroKey = 'back-button';
 export const kBackButtonIntroMessage =

@@ -1,8 +1,8 @@
 import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { CivitrelLogo, CivitrelLogoKind } from '../Widgets/Logo/CivitrelLogo';
+import { FittedLine } from '../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../Widgets/Text/SimpleTextStyle';
-import { FittedLine } from './FittedLine';
 import { isHomeTitle } from './HomeTitle';
 
 /** A page title in a bar: one line, heading role in weight 900 and the primary colour, fitted. */

@@ -1,15 +1,15 @@
-import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../Data/Contact/Contact';
-import { GlyphID } from '../Icons/CivitrelIcons';
 import { Glyph } from '../Icons/Glyph';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../Theming/colorToCss';
 import { Alignment } from '../Widgets/Alignment';
+import { useCurrentUser } from '../Widgets/DataObject/useCurrentUser';
 import { useDataObjectChanges, useDataObjectField } from '../Widgets/DataObject/useDataObjectField';
+import { GlyphID } from '../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../Widgets/Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../Widgets/Text/FitText';
 import { TextFit } from '../Widgets/Text/TextFit';
-import { useCurrentUser } from './useCurrentUser';
 
 /**
  * The user's avatar in the top bars: their initials (or the contact glyph) in a circle as tall as

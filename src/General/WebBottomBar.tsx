@@ -1,11 +1,11 @@
-import { AppClock } from '../Utility/Clock/AppClock';
+import { AppClock } from '../Data/Clock/AppClock';
 import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
 import {
   CivitrelFacebookButton,
   CivitrelInstagramButton,
   CivitrelTwitterButton,
 } from '../Widgets/SocialMedia/SocialMediaButton';
-import { FittedLine } from './FittedLine';
+import { FittedLine } from '../Widgets/Text/FittedLine';
 
 /** The owner's notice; it ends with the current year. */
 export function ownerNotice(year: number): string {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../Theming/colorToCss';
-import { MaterialColors } from '../Theming/MaterialColors';
+import { MaterialColors } from '../Utility/MaterialColors';
 import { opaque, pollingGroupBadgeStyle, pollingGroupsStartingWith } from './PollingGroupColor';
 
 export interface MaleFemaleBadgeProps {

@@ -2,8 +2,8 @@
 // every run and comes with the entry, saving a round trip before anything shows; every other
 // family's module loads on first use, so that the first screen carries only what it shows.
 
-import { lazyRouteView } from '../App/RouteGenerator/lazyRouteView';
-import { kInitializeRoute, RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../Widgets/Navigation/lazyRouteView';
+import { kInitializeRoute, RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
 import { registerBadgePages } from './Badges/registerBadgePages';
 import { registerLegislativePages } from './Bill/registerLegislativePages';
 import { registerContactPages } from './Contact/registerContactPages';

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../Utility/UserFeedbackType';
+import { CivitrelDialog } from '../Widgets/Dialog/CivitrelDialog';
 import { StaticLayout } from '../Widgets/Layout/StaticLayout';
 import { FormattedTextWidget } from '../Widgets/Text/FormattedTextWidget';
 import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';

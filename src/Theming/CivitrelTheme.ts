@@ -1,8 +1,8 @@
+import { MaterialColors } from '../Utility/MaterialColors';
 import { Brightness, systemBrightness } from './Brightness';
 import { borderAll, type CivitrelBorder, type CivitrelBorderSide } from './CivitrelBorder';
 import { type CivitrelTextStyle, ROBOTO } from './CivitrelTextStyle';
 import { contrastRatio, lerpColor } from './colorToCss';
-import { MaterialColors } from './MaterialColors';
 
 export { Brightness } from './Brightness';
 

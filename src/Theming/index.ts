@@ -4,4 +4,3 @@ export * from './CivitrelTextStyle';
 export * from './CivitrelTheme';
 export * from './CivitrelThemeProvider';
 export * from './colorToCss';
-export * from './MaterialColors';

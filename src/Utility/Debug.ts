@@ -2,7 +2,7 @@
 // memory for the debug page. Everything else logged through here is dropped on purpose, so that
 // trace calls can stay in the code at no cost.
 
-import { textForm } from '../Data/DataObject/textForm';
+import { textForm } from './textForm';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');

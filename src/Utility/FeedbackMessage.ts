@@ -1,7 +1,7 @@
 // One floating feedback message. It is immutable; its identity is what a view keys its animation by.
 // Its life on screen: 500 ms growing, `duration` fully visible, 500 ms shrinking.
 
-import { MaterialColors } from '../Theming/MaterialColors';
+import { MaterialColors } from './MaterialColors';
 import type { UserFeedbackType } from './UserFeedbackType';
 
 /** Material red 600. */

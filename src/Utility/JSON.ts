@@ -6,19 +6,18 @@
 // The exported object is named JSON on purpose, and forwards parse and stringify, so that a module
 // importing it still has the usual JSON functions.
 
-import { DataObject } from '../Data/DataObject/DataObject';
-import { isJsonMap, type JsonMap } from '../Data/DataObject/JsonMap';
-import { textForm } from '../Data/DataObject/textForm';
 import { DateTime } from './DateTime';
 import { decodeCompressedJson } from './Inflate';
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { parseDoubleStrict, tryParseInt } from './NumberParsing';
+import { textForm } from './textForm';
 
-export type { JsonMap } from '../Data/DataObject/JsonMap';
+export type { JsonMap } from './JsonMap';
 
 const NativeJSON = globalThis.JSON;
 
 /** The record type a read asks for: its class for the type check, its name for failure texts. */
-export interface RecordKind<T extends DataObject> {
+export interface RecordKind<T extends object> {
   readonly type?: abstract new (...args: never[]) => T;
   /**
    * Written into failure texts, which name the type asked for; class names are not used because
@@ -47,8 +46,17 @@ function conversionError(key: string, value: unknown, type: string): Error {
   return new Error(`${key} invalid conversion of ${textForm(value)} to ${type}`);
 }
 
-function isRecordOf<T extends DataObject>(value: unknown, kind: RecordKind<T>): value is T {
-  return value instanceof DataObject && (kind.type === undefined || value instanceof kind.type);
+// Records are told from other values by the test that their base class (Data/DataObject) registers
+// when it loads: until then no record can exist, so nothing is one.
+let isRecord: (value: unknown) => boolean = () => false;
+
+/** Registers how a record is told from other values; the records' base class calls it once. */
+export function recognizeRecords(test: (value: unknown) => boolean): void {
+  isRecord = test;
+}
+
+function isRecordOf<T extends object>(value: unknown, kind: RecordKind<T>): value is T {
+  return isRecord(value) && (kind.type === undefined || value instanceof kind.type);
 }
 
 function _getField(map: JsonMap, path: string): unknown {
@@ -123,7 +131,7 @@ function getDateTime(map: JsonMap, path: string): DateTime | undefined {
 }
 
 /** A record stored under the path is returned as it is; a JSON map is made into one by `create`. */
-function getObject<T extends DataObject>(
+function getObject<T extends object>(
   map: JsonMap,
   path: string,
   create: Create<T>,
@@ -140,7 +148,7 @@ function getObject<T extends DataObject>(
  * A list of JSON maps gives new records on every call; a list of records is returned itself. The
  * first element decides which, and every element must then be of that kind.
  */
-function getList<T extends DataObject>(
+function getList<T extends object>(
   map: JsonMap,
   path: string,
   create: Create<T>,

@@ -3,7 +3,7 @@
 // local runs); with one, the service's browser SDK is loaded on demand so that it stays out of the
 // start-up bundle, and the reports raised before it was ready are sent once it is.
 
-import { kPlatform } from '../Device/Platform';
+import { kPlatform } from './Platform';
 import { settings } from './Settings';
 
 /** One report as the in-memory reporter keeps it. */

@@ -1,13 +1,15 @@
 // The one place through which the application tells the user that something happened. Floating
-// messages are kept here as an ordered list (oldest first) that views subscribe to; dialogs are
-// handed to the presenter that the view layer installs.
+// messages are kept here as an ordered list (oldest first) that views subscribe to; the views that
+// show them (the floating-message layer, the message dialog, the tooltip) are installed by the view
+// kit at start-up.
 
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import type { ViewContext } from '../Widgets/ViewContext';
+import type { ReactNode } from 'react';
 import { Broadcast, type Unsubscribe } from './Broadcast';
 import { type FeedbackContext, FeedbackMessage } from './FeedbackMessage';
+import { ServiceSlot } from './ServiceSlot';
 import { UserFeedbackDisplayType } from './UserFeedbackDisplayType';
 import { UserFeedbackType } from './UserFeedbackType';
+import type { ViewContext } from './ViewContext';
 
 export interface ShowMessageOptions {
   /** The view context; needed for dialogs and for the dialog fallback of a failing floating message. */
@@ -32,15 +34,26 @@ export function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-// The views are loaded when first needed, so that this module stays free of them.
-const LazyFeedbackOverlay = lazy(() =>
-  import('./FeedbackOverlay').then((module) => ({ default: module.FeedbackOverlay })),
-);
+/** The views that show what the center holds; the view kit installs them. */
+export interface FeedbackViews {
+  /** The floating-message layer over the center's list. */
+  overlay(center: UserFeedbackCenter): ReactNode;
+  /** Shows a dialog-type message in a dialog over `context`. */
+  readonly dialog: FeedbackDialogPresenter;
+  /** Shows a plain text in the global tooltip next to the view; resolves when it is hidden. */
+  popup(context: ViewContext, text: string): Promise<void>;
+}
 
-/** Shows a dialog-type message in a `CivitrelDialog` (loaded on first use). */
-const defaultDialogPresenter: FeedbackDialogPresenter = (context, text, type) => {
-  void import('./FeedbackDialog').then((module) => module.showFeedbackDialog(context, text, type));
-};
+/** Without the views a message is kept but not shown; the missing installation is reported. */
+export const feedbackViewsSlot = new ServiceSlot<FeedbackViews>('feedback views', () => ({
+  overlay: () => null,
+  dialog: () => {},
+  popup: async () => {},
+}));
+
+/** Shows a dialog-type message through the installed views. */
+const defaultDialogPresenter: FeedbackDialogPresenter = (context, text, type) =>
+  feedbackViewsSlot.current.dialog(context, text, type);
 
 export class UserFeedbackCenter {
   private static _singleton: UserFeedbackCenter | undefined;
@@ -96,9 +109,7 @@ export class UserFeedbackCenter {
    * hidden after 20 seconds. Resolves when the tooltip is hidden.
    */
   async showPopup(context: ViewContext, text: string): Promise<void> {
-    const { CivitrelTooltip } = await import('../Widgets/Tooltip/CivitrelTooltip');
-    if (!context.mounted) return;
-    await CivitrelTooltip.show(context, text);
+    await feedbackViewsSlot.current.popup(context, text);
   }
 
   /**
@@ -128,7 +139,7 @@ export class UserFeedbackCenter {
    * static layout inserts it once at start-up, above the pages and below the full-screen layer.
    */
   buildFeedbackOverlay(_context?: FeedbackContext): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(LazyFeedbackOverlay, { center: this }));
+    return feedbackViewsSlot.current.overlay(this);
   }
 
   /** Takes a message off the list (a tap, or the end of its life); a message no longer listed is ignored. */

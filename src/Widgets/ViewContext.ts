@@ -1,25 +1,17 @@
 import { useCallback } from 'react';
 import type { CivitrelTheme } from '../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../Theming/CivitrelThemeProvider';
+import type { ViewContext } from '../Utility/ViewContext';
 
-/**
- * What a view hands to code that runs outside rendering (tap handlers, measurements): the handle
- * through which that code finds the view's place on the page and what the view read from its
- * surroundings.
- *
- * - `element`: the view's outermost DOM element; position tooltips and dialogs next to it, walk its
- *   ancestors, or measure it.
- * - `theme`: the theme variant in effect where the view stands (read while it rendered).
- * - `mounted`: false once the view has left the page; check it after an `await` before touching
- *   the view again.
- *
- * Further members that views read from React context belong here as well, so that every handler
- * keeps receiving one object.
- */
-export interface ViewContext {
-  readonly element: HTMLElement;
-  readonly theme: CivitrelTheme;
-  readonly mounted: boolean;
+export { extendViewContext, type ViewContext } from '../Utility/ViewContext';
+
+// What a view reads from its surroundings, added to the handle it hands out (see Utility/ViewContext).
+// Further members that views read from React context belong here as well.
+declare module '../Utility/ViewContext' {
+  interface ViewContext {
+    /** The theme variant in effect where the view stands (read while it rendered). */
+    readonly theme: CivitrelTheme;
+  }
 }
 
 export function createViewContext(element: HTMLElement, theme: CivitrelTheme): ViewContext {
@@ -36,10 +28,4 @@ export function createViewContext(element: HTMLElement, theme: CivitrelTheme): V
 export function useViewContextFactory(): (element: HTMLElement) => ViewContext {
   const theme = useCivitrelTheme();
   return useCallback((element: HTMLElement) => createViewContext(element, theme), [theme]);
-}
-
-/** `context` with further members; its own members (getters included) stay live. */
-export function extendViewContext<T extends object>(context: ViewContext, extra: T): ViewContext & T {
-  const extended = Object.defineProperties({}, Object.getOwnPropertyDescriptors(context));
-  return Object.defineProperties(extended, Object.getOwnPropertyDescriptors(extra)) as ViewContext & T;
 }

@@ -2,8 +2,6 @@
 // implementation that its settings call for, and none is left on its stand-in.
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import {
   LazyLinkAttributionSdk,
   linkAttributionSdk,
@@ -16,13 +14,16 @@ import { kLocalPushDataType, LocalPushMessaging } from '../Firebase/LocalPushMes
 import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { WebFirebasePlatform } from '../Firebase/WebFirebasePlatform';
 import { GearMenuServices } from '../General/GearMenuServices';
+import { kLayerHookSlots } from '../main-generic/installLayerHooks';
 import type { CivitrelRun } from '../main-generic/runCivitrel';
 import { PopupMessageQueue } from '../Pages/Home/PopupMessageQueue';
 import { initializationStepViews } from '../Pages/Initialization/InitializationPage';
+import { UserDataRetriever } from '../Session/UserDataRetriever';
+import { UserHelper } from '../Session/UserHelper';
 import { declaredServices } from '../Utility/ServiceSlot';
 import { overrideSettings, resetSettings } from '../Utility/Settings';
-import { UserDataRetriever } from '../Utility/User/UserDataRetriever';
-import { UserHelper } from '../Utility/User/UserHelper';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { installAppServices, startCivitrelApp } from './AppComposition';
 
 const kFirebaseConfig = JSON.stringify({
@@ -60,6 +61,13 @@ describe('the production start', () => {
     const missing = declaredServices().filter((service) => !service.isInstalled);
     expect(missing.map((service) => service.name)).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('fills the hooks through which a lower layer reaches a higher one', async () => {
+    // The tests' setup fills them too; here only the composition may.
+    for (const slot of kLayerHookSlots) slot.uninstall();
+    await installAppServices();
+    expect(kLayerHookSlots.filter((slot) => !slot.isInstalled).map((slot) => slot.name)).toEqual([]);
   });
 
   test("signs out of the gear menu through the session's own logout", () => {

@@ -3,9 +3,6 @@
 // no service is left on its stand-in. A new installable service is declared where it lives (a
 // `ServiceSlot`, or `declareService` for one installed its own way) and installed here.
 
-import { RouteGenerator } from '../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../App/RouteGenerator/UserAppRouteGenerator';
 import { UserApp } from '../App/UserApp';
 import { installLinkAttributionSdk, linkAttributionSdkFor } from '../Branch/LinkAttributionSdk';
 import { CivitrelWebsocket } from '../Communication/CivitrelWebsocket';
@@ -17,11 +14,15 @@ import { kLocalPushDataType, LocalPushMessaging } from '../Firebase/LocalPushMes
 import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { CivitrelBottomMenu, CivitrelTopMenu, preloadFrameBars } from '../General/CivitrelFrame';
 import { GearMenuServices } from '../General/GearMenuServices';
+import { installLayerHooks } from '../main-generic/installLayerHooks';
 import { type CivitrelRun, type CivitrelRunOptions, runCivitrel } from '../main-generic/runCivitrel';
+import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../Widgets/Navigation/RouteNavigator';
+import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import '../Pages/routes';
+import { UserHelper } from '../Session/UserHelper';
 import { Debug } from '../Utility/Debug';
 import { type CivitrelSettings, settings } from '../Utility/Settings';
-import { UserHelper } from '../Utility/User/UserHelper';
 
 /** Firebase from its settings: the SDK with a configuration, else the in-memory services. */
 async function installFirebase(current: Readonly<CivitrelSettings>): Promise<void> {
@@ -59,7 +60,7 @@ export async function installAppServices(): Promise<void> {
     logout: (context) => UserHelper.instance.logout(context),
     feedbackHost: current.feedbackHost,
   });
-  await Promise.all([installFirebase(current), connectPopups()]);
+  await Promise.all([installLayerHooks(), installFirebase(current), connectPopups()]);
 }
 
 const topMenu = () => <CivitrelTopMenu />;

@@ -11,10 +11,10 @@ import {
   kTimeoutText as kRestTimeoutText,
 } from '../../src/Communication/ApiReply';
 import { CivitrelBackend } from '../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../src/Communication/CivitrelFrontEndApiImplementation';
 import { CivitrelWebsocket, kConnectionLostText } from '../../src/Communication/CivitrelWebsocket';
 import type { WebsocketData } from '../../src/Communication/CivitrelWebsocketRequest';
 import { Contact } from '../../src/Data/Contact/Contact';
+import { CivitrelFrontEndApiImplementation } from '../../src/Data/FrontEndApi/CivitrelFrontEndApiImplementation';
 import { LogicalID } from '../../src/Data/LogicalID/LogicalID';
 import { RCV } from '../../src/Data/RCV/RCV';
 import { Representative } from '../../src/Data/Representative/Representative';

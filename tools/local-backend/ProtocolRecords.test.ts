@@ -9,7 +9,6 @@ import { Bill } from '../../src/Data/Bill/Bill';
 import { BillUserVote } from '../../src/Data/Bill/BillUserVote';
 import { Contact } from '../../src/Data/Contact/Contact';
 import type { DataObject } from '../../src/Data/DataObject/DataObject';
-import { isJsonMap, type JsonMap } from '../../src/Data/DataObject/JsonMap';
 import { ListFieldDefinition } from '../../src/Data/DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../../src/Data/DataObject/ObjectFieldDefinition';
 import { CandidateParty } from '../../src/Data/Election/CandidateParty';
@@ -47,6 +46,7 @@ import {
 } from '../../src/Data/SpecialEvent/SpecialEventActivity';
 import { StarRating } from '../../src/Data/StarRating/StarRating';
 import { Task } from '../../src/Data/Task/Task';
+import { isJsonMap, type JsonMap } from '../../src/Utility/JsonMap';
 import '../../src/Data/Task/TaskKinds';
 import { User } from '../../src/Data/User/User';
 import { UserReferrals } from '../../src/Data/User/UserReferrals';

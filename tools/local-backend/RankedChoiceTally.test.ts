@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../src/Data/DataObject/JsonMap';
 import { RCV } from '../../src/Data/RCV/RCV';
+import type { JsonMap } from '../../src/Utility/JsonMap';
 import type { Json } from './fixtures/sampleWorld';
 import { type Ballot, kExhaustedBallots, rankedChoiceTally, type TallyCandidate } from './RankedChoiceTally';
 

@@ -4,9 +4,9 @@
 
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../src/Communication/CivitrelFrontEndApiImplementation';
 import { Contact } from '../../src/Data/Contact/Contact';
 import { BadgeChange, DataListeners } from '../../src/Data/DataListeners/DataListeners';
+import { CivitrelFrontEndApiImplementation } from '../../src/Data/FrontEndApi/CivitrelFrontEndApiImplementation';
 import { CivitrelBadge } from '../../src/Data/Objects/CivitrelBadge';
 import { User } from '../../src/Data/User/User';
 import { DateTime } from '../../src/Utility/DateTime';

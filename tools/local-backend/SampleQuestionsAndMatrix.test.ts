@@ -3,14 +3,14 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../src/Communication/CivitrelFrontEndApiImplementation';
 import { DataCache } from '../../src/Data/DataCache/DataCache';
+import { CivitrelFrontEndApiImplementation } from '../../src/Data/FrontEndApi/CivitrelFrontEndApiImplementation';
+import { IntroVideo } from '../../src/Data/IntroVideo/IntroVideo';
 import { Question } from '../../src/Data/Questions/Question';
 import { UserPosition } from '../../src/Data/UserPosition/UserPosition';
 import type { JsonMap } from '../../src/Utility/JSON';
 import { overrideSettings, resetSettings } from '../../src/Utility/Settings';
 import { MatrixController } from '../../src/Widgets/Matrix/MatrixController';
-import { IntroVideo } from '../../src/Widgets/VideoPlayer/IntroVideo';
 import { type LocalBackendHandle, startLocalBackend } from './LocalBackend';
 
 const kApiKey = 'sample-test-key';

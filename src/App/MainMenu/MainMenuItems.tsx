@@ -1,11 +1,11 @@
 import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { DEFAULT_ANIMATION_MS } from '../../Widgets/Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import type { ViewContext } from '../../Widgets/ViewContext';
-import { RouteGenerator } from '../RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../RouteGenerator/UserAppRouteGenerator';
 import { MainMenuItem } from './MainMenuItem';
 import {
   kMainMenuSlots,

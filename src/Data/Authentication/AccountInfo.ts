@@ -1,8 +1,8 @@
 // The record behind every form that asks for an e-mail address and a password. Inputs bind to its
 // fields; buttons ask its checks whether they may be enabled.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 // Not anchored: an address with blanks around a valid core passes, as the backend's check does.

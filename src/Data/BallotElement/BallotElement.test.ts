@@ -2,10 +2,10 @@
 
 import { describe, expect, test } from 'vitest';
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import type { FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { BallotElement } from './BallotElement';
 

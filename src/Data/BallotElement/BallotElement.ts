@@ -1,8 +1,8 @@
 // The common base of what stands on a voter's ballot, races and ballot measures: one order for lists
 // that mix them (by election day, races first), one test for being decided, one set of search texts.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import { AppClock } from '../Clock/AppClock';
 import { DataObject } from '../DataObject/DataObject';
 
 export abstract class BallotElement extends DataObject {

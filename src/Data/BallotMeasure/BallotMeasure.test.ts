@@ -2,7 +2,7 @@
 // its texts.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from './BallotMeasure';
 
 function measure(fields: JsonMap = {}): BallotMeasure {

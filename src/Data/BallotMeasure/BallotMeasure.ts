@@ -2,10 +2,10 @@
 // the user's vote, the share of users voting each way and the official counts once decided.
 
 import type { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { StringExtension } from '../../Utility/StringExtension';
 import { BallotElement } from '../BallotElement/BallotElement';
 import { BallotMeasureChange, DataListeners } from '../DataListeners/DataListeners';
@@ -14,9 +14,9 @@ import type { FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { BallotMeasureTextParser } from './BallotMeasureTextParser';
 

@@ -4,11 +4,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { HttpReply } from '../../../tools/test-servers/HttpTestServer';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { kBallotMeasureVoteQueue } from '../../Communication/CivitrelFrontEndApiImplementation';
 import { kUserWriteFailedTexts } from '../../Communication/UserWriteFailure';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasureChange, DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
+import { kBallotMeasureVoteQueue } from '../FrontEndApi/CivitrelFrontEndApiImplementation';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';
 import { BallotMeasure } from './BallotMeasure';
 

@@ -1,8 +1,8 @@
 // Bills, the user's vote on one and the roll calls.
 
 import { describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { SubCategory } from '../Questions/SubCategory';
 import { Bill } from './Bill';
 import { BillUserVote } from './BillUserVote';

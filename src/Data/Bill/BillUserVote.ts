@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { BillUserVoteType } from './BillUserVoteType';
 

@@ -2,16 +2,13 @@
 // address and voter-file record it holds sub-records that load themselves from the backend when
 // first read and again once they are old: the person's elections and officials with bills.
 
-import { BranchInterface } from '../../Branch/BranchInterface';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import type { WebsocketData } from '../../Communication/CivitrelWebsocketRequest';
 import { DateTime } from '../../Utility/DateTime';
 import { JSON } from '../../Utility/JSON';
-import { ListExtension } from '../../Utility/ListExtension';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { StringExtension } from '../../Utility/StringExtension';
-import { ElectionInfoProcessor } from '../../Utility/User/ElectionInfoProcessor';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
@@ -20,12 +17,13 @@ import { BillUserVoteType } from '../Bill/BillUserVoteType';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
+import { ListExtension } from '../DataObject/ListExtension';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { TrimmedStringFieldDefinition } from '../DataObject/TrimmedStringFieldDefinition';
 import type { ElectionGroup } from '../Election/ElectionGroup';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { RegionalStatistics } from '../RegionalStatistics/RegionalStatistics';
 import { Representative } from '../Representative/Representative';
 import { User } from '../User/User';
@@ -36,6 +34,8 @@ import type { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactElectionInfo } from './ContactElectionInfo';
 import { ContactLegislativeData } from './ContactLegislativeData';
 import { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
+import { ElectionInfoProcessor } from './ElectionInfoProcessor';
+import { registrationReportSlot } from './RegistrationReport';
 
 const kOneDayMs = 86_400_000;
 
@@ -577,7 +577,7 @@ export class Contact extends DataObject {
     if (this.isCurrentUser && user !== undefined) {
       user.nrAssociations = user.nrAssociations + 1;
       // The user's first voter match counts as the registration for link attribution.
-      if (user.nrAssociations === 1) BranchInterface.instance.recordRegistration();
+      if (user.nrAssociations === 1) registrationReportSlot.current();
     }
   }
 

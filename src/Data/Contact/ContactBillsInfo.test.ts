@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Bill } from '../Bill/Bill';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ContactBillsInfo } from './ContactBillsInfo';
 
 const bill = (billID: string | undefined, extra: JsonMap = {}) =>

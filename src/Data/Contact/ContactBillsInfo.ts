@@ -1,10 +1,10 @@
 // The bills that concern a contact, filed by bill identifier. Bills arrive in blocks; a newer copy
 // of a bill replaces the filed one but keeps the user's own vote.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Bill } from '../Bill/Bill';
 import { BillUserVoteType } from '../Bill/BillUserVoteType';
 import { DataObject, type FieldTable, type UpdateOptions } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 
 export class ContactBillsInfo extends DataObject {

@@ -4,11 +4,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { kTimeoutText } from '../../Communication/CivitrelWebsocketRequest';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
 import { DateTime } from '../../Utility/DateTime';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
-import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { ContactDataChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
+import { MainMatrixCache } from '../Matrix/MainMatrixCache';
 import { FriendInvite } from '../Objects/FriendInvite';
 import type { User } from '../User/User';
 import { UserSettingKey } from '../User/UserSettings';

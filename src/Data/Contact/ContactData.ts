@@ -3,14 +3,14 @@
 // loaded once over the websocket and kept up to date by incremental REST refreshes; every change is
 // announced on the contact-data channel.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { DateTime } from '../../Utility/DateTime';
 import { JSON } from '../../Utility/JSON';
-import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { ContactDataChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
+import { MainMatrixCache } from '../Matrix/MainMatrixCache';
 import { FriendInvite } from '../Objects/FriendInvite';
 import { User } from '../User/User';
 import { UserSettingKey } from '../User/UserSettings';

@@ -2,12 +2,12 @@
 // election groups, to be looked up in the election store at every question (so it always sees the
 // groups as last merged), and the ballot measures themselves.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import type { Election } from '../Election/Election';
 import type { ElectionGroup } from '../Election/ElectionGroup';

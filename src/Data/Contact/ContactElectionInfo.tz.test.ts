@@ -3,9 +3,9 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ElectionGroup } from '../Election/ElectionGroup';
 import { ContactElectionInfo } from './ContactElectionInfo';
 

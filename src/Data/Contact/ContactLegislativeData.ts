@@ -1,8 +1,8 @@
 // A contact's officials and bills, each in a container of its own. The containers are filled as
 // the data arrives and are never part of this record's JSON.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ContactBillsInfo } from './ContactBillsInfo';
 import { ContactRepresentativesInfo } from './ContactRepresentativesInfo';
 

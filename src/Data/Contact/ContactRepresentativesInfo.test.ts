@@ -1,7 +1,7 @@
 // Filing a contact's officials block by block, and finding the official of a candidate's office.
 
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { ContactWithRepresentatives } from '../Election/Candidate';
 import { ElectionGroup } from '../Election/ElectionGroup';
 import { MatrixPosition } from '../MatrixPosition/MatrixPosition';

@@ -2,8 +2,8 @@
 // keys of the races that elect them. Officials arrive in blocks; a newer copy of an official
 // replaces the filed one but keeps the user's own star rating.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable, type UpdateOptions } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import type { Candidate } from '../Election/Candidate';
 import type { LogicalID } from '../LogicalID/LogicalID';

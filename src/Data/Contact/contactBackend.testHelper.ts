@@ -5,13 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { Fault } from '../../../tools/local-backend/Faults';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../Communication/CivitrelFrontEndApiImplementation';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
+import { controlLocalBackend } from '../../Session/localBackend.testHelper';
 import { Debug } from '../../Utility/Debug';
 import type { JsonMap } from '../../Utility/JSON';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
-import { controlLocalBackend } from '../../Utility/User/localBackend.testHelper';
 import { DataCache } from '../DataCache/DataCache';
+import { CivitrelFrontEndApiImplementation } from '../FrontEndApi/CivitrelFrontEndApiImplementation';
 import { User } from '../User/User';
 
 const kApiKey = 'contact-test-key';

@@ -1,8 +1,8 @@
 // The sixteen typed change channels, one per kind of record. Lives for the whole run; never replaced.
 
-import type { AppClock } from '../../Utility/Clock/AppClock';
 import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import type { Bill } from '../Bill/Bill';
+import type { AppClock } from '../Clock/AppClock';
 import type { ContactData } from '../Contact/ContactData';
 import type { Election } from '../Election/Election';
 import type { NewsData } from '../News/NewsData';

@@ -1,5 +1,5 @@
+import { textForm } from '../../Utility/textForm';
 import { FieldDefinition } from './FieldDefinition';
-import { textForm } from './textForm';
 
 /** A truth-value field; also takes "yes", "true", "no" and "false" in any case (not trimmed). */
 export class BooleanFieldDefinition extends FieldDefinition {

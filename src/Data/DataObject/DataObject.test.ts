@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from './DataObject';
 import { IntFieldDefinition } from './IntFieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { StringFieldDefinition } from './StringFieldDefinition';
 
 class Note extends DataObject {

@@ -1,10 +1,11 @@
 // The base of every record. A record keeps its data in one value map, declared once per record type
 // as a table of field definitions; every read, write, JSON conversion and merge goes through them.
 
+import { recognizeRecords } from '../../Utility/JSON';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObjectData, kAllFields } from './DataObjectData';
 import { DataObjectListener, type DataObjectListenerCallback } from './DataObjectListener';
 import type { FieldDefinition } from './FieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { StringFieldDefinition } from './StringFieldDefinition';
 
 /** A record type's fields by name, in declaration order. */
@@ -214,3 +215,6 @@ export abstract class DataObject {
     return new DataObjectListener(callback, this, kAllFields);
   }
 }
+
+// The JSON reads hand a stored record back as it is.
+recognizeRecords((value) => value instanceof DataObject);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from './DataObject';
 import type { DataObjectListener } from './DataObjectListener';
 import { JsonFieldDefinition } from './JsonFieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { ObjectFieldDefinition } from './ObjectFieldDefinition';
 import { StringFieldDefinition } from './StringFieldDefinition';
 

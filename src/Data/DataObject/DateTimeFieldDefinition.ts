@@ -1,8 +1,8 @@
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import type { DataObject } from './DataObject';
 import { FieldDefinition } from './FieldDefinition';
-import type { JsonMap } from './JsonMap';
-import { textForm } from './textForm';
 
 /** A date-time field; texts are read as ISO 8601 and it is written back as ISO 8601 text. */
 export class DateTimeFieldDefinition extends FieldDefinition {

@@ -1,8 +1,8 @@
+import type { JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import type { DataObject } from './DataObject';
 import { FieldDefinition } from './FieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { copyList, listsEqual } from './StringListFieldDefinition';
-import { textForm } from './textForm';
 
 /** A list of floating-point numbers; an empty element becomes 0. NaN never equals itself. */
 export class DoubleListFieldDefinition extends FieldDefinition {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
 import { FormatError } from '../../Utility/NumberParsing';
+import { textForm } from '../../Utility/textForm';
 import { BooleanFieldDefinition } from './BooleanFieldDefinition';
 import { DataObject, type FieldTable } from './DataObject';
 import { DateTimeFieldDefinition } from './DateTimeFieldDefinition';
@@ -12,7 +13,6 @@ import { JsonFieldDefinition } from './JsonFieldDefinition';
 import { StringFieldDefinition } from './StringFieldDefinition';
 import { StringListFieldDefinition } from './StringListFieldDefinition';
 import { TrimmedStringFieldDefinition } from './TrimmedStringFieldDefinition';
-import { textForm } from './textForm';
 
 const kinds = {
   text: new StringFieldDefinition('text'),

@@ -2,10 +2,10 @@
 // test, storing with change notification, and JSON in and out. Kinds override only what differs.
 
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { parseDoubleStrict } from '../../Utility/NumberParsing';
+import { textForm } from '../../Utility/textForm';
 import type { DataObject } from './DataObject';
-import type { JsonMap } from './JsonMap';
-import { textForm } from './textForm';
 
 export abstract class FieldDefinition {
   /** The key under which the field is read from and written to JSON. */

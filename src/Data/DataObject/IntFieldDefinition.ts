@@ -1,6 +1,6 @@
 import { parseIntStrict } from '../../Utility/NumberParsing';
+import { textForm } from '../../Utility/textForm';
 import { FieldDefinition } from './FieldDefinition';
-import { textForm } from './textForm';
 
 /** A whole-number field: numbers are truncated toward zero, texts parsed strictly. */
 export class IntFieldDefinition extends FieldDefinition {

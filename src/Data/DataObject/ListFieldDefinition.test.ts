@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from './DataObject';
 import { IntFieldDefinition } from './IntFieldDefinition';
-import type { JsonMap } from './JsonMap';
 import { ListFieldDefinition } from './ListFieldDefinition';
 import { StringFieldDefinition } from './StringFieldDefinition';
 

@@ -1,10 +1,10 @@
 // A field holding a list of records. Merging from another record goes by position, keeping the
 // current list and element objects so that listeners on them stay attached.
 
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import { DataObject } from './DataObject';
 import { FieldDefinition } from './FieldDefinition';
-import { isJsonMap, type JsonMap } from './JsonMap';
-import { textForm } from './textForm';
 
 function isEmpty(value: unknown): value is null | undefined {
   return value === null || value === undefined;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from './DataObject';
-import type { JsonMap } from './JsonMap';
 import { ObjectFieldDefinition } from './ObjectFieldDefinition';
 import { StringFieldDefinition } from './StringFieldDefinition';
 

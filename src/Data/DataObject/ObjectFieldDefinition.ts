@@ -5,10 +5,10 @@
 
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import { DataObject } from './DataObject';
 import { FieldDefinition } from './FieldDefinition';
-import { isJsonMap, type JsonMap } from './JsonMap';
-import { textForm } from './textForm';
 
 export type SubRecordLoader<T extends DataObject, R extends DataObject = DataObject> = (
   record: R,

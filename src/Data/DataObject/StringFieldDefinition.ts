@@ -1,5 +1,5 @@
+import { textForm } from '../../Utility/textForm';
 import { FieldDefinition } from './FieldDefinition';
-import { textForm } from './textForm';
 
 /** A text field. Any value is taken by its text form; `postTransform` then adjusts it (also for empty). */
 export class StringFieldDefinition extends FieldDefinition {

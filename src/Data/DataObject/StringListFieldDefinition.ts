@@ -1,7 +1,7 @@
+import type { JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import type { DataObject } from './DataObject';
 import { FieldDefinition } from './FieldDefinition';
-import type { JsonMap } from './JsonMap';
-import { textForm } from './textForm';
 
 /** A list of texts: each element by its text form, an empty element as "null". */
 export class StringListFieldDefinition extends FieldDefinition {

@@ -1,5 +1,5 @@
+import { textForm } from '../../Utility/textForm';
 import { FieldDefinition } from './FieldDefinition';
-import { textForm } from './textForm';
 
 /** A text field that drops leading and trailing whitespace. */
 export class TrimmedStringFieldDefinition extends FieldDefinition {

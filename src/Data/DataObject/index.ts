@@ -17,7 +17,6 @@ export { DoubleListFieldDefinition } from './DoubleListFieldDefinition';
 export { FieldDefinition } from './FieldDefinition';
 export { IntFieldDefinition } from './IntFieldDefinition';
 export { JsonFieldDefinition } from './JsonFieldDefinition';
-export { isJsonMap, type JsonMap } from './JsonMap';
 export { ListFieldDefinition } from './ListFieldDefinition';
 export {
   ObjectFieldDefinition,
@@ -27,4 +26,3 @@ export {
 export { StringFieldDefinition } from './StringFieldDefinition';
 export { StringListFieldDefinition } from './StringListFieldDefinition';
 export { TrimmedStringFieldDefinition } from './TrimmedStringFieldDefinition';
-export { textForm } from './textForm';

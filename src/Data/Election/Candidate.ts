@@ -1,8 +1,8 @@
 // A person who runs in the races of an election group: a politician with the name printed on the
 // ballot and a short line about who the person is. The group owns its candidates.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Politician } from '../Politician/Politician';

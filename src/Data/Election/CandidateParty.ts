@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../Utility/JsonMap';
 import { type Party, PartyStringExtension } from '../../Utility/Party';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 /** A party that nominated a candidate for a race, as the backend names it. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { User } from '../User/User';
 import type { Election } from './Election';

@@ -2,21 +2,21 @@
 // references to its candidates. It always belongs to one election group, which owns the candidates.
 // Races and ballot measures share one order on a ballot: by election day, races first on a day.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { StringExtension } from '../../Utility/StringExtension';
 import { BallotElement } from '../BallotElement/BallotElement';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { RCV } from '../RCV/RCV';
 import { User } from '../User/User';

@@ -1,10 +1,10 @@
 // A race's reference to one candidate of its group: the candidate's identifier, with the
 // candidate's standing in this race and the parties that nominated it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';

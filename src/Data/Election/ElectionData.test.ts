@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { LogicalID } from '../LogicalID/LogicalID';
 import type { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import { ElectionData } from './ElectionData';

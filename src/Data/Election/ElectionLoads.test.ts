@@ -1,8 +1,8 @@
 // The election's lazily loaded positions and ranked-choice results against a loopback backend.
 
 import { afterEach, describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import type { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import type { RCV } from '../RCV/RCV';
 import example from '../RCV/rcvExample.json';

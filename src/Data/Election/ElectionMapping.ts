@@ -1,8 +1,8 @@
 // The office identifiers of three data sources, under which officials and races of one office are
 // filed, so that an official can be matched to the races for the office held.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class ElectionMapping extends DataObject {

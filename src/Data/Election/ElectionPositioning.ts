@@ -1,10 +1,10 @@
 // The matrix positions of the candidates of one race. Loading it copies each position into its
 // candidate, where the matrix views read it.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import type { LogicalID } from '../LogicalID/LogicalID';
 import type { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import type { Election } from './Election';

@@ -1,13 +1,13 @@
 // The user's ranking of the candidates of one election: a preference list for a ranked-choice
 // race, the picks for its seats otherwise.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';

@@ -1,7 +1,7 @@
 // One person's place on the political matrix, as the positioning replies list them.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { MatrixPosition } from '../MatrixPosition/MatrixPosition';

@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';
 

@@ -2,10 +2,10 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { HttpReceived } from '../../../tools/test-servers/HttpTestServer';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { loopbackBackendForThisFile } from '../User/loopbackBackend.testHelper';
 import type { Candidate } from './Candidate';
 import type { Election } from './Election';

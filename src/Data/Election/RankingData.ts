@@ -2,12 +2,12 @@
 // election, so that an identifier of any data source finds it. Changes are stored and announced at
 // once and sent one after the other, so the backend receives them in the order they were made.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
+import { AppClock } from '../Clock/AppClock';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { LogicalIDWithName } from '../LogicalID/LogicalIDWithName';
 import type { Candidate } from './Candidate';
 import type { Election } from './Election';

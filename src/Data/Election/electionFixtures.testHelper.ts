@@ -1,7 +1,7 @@
 // For tests: election groups built from short descriptions, filed in the current data cache.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import type { Election } from './Election';
 import { ElectionGroup } from './ElectionGroup';
 

@@ -2,15 +2,15 @@
 // start and completion screens and the questions and bills to act on. The special-event pager
 // runs it after `toSpecialEvent` turned it into a special event.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { SpecialEvent } from '../SpecialEvent/SpecialEvent';
 import { hasUserVote, isQuestionAnswered } from '../SpecialEvent/SpecialEventActivity';
 import { EventActivity } from './EventActivity';

@@ -1,9 +1,9 @@
 // One item of a partner event: a policy question or a bill to act on.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { Bill } from '../Bill/Bill';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import type { Question } from '../Questions/Question';
 import { User } from '../User/User';

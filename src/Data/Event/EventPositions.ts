@@ -1,7 +1,7 @@
 // The matrix positions of a partner event's participants.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { UserPosition } from '../UserPosition/UserPosition';
 

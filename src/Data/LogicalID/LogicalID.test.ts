@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from './LogicalID';
 import { LogicalIDWithName } from './LogicalIDWithName';

@@ -4,8 +4,8 @@
 // record when they share any one source identifier, so stores file a record under every prefixed
 // form ("VS:123", "BP:Some_Name", …) and look it up under any of them.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 interface Source {

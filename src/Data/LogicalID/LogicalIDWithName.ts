@@ -1,7 +1,7 @@
 // An identifier that carries a display name with it (the ranked candidates sent to the backend).
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from './LogicalID';
 

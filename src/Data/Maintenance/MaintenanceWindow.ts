@@ -2,21 +2,18 @@
 // before the start a floating message warns about once a minute; during the window a full-screen
 // notice blocks the application until the window ends. All times follow the application clock.
 
-import type { ReactNode } from 'react';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import type { FeedbackContext } from '../../Utility/FeedbackMessage';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import { AppClock } from '../Clock/AppClock';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
-import { buildMaintenanceWarning } from './MaintenanceWarning';
+import { type MaintenanceBlock, maintenanceScreenSlot } from './MaintenanceBlock';
 
 /** A window starting this many minutes ahead or more is only stored. */
 export const kMaintenanceArmMinutes = 15000;
@@ -42,7 +39,7 @@ function endTimeText(end: DateTime): string {
 export class MaintenanceWindow extends DataObject {
   private static _currentWindow: MaintenanceWindow | undefined;
   private static _maintenanceTimer: ReturnType<typeof setTimeout> | undefined;
-  private static _blockControl: ScreenControl | undefined;
+  private static _blockControl: MaintenanceBlock | undefined;
   // Whether the current window has been armed: a window too far ahead is only stored.
   private static _armed = false;
   private static _context: FeedbackContext;
@@ -85,7 +82,7 @@ export class MaintenanceWindow extends DataObject {
   }
 
   /** The full-screen notice's request while the block is up. */
-  static get blockControl(): ScreenControl | undefined {
+  static get blockControl(): MaintenanceBlock | undefined {
     return MaintenanceWindow._blockControl;
   }
 
@@ -208,11 +205,10 @@ export class MaintenanceWindow extends DataObject {
     const end = window?.end;
     if (window === undefined || end === undefined) return;
     MaintenanceWindow._removeBlock();
-    const control = new ScreenControl((context, owner) =>
-      MaintenanceWindow._buildMaintenanceWarning(context, owner, window),
-    );
-    MaintenanceWindow._blockControl = control;
-    void control.requestControl();
+    MaintenanceWindow._blockControl = maintenanceScreenSlot.current.block(() => ({
+      endTime: window.end === undefined ? '' : endTimeText(window.end),
+      description: window.description,
+    }));
     MaintenanceWindow._armBlockEnd(end);
   }
 
@@ -223,17 +219,6 @@ export class MaintenanceWindow extends DataObject {
       // A timer may fire early when its delay was too long for the platform; look at the clock.
       if (AppClock.instance.now.isBefore(end)) MaintenanceWindow._armBlockEnd(end);
       else MaintenanceWindow._removeBlock();
-    });
-  }
-
-  private static _buildMaintenanceWarning(
-    context: ViewContext,
-    control: ScreenControl,
-    window: MaintenanceWindow,
-  ): ReactNode {
-    return buildMaintenanceWarning(context, control, {
-      endTime: window.end === undefined ? '' : endTimeText(window.end),
-      description: window.description,
     });
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ScreenController } from '../../ScreenControl/ScreenController';
 import { DateTime } from '../../Utility/DateTime';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import { ScreenController } from '../../Widgets/ScreenControl/ScreenController';
 import { MaintenanceWindow } from './MaintenanceWindow';
 
 // A page whose visibility the tests switch.

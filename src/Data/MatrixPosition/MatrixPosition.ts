@@ -1,10 +1,10 @@
 // One placement on the political matrix, computed by the backend: two coordinates from -1 (left,
 // top) to 1 (right, bottom) and the distance to the current user's own position.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 
 export class MatrixPosition extends DataObject {
   protected override addFields(table: FieldTable): void {

@@ -1,8 +1,8 @@
 // A personal message to the user, shown in the notification menu and on the home page until the
 // user dismisses it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { User } from '../User/User';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { CivitrelBadge } from './CivitrelBadge';
 import { FriendInvite } from './FriendInvite';
 import { FriendUserInfo } from './FriendUserInfo';

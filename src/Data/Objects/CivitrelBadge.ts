@@ -2,12 +2,12 @@
 // progress towards it.
 
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { type BadgeLevel, badgeLevelFromString, kBadgeLevelIndex } from './BadgeLevel';
 

@@ -1,7 +1,7 @@
 // The inviter of a friend invitation: name, state and voter details.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 const kTextFields = ['firstName', 'lastName', 'state', 'voterID', 'voterFirstName', 'voterLastName'] as const;

@@ -1,5 +1,5 @@
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { TimeRangeDataObject } from './TimeRangeDataObject';
 

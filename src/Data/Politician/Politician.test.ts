@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { CandidateProvidedData } from './CandidateProvidedData';
 import { Education } from './Education';
 import { Experience } from './Experience';

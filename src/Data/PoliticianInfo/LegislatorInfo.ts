@@ -1,7 +1,7 @@
 // The search criteria of the custom matrix page: which legislators to place.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class LegislatorInfo extends DataObject {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { User } from '../User/User';
 import { PollingOrganizationData } from './PollingOrganizationData';
 

@@ -1,6 +1,6 @@
 // The catalogue of polling groups and partner pollsters, filled by the background data load.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { User } from '../User/User';
 import { PollingOrganization } from './PollingOrganization';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Bill } from '../Bill/Bill';
 import { Contact } from '../Contact/Contact';
 import { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ElectionGroup } from '../Election/ElectionGroup';
 import { Question } from '../Questions/Question';
 import { User } from '../User/User';

@@ -2,6 +2,7 @@
 // points at one record of the user's data. It is shown only once that record is among the data
 // already loaded.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import type { Bill } from '../Bill/Bill';
 import type { Contact } from '../Contact/Contact';
@@ -9,7 +10,6 @@ import type { ContactElectionInfo } from '../Contact/ContactElectionInfo';
 import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import type { Election } from '../Election/Election';

@@ -1,6 +1,7 @@
 // A policy question with its answer choices, the user's own answer and the answer statistics.
 
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { settings } from '../../Utility/Settings';
 import { DataCache } from '../DataCache/DataCache';
 import { QuestionChange } from '../DataListeners/DataChanges';
@@ -9,7 +10,6 @@ import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Answer } from './Answer';

@@ -2,10 +2,10 @@
 // One Question object exists per id for the set's life, because views keep references to it;
 // later data is merged into it. Nothing is ever removed before logout.
 
+import { callListeners } from '../../Utility/callListeners';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { JSON } from '../../Utility/JSON';
-import { callListeners } from '../../Utility/User/callListeners';
-import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Question } from './Question';
 import { SubCategory } from './SubCategory';
 import { SuperCategory } from './SuperCategory';

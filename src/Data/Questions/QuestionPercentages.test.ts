@@ -2,9 +2,9 @@
 // polling figures through the catalogue of polling groups.
 
 import { afterEach, describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { answerBarLayout } from '../../Widgets/Question/QuestionAnswerStatistics';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { kUndescribedGroupColor, Question } from './Question';
 import { kQuestionStatisticsGroups } from './QuestionStatistics';
 

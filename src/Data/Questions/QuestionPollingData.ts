@@ -1,9 +1,9 @@
 // The weighted results of one polling group for a question, in percent.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { DoubleListFieldDefinition } from '../DataObject/DoubleListFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 
 export class QuestionPollingData extends DataObject {
   protected override addFields(table: FieldTable): void {

@@ -1,7 +1,7 @@
 // The polling figures of one group ("Overall", "Gender-F", …) for a question.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { QuestionPollingData } from './QuestionPollingData';

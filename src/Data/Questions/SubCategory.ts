@@ -1,9 +1,9 @@
 // A policy category that questions and bills belong to; part of one super-category.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import type { SuperCategory } from './SuperCategory';
 

@@ -1,10 +1,10 @@
 // How important one policy sub-category is to the user: 0 unset, 1 minimal, 2 medium, 3 maximum.
 // The user record keeps one per sub-category; the policy-priorities editor changes them in place.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import type { SubCategory } from './SubCategory';
 

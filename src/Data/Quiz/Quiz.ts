@@ -1,11 +1,11 @@
 // The day's civics quiz: its questions, the user's replies and the user's earlier results.
 
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleListFieldDefinition } from '../DataObject/DoubleListFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { requiredField } from '../Election/RecordLinks';
 import { QuizQuestion } from './QuizQuestion';

@@ -2,11 +2,11 @@
 // replies the quiz page fills in are seen by every other reader without a new request.
 
 import { kErrorCodeUnspecified } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
+import { AppClock } from '../Clock/AppClock';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { Quiz } from './Quiz';
 
 /** The error code of "no quiz today". */

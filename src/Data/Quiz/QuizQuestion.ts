@@ -1,7 +1,7 @@
 // One multiple-choice question of the daily quiz.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { requiredField } from '../Election/RecordLinks';

@@ -1,10 +1,10 @@
 // The user's reply to one quiz question: the chosen choice's "index" (-1 when time ran out), the
 // time taken and whether it was right.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 
 /** The "answer" of a question whose time ran out. */
 export const kQuizTimeoutAnswer = -1;

@@ -1,7 +1,7 @@
 // The animation state that the ranked-choice poll keeps in its candidates and vote blocks: a value
 // that is either fixed or a transition following the poll's round-change animation.
 
-import { Curves } from '../../Widgets/Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 
 /** The running round change: its progress from 0 to 1, 1 once it has completed. */
 export interface AnimationDriver {

@@ -1,9 +1,9 @@
 // The ranked-choice tally of one race as the backend computes it, with what the poll view derives
 // from it: the candidates by identifier, their colours, the vote blocks and the bar scale.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { colorFromParty, Party } from '../../Utility/Party';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { requiredField } from '../Election/RecordLinks';
 import type { RCVBlock } from './RCVBlock';

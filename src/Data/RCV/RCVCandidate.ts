@@ -1,10 +1,10 @@
 // One candidate of a ranked-choice tally, with the colour of its votes and the animation state of
 // its row in the poll. The candidate with the identifier "0" stands for exhausted ballots.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { type Party, PartyStringExtension } from '../../Utility/Party';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';

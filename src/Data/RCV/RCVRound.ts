@@ -1,8 +1,8 @@
 // One round of a ranked-choice tally: the standings of the candidates still counted in it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';

@@ -1,10 +1,10 @@
 // One candidate's standing in one round of a ranked-choice tally: the votes, the votes that
 // reached the candidate in this round, and the vote blocks the candidate holds in it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';

@@ -1,9 +1,9 @@
 // Votes that reached a candidate in one round: how many, whose first choice they were and which
 // candidate they counted for in the round before.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { BackReference, requiredField } from '../Election/RecordLinks';
 import type { RCV } from './RCV';

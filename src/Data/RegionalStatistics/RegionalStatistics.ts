@@ -1,7 +1,7 @@
 // The party split of the regions around a person's address; any region may be missing.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { RegionalStatistic } from './RegionalStatistic';
 

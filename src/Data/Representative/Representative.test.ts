@@ -1,10 +1,10 @@
 // Officials: their order, the user's vote overlap with them, and the star rating record.
 
 import { afterEach, describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Bill } from '../Bill/Bill';
 import { Contact } from '../Contact/Contact';
 import { ContactLegislativeData } from '../Contact/ContactLegislativeData';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StarRating } from '../StarRating/StarRating';
 import { User } from '../User/User';
 import { Representative } from './Representative';

@@ -2,11 +2,11 @@
 // priority, the races that elect the office, the user's star rating of the official and how often
 // the user's bill votes agree with the official's recorded votes.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { Bill } from '../Bill/Bill';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';

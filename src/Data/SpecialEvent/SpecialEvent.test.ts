@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SpecialEventPageLayoutColumn } from './Layout/SpecialEventPageLayoutColumn';
 import { SpecialEventPageLayoutImage } from './Layout/SpecialEventPageLayoutImage';
 import type { SpecialEventPageLayoutText } from './Layout/SpecialEventPageLayoutText';

@@ -2,13 +2,13 @@
 // sequence of pages that the user goes through one at a time. What the user did in it lives in the
 // user's event data, not here; `initializeDynamicData` copies it into the pages.
 
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
 import { tryParseInt } from '../../Utility/NumberParsing';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import { JsonFieldDefinition } from '../DataObject/JsonFieldDefinition';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { User } from '../User/User';

@@ -2,14 +2,14 @@
 // kinds live together here because the page factory must know all of them and each of them is
 // small.
 
+import type { JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import type { Bill } from '../Bill/Bill';
 import { DataCache } from '../DataCache/DataCache';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
-import { textForm } from '../DataObject/textForm';
 import type { Question } from '../Questions/Question';
 import { User } from '../User/User';
 import { SpecialEventPageLayout } from './Layout/SpecialEventPageLayout';

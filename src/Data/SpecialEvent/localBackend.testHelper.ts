@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Fault } from '../../../tools/local-backend/Faults';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { JsonMap } from '../../Utility/JSON';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { DataCache } from '../DataCache/DataCache';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../User/User';
 
 const kApiKey = 'special-event-test-key';

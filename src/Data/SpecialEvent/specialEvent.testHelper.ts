@@ -1,10 +1,10 @@
 // For tests: a small current user with a contact, stored special-event answers, questions in the
 // question set and bills among the contact's bills.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Bill } from '../Bill/Bill';
 import { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { Question } from '../Questions/Question';
 import { User } from '../User/User';
 

@@ -2,11 +2,11 @@
 // for officials and for voting experiences.
 
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleListFieldDefinition } from '../DataObject/DoubleListFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 
 export class StarRating extends DataObject {
   /** Ratings run from one star to this many. */

@@ -1,7 +1,7 @@
 // The task of adding a contact. The calendar no longer offers it: only the backend's list can mark
 // it finished, and a tap on an open one explains where contacts are managed now.
 
-import { GlyphID } from '../../Icons/CivitrelIcons';
+import { GlyphID } from '../../Utility/GlyphID';
 import { Task, type TaskContext } from './Task';
 import type { TaskVisitor } from './TaskVisitor';
 

@@ -1,7 +1,7 @@
 // The vote-ready checklist item: the last days of early voting. It is due from the first day of early
 // voting, and counts its days until the election from the last one.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import { VotingMethod } from '../Voting/VotingMethod';
 import type { TaskVisitor } from './TaskVisitor';

@@ -1,6 +1,6 @@
 // The vote-ready checklist item: the first day of early voting.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import { VotingMethod } from '../Voting/VotingMethod';
 import type { TaskContext } from './Task';

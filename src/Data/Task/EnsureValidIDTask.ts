@@ -1,6 +1,6 @@
 // The vote-ready checklist item: checking that the user has a valid ID for voting.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { EnsureValidID } from '../Voting/EnsureValidID';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import type { TaskVisitor } from './TaskVisitor';

@@ -1,6 +1,6 @@
 // The vote-ready checklist item: submitting the mail ballot, from three weeks before its request deadline.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { MailBallot } from '../Voting/MailBallot';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import type { TaskContext } from './Task';

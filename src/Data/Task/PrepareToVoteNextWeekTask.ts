@@ -1,6 +1,6 @@
 // The vote-ready checklist item: planning the vote a week before the election.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { HowToVoteIn7Days } from '../Voting/HowToVoteIn7Days';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import type { TaskContext } from './Task';

@@ -1,8 +1,8 @@
 // The vote-ready checklist item: planning the vote the day before the election. It opens on the
 // local day whose date, as midnight UTC, has reached the task's day.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { HowToVoteTomorrow } from '../Voting/HowToVoteTomorrow';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import type { TaskContext } from './Task';

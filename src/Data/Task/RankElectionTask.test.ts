@@ -3,10 +3,10 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { DataCache } from '../DataCache/DataCache';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
-import type { JsonMap } from '../DataObject/JsonMap';
 import type { Election } from '../Election/Election';
 import { storedElection } from '../Election/electionFixtures.testHelper';
 import { LogicalID } from '../LogicalID/LogicalID';

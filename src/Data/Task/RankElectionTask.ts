@@ -1,10 +1,10 @@
 // The task of ranking the candidates of one race. The race is chosen when the task is opened; the
 // task keeps a snapshot of it and finishes when a complete ranking of it is stored.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { ElectionRankingChange } from '../DataListeners/DataChanges';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import type { Election } from '../Election/Election';
 import type { ElectionRanking } from '../Election/ElectionRanking';

@@ -1,9 +1,9 @@
 // The snapshot a rank task keeps of its race and of the candidate the user put first, sent with
 // the task's progress and shown by its tile when the race is no longer loaded.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import type { Election } from '../Election/Election';

@@ -3,10 +3,10 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
 import { RepresentativeChange } from '../DataListeners/DataChanges';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { LogicalID } from '../LogicalID/LogicalID';
 import { Representative } from '../Representative/Representative';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';

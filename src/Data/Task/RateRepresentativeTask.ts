@@ -2,9 +2,9 @@
 // snapshot of them and finishes when the user rates them.
 
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { RepresentativeChange } from '../DataListeners/DataChanges';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { kPositionPriorities } from '../Election/PositionPriorities';
 import { LogicalID } from '../LogicalID/LogicalID';

@@ -1,10 +1,10 @@
 // The snapshot a rate task keeps of the official it asks about, sent with the task's progress and
 // shown by its tile.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { LogicalID } from '../LogicalID/LogicalID';

@@ -1,6 +1,6 @@
 // The vote-ready checklist item: requesting a mail ballot, four weeks before its request deadline.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { RequestBallot } from '../Voting/RequestBallot';
 import type { VotingInfo } from '../Voting/VotingInfo';
 import type { TaskVisitor } from './TaskVisitor';

@@ -5,23 +5,23 @@
 // them) while it is being evaluated: `TaskKinds` registers them, and the store, here at start.
 
 import type { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { StringExtension } from '../../Utility/StringExtension';
-import type { ViewContext } from '../../Widgets/ViewContext';
+import { textForm } from '../../Utility/textForm';
+import type { ViewContext } from '../../Utility/ViewContext';
 import { TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';
-import { textForm } from '../DataObject/textForm';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { type NavigationGroup, navigationGroupFromString } from './NavigationGroup';
 import type { TaskData } from './TaskData';
 import { TaskPrecondition } from './TaskPrecondition';

@@ -2,14 +2,14 @@
 // on the change channels, so that doing a thing elsewhere in the app finishes the matching task.
 
 import type { ApiReply } from '../../Communication/ApiReply';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { JSON } from '../../Utility/JSON';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { AppChange, TaskChange, TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
+import { sessionForRecordsSlot } from '../User/SessionForRecords';
 import { User } from '../User/User';
 import { CreateAccountTask } from './CreateAccountTask';
 import { EnableNotificationsTask } from './EnableNotificationsTask';
@@ -245,7 +245,7 @@ export class TaskData {
   private readonly _onAppChanged = (_user: User, change: AppChange): void => {
     if (change !== AppChange.resumed) return;
     if (!this._hasNoTasks(AppClock.instance.todayUTC)) return;
-    void UserHelper.instance.getTasks();
+    void sessionForRecordsSlot.current.getTasks();
   };
 
   /** Bound to this store, so that `dispose` removes exactly its own registration. */

@@ -3,12 +3,12 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiReply } from '../../Communication/ApiReply';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import { TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { LoadingTask } from './LoadingTask';
 import { NavigationGroup } from './NavigationGroup';
 import { QuestionTask } from './QuestionTask';

@@ -5,12 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { kSampleQuestionTaskID } from '../../../tools/local-backend/fixtures/sampleTasks';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { JsonMap } from '../../Utility/JSON';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { DataCache } from '../DataCache/DataCache';
 import { type TaskChange, TasksChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { settle } from '../User/loopbackBackend.testHelper';
 import { Task } from './Task';
 import './TaskKinds';

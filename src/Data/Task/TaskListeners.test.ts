@@ -4,13 +4,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { UserHelper } from '../../Session/UserHelper';
 import { DateTime } from '../../Utility/DateTime';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import { AppChange, QuestionChange, UserChange } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { Question } from '../Questions/Question';
 import { SubCategory } from '../Questions/SubCategory';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { Task } from './Task';
 import { TaskPrecondition } from './TaskPrecondition';
 import './TaskKinds';

@@ -1,8 +1,8 @@
 // What must be done before a task may be carried out: a task id that must be finished, and
 // sub-conditions of which all ("and") or one ("or") must hold. Nests to any depth.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Task } from './Task';

@@ -1,11 +1,11 @@
 // The task of voting on a ballot measure of the user's next election. The backend names the
 // measure in the task's data; the task finishes when the user votes on it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { BallotMeasureChange } from '../DataListeners/DataChanges';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { User } from '../User/User';
 import { Task } from './Task';

@@ -1,10 +1,10 @@
 // The task of voting on a bill: the backend names the bill ("billID"), or the tile picks one when
 // the task is opened. It keeps a snapshot of the bill and finishes when the user votes on it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { Bill } from '../Bill/Bill';
 import { BillChange } from '../DataListeners/DataChanges';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { User } from '../User/User';

@@ -1,9 +1,9 @@
 // The snapshot of the bill a vote-bill task was started or finished on, sent with its progress.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { Bill } from '../Bill/Bill';
 import { BillUserVoteType } from '../Bill/BillUserVoteType';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class VoteBillTaskData extends DataObject {

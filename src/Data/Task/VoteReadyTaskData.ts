@@ -2,11 +2,10 @@
 // holds a temporary ranking task for each race of that date and the voting tasks made from the
 // user's voting information, restored from the answers the user stored. Never sent as a whole.
 
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { Party } from '../../Utility/Party';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { AppClock } from '../Clock/AppClock';
 import type { Contact } from '../Contact/Contact';
 import { DataCache } from '../DataCache/DataCache';
 import {
@@ -19,6 +18,7 @@ import { DataListeners } from '../DataListeners/DataListeners';
 import type { DataObjectListener } from '../DataObject/DataObjectListener';
 import type { Election } from '../Election/Election';
 import type { LogicalID } from '../LogicalID/LogicalID';
+import type { UserDataLoad } from '../User/SessionForRecords';
 import { User } from '../User/User';
 import { VotingInfo } from '../Voting/VotingInfo';
 import { EarlyVotingEndTask } from './EarlyVotingEndTask';
@@ -79,7 +79,7 @@ export class VoteReadyTaskData {
   // the background load. They are watched for the current user and moved when it changes.
   private _watchedUser: User | undefined;
   private _contactListeners: DataObjectListener[] = [];
-  private _watchedRetriever: UserDataRetriever | undefined;
+  private _watchedRetriever: UserDataLoad | undefined;
   private _rebuildPending = false;
   private _disposed = false;
   private readonly _unsubscribeUser: () => void;

@@ -3,12 +3,12 @@
 // follow the rankings, and what rebuilds it.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
 import {
   ClockChange,
@@ -17,10 +17,10 @@ import {
   VoteReadyChange,
 } from '../DataListeners/DataChanges';
 import { DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import type { Election } from '../Election/Election';
 import { ElectionRanking } from '../Election/ElectionRanking';
 import { storedElection } from '../Election/electionFixtures.testHelper';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { settle } from '../User/loopbackBackend.testHelper';
 import { User } from '../User/User';
 import { installVoteReadyUser, rankTasksKind, ShownRaces } from '../Voting/voteReady.testHelper';

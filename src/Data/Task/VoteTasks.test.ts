@@ -1,13 +1,13 @@
 // The bill and ballot-measure tasks: their snapshots, and what a vote finishes and counts.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { Bill } from '../Bill/Bill';
+import { AppClock } from '../Clock/AppClock';
 import { ContactElectionInfo } from '../Contact/ContactElectionInfo';
 import { DataCache } from '../DataCache/DataCache';
 import { BallotMeasureChange, BillChange } from '../DataListeners/DataChanges';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { loopbackBackendForThisFile, settle } from '../User/loopbackBackend.testHelper';
 import { User } from '../User/User';
 import { Task } from './Task';

@@ -5,12 +5,12 @@
 
 import { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { StringExtension } from '../../Utility/StringExtension';
 import type { FieldTable } from '../DataObject/DataObject';
 import type { DataObjectListener } from '../DataObject/DataObjectListener';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { User } from '../User/User';

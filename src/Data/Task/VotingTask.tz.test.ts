@@ -3,8 +3,8 @@
 // preconditions and messages.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DateTime } from '../../Utility/DateTime';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { settle } from '../User/loopbackBackend.testHelper';
 import { User } from '../User/User';
 import { VotingInfo } from '../Voting/VotingInfo';

@@ -1,7 +1,7 @@
 // For tests: the user's ranking of a race, filed in the current data cache.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import type { Election } from '../Election/Election';
 import { ElectionRanking } from '../Election/ElectionRanking';
 

@@ -2,14 +2,14 @@
 // daily and weekly streaks shown on the home page. The backend keeps both; the dates grow locally
 // while the application runs and come back from the backend with the next login.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataCache } from '../DataCache/DataCache';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import type { Task } from '../Task/Task';
 
 const kHourMs = 3_600_000;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { AppClock } from '../Clock/AppClock';
 import { DataCache } from '../DataCache/DataCache';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { Task } from '../Task/Task';
 import { Achievements } from './Achievements';
 import { loopbackBackendForThisFile, settle } from './loopbackBackend.testHelper';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UserHelper } from '../../Session/UserHelper';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { DataCache } from '../DataCache/DataCache';
 import { type BadgeChange, DataListeners } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import { CivitrelBadge } from '../Objects/CivitrelBadge';
 import { SubCategory } from '../Questions/SubCategory';

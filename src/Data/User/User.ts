@@ -3,17 +3,14 @@
 
 import type { ApiReply } from '../../Communication/ApiReply';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { Broadcast } from '../../Utility/Broadcast';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { JSON } from '../../Utility/JSON';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
 import { Party, PartyStringExtension, partyToAbbreviation, partyToString } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
-import { UserHelper } from '../../Utility/User/UserHelper';
-import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
+import { AppClock } from '../Clock/AppClock';
 import { Contact } from '../Contact/Contact';
 import type { ContactLegislativeData } from '../Contact/ContactLegislativeData';
 import { DataCache } from '../DataCache/DataCache';
@@ -23,12 +20,13 @@ import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
 import { JsonFieldDefinition } from '../DataObject/JsonFieldDefinition';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { Event } from '../Event/Event';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../LogicalID/LogicalID';
+import { MainMatrixCache } from '../Matrix/MainMatrixCache';
 import { MatrixPosition } from '../MatrixPosition/MatrixPosition';
 import { Message } from '../Message/Message';
 import { CivitrelBadge } from '../Objects/CivitrelBadge';
@@ -37,6 +35,7 @@ import { SubCategoryImportance } from '../Questions/SubCategoryImportance';
 import { SpecialEvent } from '../SpecialEvent/SpecialEvent';
 import { Achievements } from './Achievements';
 import { CurrentUser } from './CurrentUser';
+import { sessionForRecordsSlot, type UserDataLoad } from './SessionForRecords';
 import { UserAttribution } from './UserAttribution';
 import { UserBadgeCounts } from './UserBadgeCounts';
 import { kUserCalendarTypes, UserCalendarType } from './UserCalendarType';
@@ -95,7 +94,7 @@ export class User extends DataObject {
   }
 
   /** The background load of this user's data; its constructor sets it once, at login. */
-  dataRetriever: UserDataRetriever | undefined;
+  dataRetriever: UserDataLoad | undefined;
 
   /** The user of a login reply. Its contact map is marked as the current user's, in place. */
   static createFromJSON(json: JsonMap): User {
@@ -331,7 +330,7 @@ export class User extends DataObject {
     if (this.calendarType !== UserCalendarType.undefined) return;
     if (calendarType == null || calendarType === '') return;
     if (!(kUserCalendarTypes as readonly string[]).includes(calendarType)) return;
-    await UserHelper.instance.getTasks({ calendarType: calendarType as UserCalendarType });
+    await sessionForRecordsSlot.current.getTasks({ calendarType: calendarType as UserCalendarType });
   }
 
   get debugMode(): boolean {

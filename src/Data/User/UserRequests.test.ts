@@ -2,11 +2,11 @@
 
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
+import { AppClock } from '../Clock/AppClock';
 import { DataListeners, type VoteReadyChange } from '../DataListeners/DataListeners';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { loopbackBackendForThisFile, settle } from './loopbackBackend.testHelper';
 import { User } from './User';
 
@@ -196,7 +196,7 @@ describe('referral replies', () => {
     backend.server.on(backend.served('/frontend/v1/referrals/get'), {
       body: { referralInfo: { code: 'ADA7', numberOfReferrals: 5 } },
     });
-    const { CivitrelFrontEndApi } = await import('../../Communication/CivitrelFrontEndApi');
+    const { CivitrelFrontEndApi } = await import('../FrontEndApi/CivitrelFrontEndApi');
     const referrals = await CivitrelFrontEndApi.instance.checkNumberOfReferrals();
     expect(referrals?.numberOfReferrals).toBe(5);
   });

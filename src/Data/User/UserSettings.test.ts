@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { JsonMap } from '../../Utility/JSON';
 import { DataListeners, type UserChange } from '../DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { User } from './User';
 import { UserSettings } from './UserSettings';
 

@@ -2,9 +2,9 @@
 // "guidedIntro." plus an intro id). The map is the user record's own, so writes change the record;
 // the whole map goes to the backend once per view, on a later turn after the view's first change.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { JSON, type JsonMap } from '../../Utility/JSON';
 import { DataListeners, UserChange } from '../DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../FrontEndApi/CivitrelFrontEndApi';
 import { User } from './User';
 
 /** The keys the application reads and writes; the map holds nothing else of the application's. */

@@ -1,10 +1,10 @@
 // One element that a matrix view draws: the current user, a friend, a politician or a participant
 // of one of the user's events, with where they stand and how they are labelled.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';

@@ -1,8 +1,8 @@
 // One part of a registration-search match that did not match, with that part's own score.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class ScoreMismatch extends DataObject {

@@ -2,12 +2,12 @@
 // districts, voting history and the estimated chances of voting.
 
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';

@@ -1,8 +1,8 @@
 // A registration address as a registration search read it, in its postal parts.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { IntFieldDefinition } from '../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';
 

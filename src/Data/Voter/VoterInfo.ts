@@ -1,8 +1,8 @@
 // One match of a registration search: the voter record, the address as matched, and how well the
 // name and the address matched.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { Voter } from './Voter';
 import { VoterAddress } from './VoterAddress';

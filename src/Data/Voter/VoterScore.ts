@@ -1,8 +1,8 @@
 // How well the name or the address of a registration-search match fits what was searched for.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../DataObject/DoubleFieldDefinition';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import { ScoreMismatch } from './ScoreMismatch';
 

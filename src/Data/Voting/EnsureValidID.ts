@@ -1,6 +1,6 @@
 // Whether the user has the ID needed to vote.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { VotingMethod } from './VotingMethod';
 
 export class EnsureValidID extends VotingMethod {

@@ -1,9 +1,9 @@
 // The vote plan a day ahead: how the user will vote and, voting tomorrow, when, with whom and
 // whether they know where.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { VotingMethod } from './VotingMethod';
 

@@ -1,6 +1,6 @@
 // Whether the user has submitted a mail ballot.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { VotingMethod } from './VotingMethod';
 
 export class MailBallot extends VotingMethod {

@@ -1,6 +1,6 @@
 // How the user will vote, asked before the ballot request deadline.
 
-import type { JsonMap } from '../DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { VotingMethod } from './VotingMethod';
 
 export class RequestBallot extends VotingMethod {

@@ -1,9 +1,9 @@
 // The primary ballot of one election date: whether the voter picks a party's ballot, the texts of
 // that choice, and the warning for a ballot that does not match the registered party.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BooleanFieldDefinition } from '../DataObject/BooleanFieldDefinition';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class VotingBallotInfo extends DataObject {

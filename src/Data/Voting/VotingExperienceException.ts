@@ -1,7 +1,7 @@
 // A ballot-count setting of the election-day page that applies to some counties only.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 import { StringListFieldDefinition } from '../DataObject/StringListFieldDefinition';
 

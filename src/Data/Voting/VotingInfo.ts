@@ -3,12 +3,12 @@
 
 import type { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
+import { textForm } from '../../Utility/textForm';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
 import { DateTimeFieldDefinition } from '../DataObject/DateTimeFieldDefinition';
-import { isJsonMap, type JsonMap } from '../DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
-import { textForm } from '../DataObject/textForm';
 import { VoterIDRequirements } from './VoterIDRequirements';
 import { VotingBallotInfo } from './VotingBallotInfo';
 import { VotingExperience } from './VotingExperience';

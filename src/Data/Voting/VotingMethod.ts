@@ -1,8 +1,8 @@
 // The user's answer to one vote-ready checklist question. The two early-voting tasks use it as it
 // is; the other answers extend it.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { StringFieldDefinition } from '../DataObject/StringFieldDefinition';
 
 export class VotingMethod extends DataObject {

@@ -1,11 +1,11 @@
 // For tests: a current user whose contact carries voting information and upcoming races, and a
 // ranking-task kind for the vote-ready plan.
 
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BallotMeasure } from '../BallotMeasure/BallotMeasure';
 import { Contact } from '../Contact/Contact';
 import { ContactElectionInfo } from '../Contact/ContactElectionInfo';
 import type { FieldTable } from '../DataObject/DataObject';
-import type { JsonMap } from '../DataObject/JsonMap';
 import { ListFieldDefinition } from '../DataObject/ListFieldDefinition';
 import type { Election } from '../Election/Election';
 import { LogicalID } from '../LogicalID/LogicalID';

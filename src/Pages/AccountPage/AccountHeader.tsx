@@ -1,4 +1,4 @@
-import { FittedLine } from '../../General/FittedLine';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 /** A heading of the account details: one line, 20 above it and 10 below. */

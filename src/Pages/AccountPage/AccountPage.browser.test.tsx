@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { MemoryFirebasePlatform } from '../../Firebase/MemoryFirebasePlatform';

@@ -1,5 +1,5 @@
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { useCurrentUser } from '../../General/useCurrentUser';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { AccountButton } from './AccountButton';
 import { kResendVerificationLabel } from './accountButtonLabels';

@@ -1,4 +1,4 @@
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { AccountButton } from './AccountButton';
 import { kSignOutLabel } from './accountButtonLabels';
 

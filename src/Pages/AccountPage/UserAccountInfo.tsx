@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { FittedLine } from '../../General/FittedLine';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { UserHelper } from '../../Session/UserHelper';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FitText } from '../../Widgets/Text/FitText';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export const kVerifiedText = 'verified';

@@ -1,9 +1,9 @@
 // The sign-in page's close button: the shared round one, on the full-screen page only.
 
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { LoginPage } from './LoginPage';
 

@@ -2,19 +2,19 @@
 // account's backend user. A refused or failed switch keeps the user the application had.
 
 import { useEffect, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { UserHelper } from '../../Session/UserHelper';
 import { Debug } from '../../Utility/Debug';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
 

@@ -1,7 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
+import {
+  ValidationMessage,
+  type ValidationMessageProps,
+} from '../../Widgets/Authentication/ValidationMessage';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
-import { ValidationMessage, type ValidationMessageProps } from './ValidationMessage';
 
 afterEach(unmountAll);
 

@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { BadgeDetailWidget } from './BadgeDetailWidget';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
-import { FittedLine } from '../../General/FittedLine';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { settings } from '../../Utility/Settings';
 import { Alignment } from '../../Widgets/Alignment';
@@ -9,6 +8,7 @@ import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { PagePadding } from '../../Widgets/Layout/PagePadding';
 import { ShareButton } from '../../Widgets/Share/ShareButton';
 import { FitText } from '../../Widgets/Text/FitText';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
 import { badgeDetailShareText } from '../Badges/badgeLists';

@@ -1,4 +1,4 @@
-import { FittedLine } from '../../General/FittedLine';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export function BadgeGroupHeader({ title }: { readonly title: string }) {

@@ -3,8 +3,8 @@ import { userEvent } from 'vitest/browser';
 import { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { Brightness } from '../../Theming/Brightness';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
 import {
   $,
   $$,

@@ -1,14 +1,14 @@
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment } from '../../Widgets/Alignment';
 import { BadgeWidget } from '../../Widgets/Badges/BadgeWidget';
 import { HorizontalProgressIndicator } from '../../Widgets/Charts/HorizontalProgressIndicator';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
+import { TextOverflow } from '../../Widgets/Text/TextLayout';
 import { badgeCaption } from './badgeLists';
 
 export interface BadgeProgressProps {

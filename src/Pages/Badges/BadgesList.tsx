@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
-import { useCurrentUser } from '../../General/useCurrentUser';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import { BadgesProgress } from './BadgesProgress';

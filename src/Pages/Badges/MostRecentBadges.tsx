@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCurrentUser } from '../../General/useCurrentUser';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { ListCard } from '../../Widgets/List/ListCard';
 import { BadgeGroupHeader } from './BadgeGroupHeader';
 import { BadgeProgress } from './BadgeProgress';

@@ -4,8 +4,8 @@
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Bill } from '../../Data/Bill/Bill';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';

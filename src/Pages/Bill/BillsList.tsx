@@ -2,7 +2,6 @@
 // and title, filtered to federal, state or local bills from the filter menu, refreshed by pulling.
 
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Bill } from '../../Data/Bill/Bill';
 import type { Contact } from '../../Data/Contact/Contact';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
@@ -11,6 +10,7 @@ import { useLegislativeLoadPending } from '../../Widgets/Bill/useLegislativeLoad
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import type { ListWidgetController } from '../../Widgets/List/ListWidgetController';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import {

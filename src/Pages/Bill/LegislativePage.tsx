@@ -3,8 +3,8 @@
 
 import { useEffect } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { kImageBucket } from '../../Widgets/Bill/billMarkup';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisualization';
 import { LookupVoterRegistration } from '../Contact/LookupVoterRegistration';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { Bill } from '../../Data/Bill/Bill';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { ListSearchTerm } from '../../Widgets/List/ListSearchTerm';
 import { legislativeWorld } from '../../Widgets/Representative/legislativeFixture.testHelper';
 import { billListFilterer, compareBill, listedBills } from './billOrder';

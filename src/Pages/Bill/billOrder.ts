@@ -2,8 +2,8 @@
 // "local".
 
 import type { Bill } from '../../Data/Bill/Bill';
+import { isFeaturedToday } from '../../Data/Clock/featuredToday';
 import type { Contact } from '../../Data/Contact/Contact';
-import { isFeaturedToday } from '../../Utility/Clock/featuredToday';
 import { ListFilterer } from '../../Widgets/List/ListFilterer';
 
 export const kFederalTerm = 'federal';

@@ -2,8 +2,8 @@
 // the details inside a list-and-detail panel). The pages load with their routes, so the first
 // screen does not carry them.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerLegislativePages(): void {
   RouteGenerator.registerPage(

@@ -3,14 +3,14 @@
 // reopened by its address alone, without the record, it leads to the home page.
 
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../../Widgets/Navigation/RouteNavigator';
 import { RouteStack } from '../../Widgets/Navigation/RouteStack';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { race } from '../Elections/electionFixture.testHelper';

@@ -4,11 +4,11 @@
 
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { CandidateProvidedData } from '../../Data/Politician/CandidateProvidedData';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { OverlayStore } from '../../Widgets/Overlay/OverlayStore';
 import { kCampaignVideoLabel } from '../../Widgets/Politician/CandidateProvidedVideo';

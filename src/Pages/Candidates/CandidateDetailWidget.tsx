@@ -6,13 +6,13 @@ import { Contact } from '../../Data/Contact/Contact';
 import { Candidate } from '../../Data/Election/Candidate';
 import { Election } from '../../Data/Election/Election';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
+import { CandidateLearnMore } from '../../Widgets/Politician/CandidateLearnMore';
 import { CandidateProvidedDataWidget } from '../../Widgets/Politician/CandidateProvidedDataWidget';
 import { CommitteeHistory, EducationHistory, WorkHistory } from '../../Widgets/Politician/PoliticianHistory';
 import { PoliticianMatrix } from '../../Widgets/Politician/PoliticianMatrix';
 import { PoliticianScope } from '../../Widgets/Politician/PoliticianScope';
 import { PoliticianSummary } from '../../Widgets/Politician/PoliticianSummary';
 import { CandidateElectionInfo } from './CandidateElectionInfo';
-import { CandidateLearnMore } from './CandidateLearnMore';
 
 export interface CandidateDetailWidgetProps {
   readonly election?: Election;

@@ -4,7 +4,6 @@
 import type { Candidate, ContactWithRepresentatives } from '../../Data/Election/Candidate';
 import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { PartyStringExtension } from '../../Utility/Party';
 import { Alignment } from '../../Widgets/Alignment';
@@ -14,6 +13,7 @@ import { AvatarShape } from '../../Widgets/Avatar/AvatarShape';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
 import { WriteInIcon } from '../../Widgets/Elections/WriteInIcon';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import type { TouchTargetHandler } from '../../Widgets/Interaction/TouchTarget';
 import { ListCard } from '../../Widgets/List/ListCard';
 import { PoliticianPartyAffiliation } from '../../Widgets/Politician/PoliticianPartyAffiliation';

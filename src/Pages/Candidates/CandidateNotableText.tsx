@@ -1,10 +1,10 @@
 // What a candidate is known for, under the name in a list row or on a ranking card: caption text
 // that wraps onto a second line and ends with an ellipsis beyond it, never squeezed sideways.
 
-import { TextOverflow } from '../../Utility/TextLayout';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
+import { TextOverflow } from '../../Widgets/Text/TextLayout';
 
 /** Lines of the notable text before it is cut. */
 export const kNotableLines = 2;

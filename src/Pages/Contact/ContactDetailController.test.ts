@@ -8,14 +8,14 @@ import {
   kProfileLookupNames,
   kProfileNoMatchHint,
 } from '../../../tools/local-backend/areas/profile';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
 import { contactBackendForTests } from '../../Data/Contact/contactBackend.testHelper';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
-import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
+import { VoterLookupFailedDialogResult } from '../../Session/VoterLookupFailedDialogResult';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import {
   ContactDetailController,

@@ -6,17 +6,17 @@
 // lost connection), the voter and party the person had are put back and saved again, so that a
 // failed lookup never costs a registration.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { UserChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { AssignVoterTask } from '../../Data/Task/AssignVoterTask';
 import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
-import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
+import { VoterLookupFailedDialogResult } from '../../Session/VoterLookupFailedDialogResult';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { isJsonMap } from '../../Utility/JsonMap';
 import type { Party } from '../../Utility/Party';
 import { ContactProfileSave } from '../../Widgets/Contact/ContactProfileSave';
 import type { ViewContext } from '../../Widgets/ViewContext';

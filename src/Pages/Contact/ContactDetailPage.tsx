@@ -2,9 +2,9 @@
 // person's): the democracy profile as a page, and the same view in a list-and-detail panel.
 
 import { useEffect, useRef } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { User } from '../../Data/User/User';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { ContactDetailWidget } from './ContactDetailWidget';
 import { routeContact } from './routeContact';

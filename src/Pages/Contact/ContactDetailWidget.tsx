@@ -5,7 +5,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
-import { appVoterLookup } from '../../Utility/User/VoterLookupScreens';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
@@ -13,6 +12,7 @@ import { useDataObjectChanges, useDataObjectField } from '../../Widgets/DataObje
 import { ColumnSpacer } from '../../Widgets/Layout/ColumnSpacer';
 import { VerticalSpacer } from '../../Widgets/Layout/VerticalSpacer';
 import type { ViewContext } from '../../Widgets/ViewContext';
+import { appVoterLookup } from '../../Widgets/VoterLookup/VoterLookupScreens';
 import { ContactDetailController, ContactScopePage } from './ContactDetailController';
 import { ContactDetailedInfo } from './ContactDetailedInfo';
 import { ContactDetailIntroVideo } from './ContactDetailIntroVideo';

@@ -3,19 +3,19 @@
 // statistics of the person's regions. From 900 pixels on, cards stand side by side.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { settings } from '../../Utility/Settings';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { GuidedIntroElement } from '../../Widgets/GuidedIntro/GuidedIntroElement';
+import { showGuidedIntroConditionally } from '../../Widgets/GuidedIntro/GuidedIntroHelper';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { HorizontalSpacer } from '../../Widgets/Layout/HorizontalSpacer';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { openExternalUrl } from '../../Widgets/Text/linkSafety';

@@ -1,10 +1,8 @@
 // The user's bills and officials, as two cards on the profile's output page; nothing for anyone
 // else. A tap opens the list, a long press looks the user's government up afresh.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
@@ -13,7 +11,9 @@ import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { CivitrelCardTitle } from '../../Widgets/Container/CivitrelCardTitle';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { HorizontalSpacer } from '../../Widgets/Layout/HorizontalSpacer';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { useContactScope } from './ContactScope';

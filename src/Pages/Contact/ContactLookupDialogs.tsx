@@ -1,10 +1,10 @@
 // The dialogs of a profile's registration lookup as the application shows them.
 
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { voterLookupFailedDialog } from '../../Dialogs/VoterLookupFailedDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
+import { voterLookupFailedDialog } from '../../Widgets/Dialog/VoterLookupFailedDialog';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { ContactLookupDialogs } from './ContactDetailController';
 

@@ -4,10 +4,10 @@
 import { useEffect, useRef } from 'react';
 import type { RegionalStatistics } from '../../Data/RegionalStatistics/RegionalStatistics';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { PartyStringExtension } from '../../Utility/Party';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { showGuidedIntroConditionally } from '../../Widgets/GuidedIntro/GuidedIntroHelper';
 import { RegionalStatisticsWidget } from '../../Widgets/RegionalStatistics/RegionalStatisticsWidget';
 import { createViewContext } from '../../Widgets/ViewContext';
 import { useContactScope } from './ContactScope';

@@ -1,7 +1,6 @@
 // The card other pages show to send the user to their own profile: a text, a picture and
 // "GET STARTED".
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { THEME_BORDER_COLOR, THEME_BORDER_WIDTH, THEME_CORNER_RADIUS } from '../../Theming/CivitrelTheme';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -9,6 +8,7 @@ import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { NetworkImage } from '../../Widgets/Image/NetworkImage';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../../Widgets/ViewContext';
 

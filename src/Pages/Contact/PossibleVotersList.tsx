@@ -10,8 +10,8 @@ import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { GuidedIntro } from '../../Widgets/GuidedIntro/GuidedIntro';
 import { createViewContext } from '../../Widgets/ViewContext';
+import { VoterListElement } from '../../Widgets/VoterLookup/VoterListElement';
 import { useContactScope } from './ContactScope';
-import { VoterListElement } from './VoterListElement';
 
 export function PossibleVotersList() {
   const { contact, onAssignVoter } = useContactScope();

@@ -3,8 +3,8 @@
 // route, so the first screen does not carry it.
 
 import { createElement } from 'react';
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerContactPages(): void {
   for (const routeName of ['social.user.registration', 'social.contact.detail']) {

@@ -2,21 +2,21 @@
 // near, and party. A tap opens the person's profile; swiping left, a long press or a secondary
 // tap deletes (a friend only after asking).
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import { User } from '../../Data/User/User';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { RedGreenButtons } from '../../Dialogs/RedGreenButtons';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { useScopedContext } from '../../Utility/Scope/VisualizationScope';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
+import { RedGreenButtons } from '../../Widgets/Dialog/RedGreenButtons';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { ListCard } from '../../Widgets/List/ListCard';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
+import { useScopedContext } from '../../Widgets/Scope/VisualizationScope';
 import { SlideAction } from '../../Widgets/SlideAction/SlideAction';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FitText } from '../../Widgets/Text/FitText';

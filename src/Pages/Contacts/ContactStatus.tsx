@@ -3,7 +3,7 @@
 import type { Contact } from '../../Data/Contact/Contact';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { ContactStatusKind, contactStatusKind } from './contactRows';
 
 const kSize = 20;

@@ -2,7 +2,6 @@
 // that adds a contact. A row opens the person's profile beside the list or as its own page.
 
 import { useEffect, useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
@@ -10,15 +9,16 @@ import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
 import { InfoButton } from '../../Widgets/Interaction/InfoButton';
 import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisualization';
 import { ListFilterer } from '../../Widgets/List/ListFilterer';
 import { ListHeaderData } from '../../Widgets/List/ListHeaderItem';
 import { ListWidget } from '../../Widgets/List/ListWidget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideoView';
 import type { ViewContext } from '../../Widgets/ViewContext';
-import { SocialAction } from '../Social/SocialAction';
 import { ContactListElement } from './ContactListElement';
 import { contactHeader, contactSearchStrings, sortedContacts } from './contactRows';
 

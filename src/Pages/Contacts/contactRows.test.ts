@@ -6,9 +6,9 @@ import { Contact } from '../../Data/Contact/Contact';
 import { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { contactBackendForTests } from '../../Data/Contact/contactBackend.testHelper';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import {
   ContactStatusKind,
   contactHeader,

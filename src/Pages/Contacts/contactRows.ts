@@ -1,11 +1,11 @@
 // What a row of the contacts list shows and does, apart from how it looks: the status mark, the
 // next election when it is near, the sort order and letter groups, the search, and deleting.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import type { DateTime } from '../../Utility/DateTime';
 import { StringExtension } from '../../Utility/StringExtension';

@@ -2,14 +2,14 @@
 // has an account already, what is known about that account instead.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
-import { useHasVisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
 import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';
 import { useChannel } from '../../Widgets/DynamicData/useChannel';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { useHasVisualizationScope } from '../../Widgets/Scope/VisualizationScope';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FitText } from '../../Widgets/Text/FitText';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';

@@ -4,11 +4,11 @@
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { customMatrixWorld } from './customMatrixWorld.testHelper';
 import { kCustomMatrixRoute, registerCustomMatrixPages } from './registerCustomMatrixPages';

@@ -3,25 +3,25 @@
 // page of one column (a phone) one below the other, the page scrolling.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import { Candidate } from '../../Data/Election/Candidate';
 import type { Politician } from '../../Data/Politician/Politician';
 import { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
 import { CivitrelGlyphIcon } from '../../Icons/CivitrelGlyphIcon';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { useDynamicData } from '../../Widgets/DynamicData/useDynamicData';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
 import { SelectStateField } from '../../Widgets/Input/SelectStateField';
 import { SimpleTextField } from '../../Widgets/Input/SimpleTextField';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import { MatrixWidget } from '../../Widgets/Matrix/MatrixWidget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { RepresentativeWidget } from '../../Widgets/Representative/RepresentativeWidget';
 import { CandidateListElement } from '../Candidates/CandidateListElement';
 import { CustomMatrixState } from './CustomMatrixState';

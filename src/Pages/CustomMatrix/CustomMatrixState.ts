@@ -4,7 +4,7 @@
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Politician } from '../../Data/Politician/Politician';
 import { LegislatorInfo } from '../../Data/PoliticianInfo/LegislatorInfo';
-import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { MatrixController } from '../../Widgets/Matrix/MatrixController';
 import { addFound, findPoliticians, loadedPoliticians, positionsOf } from './customMatrixSelection';
 

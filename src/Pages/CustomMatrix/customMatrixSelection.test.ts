@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Candidate } from '../../Data/Election/Candidate';
 import { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { CustomMatrixState } from './CustomMatrixState';
 import { displayName, loadedPoliticians, positionsOf, sortedByDisplayName } from './customMatrixSelection';
 import { customMatrixWorld } from './customMatrixWorld.testHelper';

@@ -2,13 +2,13 @@
 // search criteria, keeps the chosen ones in name order and turns them into matrix elements.
 
 import type { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Candidate } from '../../Data/Election/Candidate';
 import type { Election } from '../../Data/Election/Election';
 import type { Politician } from '../../Data/Politician/Politician';
 import type { LegislatorInfo } from '../../Data/PoliticianInfo/LegislatorInfo';
 import { Representative } from '../../Data/Representative/Representative';
 import { UserPosition, UserPositionType } from '../../Data/UserPosition/UserPosition';
+import type { JsonMap } from '../../Utility/JsonMap';
 
 /** An official by the name it goes by and its last name; a candidate by its name on the ballot. */
 export function displayName(politician: Politician): string {

@@ -4,8 +4,8 @@
 import type { Contact } from '../../Data/Contact/Contact';
 import { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { legislativeWorld, officialJson } from '../../Widgets/Representative/legislativeFixture.testHelper';
 
 function official(id: string, first: string, last: string, office: string, extra: JsonMap = {}): JsonMap {

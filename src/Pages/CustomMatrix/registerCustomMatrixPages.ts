@@ -2,8 +2,8 @@
 // screen does not carry it.
 
 import { createElement } from 'react';
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export const kCustomMatrixRoute = 'question.custommatrix';
 

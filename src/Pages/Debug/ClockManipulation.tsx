@@ -2,9 +2,9 @@
 // today by whole days and asks the backend for test push notifications. Only in debug mode.
 
 import type { ReactNode } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { AppClock } from '../../Data/Clock/AppClock';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DebugWidget } from '../../Widgets/Debug/DebugWidget';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 

@@ -1,10 +1,10 @@
 // The debug page's clock card: today's date by the application clock and buttons that move it.
 // Its reset also starts the user's tasks over on the backend, so a tester gets back to a clean day.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { UserHelper } from '../../Session/UserHelper';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';

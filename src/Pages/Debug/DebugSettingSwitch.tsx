@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { FittedLine } from '../../General/FittedLine';
 import { SwitchButton } from '../../Widgets/Input/SwitchButton';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export interface DebugSettingSwitchProps {

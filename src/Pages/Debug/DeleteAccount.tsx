@@ -1,5 +1,5 @@
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 
 export const kDeleteAccountLabel = 'Delete account';

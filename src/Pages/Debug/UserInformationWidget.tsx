@@ -1,9 +1,9 @@
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { Debug } from '../../Utility/Debug';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { IconTapArea } from '../../Widgets/Interaction/IconTapArea';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';

@@ -1,8 +1,8 @@
 // Makes the route table open the tester pages: the debug page, the test page and the
 // voting-information pager. Each loads with its route.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerDebugPages(): void {
   RouteGenerator.registerPage(

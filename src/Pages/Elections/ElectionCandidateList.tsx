@@ -1,7 +1,6 @@
 // The candidates of a race without a known result, read-only: another contact's race, or a past
 // race of the user, which first says when it was held and that results will follow.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Election } from '../../Data/Election/Election';
 import type { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
@@ -9,6 +8,7 @@ import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { ListWidget } from '../../Widgets/List/ListWidget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { CandidateListElement } from '../Candidates/CandidateListElement';
 import { useElectionCardMargin } from './ElectionResultsMessage';

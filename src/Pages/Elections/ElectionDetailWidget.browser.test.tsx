@@ -5,13 +5,13 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { kDisabledToggleOpacity } from '../../Widgets/Button/CivitrelToggleButton';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';

@@ -8,7 +8,6 @@ import type { Election } from '../../Data/Election/Election';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { useHasVisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { CivitrelToggleButton } from '../../Widgets/Button/CivitrelToggleButton';
 import { ChildSwitcher, ChildSwitcherType } from '../../Widgets/Container/ChildSwitcher';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
@@ -17,6 +16,7 @@ import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectFiel
 import { DebugWidget } from '../../Widgets/Debug/DebugWidget';
 import { DidYouChangeYourMind } from '../../Widgets/Interaction/DidYouChangeYourMind';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { useHasVisualizationScope } from '../../Widgets/Scope/VisualizationScope';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';

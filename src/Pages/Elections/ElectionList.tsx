@@ -9,7 +9,7 @@ import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { Election } from '../../Data/Election/Election';
 import type { DateTime } from '../../Utility/DateTime';
-import { DynamicDataSimpleSource } from '../../Widgets/DynamicData/DynamicDataSimpleSource';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { ElectionGroupHeader } from '../../Widgets/Elections/ElectionGroupHeader';
 import { ElectionListElement, kElectionRowHeight } from '../../Widgets/Elections/ElectionListElement';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';

@@ -3,17 +3,17 @@
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { IntroVideo as IntroVideoTable } from '../../Data/IntroVideo/IntroVideo';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
-import { IntroVideo as IntroVideoTable } from '../../Widgets/VideoPlayer/IntroVideo';
 import { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ElectionMatrix } from './ElectionMatrix';

@@ -6,14 +6,14 @@
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';

@@ -3,12 +3,12 @@
 
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ElectionsPage, kLoadingElections } from './ElectionsPage';

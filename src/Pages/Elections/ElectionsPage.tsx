@@ -3,16 +3,15 @@
 // the user's address is known it invites a voter lookup instead.
 
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { BallotElement } from '../../Data/BallotElement/BallotElement';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
+import type { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { settings } from '../../Utility/Settings';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
 import { kElectionsPageSource } from '../../Widgets/Elections/ElectionListElement';
@@ -20,6 +19,7 @@ import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisu
 import { ListCard } from '../../Widgets/List/ListCard';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import type { ListWidgetController } from '../../Widgets/List/ListWidgetController';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';

@@ -2,9 +2,9 @@
 // and what else is decided that day; while their elections are looked up, it says so.
 
 import type { ReactNode } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
 import { ElectionTypeWidget, kElectionTypeColor } from '../../Widgets/Elections/ElectionTypeWidget';

@@ -1,8 +1,8 @@
 // For tests: one race in a group of its own, its candidates given with their status in the race.
 
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
+import type { JsonMap } from '../../Utility/JsonMap';
 
 export interface RaceCandidate {
   readonly id: string;

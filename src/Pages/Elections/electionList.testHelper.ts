@@ -2,13 +2,13 @@
 // group of its own (an aggregate group for a possible race), filed in the current data cache.
 
 import { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 
 /** Midnight UTC `offset` days from today. */
 export function dayFromToday(offset: number): DateTime {

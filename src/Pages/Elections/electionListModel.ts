@@ -3,9 +3,9 @@
 // away, and the "with candidates" filter term that the elections page adds and removes.
 
 import type { BallotElement } from '../../Data/BallotElement/BallotElement';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { Election } from '../../Data/Election/Election';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { isPossibleElection } from '../../Widgets/Elections/electionCardText';
 import { ListHeaderData, type ListHeaderTest } from '../../Widgets/List/ListHeaderItem';

@@ -2,12 +2,12 @@
 // address of the lookup picture, and the demonstration races of screenshot mode.
 
 import { Contact } from '../../Data/Contact/Contact';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { User } from '../../Data/User/User';
 import type { DateTime } from '../../Utility/DateTime';
 import { JSON } from '../../Utility/JSON';
+import { isJsonMap } from '../../Utility/JsonMap';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 
 export const kDemoElectionsAsset = 'resources/data/demo-elections.json';

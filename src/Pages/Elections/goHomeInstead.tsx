@@ -2,8 +2,8 @@
 // typed or shared) it has nothing to show, and goes to the home page instead of failing.
 
 import { useEffect } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Debug } from '../../Utility/Debug';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 function GoHome({ routeName }: { routeName: string }) {
   useEffect(() => {

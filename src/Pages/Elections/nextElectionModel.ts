@@ -2,9 +2,9 @@
 // a footer counting what else is decided on that day.
 
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import type { Election } from '../../Data/Election/Election';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { countText } from '../../Widgets/Elections/electionCardText';
 

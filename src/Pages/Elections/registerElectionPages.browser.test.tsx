@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { registerElectionPages } from './registerElectionPages';
 
 afterEach(() => RouteGenerator._clearRegistrations());

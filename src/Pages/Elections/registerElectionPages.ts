@@ -2,8 +2,8 @@
 // list-and-detail panel) and the candidate profile (as a page, and as the dialog of the candidate
 // helper). The views load with their routes, so the first screen does not carry them.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerElectionPages(): void {
   RouteGenerator.registerPage(

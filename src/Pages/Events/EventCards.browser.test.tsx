@@ -5,15 +5,15 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Event } from '../../Data/Event/Event';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
 import type { EventTask } from '../../Data/Task/EventTask';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DynamicAreaData, DynamicAreaDataProvider } from '../../Widgets/Layout/DynamicAreaData';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';

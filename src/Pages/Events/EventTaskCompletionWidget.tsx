@@ -3,8 +3,8 @@
 // a glyph that read as a fault rather than as "no such link".
 
 import type { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { CivitrelSocialMediaButton } from '../../Widgets/SocialMedia/SocialMediaButton';
 import { EventCard } from './EventCard';
 

@@ -1,7 +1,7 @@
 // The start card of a calendar event task: the event's media and text, and the button that joins
 // the event; once the task is finished the button names the joined event.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { EventTask } from '../../Data/Task/EventTask';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';

@@ -1,8 +1,8 @@
 // Makes the route table open the calendar event's start and completion pages and a partner event's
 // matrix page, each also inside a list-and-detail panel. The views load with their routes.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerEventPages(): void {
   RouteGenerator.registerPage(

@@ -7,7 +7,6 @@ import { AppLifecycleState } from '../../App/AppLifecycleState';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import { FittedLine } from '../../General/FittedLine';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { SentryInterface } from '../../Utility/SentryInterface';
@@ -21,6 +20,7 @@ import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisu
 import { ListCard } from '../../Widgets/List/ListCard';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import { FitText } from '../../Widgets/Text/FitText';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { ContactListElement } from '../Contacts/ContactListElement';
 import {

@@ -8,7 +8,7 @@ import {
 } from '../../../tools/local-backend/areas/account';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { User } from '../../Data/User/User';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
 import { confirmFriendInvite, rejectFriendInvite } from '../../Widgets/FriendIvitations/FriendInviteAnswers';
 import { createFriendCode, deleteFriendCode } from '../../Widgets/Friends/friendCode';
 import { joinEventWithCode } from '../Social/joinEventWithCode';

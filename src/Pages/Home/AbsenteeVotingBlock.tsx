@@ -2,7 +2,7 @@
 
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { AbsenteeyVotingDialog } from '../../Widgets/Voting/AbsenteeyVotingDialog';
 import { absenteeBlockDates } from './VoteReadyTimelineGeometry';
 import { HeadingPosition, VotingBlock } from './VotingBlock';

@@ -1,9 +1,9 @@
 // One past election of a voter's history: voted or not, with its month and year.
 
 import type { LastElectionInfo } from '../../Data/Voter/LastElectionInfo';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { Alignment } from '../../Widgets/Alignment';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 

@@ -1,6 +1,6 @@
 // The early-voting block of the vote-ready timeline, below the bar; opens the early-voting dialog.
 
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { EarlyVotingDialog } from '../../Widgets/Voting/EarlyVotingDialog';
 import type { DatedBlockProps } from './AbsenteeVotingBlock';
 import { earlyBlockDates } from './VoteReadyTimelineGeometry';

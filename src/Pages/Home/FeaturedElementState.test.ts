@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { Question } from '../../Data/Questions/Question';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { FeaturedElementState } from './FeaturedElementState';
 import { setUpHomeFixture, tearDownHomeFixture } from './homeFixture.testHelper';
 

@@ -3,8 +3,8 @@
 
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { type HomeCarouselCards, HomeCarouselChecks } from './HomeCarouselChecks';
 
 const cards: HomeCarouselCards = {

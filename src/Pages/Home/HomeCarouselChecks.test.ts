@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { Message } from '../../Data/Message/Message';
 import { User } from '../../Data/User/User';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { type HomeCarouselCards, HomeCarouselChecks } from './HomeCarouselChecks';
 import { invites, setUpHomeFixture, tearDownHomeFixture } from './homeFixture.testHelper';
 

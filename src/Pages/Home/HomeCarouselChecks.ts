@@ -6,6 +6,7 @@
 
 import type { ReactNode } from 'react';
 import type { Bill } from '../../Data/Bill/Bill';
+import { firstFeaturedToday } from '../../Data/Clock/featuredToday';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
@@ -14,8 +15,7 @@ import type { DataObjectListener } from '../../Data/DataObject/DataObjectListene
 import type { Message } from '../../Data/Message/Message';
 import type { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
-import { firstFeaturedToday } from '../../Utility/Clock/featuredToday';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { CarouselController, CarouselElement } from '../../Widgets/Carousel/CarouselController';
 
 export const kFeaturedQuestionCardId = 'featured-question';

@@ -3,7 +3,7 @@
 // page becomes active again.
 
 import { type RefObject, useEffect, useRef } from 'react';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
+import { showGuidedIntroConditionally } from '../../Widgets/GuidedIntro/GuidedIntroHelper';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { kTaskCarouselIntroKey } from '../../Widgets/Task/TaskAreaIntro';
 import { useViewContextFactory } from '../../Widgets/ViewContext';

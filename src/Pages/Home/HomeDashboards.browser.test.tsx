@@ -6,12 +6,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { sampleQuiz } from '../../../tools/local-backend/fixtures/sampleQuiz';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { Voter } from '../../Data/Voter/Voter';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { GuidedIntro } from '../../Widgets/GuidedIntro/GuidedIntro';
 import {

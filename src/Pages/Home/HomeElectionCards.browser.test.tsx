@@ -3,6 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import '../../Data/Task/TaskKinds';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
 import { storedElection } from '../../Data/Election/electionFixtures.testHelper';
@@ -10,7 +11,6 @@ import { User } from '../../Data/User/User';
 import { Voter } from '../../Data/Voter/Voter';
 import { installVoteReadyUser } from '../../Data/Voting/voteReady.testHelper';
 import { Brightness } from '../../Theming/Brightness';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { ContactVoterStatus } from './ContactVoterStatus';

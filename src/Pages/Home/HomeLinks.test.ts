@@ -5,20 +5,20 @@
 // when it applies.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { Quiz } from '../../Data/Quiz/Quiz';
 import { PrepareToVoteNextWeekTask } from '../../Data/Task/PrepareToVoteNextWeekTask';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { PushMessage } from '../../Firebase/FirebasePlatform';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { DailyTaskExecutorBuilder } from '../../Widgets/Task/DailyTaskExecutorBuilder';
 import { HomeLinks, parseLogicalID, pushNoticeText, votePlanTask } from './HomeLinks';
 

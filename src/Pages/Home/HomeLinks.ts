@@ -3,14 +3,13 @@
 // messages with the same actions. Targets are looked up in the user's loaded data; what is not
 // found opens nothing.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../../Data/LogicalID/LogicalID';
 import type { Representative } from '../../Data/Representative/Representative';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
@@ -21,13 +20,14 @@ import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import type { PushMessage } from '../../Firebase/FirebasePlatform';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { UserHelper } from '../../Session/UserHelper';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import type { ViewContext } from '../../Widgets/ViewContext';
 

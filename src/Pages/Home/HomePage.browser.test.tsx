@@ -3,15 +3,15 @@
 
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { CivitrelFrame } from '../../General/CivitrelFrame';
 import { installLocalServices } from '../../main-generic/localServices.testHelper';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../../Widgets/Navigation/RouteNavigator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { kPageActivationDelayMs } from '../../Widgets/Navigation/usePageActive';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { HomePage } from './HomePage';

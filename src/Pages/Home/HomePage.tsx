@@ -2,20 +2,20 @@
 // messages reach the running application.
 
 import { useEffect, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { BadgeChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { User } from '../../Data/User/User';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection, type PushMessageListener } from '../../Firebase/FirebaseConnection';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
+import { ScreenControl } from '../../Widgets/ScreenControl/ScreenControl';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
 import { useWebLayout } from './HomeContent';
 import { HomeLinks, userDataLoaded } from './HomeLinks';

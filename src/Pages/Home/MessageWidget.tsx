@@ -1,14 +1,14 @@
 // A server message on the home page, with the cross that dismisses it; and the notice that friend
 // invitations wait to be accepted.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Message } from '../../Data/Message/Message';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { ListCard } from '../../Widgets/List/ListCard';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { defaultOnTapLink } from '../../Widgets/Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 

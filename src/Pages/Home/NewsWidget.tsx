@@ -1,6 +1,6 @@
 // One news item of the company-news card; with nothing given, its placeholder.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { News } from '../../Data/News/News';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';

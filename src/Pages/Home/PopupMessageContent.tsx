@@ -1,18 +1,18 @@
 // The popup card: a picture, the message, an optional call to action, and a red close button.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataObject } from '../../Data/DataObject/DataObject';
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import type { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { CivitrelLogoKind, civitrelLogoUrl } from '../../Widgets/Logo/CivitrelLogo';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
+import type { ScreenControl } from '../../Widgets/ScreenControl/ScreenControl';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { safeImageUrl } from '../../Widgets/Text/linkSafety';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';

@@ -2,7 +2,7 @@
 // the home page takes from it. What is posted before a home page listens waits, in order.
 
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
 
 export class PopupMessageQueue {
   private static _instance: PopupMessageQueue | undefined;

@@ -3,12 +3,12 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
-import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { ScreenController } from '../../ScreenControl/ScreenController';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
 import { kPageActivationDelayMs } from '../../Widgets/Navigation/usePageActive';
+import { showPageWithFullScreenLayer } from '../../Widgets/ScreenControl/fullScreenPage.testHelper';
+import { ScreenControl } from '../../Widgets/ScreenControl/ScreenControl';
+import { ScreenController } from '../../Widgets/ScreenControl/ScreenController';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { PopupMessageWidget } from './PopupMessageWidget';
 

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Election } from '../../Data/Election/Election';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import type { DateTime } from '../../Utility/DateTime';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { FitText } from '../../Widgets/Text/FitText';
 import { TextFit } from '../../Widgets/Text/TextFit';

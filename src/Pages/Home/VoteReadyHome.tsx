@@ -4,15 +4,12 @@
 // or shimmers while the election data loads.
 
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { Contact } from '../../Data/Contact/Contact';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
@@ -20,9 +17,12 @@ import type { DateTime } from '../../Utility/DateTime';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import type { TouchTargetHandler } from '../../Widgets/Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle, useSimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';

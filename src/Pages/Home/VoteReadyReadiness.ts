@@ -2,9 +2,9 @@
 // that congratulates the user when it reaches 100% - at most once an hour, however many views reach
 // it together.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';

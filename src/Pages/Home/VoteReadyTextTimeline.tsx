@@ -1,8 +1,8 @@
 // The one-line timeline of an election more than 60 days away: "IN 12 WEEKS" and the short date.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, lerpColor } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 

@@ -2,8 +2,8 @@
 // pointer, and the dated voting blocks. Pure arithmetic on widths, so that every layer of the
 // timeline agrees on where a day is.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 
 /** The timeline spans this many days before the election; one day is the width divided by it. */

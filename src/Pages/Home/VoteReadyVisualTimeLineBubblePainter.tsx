@@ -2,9 +2,9 @@
 // an absentee block, a line) down to today's place on the bar. Drawn as SVG in its layer.
 
 import { memo } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { useTextSize } from './useTextSize';

@@ -4,9 +4,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../Data/Task/TaskKinds';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { Brightness } from '../../Theming/Brightness';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { closeOpenDialogs } from '../../Widgets/Contact/openDialogs.testHelper';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';

@@ -3,11 +3,8 @@
 // elections. Either leads to the user's own details page.
 
 import type { ReactNode } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Voter } from '../../Data/Voter/Voter';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { Alignment } from '../../Widgets/Alignment';
 import { PieChartPiece } from '../../Widgets/Charts/PieChartPiece';
@@ -15,9 +12,12 @@ import { PieChartWidget } from '../../Widgets/Charts/PieChartWidget';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { buildDynamicContent } from '../../Widgets/DynamicData/DynamicData';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import type { TouchTargetHandler } from '../../Widgets/Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FitText } from '../../Widgets/Text/FitText';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';

@@ -3,7 +3,7 @@
 // quiz, and the company news.
 
 import type { Contact } from '../../Data/Contact/Contact';
-import { useCurrentUser } from '../../General/useCurrentUser';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { WebCarousel } from '../../Widgets/Task/WebCarousel';
 import { ClockManipulation } from '../Debug/ClockManipulation';

@@ -4,12 +4,12 @@
 
 import { vi } from 'vitest';
 import { Bill } from '../../Data/Bill/Bill';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
-import { AppClock } from '../../Utility/Clock/AppClock';
 
 export const invites = (count: number) =>
   Array.from({ length: count }, (_, i) =>

@@ -5,7 +5,7 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
+import { TextCalculator, type TextSize } from '../../Widgets/Text/TextCalculator';
 
 /** Give `ref` to the view's element; `size` is undefined until the first measurement, before the first paint. */
 export function useTextSize<T extends HTMLElement>(

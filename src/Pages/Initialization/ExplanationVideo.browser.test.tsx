@@ -2,8 +2,8 @@
 // player's waits: each plays at once in place, muted, under its title, and its close ends the step.
 
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { IntroVideo } from '../../Data/IntroVideo/IntroVideo';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
-import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import { q, tap, until } from '../../Widgets/VideoPlayer/video.testHelper';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { Data, explanationVideoUrl, Funding, kDataVideo, kFundingVideo } from './ExplanationVideo';

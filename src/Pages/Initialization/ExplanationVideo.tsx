@@ -2,8 +2,8 @@
 // place in a portrait box, and its close returns the start-up to the welcome.
 
 import { useState } from 'react';
+import { IntroVideo } from '../../Data/IntroVideo/IntroVideo';
 import { settings } from '../../Utility/Settings';
-import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
 import { IntroVideoController } from '../../Widgets/VideoPlayer/IntroVideoController';
 import { IntroVideoPlayer } from '../../Widgets/VideoPlayer/IntroVideoPlayer';
 

@@ -2,9 +2,9 @@
 // bound to the stored terms flag, and the text that links to both legal pages.
 
 import { useId, useSyncExternalStore } from 'react';
+import { UserHelper } from '../../Session/UserHelper';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { SwitchButton } from '../../Widgets/Input/SwitchButton';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { logActivity, onTapLegalLink } from './legalLinks';

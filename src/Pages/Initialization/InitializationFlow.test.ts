@@ -3,7 +3,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { type LocalBackendHandle, startLocalBackend } from '../../../tools/local-backend/LocalBackend';
-import { controlLocalBackend } from '../../Utility/User/localBackend.testHelper';
+import { controlLocalBackend } from '../../Session/localBackend.testHelper';
 import type { InitializationStep, InitializationStepKind } from './InitializationFlow';
 
 const kApiKey = 'startup-test-key';
@@ -31,7 +31,7 @@ async function startApp(stored: Record<string, string> = {}) {
   const { UserAppState } = await import('../../App/UserAppState');
   const { CivitrelWebsocket } = await import('../../Communication/CivitrelWebsocket');
   const { User } = await import('../../Data/User/User');
-  const { UserHelper } = await import('../../Utility/User/UserHelper');
+  const { UserHelper } = await import('../../Session/UserHelper');
   const { InitializationFlow } = await import('./InitializationFlow');
 
   overrideSettings({ backendUrl: handle.restUrl, apiKey: kApiKey, websocketUrl: handle.wsUrl });

@@ -5,17 +5,17 @@
 
 import type { ApiReply } from '../../Communication/ApiReply';
 import { kErrorCodeUnspecified } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { CurrentUser } from '../../Data/User/CurrentUser';
 import type { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { UserHelper } from '../../Session/UserHelper';
 import { Debug } from '../../Utility/Debug';
+import { isJsonMap } from '../../Utility/JsonMap';
 import { settings } from '../../Utility/Settings';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { logActivity } from './legalLinks';
 

@@ -2,15 +2,15 @@
 // cross-fading from one step to the next.
 
 import { lazy, type ReactNode, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
 import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import {

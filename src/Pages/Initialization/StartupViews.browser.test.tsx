@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
 import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';

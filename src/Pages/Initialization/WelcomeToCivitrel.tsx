@@ -4,10 +4,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelBackendEnvironment } from '../../Communication/CivitrelBackendEnvironment';
+import { UserHelper } from '../../Session/UserHelper';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';

@@ -1,8 +1,8 @@
 // What a tap on a link of the start-up's legal texts does.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { UserHelper } from '../../Session/UserHelper';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import type { MarkupAttributes } from '../../Widgets/Text/BaseElement';
 import { defaultOnTapLink } from '../../Widgets/Text/FormattedTextLinks';
 import type { ViewContext } from '../../Widgets/ViewContext';

@@ -2,7 +2,7 @@
 // first screen carries none of them.
 
 import type { ComponentType } from 'react';
-import { lazyView } from '../../App/RouteGenerator/lazyRouteView';
+import { lazyView } from '../../Widgets/Navigation/lazyRouteView';
 import type { InitializationStepKind } from './InitializationFlow';
 import { type ExternalStepProps, initializationStepViews } from './InitializationPage';
 

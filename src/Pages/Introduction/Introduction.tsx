@@ -2,7 +2,7 @@
 // newly reached page reported to the backend, and the completion action on the last slide.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { Debug } from '../../Utility/Debug';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import type { PagerController } from '../../Widgets/Pager/PagerController';
 import { fractionalPage } from '../../Widgets/Task/taskViewsShared';

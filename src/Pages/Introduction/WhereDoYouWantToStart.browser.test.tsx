@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { IntroVideo } from '../../Data/IntroVideo/IntroVideo';
 import { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import { UserSettingKey } from '../../Data/User/UserSettings';
-import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
-import { ScreenController } from '../../ScreenControl/ScreenController';
 import type { OverlayEntry } from '../../Widgets/Overlay/OverlayStore';
-import { IntroVideo } from '../../Widgets/VideoPlayer/IntroVideo';
+import { showPageWithFullScreenLayer } from '../../Widgets/ScreenControl/fullScreenPage.testHelper';
+import { ScreenController } from '../../Widgets/ScreenControl/ScreenController';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { WhereDoYouWantToStart } from './WhereDoYouWantToStart';
 import { WhereDoYouWantToStartSelector } from './WhereDoYouWantToStartSelector';

@@ -3,7 +3,7 @@
 
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { defaultQuestionImageUrl } from '../../Widgets/Image/ExpandableImage';
 import { NetworkImage } from '../../Widgets/Image/NetworkImage';

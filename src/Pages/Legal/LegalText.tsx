@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
@@ -10,6 +8,8 @@ import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
 import { kPageCloseButtonClearance, PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import type { MarkupAttributes } from '../../Widgets/Text/BaseElement';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { openExternalUrl } from '../../Widgets/Text/linkSafety';

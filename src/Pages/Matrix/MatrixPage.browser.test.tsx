@@ -3,16 +3,16 @@
 
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { kDefaultMatrix, MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
-import { kDefaultMatrix, MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
+import { VisualizationScopeProvider } from '../../Widgets/Scope/VisualizationScope';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { MatrixPage } from './MatrixPage';
 

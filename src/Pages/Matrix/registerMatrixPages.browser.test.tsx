@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { registerMatrixPages } from './registerMatrixPages';
 
 afterEach(() => RouteGenerator._clearRegistrations());

@@ -2,8 +2,8 @@
 // the large-image page. The pages load with their routes, so the first screen does not carry them.
 
 import { createElement } from 'react';
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 const kMatrixRoute = 'question.matrix';
 const kLargeImageRoute = 'image.large';

@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
+import { UserHelper } from '../../Session/UserHelper';
 import { Brightness } from '../../Theming/Brightness';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { PolicyPrioritiesPage } from './PolicyPrioritiesPage';

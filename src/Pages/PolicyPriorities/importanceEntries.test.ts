@@ -3,10 +3,10 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { entriesOf, setImportance, sortedSuperCategories } from './importanceEntries';
 
 const kPath = '/prod/frontend/v1/user/importances/update/all';

@@ -3,7 +3,7 @@
 import type { QuestionData } from '../../Data/Questions/QuestionData';
 import type { SubCategoryImportance } from '../../Data/Questions/SubCategoryImportance';
 import type { SuperCategory } from '../../Data/Questions/SuperCategory';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 
 /** The question set's policy areas by "index". */
 export function sortedSuperCategories(data: QuestionData): SuperCategory[] {

@@ -2,20 +2,20 @@
 // menu by answered state and policy category.
 
 import { type ReactNode, useMemo, useRef } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { QuestionChange } from '../../Data/DataListeners/DataChanges';
 import type { Question } from '../../Data/Questions/Question';
 import type { SuperCategory } from '../../Data/Questions/SuperCategory';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { useDynamicData } from '../../Widgets/DynamicData/useDynamicData';
 import { ListWidget } from '../../Widgets/List/ListWidget';
 import type { ListWidgetController } from '../../Widgets/List/ListWidgetController';
 import { SimpleActionTile } from '../../Widgets/List/SimpleActionTile';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { useQuestionChanges } from '../../Widgets/Question/useQuestionChanges';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import { TextCalculator } from '../../Widgets/Text/TextCalculator';
 import { ContextMenu } from '../../Widgets/Tooltip/ContextMenu';
 import { ContextMenuItem } from '../../Widgets/Tooltip/ContextMenuItem';
 import type { ViewContext } from '../../Widgets/ViewContext';

@@ -1,21 +1,21 @@
 // One row of the question list: the picture, the category tag (and "FEATURED" when featured today)
 // and the title. A tap opens the question, in the detail panel where there is one.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Question } from '../../Data/Questions/Question';
 import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import type { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { EdgeInsets as Insets } from '../../Widgets/Container/EdgeInsets';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
 import { defaultQuestionImageUrl } from '../../Widgets/Image/ExpandableImage';
 import { NetworkImage } from '../../Widgets/Image/NetworkImage';
 import { ListCard } from '../../Widgets/List/ListCard';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { CategoryWidget } from '../../Widgets/Question/CategoryWidget';
 import { QuestionImageClipper } from '../../Widgets/Question/QuestionImageClipper';
+import { useScopedViewContextFactory } from '../../Widgets/Scope/VisualizationScope';
 import { SimpleTextStyle, useSimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export const kFeaturedTag = 'FEATURED';

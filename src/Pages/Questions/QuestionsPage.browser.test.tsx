@@ -3,11 +3,11 @@
 
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Question } from '../../Data/Questions/Question';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { ListSearchTerm } from '../../Widgets/List/ListSearchTerm';
 import {
   appendSearchTerm,

@@ -2,8 +2,8 @@
 // panel) and the policy priorities. The pages load with their routes, out of the first screen.
 
 import { createElement } from 'react';
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export const kQuestionListRoute = 'question.list';
 export const kQuestionDetailRoute = 'question.detail';

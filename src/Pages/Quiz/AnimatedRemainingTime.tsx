@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Alignment } from '../../Widgets/Alignment';
 import { runFrameAnimation } from '../../Widgets/Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';

@@ -2,9 +2,9 @@
 // and for which day both were taken. Dates are the application's today in UTC, shown by their UTC
 // fields, so that a user in New York sees the same day as the quiz itself.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { QuizData } from '../../Data/Quiz/QuizData';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { BoundViewState } from '../Elections/Ranking/BoundViewState';

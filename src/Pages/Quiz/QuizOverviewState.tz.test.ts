@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { sampleQuiz } from '../../../tools/local-backend/fixtures/sampleQuiz';
 import { type HttpReply, HttpTestServer } from '../../../tools/test-servers/HttpTestServer';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { kNoQuizTodayErrorCode, QuizData } from '../../Data/Quiz/QuizData';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import {
   type QuizOverviewHost,

@@ -2,11 +2,10 @@
 // it is done; a tap opens the quiz. Tall, narrow slots get a vertical card, everything else a row.
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorWithOpacity } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
@@ -14,6 +13,7 @@ import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { kQuizIntroKey } from '../../Widgets/Task/TaskCarouselCompleted';
 import { FitText } from '../../Widgets/Text/FitText';

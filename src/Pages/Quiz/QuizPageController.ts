@@ -1,9 +1,9 @@
 // The state of one run of the quiz page, shared by all its views: the quiz, the question on screen,
 // the question clock, and the recording of choices and time-outs.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { QuizChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { Quiz } from '../../Data/Quiz/Quiz';
 import type { QuizAnswer } from '../../Data/Quiz/QuizAnswer';
 import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';

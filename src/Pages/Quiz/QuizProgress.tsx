@@ -1,7 +1,7 @@
 import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';
 import { THEME_BORDER_COLOR } from '../../Theming/CivitrelTheme';
 import { colorToCss } from '../../Theming/colorToCss';
-import { Curves, DEFAULT_ANIMATION_MS } from '../../Widgets/Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { kQuizGreen, kQuizGrey } from './QuizColors';
 import { useQuizRebuild } from './QuizControllerScope';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { QuizQuestion } from '../../Data/Quiz/QuizQuestion';
+import { Curves } from '../../Utility/Curves';
 import { Alignment } from '../../Widgets/Alignment';
-import { Curves } from '../../Widgets/Animation/Curves';
 import { FadeWidget } from '../../Widgets/Animation/FadeWidget';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';

@@ -1,8 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { GlobalKeyExtension } from '../../ScreenControl/GlobalKeyExtension';
 import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -12,7 +9,10 @@ import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/Availab
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { GlobalKeyExtension } from '../../Widgets/ScreenControl/GlobalKeyExtension';
 import { AnimatedCounter } from '../../Widgets/Text/AnimatedCounter';
 import { FitText } from '../../Widgets/Text/FitText';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';

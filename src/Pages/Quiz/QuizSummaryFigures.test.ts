@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Quiz } from '../../Data/Quiz/Quiz';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { QuizPageController } from './QuizPageController';
 import { quizShareContent, quizSquares, quizSummaryFigures } from './QuizSummaryFigures';
 

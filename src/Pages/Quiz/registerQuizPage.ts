@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 /** Makes the route "quiz" open the quiz page, loaded with its route. */
 export function registerQuizPage(): void {

@@ -3,13 +3,10 @@
 // fades in. It rebuilds with the user's referral record but takes nothing from it.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { borderToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment } from '../../Widgets/Alignment';
 import {
   type AnimationClock,
@@ -17,10 +14,13 @@ import {
   frameClock,
 } from '../../Widgets/Animation/AnimationController';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../../Widgets/AvailableBox';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../Widgets/Text/TextFit';
+import { TextOverflow } from '../../Widgets/Text/TextLayout';
 import { BothMajorParties } from '../../Widgets/Voting/BothMajorParties';
 import { chartStep, kChartMaxHeight, kChartMaxWidth, pictureSlot } from './referralChartGeometry';
 import { kTriangleColor, TrianglePainter } from './TrianglePainter';

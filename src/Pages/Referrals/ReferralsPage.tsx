@@ -2,10 +2,10 @@
 // QR code, and the line for entering who referred the user. The column fills the page exactly.
 
 import { useEffect, useRef, useState } from 'react';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';

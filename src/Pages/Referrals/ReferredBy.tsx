@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { UserReferrals } from '../../Data/User/UserReferrals';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { kSomethingWentWrongText, UserHelper } from '../../Utility/User/UserHelper';
+import { kSomethingWentWrongText, UserHelper } from '../../Session/UserHelper';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { Alignment } from '../../Widgets/Alignment';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
 import { FocusNode } from '../../Widgets/Input/FocusNode';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { PinCode } from '../../Widgets/PinCode/PinCode';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { UserReferrals } from '../../Data/User/UserReferrals';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { chartStep, pictureSlot, trianglePoints } from './referralChartGeometry';
 import {
   facebookShareUrl,

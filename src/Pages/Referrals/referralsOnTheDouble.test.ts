@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { kKnownReferrerCode, kReferralsVariant } from '../../../tools/local-backend/areas/referrals';
 import type { User } from '../../Data/User/User';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { referralCodeForm } from './referralLayout';
 
 let session: DoubleSession;

@@ -1,7 +1,7 @@
 // Makes the route table open the referrals page; its module loads with the route.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export function registerReferralPages(): void {
   RouteGenerator.registerPage(

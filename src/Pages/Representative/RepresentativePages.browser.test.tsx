@@ -5,11 +5,11 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { OverlayHost } from '../../Widgets/Overlay/OverlayHost';
 import { OverlayStore } from '../../Widgets/Overlay/OverlayStore';
 import { legislativeWorld, officialJson } from '../../Widgets/Representative/legislativeFixture.testHelper';

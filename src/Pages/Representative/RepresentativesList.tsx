@@ -3,22 +3,22 @@
 // complete the profile to see the local officials.
 
 import { useEffect, useMemo } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactRepresentativesInfo } from '../../Data/Contact/ContactRepresentativesInfo';
 import type { Representative } from '../../Data/Representative/Representative';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorWithOpacity } from '../../Theming/colorToCss';
-import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import { useLegislativeLoadPending } from '../../Widgets/Bill/useLegislativeLoad';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { ListCard } from '../../Widgets/List/ListCard';
 import { ListFilterer } from '../../Widgets/List/ListFilterer';
 import { ListHeaderData } from '../../Widgets/List/ListHeaderItem';
 import { ListWidget } from '../../Widgets/List/ListWidget';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { RepresentativeWidget } from '../../Widgets/Representative/RepresentativeWidget';
 import { representativeSectionTitle } from '../../Widgets/Representative/representativeModel';
+import { useScopedViewContextFactory } from '../../Widgets/Scope/VisualizationScope';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { LoadingView } from '../Bill/BillsList';

@@ -2,8 +2,8 @@
 // prompt to set up (or complete) the profile while it does not allow the lookup.
 
 import type { Contact } from '../../Data/Contact/Contact';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { kImageBucket } from '../../Widgets/Bill/billMarkup';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisualization';
 import { lookupAllowed } from '../Bill/LegislativePage';

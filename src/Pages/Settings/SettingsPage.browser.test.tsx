@@ -4,7 +4,7 @@ import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { kNotificationSettingsTitle } from '../../Dialogs/NotificationPermissionDialog';
+import { kNotificationSettingsTitle } from '../../Widgets/Dialog/NotificationPermissionDialog';
 import {
   $,
   $$,

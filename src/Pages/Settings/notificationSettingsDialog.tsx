@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { MaterialColors } from '../../Utility/MaterialColors';
+import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
+import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
 import {
   kNotificationSettingsText,
   kNotificationSettingsTitle,
-} from '../../Dialogs/NotificationPermissionDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
-import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
+} from '../../Widgets/Dialog/NotificationPermissionDialog';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../../Widgets/ViewContext';
 

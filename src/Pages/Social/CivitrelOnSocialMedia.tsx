@@ -1,4 +1,3 @@
-import { FittedLine } from '../../General/FittedLine';
 import { Alignment } from '../../Widgets/Alignment';
 import { ListCard } from '../../Widgets/List/ListCard';
 import {
@@ -6,6 +5,7 @@ import {
   CivitrelInstagramButton,
   CivitrelTwitterButton,
 } from '../../Widgets/SocialMedia/SocialMediaButton';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export const kSocialMediaLine = 'Check us out on social media';

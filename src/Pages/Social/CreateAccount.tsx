@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
-import { GlyphID } from '../../Icons/CivitrelIcons';
+import { UserHelper } from '../../Session/UserHelper';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
-import { SocialAction } from './SocialAction';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { accountTile } from './socialTiles';
 
 /** "Create account" without an account, "Account" while its address is unverified; gone once verified. */

@@ -1,14 +1,14 @@
 import { useReducer } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Event } from '../../Data/Event/Event';
 import { User } from '../../Data/User/User';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { CivitrelIcons, GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { PinCode } from '../../Widgets/PinCode/PinCode';
 import { PinCodeStyle } from '../../Widgets/PinCode/PinCodeStyle';
 import type { ViewContext } from '../../Widgets/ViewContext';
 import { joinEventWithCode } from './joinEventWithCode';
-import { SocialAction } from './SocialAction';
 import { canJoinAnEvent } from './socialTiles';
 
 export const kJoinAnEventLabel = 'Join an event';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { UserChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
-import { SocialAction } from './SocialAction';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { policyPrioritiesLabel } from './socialTiles';
 
 function missingPriorities(): number {

@@ -1,8 +1,8 @@
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Event } from '../../Data/Event/Event';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
-import { SocialAction } from './SocialAction';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { eventTileLabel } from './socialTiles';
 
 /** A joined event, leading to its detail page; no room until it is joined. */

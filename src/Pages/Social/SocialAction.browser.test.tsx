@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
 import { mountView, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
-import { SocialAction } from './SocialAction';
 
 afterEach(async () => {
   await unmountAll();

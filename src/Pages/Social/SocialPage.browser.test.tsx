@@ -3,11 +3,11 @@ import { page, userEvent } from 'vitest/browser';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ContactDataChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { SubCategoryImportance } from '../../Data/Questions/SubCategoryImportance';
 import { User } from '../../Data/User/User';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { registerBadgePages } from '../Badges/registerBadgePages';
 import { registerContactPages } from '../Contact/registerContactPages';
 import {

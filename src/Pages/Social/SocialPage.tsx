@@ -1,8 +1,8 @@
 // Route "social.home": the user's profile hub, one tile per part of the user's civic profile.
 
 import type { Event } from '../../Data/Event/Event';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
 import { VerticalSpacer } from '../../Widgets/Layout/VerticalSpacer';
 import { ListAndDetailVisualization } from '../../Widgets/List/ListAndDetailVisualization';

@@ -1,6 +1,6 @@
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import { GlyphID } from '../../Icons/CivitrelIcons';
-import { SocialAction } from './SocialAction';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 
 export function YourContacts() {
   return (

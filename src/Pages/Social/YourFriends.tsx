@@ -1,13 +1,13 @@
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ContactDataChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { useChannel } from '../../Widgets/DynamicData/useChannel';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
-import { SocialAction } from './SocialAction';
 import { kFriendsProfileHint } from './socialTiles';
 
 /** The friends page, counting the invitations that wait for an answer. */

@@ -1,8 +1,8 @@
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { useDataObjectChanges } from '../../Widgets/DataObject/useDataObjectField';
-import { SocialAction } from './SocialAction';
+import { SocialAction } from '../../Widgets/Friends/SocialAction';
+import { GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { registrationNeedsAction } from './socialTiles';
 
 export const kDemocracyProfileLabel = 'Democracy profile';

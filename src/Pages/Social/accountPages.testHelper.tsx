@@ -3,16 +3,16 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelFrame } from '../../General/CivitrelFrame';
 import type { Brightness } from '../../Theming/Brightness';
 import { BreadCrumbObserver } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../../Widgets/Navigation/RouteNavigator';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { registerAccountPages } from './registerAccountPages';

@@ -1,7 +1,7 @@
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import { Event } from '../../Data/Event/Event';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { User } from '../../Data/User/User';
+import { isJsonMap } from '../../Utility/JsonMap';
 
 /**
  * Joins the event of `code`. None when the backend names no event; otherwise the user's own record

@@ -2,8 +2,8 @@
 // texts and the partner page. Each page loads with its route, so the first screen does not carry it.
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { lazyRouteView, type RouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView, type RouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 type PageModule = { readonly create: RouteView };
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { resetTestData } from '../../Data/SpecialEvent/specialEvent.testHelper';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { kBottomBarHeight, SpecialEventPage } from './SpecialEventPage';
 

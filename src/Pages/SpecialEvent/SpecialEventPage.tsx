@@ -3,7 +3,6 @@
 // special event covers the whole screen; a calendar event sits in the normal frame.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -15,6 +14,7 @@ import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
 import { HorizontalSpacer } from '../../Widgets/Layout/HorizontalSpacer';
 import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { Pager } from '../../Widgets/Pager/Pager';
 import { useViewContextFactory } from '../../Widgets/ViewContext';

@@ -3,7 +3,6 @@ import { kSampleSpecialEventID } from '../../../tools/local-backend/fixtures/sam
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { SpecialEventChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { addQuestions } from '../../Data/SpecialEvent/specialEvent.testHelper';
 import { EventTask } from '../../Data/Task/EventTask';
@@ -11,9 +10,10 @@ import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import type { Unsubscribe } from '../../Utility/Broadcast';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import {
   kUserCreationFailedText,

@@ -2,11 +2,11 @@
 // NEXT and END do, and what is stored in the user's event data. The page view binds it with
 // `useSyncExternalStore` and hands it the strip of pages it drives.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { SpecialEventChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { SpecialEventPageContext } from '../../Data/SpecialEvent/Layout/SpecialEventPageContext';
 import { kMaxPageKey, type SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import {
@@ -18,10 +18,10 @@ import { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { UserHelper } from '../../Session/UserHelper';
 import type { Unsubscribe } from '../../Utility/Broadcast';
 import { tryParseInt } from '../../Utility/NumberParsing';
 import { start } from '../../Utility/startWork';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { ViewContext } from '../../Widgets/ViewContext';

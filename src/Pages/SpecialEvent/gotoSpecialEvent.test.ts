@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { kUserAppRoutes, UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { User } from '../../Data/User/User';
 import { Debug } from '../../Utility/Debug';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { RouteStack } from '../../Widgets/Navigation/RouteStack';
+import { kUserAppRoutes, UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 
 const generator = new UserAppRouteGenerator();
 let stack: RouteStack;

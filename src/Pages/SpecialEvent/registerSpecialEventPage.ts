@@ -1,5 +1,5 @@
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 /** Makes the route "special.event" open the special-event pager, loaded with its route. */
 export function registerSpecialEventPage(): void {

@@ -3,12 +3,12 @@
 // user's matrix. Showing the matrix finishes the task.
 
 import { useEffect, useState } from 'react';
+import { MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import type { ShowMatrixTask } from '../../Data/Task/ShowMatrixTask';
 import { Debug } from '../../Utility/Debug';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
-import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { MainMatrixWidget } from '../../Widgets/Matrix/MainMatrixWidget';
 import { FitText } from '../../Widgets/Text/FitText';
 import { TutorialHeading, tutorialImagePath, useTutorialAccent } from './TutorialPageViews';

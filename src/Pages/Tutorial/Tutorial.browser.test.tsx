@@ -3,9 +3,9 @@
 
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import { MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import type { ShowMatrixTask } from '../../Data/Task/ShowMatrixTask';
 import { User } from '../../Data/User/User';
-import { MainMatrixCache } from '../../Widgets/Matrix/MainMatrixCache';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { MatrixTutorialTaskWidget } from './MatrixTutorialTaskWidget';
 import { Tutorial } from './Tutorial';

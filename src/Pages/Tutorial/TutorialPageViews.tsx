@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../Widgets/Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { TutorialExplanation } from './TutorialTask';
 import { electionLookupAllowed } from './TutorialTaskKinds';

@@ -13,9 +13,9 @@ import type { CreateAccountTask } from '../../Data/Task/CreateAccountTask';
 import type { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { VoterLookupFailedDialogResult } from '../../Dialogs/VoterLookupFailedDialogResult';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
-import { VoterLookup, type VoterLookupScreens } from '../../Utility/User/VoterLookup';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
+import { VoterLookup, type VoterLookupScreens } from '../../Session/VoterLookup';
+import { VoterLookupFailedDialogResult } from '../../Session/VoterLookupFailedDialogResult';
 import type { TutorialServices, TutorialStepState } from './TutorialTask';
 import {
   AssignAddressTutorialTask,

@@ -2,8 +2,8 @@
 // becomes with its flags, the final page, and the list pages' dependence on their task.
 
 import { afterEach, describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import type { TutorialTask } from './TutorialTask';
 import { buildTutorialPages, createFromTask } from './TutorialTaskKinds';
 import { tutorialTask } from './tutorial.testHelper';

@@ -1,8 +1,8 @@
 // For the tutorial's tests: tasks from JSON, a pager that moves when told, and services that record
 // what they were asked and answer as the test says.
 
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Task } from '../../Data/Task/Task';
+import type { JsonMap } from '../../Utility/JsonMap';
 import '../../Data/Task/TaskKinds';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
 import type { ViewContext } from '../../Widgets/ViewContext';

@@ -1,9 +1,9 @@
 // The application's own services for the tutorial's pages. The heavier ones (dialogs, the account
 // service, link attribution) load when a page first needs them.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { UserHelper } from '../../Session/UserHelper';
 import { Debug } from '../../Utility/Debug';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { logActivity } from '../Initialization/legalLinks';
 import type { TutorialServices } from './TutorialTask';
 
@@ -17,7 +17,7 @@ function recordBranch(event: 'registration' | 'account'): void {
 }
 
 async function notifications() {
-  return (await import('../../Notifications/Notifications')).Notifications.instance;
+  return (await import('../../Widgets/Notifications/Notifications')).Notifications.instance;
 }
 
 export const appTutorialServices: TutorialServices = {
@@ -34,7 +34,7 @@ export const appTutorialServices: TutorialServices = {
     return createAccount(context, accountInfo);
   },
   async showEmailVerification(context) {
-    const { EmailVerificationDialog } = await import('../../Dialogs/EmailVerificationDialog');
+    const { EmailVerificationDialog } = await import('../../Widgets/Dialog/EmailVerificationDialog');
     await EmailVerificationDialog.showEmailVerificationDialog(context);
   },
   skipAccountCreation: () => UserHelper.instance.skipAccountCreation(),

@@ -1,7 +1,7 @@
-import { FittedLine } from '../../General/FittedLine';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
+import { FittedLine } from '../../Widgets/Text/FittedLine';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { canLaunchUrl, launchUrl } from '../../Widgets/Url/UrlLauncher';
 import { PartnerAttributionImage } from './PartnerAttributionImage';

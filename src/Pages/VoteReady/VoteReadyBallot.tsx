@@ -4,24 +4,24 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { VoteReadyChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Election } from '../../Data/Election/Election';
 import { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { foregroundOnColor, THEME_BORDER_COLOR, THEME_BORDER_WIDTH } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { Party } from '../../Utility/Party';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
 import { GuidedIntroElement } from '../../Widgets/GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../../Widgets/GuidedIntro/GuidedIntroElementType';
+import { showGuidedIntroConditionally } from '../../Widgets/GuidedIntro/GuidedIntroHelper';
+import { CivitrelIcons, GlyphID } from '../../Widgets/Icons/CivitrelIcons';
 import { TouchTarget, type TouchTargetContext } from '../../Widgets/Interaction/TouchTarget';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { CivitrelTooltip } from '../../Widgets/Tooltip/CivitrelTooltip';

@@ -3,26 +3,26 @@
 // address offered another verification mail. The user hears how the send went either way.
 
 import type { ReactNode } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { kErrorCodeUnspecified, kHiddenErrorCodes } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import type { Election } from '../../Data/Election/Election';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { noReplyAddress } from '../../Dialogs/EmailVerificationDialog';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { UserHelper } from '../../Session/UserHelper';
 import type { DateTime } from '../../Utility/DateTime';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { DataObjectWidget } from '../../Widgets/DataObject/DataObjectWidget';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
+import { noReplyAddress } from '../../Widgets/Dialog/EmailVerificationDialog';
+import { CivitrelIcons, GlyphID } from '../../Widgets/Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import type { ViewContext } from '../../Widgets/ViewContext';

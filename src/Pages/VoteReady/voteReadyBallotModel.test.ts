@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { electionJSON } from '../../Data/Election/electionFixtures.testHelper';
 import { fileRanking } from '../../Data/Task/rankings.testHelper';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { ballotContent, hasPrimarySelection, sentBallot } from './voteReadyBallotModel';
 

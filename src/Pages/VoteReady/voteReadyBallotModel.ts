@@ -3,10 +3,10 @@
 
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import type { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
 import type { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 
 /** The voting information of the contact for a date. */

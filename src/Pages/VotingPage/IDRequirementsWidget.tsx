@@ -1,7 +1,7 @@
 // "Do I need ID?": shows the state's voter-ID rules in a dialog.
 
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../../Widgets/Dialog/CivitrelDialog';
 import { VoterIDRequirementsWidget } from '../../Widgets/Voting/VoterIDRequirementsWidget';
 import { VoteActionButton, VoteActionIcon } from './VoteActionButton';
 

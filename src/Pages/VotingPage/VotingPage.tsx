@@ -4,9 +4,9 @@
 
 import { useState } from 'react';
 import { Contact } from '../../Data/Contact/Contact';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { EnterVotingInformation } from '../../Widgets/Voting/EnterVotingInformation';
 import { PollingPlaceAndIDRequirements } from './PollingPlaceAndIDRequirements';

@@ -3,8 +3,8 @@
 
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import '../../Data/Task/TaskKinds';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { BallotMeasureChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
@@ -16,7 +16,7 @@ import { User } from '../../Data/User/User';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { installVoteReadyUser } from '../../Data/Voting/voteReady.testHelper';
 import { Brightness } from '../../Theming/Brightness';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { registerVotingPages } from './registerVotingPages';
 import { YourBallot } from './YourBallot';

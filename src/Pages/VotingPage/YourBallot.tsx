@@ -2,19 +2,19 @@
 // the day are decided, with the readiness donut; a tap opens the vote-ready page of that date.
 
 import { useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Election } from '../../Data/Election/Election';
 import { VoteReadyTaskData } from '../../Data/Task/VoteReadyTaskData';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { DateTime } from '../../Utility/DateTime';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { CivitrelCardData } from '../../Widgets/Container/CivitrelCardData';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
+import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { kVoteReadyTeal } from '../../Widgets/Voting/VoteReadyDialog';

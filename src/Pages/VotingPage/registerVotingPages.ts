@@ -1,8 +1,8 @@
 // Makes the route table open the election-day page; its module loads with the route, so the first
 // screen does not carry it.
 
-import { lazyRouteView } from '../../App/RouteGenerator/lazyRouteView';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { lazyRouteView } from '../../Widgets/Navigation/lazyRouteView';
+import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
 export const kVotingPageRoute = 'elections.voteready.dayof';
 

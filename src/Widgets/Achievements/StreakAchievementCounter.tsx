@@ -8,14 +8,14 @@ import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import { User } from '../../Data/User/User';
 import { colorToCss } from '../../Theming/colorToCss';
-import { TextOverflow } from '../../Utility/TextLayout';
+import { Curves } from '../../Utility/Curves';
 import { Alignment } from '../Alignment';
-import { Curves } from '../Animation/Curves';
 import { useChannelListener } from '../DynamicData/useChannel';
 import { usePageAwareness } from '../Navigation/usePageActive';
 import { AnimatedCounter, RollingDigits } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 
 export const kAchievementNumberColor = 0xffba68c8;
 export const kAchievementRollMs = 350;

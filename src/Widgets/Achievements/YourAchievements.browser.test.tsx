@@ -3,17 +3,17 @@
 
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { AppChange, TaskChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { UserReferrals } from '../../Data/User/UserReferrals';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { PageRouteContext } from '../Navigation/PageTracker';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { kExclusiveReferralImage } from './AchievementCounters';

@@ -3,7 +3,6 @@
 // page and carries the action marker while the user has no referral code.
 
 import { Fragment } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { colorToCss } from '../../Theming/colorToCss';
 import { Alignment } from '../Alignment';
@@ -12,6 +11,7 @@ import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import type { TouchTargetHandler } from '../Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import {
   CivicHabitAchievement,
   DailyStreakAchievement,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { Curves } from '../../Utility/Curves';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
-import { Curves } from './Curves';
 import { FadeWidget, FadeWidgetTransition } from './FadeWidget';
 
 afterEach(unmountAll);

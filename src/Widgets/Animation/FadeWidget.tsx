@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type Curve, Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { enumeration } from '../../Utility/Enumeration';
-import { type Curve, Curves, DEFAULT_ANIMATION_MS } from './Curves';
 
 export const { members: FadeWidgetTransition, texts: FadeWidgetTransitionText } = enumeration(
   'FadeWidgetTransition',

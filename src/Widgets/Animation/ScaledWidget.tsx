@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Curve, Curves, DEFAULT_ANIMATION_MS } from './Curves';
+import { type Curve, Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { runFrameAnimation } from './FrameAnimation';
 
 export interface ScaledWidgetProps {

@@ -2,7 +2,7 @@
 // (SVG geometry) that CSS transitions cannot animate.
 
 import { useEffect, useRef, useState } from 'react';
-import { type Curve, Curves } from './Curves';
+import { type Curve, Curves } from '../../Utility/Curves';
 import { runFrameAnimation } from './FrameAnimation';
 
 function sameNumbers<T extends Readonly<Record<string, number>>>(a: T, b: T): boolean {

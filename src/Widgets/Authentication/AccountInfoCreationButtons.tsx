@@ -1,16 +1,16 @@
 // SKIP and CREATE ACCOUNT under the account inputs.
 
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
-import { EmailVerificationDialog } from '../../Dialogs/EmailVerificationDialog';
-import type { EmailValidityTester } from '../../Utility/EmailValidityTester';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
+import { EmailVerificationDialog } from '../Dialog/EmailVerificationDialog';
 import type { ViewContext } from '../ViewContext';
 import { checkAccountEmail } from './AccountInfoWidget';
+import type { EmailValidityTester } from './EmailValidityTester';
 
 export const kCreateAccountText = 'CREATE ACCOUNT';
 export const kNotValidText = 'Not a valid email or password';

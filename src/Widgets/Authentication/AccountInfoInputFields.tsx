@@ -2,7 +2,6 @@
 
 import { useState } from 'react';
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
-import { ValidationMessage } from '../../Pages/Authentication/ValidationMessage';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { AutofillHints } from '../Input/AutofillHints';
@@ -10,6 +9,7 @@ import { FocusNode } from '../Input/FocusNode';
 import { SimpleTextField } from '../Input/SimpleTextField';
 import { SimpleTextFieldType } from '../Input/SimpleTextFieldType';
 import { EmailAddressWidget } from './EmailAddressWidget';
+import { ValidationMessage } from './ValidationMessage';
 
 export const kPasswordNeedsText = 'Your password needs to be 6 characters or more';
 export const kPasswordsMatchText = 'The passwords match';

@@ -4,10 +4,7 @@
 
 import { useRef, useState } from 'react';
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { EmailValidityTester } from '../../Utility/EmailValidityTester';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
@@ -16,6 +13,8 @@ import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { CivitrelCardWithOnScreenButtons } from '../Container/CivitrelCardWithOnScreenButtons';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FocusNode } from '../Input/FocusNode';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { CivitrelLogo, CivitrelLogoKind } from '../Logo/CivitrelLogo';
@@ -24,6 +23,7 @@ import { FitText } from '../Text/FitText';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { useViewContextFactory, type ViewContext } from '../ViewContext';
+import { EmailValidityTester } from './EmailValidityTester';
 import { ForgotPasswordButton } from './ForgotPasswordButton';
 import { LoginEmailField } from './LoginEmailField';
 import { LoginPasswordField } from './LoginPasswordField';

@@ -11,13 +11,11 @@ import {
 } from 'react';
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
-import { ValidationMessage } from '../../Pages/Authentication/ValidationMessage';
 import { mergeTextStyles, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { foregroundOnColor, THEME_BORDER_COLOR } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { TextCalculator } from '../../Utility/TextCalculator';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { ScrollableContainer } from '../Container/ScrollableContainer';
 import { ScrollController } from '../Container/ScrollController';
@@ -28,6 +26,7 @@ import { TextFieldController } from '../Input/TextFieldController';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator } from '../Text/TextCalculator';
 import { TextFit } from '../Text/TextFit';
 import { createViewContext } from '../ViewContext';
 import {
@@ -37,6 +36,7 @@ import {
   previousOptionIndex,
   selectedRowScrollTarget,
 } from './EmailSuggestions';
+import { ValidationMessage } from './ValidationMessage';
 
 export interface EmailAddressWidgetProps {
   /** The record edited. */

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { commonEmailDomains } from '../../Utility/EmailValidityTester';
 import {
   autoComplete,
   clampOptionIndex,
@@ -7,6 +6,7 @@ import {
   previousOptionIndex,
   selectedRowScrollTarget,
 } from './EmailSuggestions';
+import { commonEmailDomains } from './EmailValidityTester';
 
 describe('autoComplete', () => {
   test('a text ending in its only "@" gets every common domain, in list order', () => {

@@ -1,7 +1,7 @@
 // The domain completion of the e-mail input: which addresses it suggests for a text, how the
 // highlighted suggestion moves with the arrow keys, and how the list scrolls to keep it in view.
 
-import { commonEmailDomains } from '../../Utility/EmailValidityTester';
+import { commonEmailDomains } from './EmailValidityTester';
 
 /**
  * The suggestions for an input value, in the order of the common domains: the text before the first

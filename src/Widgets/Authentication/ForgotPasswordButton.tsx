@@ -1,5 +1,5 @@
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';

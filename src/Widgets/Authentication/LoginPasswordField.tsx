@@ -1,10 +1,10 @@
 import type { AccountInfo } from '../../Data/Authentication/AccountInfo';
-import { ValidationMessage } from '../../Pages/Authentication/ValidationMessage';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { DataObjectWidget } from '../DataObject/DataObjectWidget';
 import type { FocusNode } from '../Input/FocusNode';
 import { SimpleTextField } from '../Input/SimpleTextField';
 import { SimpleTextFieldType } from '../Input/SimpleTextFieldType';
+import { ValidationMessage } from './ValidationMessage';
 
 export interface LoginPasswordFieldProps {
   readonly accountInfo: AccountInfo;

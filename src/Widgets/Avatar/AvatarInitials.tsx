@@ -1,11 +1,11 @@
 // The tile of an avatar without a photo: the initials, or a neutral person glyph, in white on the
 // decoration's colour (dark on a light one, which white would not stand out from), scaled down to fit.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Alignment } from '../Alignment';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
 import type { AvatarDecoration } from './AvatarDecoration';

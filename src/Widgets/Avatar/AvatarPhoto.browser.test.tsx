@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Candidate } from '../../Data/Election/Candidate';
 import { Party } from '../../Utility/Party';
 import { kFailingPicture, kOtherServedPicture, kServedPicture } from '../Image/pictures.testHelper';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AvatarDecoration } from './AvatarDecoration';
 import { AvatarPhoto } from './AvatarPhoto';

@@ -2,13 +2,13 @@
 // tinted with the party colour, else (and while it loads, and when it fails) the initials tile.
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Politician } from '../../Data/Politician/Politician';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { colorToCss } from '../../Theming/colorToCss';
 import { PartyStringExtension } from '../../Utility/Party';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { NetworkImage } from '../Image/NetworkImage';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import type { AvatarDecoration } from './AvatarDecoration';
 import { AvatarDecorationWidget } from './AvatarDecorationWidget';
 import { AvatarInitials } from './AvatarInitials';

@@ -3,13 +3,13 @@
 // the entrance, and the close button and a share that end the celebration.
 
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { ScreenController } from '../../ScreenControl/ScreenController';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BadgeWidget } from './BadgeWidget';
 import { EarnedBadgeAnimation } from './EarnedBadgeAnimation';

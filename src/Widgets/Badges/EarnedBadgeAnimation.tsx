@@ -6,14 +6,14 @@
 import confetti from 'canvas-confetti';
 import { useEffect, useRef, useState } from 'react';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { Curves } from '../../Utility/Curves';
 import { AnimationController, frameClock } from '../Animation/AnimationController';
-import { Curves } from '../Animation/Curves';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { readSystemInsets, type SystemInsets, screenSize } from '../Layout/SystemInsets';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
 import { EarnedBadgeWidgetContainer } from './EarnedBadgeWidgetContainer';
 
 export const kEarnedBadgeEntranceMs = 750;

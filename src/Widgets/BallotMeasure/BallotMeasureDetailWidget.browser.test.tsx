@@ -5,15 +5,15 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import { kXssCorpus } from '../../Data/BallotMeasure/xssCorpus.testHelper';
 import type { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { legislativeWorld } from '../Representative/legislativeFixture.testHelper';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BallotMeasureDetailWidget } from './BallotMeasureDetailWidget';

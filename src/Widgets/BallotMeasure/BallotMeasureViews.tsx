@@ -9,7 +9,7 @@ import { BallotMeasureHtmlFragment } from '../../Data/BallotMeasure/BallotMeasur
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { VoteShareCard } from '../Bill/VoteShareCard';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import {
   choiceShare,
   choiceShareShown,

@@ -9,13 +9,13 @@ import {
   sampleRollCalls,
 } from '../../../tools/local-backend/areas/bills/sampleRollCalls';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { Bill } from '../../Data/Bill/Bill';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { OverlayStore } from '../Overlay/OverlayStore';
 import { billJson, legislativeWorld, officialJson } from '../Representative/legislativeFixture.testHelper';

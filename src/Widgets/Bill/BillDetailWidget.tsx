@@ -3,16 +3,16 @@
 // merges it in, keeping every field the reply lacks.
 
 import { useEffect, useRef, useState } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Bill } from '../../Data/Bill/Bill';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { JSON } from '../../Utility/JSON';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
+import { showGuidedIntroConditionally } from '../GuidedIntro/GuidedIntroHelper';
 import { VerticalSpacer } from '../Layout/VerticalSpacer';
 import { useViewContextFactory } from '../ViewContext';
 import { BillDescription } from './BillDescription';

@@ -2,10 +2,10 @@
 // box, and in front the policy category's glyph (or the city's picture) in a green frame.
 
 import type { SubCategory } from '../../Data/Questions/SubCategory';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { CivitrelIcons, GlyphID } from '../Icons/CivitrelIcons';
 import { NetworkImage } from '../Image/NetworkImage';
 import { cityImageUrl } from './billMarkup';
 

@@ -2,17 +2,17 @@
 // and "FEATURED" or the last activity, and the name and title. The row's badge stays until the
 // user has voted on the bill.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Bill } from '../../Data/Bill/Bill';
+import { isFeaturedToday } from '../../Data/Clock/featuredToday';
 import type { Contact } from '../../Data/Contact/Contact';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { isFeaturedToday } from '../../Utility/Clock/featuredToday';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import type { EdgeInsets } from '../Container/EdgeInsets';
 import { ListCard } from '../List/ListCard';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { CategoryWidget } from '../Question/CategoryWidget';
+import { useScopedViewContextFactory } from '../Scope/VisualizationScope';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
 import { BillIconsWidget } from './BillIconsWidget';

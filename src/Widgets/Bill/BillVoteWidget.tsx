@@ -7,24 +7,24 @@ import type { BillPartyLegislatorVote } from '../../Data/Bill/BillPartyLegislato
 import type { BillVote } from '../../Data/Bill/BillVote';
 import type { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, relativeLuminance } from '../../Theming/colorToCss';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { colorFromParty, PartyStringExtension } from '../../Utility/Party';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
 import { AvatarShape } from '../Avatar/AvatarShape';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { voteOverlapLine } from '../Politician/politicianModel';
 import { RepresentativeDetailWidget } from '../Representative/RepresentativeDetailWidget';
 import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator } from '../Text/TextCalculator';
 import {
   type CountKey,
   countLabel,

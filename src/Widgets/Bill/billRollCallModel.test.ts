@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { BillVote } from '../../Data/Bill/BillVote';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import type { JsonMap } from '../../Utility/JsonMap';
 import {
   countLabel,
   isHighlighted,

@@ -1,12 +1,12 @@
 // The user's vote on a bill: the officials' vote overlaps go stale, the vote goes to the backend
 // with the previous one, and the reply's vote and split of all users' votes replace the local ones.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import type { Bill } from '../../Data/Bill/Bill';
 import { BillUserVote } from '../../Data/Bill/BillUserVote';
 import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { BillChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { JSON } from '../../Utility/JSON';
 

@@ -4,17 +4,17 @@
 
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { kRollCallBillID, kVotedBillID } from '../../../tools/local-backend/areas/bills';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Bill } from '../../Data/Bill/Bill';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { contactBackendForTests } from '../../Data/Contact/contactBackend.testHelper';
 import { BillChange, RepresentativeChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
 import type { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { rateRepresentative, refreshLegislatorPositions } from '../Representative/representativeRating';
 import { changeBillVote } from './changeBillVote';
 

@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 import { User } from '../../Data/User/User';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { UserDataRetriever } from '../../Session/UserDataRetriever';
 
 export type LegislativeLoadFlag = 'billsLoaded' | 'representativesLoaded';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { lerpColor } from '../../Theming/colorToCss';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { CivitrelButton, type CivitrelButtonHandler } from './CivitrelButton';
 import { CivitrelButtonStyle } from './CivitrelButtonStyle';
 

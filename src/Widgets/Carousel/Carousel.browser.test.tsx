@@ -5,14 +5,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import '../../Data/Task/TaskKinds';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { ScreenController } from '../../ScreenControl/ScreenController';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../Navigation/PageTracker';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import { fillTasks, taskJson } from '../Task/taskViews.testHelper';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { Carousel } from './Carousel';

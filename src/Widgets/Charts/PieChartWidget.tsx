@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { colorToCss } from '../../Theming/colorToCss';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';

@@ -2,13 +2,13 @@
 // the person's elections, officials and statistics, and that a refused save is sent again.
 
 import { expect, test, vi } from 'vitest';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
 import { contactBackendForTests, until } from '../../Data/Contact/contactBackend.testHelper';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../Data/User/User';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { ContactProfileSave, ContactSaveResult } from './ContactProfileSave';
 
 const backend = contactBackendForTests();

@@ -6,9 +6,9 @@
 // The snapshots move only once the backend accepted the save: a refused or lost save leaves them
 // as they were, so the next save sends the same change again.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 
 /** The fields whose change makes the profile worth sending. */
 export const kContactSnapshotFields: readonly string[] = [

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Contact } from '../../Data/Contact/Contact';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { Party } from '../../Utility/Party';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BothMajorParties } from '../Voting/BothMajorParties';

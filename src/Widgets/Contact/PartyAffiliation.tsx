@@ -3,21 +3,21 @@
 // badge is editable: it carries an edit mark, cross-fades when the party changes, and a tap opens
 // the "Set/change affiliation" dialog with one choice per main party and "CLEAR PARTY".
 
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Party, PartyStringExtension, partyToString } from '../../Utility/Party';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
 import { ChildSwitcher } from '../Container/ChildSwitcher';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FitText } from '../Text/FitText';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
+import { TextCalculator } from '../Text/TextCalculator';
 import type { ViewContext } from '../ViewContext';
 
 export const kAffiliationDialogTitle = 'Set/change affiliation';

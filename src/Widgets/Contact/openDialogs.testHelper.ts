@@ -2,7 +2,7 @@
 // barrier as a user would.
 
 import { userEvent } from 'vitest/browser';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { settle } from '../ViewTestHarness.testHelper';
 
 export async function closeOpenDialogs(): Promise<void> {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { TextOverflow } from '../../Utility/TextLayout';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Alignment } from '../Alignment';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 import { hasActions } from './CivitrelCardActionIndicator';
 
 /** Side of the count badge. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Curves } from '../Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { ChildSwitcher, ChildSwitcherType, flipMatrix } from './ChildSwitcher';
 

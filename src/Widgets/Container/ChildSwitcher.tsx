@@ -1,5 +1,5 @@
 import { type CSSProperties, isValidElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type Curve, Curves } from '../Animation/Curves';
+import { type Curve, Curves } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 
 /** How a `ChildSwitcher` goes from one child to the next. */

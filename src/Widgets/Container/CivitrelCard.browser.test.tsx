@@ -5,7 +5,7 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
 import { CivitrelTheme } from '../../Theming/CivitrelTheme';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { ActionCountIndicator } from './ActionCountIndicator';

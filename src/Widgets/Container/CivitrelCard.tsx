@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';

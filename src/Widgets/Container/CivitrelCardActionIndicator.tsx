@@ -1,7 +1,7 @@
 import { ROBOTO, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import type { CivitrelCardData } from './CivitrelCardData';
 
 /** Side of the corner square with and without the number. */

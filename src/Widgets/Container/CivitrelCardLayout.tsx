@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { ListExtension } from '../../Utility/ListExtension';
+import { ListExtension } from '../../Data/DataObject/ListExtension';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';
 import type { CivitrelCardBuilder } from './CivitrelCardBuilder';

@@ -1,7 +1,7 @@
-import { TextOverflow } from '../../Utility/TextLayout';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 import { EdgeInsets } from './EdgeInsets';
 
 export const kCardTitleDefaultPadding = EdgeInsets.only({ left: 1, top: 1, right: 1, bottom: 15 });

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import type { TouchTargetContext } from '../Interaction/TouchTarget';
 import { CivitrelCard } from './CivitrelCard';
 import { CivitrelCardData } from './CivitrelCardData';

@@ -1,4 +1,4 @@
-import { type Curve, Curves } from '../Animation/Curves';
+import { type Curve, Curves } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 
 export interface ScrollAnimationOptions {

@@ -9,7 +9,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';
 import type { ViewContext } from '../ViewContext';
 import { AlwaysVisibleScrollbar, kScrollbarThickness } from './AlwaysVisibleScrollbar';

@@ -3,8 +3,8 @@ import { userEvent } from 'vitest/browser';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelWebsocket } from '../../Communication/CivitrelWebsocket';
 import { User } from '../../Data/User/User';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import {
   kDataNotLoadedText,

@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { CurrentUser } from '../../Data/User/CurrentUser';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';

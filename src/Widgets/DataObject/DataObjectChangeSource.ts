@@ -1,6 +1,6 @@
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
-import { DynamicDataSource } from '../DynamicData/DynamicDataSource';
+import { DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 
 /**
  * Announces each delivery of a record's field listener, with the names delivered. The record

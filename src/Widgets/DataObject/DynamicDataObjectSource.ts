@@ -4,7 +4,7 @@
 
 import { DataObject } from '../../Data/DataObject/DataObject';
 import type { DataObjectListener } from '../../Data/DataObject/DataObjectListener';
-import { type DynamicDataSnapshot, DynamicDataSource } from '../DynamicData/DynamicDataSource';
+import { type DynamicDataSnapshot, DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 
 export const kNonDataObjectPathError = 'Cannot watch a path that contains non-DataObject instances';
 

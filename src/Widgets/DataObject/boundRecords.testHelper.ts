@@ -2,9 +2,9 @@
 // sub-record ("address") and a cached sub-record ("electionInfo") whose loads the test settles.
 
 import { DataObject, type FieldTable } from '../../Data/DataObject/DataObject';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ObjectFieldDefinition } from '../../Data/DataObject/ObjectFieldDefinition';
 import { StringFieldDefinition } from '../../Data/DataObject/StringFieldDefinition';
+import type { JsonMap } from '../../Utility/JsonMap';
 
 export const kCacheDuration = 60_000;
 

@@ -4,7 +4,7 @@
 
 import { useMemo, useSyncExternalStore } from 'react';
 import type { DataObject } from '../../Data/DataObject/DataObject';
-import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
+import type { DynamicDataSnapshot } from '../../Utility/DynamicData/DynamicDataSource';
 import { LazySourceBinding } from '../DynamicData/LazySourceBinding';
 import { DataObjectChangeSource } from './DataObjectChangeSource';
 import { DynamicDataObjectSource } from './DynamicDataObjectSource';

@@ -1,5 +1,5 @@
 import type { DataListener, ObjectDataListeners } from '../../Data/DataListeners/ObjectDataListeners';
-import { DynamicDataSource } from './DynamicDataSource';
+import { DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 
 /** One event of a change channel. */
 export interface ChannelEvent<T, C> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { DynamicData, type DynamicDataBuilder } from './DynamicData';
-import { DynamicDataSimpleSource } from './DynamicDataSimpleSource';
 
 afterEach(() => unmountAll());
 

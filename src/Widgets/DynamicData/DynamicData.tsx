@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { DynamicDataSnapshot, DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
-import type { DynamicDataSnapshot, DynamicDataSource } from './DynamicDataSource';
 import { useDynamicData } from './useDynamicData';
 
 /** Builds a view from a source's value (undefined when it holds none). */

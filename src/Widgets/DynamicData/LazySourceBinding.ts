@@ -3,7 +3,7 @@
 // first view subscribes and disposed when the last one leaves, so a render that never reaches the
 // screen (a discarded concurrent render, a development double render) registers nothing.
 
-import type { DynamicDataSnapshot, DynamicDataSource } from './DynamicDataSource';
+import type { DynamicDataSnapshot, DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 
 export class LazySourceBinding<T> {
   private _source: DynamicDataSource<T> | undefined;

@@ -1,6 +1,4 @@
 export * from './DynamicData';
-export * from './DynamicDataSimpleSource';
-export * from './DynamicDataSource';
 export * from './LazySourceBinding';
 export * from './useChannel';
 export * from './useDynamicData';

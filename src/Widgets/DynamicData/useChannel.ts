@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { DataListener, ObjectDataListeners } from '../../Data/DataListeners/ObjectDataListeners';
+import type { DynamicDataSnapshot } from '../../Utility/DynamicData/DynamicDataSource';
 import { type ChannelEvent, type ChannelFilter, ChannelSource } from './ChannelSource';
-import type { DynamicDataSnapshot } from './DynamicDataSource';
 import { LazySourceBinding } from './LazySourceBinding';
 
 export type { ChannelEvent, ChannelFilter } from './ChannelSource';

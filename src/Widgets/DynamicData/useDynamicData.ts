@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { DynamicDataSnapshot, DynamicDataSource } from './DynamicDataSource';
+import type { DynamicDataSnapshot, DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 
 const kNoData: DynamicDataSnapshot<never> = { data: undefined, isLoading: false, version: 0 };
 const noSubscription = () => () => {};

@@ -2,11 +2,11 @@
 // candidates, one or two big avatars, and for more a ring around the centre or two staggered rows.
 
 import type { Election } from '../../Data/Election/Election';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import type { AvatarShape } from '../Avatar/AvatarShape';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { CandidateAvatar } from './CandidateAvatar';
 import {
   ElectionCandidatesLargeLayout,

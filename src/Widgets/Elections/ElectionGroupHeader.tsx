@@ -2,11 +2,11 @@
 // races), how many elections and possible elections it holds, and how far away it is.
 
 import type { BallotElement } from '../../Data/BallotElement/BallotElement';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { CollapsibleIcon } from '../Container/CollapsibleIcon';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import type { ListHeaderItem } from '../List/ListHeaderItem';
 import { FitText } from '../Text/FitText';
 import { useSimpleTextStyle } from '../Text/SimpleTextStyle';

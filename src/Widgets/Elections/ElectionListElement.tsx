@@ -2,23 +2,23 @@
 // while seats are still to be ranked, and a tap that opens the race (or, for a race that may not
 // apply to the voter, says why it cannot open yet).
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Election } from '../../Data/Election/Election';
-import { RebuildOnRankingChanged } from '../../Pages/Elections/Ranking/RebuildOnRankingChanged';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { lerpColor } from '../../Theming/colorToCss';
-import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { DebugWidget } from '../Debug/DebugWidget';
 import type { TouchTargetContext } from '../Interaction/TouchTarget';
 import { ListCard } from '../List/ListCard';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
+import { useScopedViewContextFactory } from '../Scope/VisualizationScope';
 import { FitText } from '../Text/FitText';
 import { ElectionOverviewWidget } from './ElectionOverviewWidget';
 import { ElectionTypeWidget } from './ElectionTypeWidget';
 import { seatsToBeRanked } from './electionCardText';
+import { RebuildOnRankingChanged } from './RebuildOnRankingChanged';
 
 /** The height of a row of the election lists; the card fills it but for the card's margins. */
 export const kElectionRowHeight = 115;

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import {
   type CandidateFixture,
   electionJSON,
   groupJSON,
 } from '../../Data/Election/electionFixtures.testHelper';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import { AvatarShape } from '../Avatar/AvatarShape';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { ElectionCandidateAvatars } from './ElectionCandidateAvatars';
 import { ElectionCandidatesLarge } from './ElectionCandidatesLarge';

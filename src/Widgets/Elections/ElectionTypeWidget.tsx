@@ -2,14 +2,14 @@
 // colour, with a warning for a subdistrict race and the label "SPECIAL" for a special election.
 
 import type { Election } from '../../Data/Election/Election';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
-import { RebuildOnRankingChanged } from '../../Pages/Elections/Ranking/RebuildOnRankingChanged';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
+import { RebuildOnRankingChanged } from './RebuildOnRankingChanged';
 
 export const kElectionTypeColor = 0xff3bb9ac;
 /** The glyph of an icon without a race (a ballot measure, or no election at all). */

@@ -2,11 +2,11 @@
 // announcement, so that the bell recounts and the friends views follow. An answer the backend did
 // not take leaves the invitation where it is, to be answered again.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { FriendInvite } from '../../Data/Objects/FriendInvite';
+import { isJsonMap } from '../../Utility/JsonMap';
 
 /** The inviting user's id ("" when unset). */
 export function inviterID(invite: FriendInvite): string {

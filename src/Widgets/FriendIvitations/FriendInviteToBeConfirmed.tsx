@@ -1,7 +1,7 @@
 import type { FriendInvite } from '../../Data/Objects/FriendInvite';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { CivitrelButton } from '../Button/CivitrelButton';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { ListCard } from '../List/ListCard';
 import { confirmFriendInvite, inviterLine, rejectFriendInvite } from './FriendInviteAnswers';
 

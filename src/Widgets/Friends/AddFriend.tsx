@@ -1,7 +1,7 @@
-import { GlyphID } from '../../Icons/CivitrelIcons';
-import { SocialAction } from '../../Pages/Social/SocialAction';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { VerticalSpacer } from '../Layout/VerticalSpacer';
 import { showAddFriendDialog } from './AddFriendDialog';
+import { SocialAction } from './SocialAction';
 
 export const kAddAFriendLabel = 'Add a friend';
 

@@ -1,5 +1,5 @@
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { EnterFriendCode } from './EnterFriendCode';

@@ -1,8 +1,8 @@
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { deleteFriendCode } from './friendCode';
 
 /** Deletes the user's friend code. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
+import type { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { FocusNode } from '../Input/FocusNode';
 import { PinCode } from '../PinCode/PinCode';
 import { PinCodeStyle } from '../PinCode/PinCodeStyle';

@@ -1,5 +1,5 @@
 import type { FriendInvite } from '../../Data/Objects/FriendInvite';
-import { useCurrentUser } from '../../General/useCurrentUser';
+import { useCurrentUser } from '../DataObject/useCurrentUser';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { ListCard } from '../List/ListCard';
 import { escapeMarkup } from '../Text/escapeMarkup';

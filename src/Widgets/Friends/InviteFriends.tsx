@@ -1,9 +1,9 @@
 import type { FriendInvite } from '../../Data/Objects/FriendInvite';
-import type { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
+import { useCurrentUser } from '../DataObject/useCurrentUser';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
+import type { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { createFriendCode } from './friendCode';

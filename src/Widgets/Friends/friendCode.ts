@@ -1,9 +1,9 @@
 // The user's own friend code: made on the backend, kept in the user's "friendInvite".
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { FriendInvite } from '../../Data/Objects/FriendInvite';
 import type { User } from '../../Data/User/User';
+import { isJsonMap } from '../../Utility/JsonMap';
 
 /** Asks the backend for a code and keeps the one it gives (none when it gives none). */
 export async function createFriendCode(user: User): Promise<FriendInvite | undefined> {

@@ -1,7 +1,7 @@
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { VisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { StaticLayout } from '../Layout/StaticLayout';
+import { VisualizationScope } from '../Scope/VisualizationScope';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import type { ViewContext } from '../ViewContext';
 import { GuidedIntroContentAreaData } from './GuidedIntroContentAreaData';

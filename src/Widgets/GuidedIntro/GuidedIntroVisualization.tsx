@@ -1,14 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ScreenControl } from '../../ScreenControl/ScreenControl';
 import type { CivitrelTheme } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { type Curve, Curves } from '../../Utility/Curves';
 import { Debug } from '../../Utility/Debug';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { type Curve, Curves } from '../Animation/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { screenSize } from '../Layout/SystemInsets';
+import type { ScreenControl } from '../ScreenControl/ScreenControl';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { createViewContext } from '../ViewContext';

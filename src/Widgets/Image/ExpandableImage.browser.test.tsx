@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { largeImageAddress } from '../../Pages/LargeImage/LargeImagePage';
 import { LargeLogo } from '../Logo/LargeLogo';
 import { SmallLogo } from '../Logo/SmallLogo';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { defaultQuestionImageUrl, ExpandableImage } from './ExpandableImage';
 

@@ -1,8 +1,8 @@
 // A picture that fills the room it is given, shows the default picture while it loads or when it
 // cannot be loaded, and, where allowed, opens a zoomable full-screen copy on a tap.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { TouchTarget } from '../Interaction/TouchTarget';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { type ImageFit, NetworkImage } from './NetworkImage';
 
 /** Shown while a question's picture loads and where it cannot be shown. */

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { safeImageUrl } from '../Text/linkSafety';
 
 export const NetworkImageState = {

@@ -4,9 +4,9 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { Contact } from '../../Data/Contact/Contact';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AssignStateScrollWheel } from './AssignStateScrollWheel';
 import { centreState } from './stateWheel.testHelper';

@@ -4,9 +4,9 @@
 // stores nothing, so a contact without a state keeps none until the wheel has been turned.
 
 import { useRef } from 'react';
-import { useCurrentUser } from '../../General/useCurrentUser';
 import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { useCurrentUser } from '../DataObject/useCurrentUser';
 import { LoopingWheel } from './LoopingWheel';
 import { kStatesByName, stateWheelIndex } from './SelectStateWidget';
 import { StateWheelItem } from './StateWheelItem';

@@ -4,7 +4,7 @@ import { DataObject, type FieldTable } from '../../Data/DataObject/DataObject';
 import { StringFieldDefinition } from '../../Data/DataObject/StringFieldDefinition';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { FocusNode } from './FocusNode';

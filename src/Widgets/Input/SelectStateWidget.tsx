@@ -3,7 +3,7 @@
 // state at once, so that a host that stores the report keeps the state it already had.
 
 import { foregroundOnColor } from '../../Theming/CivitrelTheme';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { LoopingWheel } from './LoopingWheel';
 import { kStateNames } from './StateNames';
 import { StateWheelItem } from './StateWheelItem';

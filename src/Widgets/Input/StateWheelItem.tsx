@@ -1,10 +1,10 @@
 // One state on a state wheel: a rounded box with the state's glyph and its name on one line, the
 // name in the label colour of the selected item's fill.
 
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { foregroundOnColor } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FitText } from '../Text/FitText';
 
 export interface StateWheelItemProps {

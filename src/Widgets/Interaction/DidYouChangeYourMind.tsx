@@ -4,7 +4,7 @@ import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';

@@ -1,6 +1,6 @@
-import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { THEME_BORDER_COLOR } from '../../Theming/CivitrelTheme';
+import { ExplanationDialog } from '../Dialog/ExplanationDialog';
 import { TouchTarget, type TouchTargetContext, TouchTargetPosition } from './TouchTarget';
 
 export interface InfoButtonProps {

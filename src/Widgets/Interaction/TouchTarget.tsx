@@ -15,7 +15,7 @@ import {
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { extendViewContext, useViewContextFactory, type ViewContext } from '../ViewContext';
 import { installFocusRing, kFocusRingColorProperty } from './focusRing';

@@ -4,13 +4,12 @@
 // it tells once, after a drawn frame, that its three pictures have loaded.
 
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Candidate } from '../../Data/Election/Candidate';
 import type { Election } from '../../Data/Election/Election';
-import { FittedLine } from '../../General/FittedLine';
 import { Brightness } from '../../Theming/Brightness';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Alignment, alignmentToFlex } from '../Alignment';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
@@ -19,6 +18,7 @@ import { AvatarShape } from '../Avatar/AvatarShape';
 import { CivitrelLogoKind, civitrelLogoUrl } from '../Logo/CivitrelLogo';
 import { MatrixController } from '../Matrix/MatrixController';
 import { MatrixWidget } from '../Matrix/MatrixWidget';
+import { FittedLine } from '../Text/FittedLine';
 import {
   frameParties,
   LawnsignLoadState,

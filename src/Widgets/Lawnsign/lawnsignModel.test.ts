@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { electionJSON, groupJSON } from '../../Data/Election/electionFixtures.testHelper';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { Party } from '../../Utility/Party';
 import {
   LawnsignLoadState,

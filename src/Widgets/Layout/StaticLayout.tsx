@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScreenController } from '../../ScreenControl/ScreenController';
 import {
   THEME_BORDER_COLOR,
   THEME_BORDER_WIDTH,
@@ -20,6 +19,7 @@ import { Broadcast } from '../../Utility/Broadcast';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import type { ViewContext } from '../ViewContext';
 import { readSystemInsets, SYSTEM_INSET_CSS, screenSize } from './SystemInsets';
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { useVisualizationScope } from '../../Utility/Scope/VisualizationScope';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';
 import { StaticLayout } from '../Layout/StaticLayout';
+import { useVisualizationScope } from '../Scope/VisualizationScope';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { ListAndDetailVisualization, listColumnWidth } from './ListAndDetailVisualization';
 

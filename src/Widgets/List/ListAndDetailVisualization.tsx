@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { DynamicData } from '../DynamicData/DynamicData';
-import { DynamicDataSimpleSource } from '../DynamicData/DynamicDataSimpleSource';
 import { DynamicArea } from '../Layout/DynamicArea';
 import { DynamicAreaDataProvider, useDynamicAreaData } from '../Layout/DynamicAreaData';
 import { HorizontalSpacer } from '../Layout/HorizontalSpacer';
+import { VisualizationScopeProvider } from '../Scope/VisualizationScope';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { DynamicDataSimpleSource } from '../DynamicData/DynamicDataSimpleSource';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';

@@ -15,10 +15,10 @@ import {
 } from 'react';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import type { DynamicDataSource } from '../../Utility/DynamicData/DynamicDataSource';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { kMinScrollbarGap, SCROLL_VIEW_STYLE, ScrollableContainer } from '../Container/ScrollableContainer';
 import type { ScrollController } from '../Container/ScrollController';
-import type { DynamicDataSource } from '../DynamicData/DynamicDataSource';
 import { useDynamicData } from '../DynamicData/useDynamicData';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';

@@ -1,7 +1,7 @@
 // The handle through which a page steers its list: the search text, filter terms added and
 // removed, refiltering after an element changed in place, and scrolling to a group's header.
 
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { ListSearchTerm } from './ListSearchTerm';
 import type { ListArea, ListWidgetState } from './ListWidgetState';
 

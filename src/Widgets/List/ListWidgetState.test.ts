@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test, vi } from 'vitest';
 import { keystrokes, makeListState, type Official } from '../../../bench/listFixture';
-import { DynamicDataSimpleSource } from '../DynamicData/DynamicDataSimpleSource';
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { ListFilterer } from './ListFilterer';
 import {
   kNullFirstHeader,

@@ -3,11 +3,11 @@
 // outside React's render so that the controller, the search box and timers see it at any time;
 // the view draws from it and is told to redraw.
 
-import { ListExtension } from '../../Utility/ListExtension';
-import { Curves } from '../Animation/Curves';
+import { ListExtension } from '../../Data/DataObject/ListExtension';
+import { Curves } from '../../Utility/Curves';
+import type { DynamicDataSnapshot } from '../../Utility/DynamicData/DynamicDataSource';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import type { ScrollController } from '../Container/ScrollController';
-import type { DynamicDataSnapshot } from '../DynamicData/DynamicDataSource';
 import { TextFieldController } from '../Input/TextFieldController';
 import type { ListFilterer } from './ListFilterer';
 import { ListHeaderAnswers } from './ListHeaderAnswers';

@@ -2,9 +2,9 @@
 // from the shared caches, and how it reloads on a stale distance. Free of views so that it runs
 // under node.
 
+import { kDefaultMatrix, kDemoMatrix, MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import { User } from '../../Data/User/User';
 import type { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { kDefaultMatrix, kDemoMatrix, MainMatrixCache } from './MainMatrixCache';
 import { MatrixController } from './MatrixController';
 
 export interface MainMatrixStateOptions {

@@ -2,20 +2,20 @@
 // "Show friends", and the share dialog's picture.
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { kDefaultMatrix, MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { overrideSettings, resetSettings } from '../../Utility/Settings';
 import { OverlayHost } from '../Overlay/OverlayHost';
+import { VisualizationScopeProvider } from '../Scope/VisualizationScope';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
-import { kDefaultMatrix, MainMatrixCache } from './MainMatrixCache';
 import { MainMatrixWidget, shareMatrixText } from './MainMatrixWidget';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));

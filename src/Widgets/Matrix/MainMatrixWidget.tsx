@@ -3,14 +3,15 @@
 // (configure menu) above it.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { kDefaultMatrix, kDemoMatrix } from '../../Data/Matrix/MainMatrixCache';
 import { User } from '../../Data/User/User';
-import { ExplanationDialog } from '../../Dialogs/ExplanationDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { shortLinkAddress } from '../../Utility/Settings';
+import { ExplanationDialog } from '../Dialog/ExplanationDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { SmallLogo } from '../Logo/SmallLogo';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { ShareDialog } from '../Share/ShareButton';
 import { CheckMarkContextMenuItem } from '../Tooltip/CheckMarkContextMenuItem';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
@@ -18,7 +19,6 @@ import { ContextMenu } from '../Tooltip/ContextMenu';
 import { ContextMenuItem } from '../Tooltip/ContextMenuItem';
 import type { IntroVideoController } from '../VideoPlayer/IntroVideoController';
 import type { ViewContext } from '../ViewContext';
-import { kDefaultMatrix, kDemoMatrix } from './MainMatrixCache';
 import { MainMatrixState } from './MainMatrixState';
 import type { MatrixController } from './MatrixController';
 import { MatrixControls } from './MatrixControls';

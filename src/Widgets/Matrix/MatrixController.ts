@@ -5,7 +5,7 @@
 import type { Event } from '../../Data/Event/Event';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
-import { callListeners } from '../../Utility/User/callListeners';
+import { callListeners } from '../../Utility/callListeners';
 
 export type MatrixControllerListener = () => void;
 type Flag = 'isLoading' | 'showUser' | 'showFriends' | 'showPoliticians';

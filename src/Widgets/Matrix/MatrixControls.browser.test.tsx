@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import { VisualizationScopeProvider } from '../Scope/VisualizationScope';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { MatrixControls } from './MatrixControls';
 

@@ -3,12 +3,12 @@
 // title stays centred.
 
 import type { ReactNode } from 'react';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { useHasVisualizationScope } from '../../Utility/Scope/VisualizationScope';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Alignment } from '../Alignment';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { CivitrelButton, type CivitrelButtonHandler } from '../Button/CivitrelButton';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
+import { useHasVisualizationScope } from '../Scope/VisualizationScope';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';

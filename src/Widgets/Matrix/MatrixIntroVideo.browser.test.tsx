@@ -2,22 +2,22 @@
 // and the configure menu's "Intro video" replays it.
 
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { AppClock } from '../../Data/Clock/AppClock';
+import { IntroVideo } from '../../Data/IntroVideo/IntroVideo';
+import { kDefaultMatrix, MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
-import { ScreenController } from '../../ScreenControl/ScreenController';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
 import type { OverlayEntry } from '../Overlay/OverlayStore';
+import { VisualizationScopeProvider } from '../Scope/VisualizationScope';
+import { showPageWithFullScreenLayer } from '../ScreenControl/fullScreenPage.testHelper';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
-import { IntroVideo } from '../VideoPlayer/IntroVideo';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
-import { kDefaultMatrix, MainMatrixCache } from './MainMatrixCache';
 import { MainMatrixWidget } from './MainMatrixWidget';
 import { kPoliticianIntroKey } from './MatrixWidget';
 

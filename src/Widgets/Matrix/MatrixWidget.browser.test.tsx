@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { MatrixController } from './MatrixController';
 import { axisLabelFontSize, elementBox, matrixGeometry } from './MatrixGeometry';

@@ -4,20 +4,18 @@
 // them. Tapping a friend or a politician shows how much they overlap with the user.
 
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
+import { IntroVideo as IntroVideoTable } from '../../Data/IntroVideo/IntroVideo';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { cssFontFamily, ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
+import { Curves } from '../../Utility/Curves';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { colorFromParty, Party, PartyStringExtension } from '../../Utility/Party';
-import { TextCalculator } from '../../Utility/TextCalculator';
-import { Curves } from '../Animation/Curves';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { useTweenedNumbers } from '../Animation/useTweenedNumbers';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
@@ -28,10 +26,12 @@ import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { useChannel } from '../DynamicData/useChannel';
 import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../GuidedIntro/GuidedIntroElementType';
+import { showGuidedIntroConditionally } from '../GuidedIntro/GuidedIntroHelper';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator } from '../Text/TextCalculator';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
-import { IntroVideo as IntroVideoTable } from '../VideoPlayer/IntroVideo';
 import type { IntroVideoController } from '../VideoPlayer/IntroVideoController';
 import { IntroVideo } from '../VideoPlayer/IntroVideoView';
 import { createViewContext } from '../ViewContext';

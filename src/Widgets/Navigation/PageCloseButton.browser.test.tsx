@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { User } from '../../Data/User/User';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { PageCloseButton } from './PageCloseButton';
+import { RouteGenerator } from './RouteGenerator';
+import { RouteNavigator } from './RouteNavigator';
 import { RouteStack } from './RouteStack';
+import { UserAppRouteGenerator } from './UserAppRouteGenerator';
 
 const generator = new UserAppRouteGenerator();
 const startAddress = `${location.pathname}${location.search}`;

@@ -1,8 +1,8 @@
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
+import { RouteGenerator } from './RouteGenerator';
 
 /** The button's distance from the top and right edges, and its size. */
 export const kPageCloseButtonInset = 20;

@@ -4,7 +4,7 @@
 // time (and when the application pauses or is left from the home page).
 
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { CivitrelFrontEndApi, type LogActivityOptions } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi, type LogActivityOptions } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { CurrentUser } from '../../Data/User/CurrentUser';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { FadeWidget, FadeWidgetTransition } from '../Animation/FadeWidget';
 
 /** True around a page that has left the route stack and is fading out before it goes. */

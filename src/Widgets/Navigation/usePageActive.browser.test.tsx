@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { PageRouteContext } from './PageTracker';
 import { kPageActivationDelayMs, type PageAwareness, usePageAwareness } from './usePageActive';

@@ -4,8 +4,8 @@
 // that time leaves the page as it was.
 
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { PageRouteContext } from './PageTracker';
 
 /** How long after a route change or a dialog the page's new state is applied. */

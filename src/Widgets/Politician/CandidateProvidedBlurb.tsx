@@ -1,4 +1,4 @@
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { usePoliticianScope } from './PoliticianScope';
 import { kPlaceholderBlurb } from './ProfilePlaceholders';

@@ -1,10 +1,10 @@
 // The card of what a campaign says about itself: its text, its video and its links. A candidate
 // who gave nothing shows no card.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { CandidateProvidedBlurb } from './CandidateProvidedBlurb';
 import { CandidateProvidedLink } from './CandidateProvidedLink';
 import { CandidateProvidedVideo } from './CandidateProvidedVideo';

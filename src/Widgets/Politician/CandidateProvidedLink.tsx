@@ -1,4 +1,4 @@
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { UrlWidget, UrlWidgetShowExternal } from '../Url/UrlWidget';
 import { usePoliticianScope } from './PoliticianScope';

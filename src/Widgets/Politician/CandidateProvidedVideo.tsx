@@ -1,12 +1,12 @@
 // The campaign video line: a tap plays an mp4 in a player over the page and opens any other video
 // address (a video site) outside the application.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import type { Politician } from '../../Data/Politician/Politician';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { TouchTarget } from '../Interaction/TouchTarget';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';

@@ -3,10 +3,10 @@
 
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 
 export interface HistoryInfoProps {
   readonly title: string;

@@ -1,8 +1,8 @@
 // The heading of a profile section: an optional glyph and the title, both in the theme's primary
 // colour.
 
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';

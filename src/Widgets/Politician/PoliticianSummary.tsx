@@ -2,12 +2,10 @@
 // known for, and below it either the social buttons or how often the user's bill votes agree with
 // the official's.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { Candidate } from '../../Data/Election/Candidate';
 import type { Politician } from '../../Data/Politician/Politician';
 import { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment } from '../Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
@@ -18,9 +16,11 @@ import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { DebugWidget } from '../Debug/DebugWidget';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 import { PoliticianPartyAffiliation } from './PoliticianPartyAffiliation';
 import { usePoliticianScope } from './PoliticianScope';
 import { PoliticianSocialMediaButtons } from './PoliticianSocialMediaButtons';

@@ -13,7 +13,7 @@ import {
 } from '../../Data/Questions/QuestionStatistics';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { Curves } from '../Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 import { ChildSwitcher, ChildSwitcherType } from '../Container/ChildSwitcher';
 import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';

@@ -5,17 +5,17 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ApiReply } from '../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { kDefaultMatrix, MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
 import { UserPosition } from '../../Data/UserPosition/UserPosition';
 import { Brightness } from '../../Theming/Brightness';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { VisualizationScopeProvider } from '../../Utility/Scope/VisualizationScope';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { StaticLayout } from '../Layout/StaticLayout';
-import { kDefaultMatrix, MainMatrixCache } from '../Matrix/MainMatrixCache';
+import { VisualizationScopeProvider } from '../Scope/VisualizationScope';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { QuestionWidget } from './QuestionWidget';
 

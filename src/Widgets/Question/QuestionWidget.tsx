@@ -3,13 +3,12 @@
 // pollster's button. A tap on an answer records it and sends it to the backend.
 
 import { type ReactNode, useState } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { QuestionChange } from '../../Data/DataListeners/DataChanges';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { Answer } from '../../Data/Questions/Answer';
 import type { Question } from '../../Data/Questions/Question';
 import { QuestionStatistics } from '../../Data/Questions/QuestionStatistics';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
@@ -18,6 +17,7 @@ import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { ScrollableContainer } from '../Container/ScrollableContainer';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { ExpandableImage } from '../Image/ExpandableImage';
 import { DidYouChangeYourMind } from '../Interaction/DidYouChangeYourMind';
 import { TouchTarget } from '../Interaction/TouchTarget';

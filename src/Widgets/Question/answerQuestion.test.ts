@@ -5,10 +5,10 @@ import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { kAnswerPath, recordAnswer } from '../../../tools/local-backend/areas/questions';
 import type { Json } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { RequestError } from '../../../tools/local-backend/RestOperations';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Question } from '../../Data/Questions/Question';
 import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { answerQuestion } from './answerQuestion';
 

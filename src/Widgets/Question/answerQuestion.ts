@@ -3,13 +3,13 @@
 // question goes back to what it held before, so that the next answer sends the right previous one,
 // and the user is told.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { onUserWriteError, UserWrite } from '../../Communication/UserWriteFailure';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
 import type { Answer } from '../../Data/Questions/Answer';
 import type { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
+import { isJsonMap } from '../../Utility/JsonMap';
 import type { ViewContext } from '../ViewContext';
 
 export const kBackButtonKey = 'back-button';
@@ -72,7 +72,7 @@ export async function answerQuestion(
   if (isJsonMap(position) && user !== undefined) user.position = MatrixPosition.createFromJSON(position);
   if (context !== undefined) {
     // Loaded here: the guided intros belong to the screen, not to recording an answer.
-    const { GuidedIntroHelper } = await import('../../Utility/GuidedIntroHelper');
+    const { GuidedIntroHelper } = await import('../GuidedIntro/GuidedIntroHelper');
     void GuidedIntroHelper.showGuidedIntroConditionally(
       [kBackButtonKey],
       [kNavigateBackFromQuestionIntro],

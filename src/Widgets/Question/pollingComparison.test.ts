@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { PollingOrganization } from '../../Data/PollingOrganization/PollingOrganization';
 import { Question } from '../../Data/Questions/Question';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { availablePartner } from './OrganizationPollingWidget';
 import { comparisonPartner, kNoneOfTheAboveLabel, pollingComparison } from './pollingComparison';
 

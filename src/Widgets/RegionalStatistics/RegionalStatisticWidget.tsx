@@ -8,7 +8,7 @@ import {
   type RegionalStatisticCount,
 } from '../../Data/RegionalStatistics/RegionalStatistic';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import type { Party } from '../../Utility/Party';
 import { PieChartWidget } from '../Charts/PieChartWidget';
 import { AnimatedCounter } from '../Text/AnimatedCounter';

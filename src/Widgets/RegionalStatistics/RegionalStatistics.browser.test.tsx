@@ -5,10 +5,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { sampleRegionalStatistics } from '../../../tools/local-backend/areas/badges/sampleRegions';
 import { buildSampleWorld } from '../../../tools/local-backend/fixtures/sampleWorld';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { RegionalStatistic } from '../../Data/RegionalStatistics/RegionalStatistic';
 import { RegionalStatistics } from '../../Data/RegionalStatistics/RegionalStatistics';
 import type { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { distributeCards } from '../Container/CivitrelCardLayout';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { RegionalStatisticsWidget, regionalStatisticsCards } from './RegionalStatisticsWidget';

@@ -4,16 +4,16 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Representative } from '../../Data/Representative/Representative';
-import { CandidateLearnMore } from '../../Pages/Candidates/CandidateLearnMore';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { showGuidedIntroConditionally } from '../../Utility/GuidedIntroHelper';
 import { StringExtension } from '../../Utility/StringExtension';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { GuidedIntroElement } from '../GuidedIntro/GuidedIntroElement';
+import { showGuidedIntroConditionally } from '../GuidedIntro/GuidedIntroHelper';
 import { DidYouChangeYourMind } from '../Interaction/DidYouChangeYourMind';
 import { VerticalSpacer } from '../Layout/VerticalSpacer';
+import { CandidateLearnMore } from '../Politician/CandidateLearnMore';
 import { CommitteeHistory, EducationHistory, WorkHistory } from '../Politician/PoliticianHistory';
 import { PoliticianMatrix } from '../Politician/PoliticianMatrix';
 import { PoliticianScope } from '../Politician/PoliticianScope';

@@ -2,12 +2,12 @@
 // the matrix marker, and the tap that opens the official.
 
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { billJson, legislativeWorld, officialJson } from './legislativeFixture.testHelper';
 import { RepresentativeWidget } from './RepresentativeWidget';

@@ -2,22 +2,22 @@
 // edge, the name, the office with a matrix marker, how often the user's bill votes agree, and the
 // glyph of the office's level. The badge stays while the user owes the official a rating.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { Representative } from '../../Data/Representative/Representative';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { PartyStringExtension } from '../../Utility/Party';
-import { useScopedViewContextFactory } from '../../Utility/Scope/VisualizationScope';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
 import { AvatarShape } from '../Avatar/AvatarShape';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { DebugWidget } from '../Debug/DebugWidget';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { ListCard } from '../List/ListCard';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { useScopedViewContextFactory } from '../Scope/VisualizationScope';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';

@@ -3,9 +3,9 @@
 import { Bill } from '../../Data/Bill/Bill';
 import type { Contact } from '../../Data/Contact/Contact';
 import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Representative } from '../../Data/Representative/Representative';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 
 export function officialJson(id: string, extra: JsonMap = {}): JsonMap {
   return {

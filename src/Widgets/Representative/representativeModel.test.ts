@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Representative } from '../../Data/Representative/Representative';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { DateTime } from '../../Utility/DateTime';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { CivitrelIcons, GlyphID } from '../Icons/CivitrelIcons';
 import {
   kCongressionalSection,
   kJudicialSection,

@@ -2,8 +2,8 @@
 // office priority, the row's badge, and the glyph of the office's level.
 
 import type { Representative } from '../../Data/Representative/Representative';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import type { DateTime } from '../../Utility/DateTime';
+import { CivitrelIcons, GlyphID } from '../Icons/CivitrelIcons';
 
 export const kWhiteHouseSection = 'White House';
 export const kCongressionalSection = 'Congressional officials';

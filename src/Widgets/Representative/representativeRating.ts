@@ -1,15 +1,15 @@
 // What an official's page sends: the user's stars for the official, and the refresh of the
 // officials' places on the political matrix.
 
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { RepresentativeChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { LogicalID } from '../../Data/LogicalID/LogicalID';
 import { MatrixPosition } from '../../Data/MatrixPosition/MatrixPosition';
 import type { Representative } from '../../Data/Representative/Representative';
 import { StarRating } from '../../Data/StarRating/StarRating';
 import { JSON } from '../../Utility/JSON';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { heldLegislativeData } from '../Bill/changeBillVote';
 
 /**

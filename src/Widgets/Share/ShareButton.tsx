@@ -4,15 +4,15 @@
 
 import { toBlob } from 'html-to-image';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { MobileDeviceFunctions, type ShareAnchor } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';
 import { capturePixelRatio, previewSize } from './shareSizes';

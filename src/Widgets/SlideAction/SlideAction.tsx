@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { Curves } from '../Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { useViewContextFactory, type ViewContext } from '../ViewContext';

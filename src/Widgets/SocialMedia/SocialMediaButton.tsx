@@ -2,11 +2,11 @@
 // the product's own follow buttons, and the compact link of an event's completion page.
 
 import type { ReactNode } from 'react';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { canLaunchUrl, launchUrl, UrlLaunchMode } from '../Url/UrlLauncher';

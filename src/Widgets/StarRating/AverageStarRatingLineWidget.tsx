@@ -3,8 +3,8 @@
 
 import { StarRating } from '../../Data/StarRating/StarRating';
 import { CivitrelGlyphIcon } from '../../Icons/CivitrelGlyphIcon';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { HorizontalProgressIndicator } from '../Charts/HorizontalProgressIndicator';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { AnimatedCounter } from '../Text/AnimatedCounter';
 
 const kGrey500 = 0xff9e9e9e;

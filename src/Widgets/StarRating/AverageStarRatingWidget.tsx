@@ -2,7 +2,7 @@
 
 import { StarRating } from '../../Data/StarRating/StarRating';
 import { CivitrelGlyphIcon } from '../../Icons/CivitrelGlyphIcon';
-import { GlyphID } from '../../Icons/CivitrelIcons';
+import { GlyphID } from '../Icons/CivitrelIcons';
 
 /**
  * The glyph of the star at `index` (0 to 4) for an average: the empty star plus the number of

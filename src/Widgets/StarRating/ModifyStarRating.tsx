@@ -2,10 +2,10 @@
 
 import { StarRating } from '../../Data/StarRating/StarRating';
 import { CivitrelGlyphIcon, DEFAULT_GLYPH_SIZE } from '../../Icons/CivitrelGlyphIcon';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useStarRatingScope } from './StarRatingScope';
 

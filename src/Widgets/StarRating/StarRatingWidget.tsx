@@ -5,12 +5,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { StarRating } from '../../Data/StarRating/StarRating';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { Alignment } from '../Alignment';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator } from '../Text/TextCalculator';
 import { AverageStarRatingLineWidget } from './AverageStarRatingLineWidget';
 import { AverageStarRatingWidget } from './AverageStarRatingWidget';
 import { ModifyStarRating } from './ModifyStarRating';

@@ -1,8 +1,6 @@
 // The tiles whose tap carries out the action itself, in a dialog: allowing notifications, following
 // the product on social media, sharing the user's matrix, and the user's election of the day.
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Election } from '../../Data/Election/Election';
 import type { EnableNotificationsTask } from '../../Data/Task/EnableNotificationsTask';
@@ -12,15 +10,17 @@ import type { UserElectionTask } from '../../Data/Task/UserElectionTask';
 import { User } from '../../Data/User/User';
 import { UserSettingKey } from '../../Data/User/UserSettings';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
 import { CivitrelGlyphIcon } from '../../Icons/CivitrelGlyphIcon';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
-import { Notifications } from '../../Notifications/Notifications';
+import { UserHelper } from '../../Session/UserHelper';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import type { AvailableBox } from '../AvailableBox';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons, GlyphID } from '../Icons/CivitrelIcons';
 import { kShareMatrixTitle, MainMatrixWidget, shareMatrixText } from '../Matrix/MainMatrixWidget';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
+import { Notifications } from '../Notifications/Notifications';
 import { ShareDialog } from '../Share/ShareButton';
 import {
   CivitrelFacebookButton,

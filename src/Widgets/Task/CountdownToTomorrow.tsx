@@ -2,9 +2,9 @@
 // a minute, and only while it is active and its page is in front.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { usePageAwareness } from '../Navigation/usePageActive';

@@ -1,8 +1,8 @@
 // The tile of a calendar event that is over: "<name> overview"; a tap finishes the task and opens
 // the event's completion page.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile } from './DailyTaskTile';
 import { titleContent } from './SimpleTaskTiles';

@@ -2,19 +2,19 @@
 // and a tap that opens the event. It finishes its task when the user completes its special event.
 
 import { useMemo, useRef, useState } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { SpecialEventChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { EventTask } from '../../Data/Task/EventTask';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import type { AvailableBox } from '../AvailableBox';
 import { PieChartPiece } from '../Charts/PieChartPiece';
 import { PieChartWidget } from '../Charts/PieChartWidget';
 import { useChannelListener } from '../DynamicData/useChannel';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { NetworkImage } from '../Image/NetworkImage';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { usePageAwareness } from '../Navigation/usePageActive';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';

@@ -3,12 +3,12 @@
 // the lines that fit.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Task } from '../../Data/Task/Task';
 import { CivitrelTheme } from '../../Theming/CivitrelTheme';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { letterHeight, smallTextStyle } from './DailyTaskTile';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';

@@ -1,13 +1,13 @@
 // The tile of a question task: the question's title and picture; a tap opens the question (and
 // finishes the task at once when the question is already answered).
 
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { Question } from '../../Data/Questions/Question';
 import type { QuestionTask } from '../../Data/Task/QuestionTask';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { defaultQuestionImageUrl } from '../Image/ExpandableImage';
 import { NetworkImage } from '../Image/NetworkImage';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';

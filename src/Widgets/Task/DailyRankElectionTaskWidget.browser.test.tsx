@@ -3,10 +3,7 @@
 // reranking, and a tile that leaves while the tap works.
 
 import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { storedElection } from '../../Data/Election/electionFixtures.testHelper';
 import type { RankElectionTask } from '../../Data/Task/RankElectionTask';
@@ -15,7 +12,10 @@ import { User } from '../../Data/User/User';
 import { ShownRaces } from '../../Data/Voting/voteReady.testHelper';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { kOtherServedPicture, kServedPicture } from '../Image/pictures.testHelper';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import {
   kElectionGoneMessage,
   kNoRankableElectionsMessage,

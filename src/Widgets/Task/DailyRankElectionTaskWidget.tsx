@@ -2,10 +2,9 @@
 // that candidate, and a tap that opens the race's page, where the ranking happens.
 
 import type { ReactNode } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { LogicalID } from '../../Data/LogicalID/LogicalID';
 import type { RankElectionTask } from '../../Data/Task/RankElectionTask';
@@ -13,20 +12,21 @@ import { kDayMs } from '../../Data/Task/VotingTask';
 import { User } from '../../Data/User/User';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { PartyStringExtension } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import type { AvailableBox } from '../AvailableBox';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
 import { AvatarShape } from '../Avatar/AvatarShape';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { ElectionCandidatesLargeLayout } from '../Elections/ElectionCandidatesGeometry';
 import { ElectionCandidatesLarge } from '../Elections/ElectionCandidatesLarge';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';

@@ -3,18 +3,18 @@
 // and a tile that leaves while the tap works.
 
 import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { Representative } from '../../Data/Representative/Representative';
 import type { RateRepresentativeTask } from '../../Data/Task/RateRepresentativeTask';
 import { User } from '../../Data/User/User';
 import { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { kOtherServedPicture, kServedPicture } from '../Image/pictures.testHelper';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { kNoRepresentativesMessage, kRepresentativeGoneMessage } from './DailyRateRepresentativeTaskWidget';
 import { TaskLayout } from './TaskLayout';
 import { showTaskTile, type TaskTileOptions } from './taskTile.testHelper';

@@ -1,13 +1,12 @@
 // The tile of a rate task: the official to rate (or rated) with their picture, and a tap that
 // opens the official's page, where the rating happens.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { RateRepresentativeTask } from '../../Data/Task/RateRepresentativeTask';
 import { kDayMs } from '../../Data/Task/VotingTask';
 import { User } from '../../Data/User/User';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { PartyStringExtension } from '../../Utility/Party';
 import { SentryInterface } from '../../Utility/SentryInterface';
@@ -18,6 +17,7 @@ import type { AvailableBox } from '../AvailableBox';
 import { AvatarDecoration } from '../Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../Avatar/AvatarPhoto';
 import { AvatarShape } from '../Avatar/AvatarShape';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';

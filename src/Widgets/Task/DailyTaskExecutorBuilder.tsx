@@ -4,8 +4,6 @@
 // every run.
 
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
-import { isJsonMap } from '../../Data/DataObject/JsonMap';
 import type { EarlyVotingEndTask } from '../../Data/Task/EarlyVotingEndTask';
 import type { EarlyVotingStartTask } from '../../Data/Task/EarlyVotingStartTask';
 import type { EnsureValidIDTask } from '../../Data/Task/EnsureValidIDTask';
@@ -17,6 +15,8 @@ import type { Task } from '../../Data/Task/Task';
 import { DispatchingTaskVisitor } from '../../Data/Task/TaskVisitor';
 import { VotingTask } from '../../Data/Task/VotingTask';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { isJsonMap } from '../../Utility/JsonMap';
 import { StringExtension } from '../../Utility/StringExtension';
 import type { ViewContext } from '../ViewContext';
 import { EarlyVotingDialog } from '../Voting/EarlyVotingDialog';

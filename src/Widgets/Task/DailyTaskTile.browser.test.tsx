@@ -3,13 +3,13 @@
 
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
-import { GlyphID } from '../../Icons/CivitrelIcons';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { GuidedIntro } from '../GuidedIntro/GuidedIntro';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { settle } from '../ViewTestHarness.testHelper';
 import { DailyTaskTile } from './DailyTaskTile';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';

@@ -1,14 +1,14 @@
 // The ballot-measure tile: its texts (names shown as typed) and what a tap opens or says.
 
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';
 import { TaskScope } from './TaskScope';

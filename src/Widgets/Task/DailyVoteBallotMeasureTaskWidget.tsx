@@ -1,9 +1,9 @@
 // The tile of a ballot-measure task: names the measure (or the vote cast) and opens its page.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { VoteBallotMeasureTask } from '../../Data/Task/VoteBallotMeasureTask';
 import { User } from '../../Data/User/User';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { DailyTaskTile } from './DailyTaskTile';

@@ -2,15 +2,15 @@
 // page, a bill already voted on, nothing left to vote on, and a load that failed or never came.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { Bill } from '../../Data/Bill/Bill';
 import { ContactLegislativeData } from '../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { VoteBillTask } from '../../Data/Task/VoteBillTask';
 import { User } from '../../Data/User/User';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { kAllBillsVotedMessage, kBillGoneMessage } from './DailyVoteBillTaskWidget';
 import { TaskLayout } from './TaskLayout';

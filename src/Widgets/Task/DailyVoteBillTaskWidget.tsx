@@ -1,17 +1,17 @@
 // The tile of a bill task: the bill to vote on (chosen here when the backend named none) or the
 // vote cast, the bill's policy glyph, and a tap that opens the bill's page.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Bill } from '../../Data/Bill/Bill';
 import { VoteBillTask } from '../../Data/Task/VoteBillTask';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackDisplayType } from '../../Utility/UserFeedbackDisplayType';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import type { AvailableBox } from '../AvailableBox';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import type { ViewContext } from '../ViewContext';

@@ -1,11 +1,11 @@
 // The title of the early-voting question: when early voting starts or ends, counted from today's
 // date on the application clock.
 
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { EarlyVotingEndTask } from '../../Data/Task/EarlyVotingEndTask';
 import type { EarlyVotingStartTask } from '../../Data/Task/EarlyVotingStartTask';
 import { kDayMs, requiredDate } from '../../Data/Task/VotingTask';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 

@@ -2,18 +2,18 @@
 // the finish on completing the task's own special event, and the completion tile.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { SpecialEventChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import type { EventTask } from '../../Data/Task/EventTask';
 import { User } from '../../Data/User/User';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
 import { Brightness } from '../../Theming/Brightness';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { showTaskTile } from './taskTile.testHelper';
 import { $, pass, setUpTaskWorld, tapTile, tearDownTaskWorld, tile } from './taskViews.testHelper';
 

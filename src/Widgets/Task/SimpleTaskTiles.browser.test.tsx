@@ -3,15 +3,15 @@
 // election of the day.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
-import { Notifications } from '../../Notifications/Notifications';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
+import { Notifications } from '../Notifications/Notifications';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';
 import { TaskScope } from './TaskScope';

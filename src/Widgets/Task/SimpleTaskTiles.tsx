@@ -2,7 +2,6 @@
 // starts or finishes the task where the action is already done).
 
 import type { ReactNode } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { AddContactTask } from '../../Data/Task/AddContactTask';
 import type { AddFriendTask } from '../../Data/Task/AddFriendTask';
 import type { AssignAddressTask } from '../../Data/Task/AssignAddressTask';
@@ -14,10 +13,11 @@ import type { ShowMatrixTask } from '../../Data/Task/ShowMatrixTask';
 import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment } from '../Alignment';
 import type { AvailableBox } from '../AvailableBox';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { FitText } from '../Text/FitText';
+import { TextOverflow } from '../Text/TextLayout';
 import type { ViewContext } from '../ViewContext';
 import { DailyTaskTile } from './DailyTaskTile';
 

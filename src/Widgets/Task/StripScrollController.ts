@@ -1,7 +1,7 @@
 // Drives the horizontal scroll of the wide task strip: its offset, its largest offset and the width
 // in view, and animated moves. Listeners hear every scroll and every change of the strip's size.
 
-import { Curves } from '../Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import type { MovementSource } from './taskViewsShared';
 

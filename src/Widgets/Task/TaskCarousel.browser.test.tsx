@@ -3,15 +3,15 @@
 // reloads after a day change; when the overlay shows, hides and stays closed; the countdown.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Task } from '../../Data/Task/Task';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { Notifications } from '../../Notifications/Notifications';
-import { AppClock } from '../../Utility/Clock/AppClock';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { Notifications } from '../Notifications/Notifications';
 import { settle } from '../ViewTestHarness.testHelper';
 import { TaskCarousel } from './TaskCarousel';
 import {

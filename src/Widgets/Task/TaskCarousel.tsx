@@ -4,21 +4,21 @@
 // without tasks, and asks for notification permission when the task shown calls for it.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { TaskChange, TasksChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
 import { DeviceFunctionStatus } from '../../Device/DeviceFunctionStatus';
-import { Notifications } from '../../Notifications/Notifications';
+import { UserHelper } from '../../Session/UserHelper';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { Broadcast } from '../../Utility/Broadcast';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useChannelListener } from '../DynamicData/useChannel';
 import { usePageAwareness } from '../Navigation/usePageActive';
+import { Notifications } from '../Notifications/Notifications';
 import { Pager } from '../Pager/Pager';
 import { PagerController } from '../Pager/PagerController';
 import { createViewContext } from '../ViewContext';

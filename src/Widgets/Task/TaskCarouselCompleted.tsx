@@ -10,7 +10,7 @@ import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';

@@ -32,7 +32,7 @@ import type { UserElectionTask } from '../../Data/Task/UserElectionTask';
 import type { VoteBallotMeasureTask } from '../../Data/Task/VoteBallotMeasureTask';
 import type { VoteBillTask } from '../../Data/Task/VoteBillTask';
 import { MOBILE_SHARE_ID } from '../../Device/MobileDeviceFunctions';
-import { GlyphID } from '../../Icons/CivitrelIcons';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import type { TaskUIInfo } from './TaskUIInfo';
 
 const info = (icon: number): TaskUIInfo => ({ icon });

@@ -4,9 +4,8 @@
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sampleVotingInfos } from '../../../tools/local-backend/fixtures/sampleVoting';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { EarlyVotingEndTask } from '../../Data/Task/EarlyVotingEndTask';
 import { EarlyVotingStartTask } from '../../Data/Task/EarlyVotingStartTask';
 import { EnsureValidIDTask } from '../../Data/Task/EnsureValidIDTask';
@@ -19,9 +18,10 @@ import { UnimplementedOperationError } from '../../Data/Task/TaskVisitor';
 import type { VotingTask } from '../../Data/Task/VotingTask';
 import { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { UserDataRetriever } from '../../Session/UserDataRetriever';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { DailyTaskExecutorBuilder } from './DailyTaskExecutorBuilder';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';

@@ -7,7 +7,7 @@ import type { RequestBallotTask } from '../../Data/Task/RequestBallotTask';
 import type { VotingTask } from '../../Data/Task/VotingTask';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import type { VotingMethod } from '../../Data/Voting/VotingMethod';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import type { ViewContext } from '../ViewContext';

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { Task } from '../../Data/Task/Task';
-import { UserHelper } from '../../Utility/User/UserHelper';
+import { UserHelper } from '../../Session/UserHelper';
 import { settle } from '../ViewTestHarness.testHelper';
 import {
   $,

@@ -3,9 +3,9 @@
 
 import { useEffect, useState } from 'react';
 import { CivitrelGlyphIcon } from '../../Icons/CivitrelGlyphIcon';
-import { GlyphID } from '../../Icons/CivitrelIcons';
 import { THEME_BORDER_COLOR, THEME_BORDER_WIDTH } from '../../Theming/CivitrelTheme';
 import { colorToCss } from '../../Theming/colorToCss';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import type { StripScrollController } from './StripScrollController';
 import { kStripCardWidth, scrollStep } from './webStripGeometry';

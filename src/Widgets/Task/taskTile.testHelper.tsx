@@ -3,9 +3,9 @@
 
 import { vi } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Task } from '../../Data/Task/Task';
 import type { Brightness } from '../../Theming/Brightness';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { DailyTaskWidgetBuilder } from './DailyTaskWidgetBuilder';
 import { TaskLayout } from './TaskLayout';
 import { TaskScope } from './TaskScope';

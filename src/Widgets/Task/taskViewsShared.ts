@@ -2,15 +2,15 @@
 // after a day change that finds no tasks for the new day, and the pause before an automatic move.
 
 import { useEffect, useRef } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import { ClockChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
-import { AppClock } from '../../Utility/Clock/AppClock';
+import type { UserDataRetriever } from '../../Session/UserDataRetriever';
+import { UserHelper } from '../../Session/UserHelper';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import type { UserDataRetriever } from '../../Utility/User/UserDataRetriever';
-import { UserHelper } from '../../Utility/User/UserHelper';
 import type { BoxConstraints } from '../Container/BoxConstraints';
 import { useChannelListener } from '../DynamicData/useChannel';
 import type { PagerController } from '../Pager/PagerController';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Curves } from '../Animation/Curves';
+import { Curves } from '../../Utility/Curves';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AnimatedCounter, digitCells, RollingDigits } from './AnimatedCounter';
 

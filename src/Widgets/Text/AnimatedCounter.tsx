@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Curve, Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { type Curve, Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 
 export interface AnimatedCounterProps {

@@ -3,17 +3,17 @@ import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
+import { Alignment, alignmentFractions, alignmentToFlex, type TextAlign, textAlignFor } from '../Alignment';
+import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import { SimpleTextStyle } from './SimpleTextStyle';
+import { TextFit } from './TextFit';
 import {
   type LaidOutText,
   laidOutTextCss,
   MEASURE_HOST_STYLE,
   TextMeasurer,
   TextOverflow,
-} from '../../Utility/TextLayout';
-import { Alignment, alignmentFractions, alignmentToFlex, type TextAlign, textAlignFor } from '../Alignment';
-import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
-import { SimpleTextStyle } from './SimpleTextStyle';
-import { TextFit } from './TextFit';
+} from './TextLayout';
 
 export interface FitTextProps {
   /** The label. */

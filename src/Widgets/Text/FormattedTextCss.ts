@@ -5,9 +5,9 @@ import type { CSSProperties } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { colorToCss } from '../../Theming/colorToCss';
-import { TextOverflow } from '../../Utility/TextLayout';
 import type { TextAlign } from '../Alignment';
 import { DEFAULT_TEXT_SIZE } from './FormattedTextRendering';
+import { TextOverflow } from './TextLayout';
 
 const px = (value: number) => `${value}px`;
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Brightness } from '../../Theming/Brightness';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
-import { TextOverflow } from '../../Utility/TextLayout';
 import type { ViewContext } from '../ViewContext';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import {
@@ -15,6 +14,7 @@ import {
 import { FormattedTextWidgetCalculator } from './FormattedTextWidgetCalculator';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFormat } from './TextFormat';
+import { TextOverflow } from './TextLayout';
 
 // The body role: 16 pixels on lines of 1.2, which the layout rounds to 1/64 of a pixel.
 const LINE = Math.round(16 * 1.2 * 64) / 64;

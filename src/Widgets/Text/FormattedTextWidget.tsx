@@ -10,10 +10,9 @@ import {
 } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { Alignment, alignmentFractions, type TextAlign } from '../Alignment';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
 import { ViewErrorBoundary } from '../Error/ViewErrorBoundary';
@@ -30,6 +29,7 @@ import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import { TextFormat } from './TextFormat';
+import { TextOverflow } from './TextLayout';
 
 /** The two forms of a collapsible text. */
 export const FormattedTextWidgetState = { collapsed: 'collapsed', expanded: 'expanded' } as const;

@@ -3,8 +3,6 @@
 
 import type { CSSProperties } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
-import type { TextCalculatorContext, TextSize } from '../../Utility/TextCalculator';
-import { MEASURE_HOST_STYLE } from '../../Utility/TextLayout';
 import { createViewContext } from '../ViewContext';
 import type { _RootElement } from './BaseElement';
 import {
@@ -28,7 +26,9 @@ import {
 } from './FormattedTextRendering';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
 import { fewestSteps } from './fewestSteps';
+import type { TextCalculatorContext, TextSize } from './TextCalculator';
 import { TextFormat } from './TextFormat';
+import { MEASURE_HOST_STYLE } from './TextLayout';
 
 /** The room the text is laid out in; only the width limits it. */
 export interface FormattedTextConstraints {

@@ -1,10 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
 import { Brightness } from '../../Theming/Brightness';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
-import { TextCalculator } from '../../Utility/TextCalculator';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { PlaceholderText, placeholderBlocks } from './PlaceholderText';
 import { SimpleTextStyle } from './SimpleTextStyle';
+import { TextCalculator } from './TextCalculator';
 
 afterEach(unmountAll);
 

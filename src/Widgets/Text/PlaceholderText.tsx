@@ -2,11 +2,11 @@ import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 're
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator, type TextSize } from '../../Utility/TextCalculator';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { SimpleTextStyle } from './SimpleTextStyle';
+import { TextCalculator, type TextSize } from './TextCalculator';
 
 export const PLACEHOLDER_TEXT =
   'Qui ullamco magna reprehenderit fugiat ullamco aute aliqua elit mollit esse excepteur laboris qui ullamco.';

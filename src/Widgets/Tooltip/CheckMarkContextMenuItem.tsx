@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';

@@ -11,7 +11,7 @@ import {
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
 import type { ViewContext } from '../ViewContext';

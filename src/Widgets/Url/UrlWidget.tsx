@@ -4,11 +4,11 @@ import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { MEASURE_HOST_STYLE, TextMeasurer } from '../../Utility/TextLayout';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { openExternalUrl } from '../Text/linkSafety';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
+import { MEASURE_HOST_STYLE, TextMeasurer } from '../Text/TextLayout';
 import { capShownUrlText, shortenedUrlText, toURL, withoutWebScheme } from './UrlText';
 
 /** The side of the text on which the external-link glyph stands. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { IntroVideo } from '../../Data/IntroVideo/IntroVideo';
 import { SentryInterface } from '../../Utility/SentryInterface';
-import { IntroVideo } from './IntroVideo';
 import { IntroVideoController, IntroVideoControllerNotification } from './IntroVideoController';
 import { VideoPlayerControllerReference } from './VideoPlayerControllerReference';
 

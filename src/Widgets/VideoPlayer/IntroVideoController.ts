@@ -1,7 +1,7 @@
 // The model of one intro video: its address, whether it counts as watched, the caller's callback
 // for the first completion, and the notifications to the players and views attached to it.
 
-import { callListeners } from '../../Utility/User/callListeners';
+import { callListeners } from '../../Utility/callListeners';
 
 export const IntroVideoControllerNotification = {
   /** The video is to restart from the beginning. */

@@ -3,13 +3,13 @@
 // real time, so the tests wait for the element where it has to move.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { showPageWithFullScreenLayer } from '../../ScreenControl/fullScreenPage.testHelper';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
-import { ScreenController } from '../../ScreenControl/ScreenController';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import { IntroVideo as IntroVideoTable } from '../../Data/IntroVideo/IntroVideo';
 import type { OverlayEntry } from '../Overlay/OverlayStore';
+import { showPageWithFullScreenLayer } from '../ScreenControl/fullScreenPage.testHelper';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
-import { IntroVideo as IntroVideoTable } from './IntroVideo';
 import type { IntroVideoController } from './IntroVideoController';
 import { IntroVideo, IntroVideoPlayerReplayButton } from './IntroVideoView';
 import { q, tap, until } from './video.testHelper';

@@ -3,10 +3,10 @@
 // or in place), how long the title card stays, and what a close by the user means.
 
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { CivitrelFrontEndApi } from '../../Communication/CivitrelFrontEndApi';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
+import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
 import { type IntroVideoController, IntroVideoControllerNotification } from './IntroVideoController';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
 import { VideoFullScreen } from './VideoFullScreen';

@@ -12,12 +12,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { IntroVideo as IntroVideoTable } from '../../Data/IntroVideo/IntroVideo';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { CivitrelButton } from '../Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../Button/CivitrelButtonStyle';
 import { EdgeInsets } from '../Container/EdgeInsets';
-import { IntroVideo as IntroVideoTable } from './IntroVideo';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { IntroVideoController } from './IntroVideoController';
 import { IntroVideoPlayer } from './IntroVideoPlayer';
 

@@ -3,8 +3,8 @@
 
 import { useSyncExternalStore } from 'react';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
 import { Broadcast, type Unsubscribe } from '../../Utility/Broadcast';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { type OverlayEntry, OverlayStore } from '../Overlay/OverlayStore';
 import type { IntroVideoController } from './IntroVideoController';

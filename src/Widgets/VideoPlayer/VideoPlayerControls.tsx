@@ -5,7 +5,7 @@
 import * as Slider from '@radix-ui/react-slider';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { colorToCss } from '../../Theming/colorToCss';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import type { IntroVideoController } from './IntroVideoController';

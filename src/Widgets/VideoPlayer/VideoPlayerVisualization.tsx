@@ -4,11 +4,11 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { CivitrelBackendEnvironment } from '../../Communication/CivitrelBackendEnvironment';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
-import { MaterialColors } from '../../Theming/MaterialColors';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { SYSTEM_INSET_CSS } from '../Layout/SystemInsets';
 import { type IntroVideoController, IntroVideoControllerNotification } from './IntroVideoController';

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { VoterLookupProgress } from './VoterLookupProgress';
+import { VoterLookupProgress } from '../../Session/VoterLookupProgress';
 
 type State = [isRunning: boolean, hasVoter: boolean, hasTasks: boolean, message: string];
 const state = (progress: VoterLookupProgress): State => [

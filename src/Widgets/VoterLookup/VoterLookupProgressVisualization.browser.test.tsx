@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { VoterLookupProgress } from '../../Session/VoterLookupProgress';
 import { Brightness } from '../../Theming/Brightness';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
-import { VoterLookupProgress } from './VoterLookupProgress';
 import { VoterLookupProgressVisualization } from './VoterLookupProgressVisualization';
 
 afterEach(unmountAll);

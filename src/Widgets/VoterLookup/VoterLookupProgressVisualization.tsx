@@ -2,14 +2,14 @@
 // then the elections, with the backend's progress text between them.
 
 import { useSyncExternalStore } from 'react';
-import { FittedLine } from '../../General/FittedLine';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
+import type { VoterLookupProgress } from '../../Session/VoterLookupProgress';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../Animation/LoadingProgressIndicator';
 import { TouchTarget } from '../Interaction/TouchTarget';
+import { FittedLine } from '../Text/FittedLine';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
-import type { VoterLookupProgress } from './VoterLookupProgress';
 
 export const kFindingRegistrationText = 'Finding registration';
 export const kFindingElectionsText = 'Finding elections';

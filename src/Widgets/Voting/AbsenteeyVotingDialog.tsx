@@ -2,7 +2,7 @@
 // links of voting by mail. Each part shows only what the voting information holds.
 
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import type { ViewContext } from '../ViewContext';
 import { AbsenteeRules } from './AbsenteeRules';
 import { BallotRequestDeadlines } from './BallotRequestDeadlines';

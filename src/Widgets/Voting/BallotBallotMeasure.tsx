@@ -1,19 +1,19 @@
 // One ballot measure as a row of a paper-like ballot: its title, and the answer boxes "Yes" and
 // "No". A tap on a box stores the vote; both boxes follow the measure's "vote" field.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import { User } from '../../Data/User/User';
 import { THEME_CORNER_RADIUS } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { Debug } from '../../Utility/Debug';
-import { TextCalculator, type TextCalculatorContext } from '../../Utility/TextCalculator';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { ShowDetailArrow } from '../Interaction/ShowDetailArrow';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator, type TextCalculatorContext } from '../Text/TextCalculator';
 import { BALLOT_LINE_HEIGHT } from './BallotCandidate';
 import { BallotCheckbox } from './BallotCheckbox';
 import { BALLOT_TITLE_OVERHEAD } from './BallotElection';

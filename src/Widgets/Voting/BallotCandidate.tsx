@@ -1,16 +1,16 @@
 // One candidate line of a ballot race: the box picks or unpicks the candidate, the rest of the line
 // opens the candidate. A pick is stored as the user's ranking; the line follows the broadcast.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { MaterialIcon } from '../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { AvatarShape } from '../Avatar/AvatarShape';
 import { CandidateAvatar } from '../Elections/CandidateAvatar';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { BallotCheckbox } from './BallotCheckbox';
 import { BallotElementBackground } from './BallotElementBackground';

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../App/RouteGenerator/RouteGenerator';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionGroup } from '../../Data/Election/ElectionGroup';
 import { storedElection } from '../../Data/Election/electionFixtures.testHelper';
@@ -12,6 +9,9 @@ import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../Theming/Brightness';
 import { CivitrelTheme } from '../../Theming/CivitrelTheme';
+import type { JsonMap } from '../../Utility/JsonMap';
+import { RouteGenerator } from '../Navigation/RouteGenerator';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { createViewContext } from '../ViewContext';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { BallotElection } from './BallotElection';

@@ -2,21 +2,21 @@
 // badge and status line, then (on request) a line per candidate and the "None of the above" line.
 
 import { type CSSProperties, useMemo } from 'react';
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionCandidate } from '../../Data/Election/ElectionCandidate';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { THEME_BORDER_COLOR, THEME_BORDER_WIDTH, THEME_CORNER_RADIUS } from '../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
-import { TextCalculator, type TextCalculatorContext } from '../../Utility/TextCalculator';
 import { ElectionPrimaryParty } from '../Elections/ElectionPrimaryParty';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { ShowDetailArrow } from '../Interaction/ShowDetailArrow';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle, useSimpleTextStyle } from '../Text/SimpleTextStyle';
+import { TextCalculator, type TextCalculatorContext } from '../Text/TextCalculator';
 import { BALLOT_LINE_HEIGHT, BallotCandidate } from './BallotCandidate';
 import { BallotCandidatesToPick } from './BallotCandidatesToPick';
 import { BallotRowOutline } from './BallotElementBorder';

@@ -1,15 +1,15 @@
 // A ballot measure as a card of the election lists: the ballot glyph in a ring, the measure's name,
 // and the card's action mark until the user has voted. A tap opens the measure.
 
-import { UserAppRouteGenerator } from '../../App/RouteGenerator/UserAppRouteGenerator';
 import type { BallotMeasure } from '../../Data/BallotMeasure/BallotMeasure';
 import type { Contact } from '../../Data/Contact/Contact';
-import { CivitrelIcons, GlyphID } from '../../Icons/CivitrelIcons';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import { CivitrelIcons, GlyphID } from '../Icons/CivitrelIcons';
 import type { TouchTargetContext } from '../Interaction/TouchTarget';
 import { ListCard } from '../List/ListCard';
+import { UserAppRouteGenerator } from '../Navigation/UserAppRouteGenerator';
 import { FitText } from '../Text/FitText';
 
 const kMaxIconSize = 80;

@@ -1,7 +1,7 @@
 // The deadlines for requesting a mail ballot: by mail, in person and online.
 
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { GlyphID } from '../../Icons/CivitrelIcons';
+import { GlyphID } from '../Icons/CivitrelIcons';
 import { DeadlineRow } from './DeadlineRow';
 import { RulesHeading, RulesSection } from './VotingRulesParts';
 

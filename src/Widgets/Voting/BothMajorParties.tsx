@@ -1,9 +1,9 @@
 // The double badge of a person of both major parties: a circle, blue on the left and red on the
 // right with a hard edge, each half carrying its party's glyph.
 
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import { colorToCss } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { MaterialColors } from '../../Utility/MaterialColors';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 
 const kGlyphScale = 0.4;
 

@@ -1,9 +1,9 @@
 // One deadline of the ballot request and submission views: its glyph, its label, and the text with
 // the day in bold.
 
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { escapeMarkup } from '../Text/escapeMarkup';
 import { defaultOnTapLink } from '../Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';

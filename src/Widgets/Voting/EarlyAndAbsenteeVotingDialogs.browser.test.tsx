@@ -8,7 +8,7 @@ import { sampleVotingInfos } from '../../../tools/local-backend/fixtures/sampleV
 import { EarlyVotingStartTask } from '../../Data/Task/EarlyVotingStartTask';
 import { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { AbsenteeyVotingDialog } from './AbsenteeyVotingDialog';

@@ -3,12 +3,12 @@
 // It takes input only on the day of the user's next election.
 
 import { useEffect, useRef, useState } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { useCurrentUser } from '../../General/useCurrentUser';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
 import { CivitrelCard } from '../Container/CivitrelCard';
+import { useCurrentUser } from '../DataObject/useCurrentUser';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';

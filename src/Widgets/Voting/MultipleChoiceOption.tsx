@@ -5,11 +5,11 @@ import { useRef } from 'react';
 import { borderToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
-import { TextOverflow } from '../../Utility/TextLayout';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { TouchTarget, type TouchTargetContext } from '../Interaction/TouchTarget';
 import { FitText } from '../Text/FitText';
 import { TextFit } from '../Text/TextFit';
+import { TextOverflow } from '../Text/TextLayout';
 
 export interface MultipleChoiceOptionProps {
   readonly label: string;

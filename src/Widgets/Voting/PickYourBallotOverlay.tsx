@@ -3,16 +3,16 @@
 // indicator. A tap on the dimmed background closes it without a choice.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getScreenRect } from '../../ScreenControl/GlobalKeyExtension';
-import { ScreenControl } from '../../ScreenControl/ScreenControl';
 import { colorWithOpacity } from '../../Theming/colorToCss';
-import { MaterialColors } from '../../Theming/MaterialColors';
+import { Curves } from '../../Utility/Curves';
 import type { DateTime } from '../../Utility/DateTime';
+import { MaterialColors } from '../../Utility/MaterialColors';
 import { Party } from '../../Utility/Party';
 import { AnimationController } from '../Animation/AnimationController';
-import { Curves } from '../Animation/Curves';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { readSystemInsets, screenSize } from '../Layout/SystemInsets';
+import { getScreenRect } from '../ScreenControl/GlobalKeyExtension';
+import { ScreenControl } from '../ScreenControl/ScreenControl';
 import { PartyLogo } from './PartyLogo';
 import { PickYourBallot } from './PickYourBallot';
 import { lerpRect, pickerTargetRect, type Rect } from './primaryBallotChoice';

@@ -2,8 +2,8 @@
 // that dims every question from the eighth day after the election on.
 
 import type { ReactNode } from 'react';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { wholeDaysBetween } from '../../Data/Task/VotingTask';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import type { DateTime } from '../../Utility/DateTime';
 import { DateTimeFormatter } from '../../Utility/DateTimeFormatter';
 import { PagePadding } from '../Layout/PagePadding';

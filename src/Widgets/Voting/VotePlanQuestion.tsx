@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { DataObject } from '../../Data/DataObject/DataObject';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { MultipleChoiceField } from './MultipleChoiceField';
 import { RulesHeading } from './VotingRulesParts';
 

@@ -4,8 +4,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { VotePlanTask } from '../../Data/Task/VotingTask';
 import type { VotingMethod } from '../../Data/Voting/VotingMethod';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import type { ViewContext } from '../ViewContext';
 
 export const kVoteReadyTeal = 0xff3bb9ac;

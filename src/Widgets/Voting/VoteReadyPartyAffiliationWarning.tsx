@@ -7,13 +7,13 @@ import { Contact } from '../../Data/Contact/Contact';
 import { VoteReadyChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
-import { CivitrelIcons } from '../../Icons/CivitrelIcons';
 import type { DateTime } from '../../Utility/DateTime';
 import { ScaledWidget } from '../Animation/ScaledWidget';
 import { CivitrelCard } from '../Container/CivitrelCard';
 import { CivitrelCardData } from '../Container/CivitrelCardData';
 import { EdgeInsets } from '../Container/EdgeInsets';
 import { useChannelListener } from '../DynamicData/useChannel';
+import { CivitrelIcons } from '../Icons/CivitrelIcons';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { partyAffiliationWarning } from './primaryBallotChoice';
 

@@ -2,7 +2,7 @@
 // body of parts stacked at full width. None has buttons of its own; each closes with nothing.
 
 import type { ReactNode } from 'react';
-import { CivitrelDialog } from '../../Dialog/CivitrelDialog';
+import { CivitrelDialog } from '../Dialog/CivitrelDialog';
 import type { ViewContext } from '../ViewContext';
 import { kVoteReadyDialogMaxWidth } from './VoteReadyDialog';
 

@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest
 import { kElectionDayVariant, kSamplePrecinctVoters } from '../../../tools/local-backend/areas/electionDay';
 import type { User } from '../../Data/User/User';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
+import { type DoubleSession, startDoubleSession } from '../../Session/doubleSession.testHelper';
 import { DateTime } from '../../Utility/DateTime';
-import { type DoubleSession, startDoubleSession } from '../../Utility/User/doubleSession.testHelper';
 import {
   kVoterCountPath,
   kVotingExperienceSetting,

@@ -4,12 +4,12 @@
 // user's settings, so that the same election date shows it again.
 
 import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { isJsonMap, type JsonMap } from '../../Data/DataObject/JsonMap';
+import { AppClock } from '../../Data/Clock/AppClock';
 import { StarRating } from '../../Data/StarRating/StarRating';
 import { User } from '../../Data/User/User';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
-import { AppClock } from '../../Utility/Clock/AppClock';
 import { DateTime } from '../../Utility/DateTime';
+import { isJsonMap, type JsonMap } from '../../Utility/JsonMap';
 
 export const kVoterCountPath = '/frontend/v1/store/votercount';
 export const kVotingExperienceSetting = 'votingExperience';

@@ -2,8 +2,8 @@
 // when it has nothing to say.
 
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import { VotingInfo } from '../../Data/Voting/VotingInfo';
+import type { JsonMap } from '../../Utility/JsonMap';
 import { mountView, unmountAll } from '../ViewTestHarness.testHelper';
 import { AbsenteeRules } from './AbsenteeRules';
 import { BallotRequestDeadlines } from './BallotRequestDeadlines';

@@ -3,13 +3,13 @@
 // formatted-text renderer, which keeps only its own safe elements and links.
 
 import type { ReactNode } from 'react';
-import { TextOverflow } from '../../Utility/TextLayout';
 import { FitText } from '../Text/FitText';
 import { defaultOnTapLink } from '../Text/FormattedTextLinks';
 import { FormattedTextWidget } from '../Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { TextFit } from '../Text/TextFit';
 import { TextFormat } from '../Text/TextFormat';
+import { TextOverflow } from '../Text/TextLayout';
 import { UrlWidget } from '../Url/UrlWidget';
 
 const kMinimumScale = 0.6;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { DataCache } from '../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../Data/DataObject/JsonMap';
 import type { Election } from '../../Data/Election/Election';
 import { ElectionRanking } from '../../Data/Election/ElectionRanking';
 import { storedElection } from '../../Data/Election/electionFixtures.testHelper';
+import type { JsonMap } from '../../Utility/JsonMap';
 import {
   ballotSeats,
   noOtherAfterTap,

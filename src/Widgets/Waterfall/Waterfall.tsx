@@ -17,9 +17,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ListExtension } from '../../Data/DataObject/ListExtension';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { ListExtension } from '../../Utility/ListExtension';
-import { Curves, DEFAULT_ANIMATION_MS } from '../Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { AVAILABLE_BOX_ROOT_STYLE, useAvailableBox } from '../AvailableBox';
 import { SCROLL_VIEW_STYLE, ScrollableContainer } from '../Container/ScrollableContainer';
 import type { ScrollController } from '../Container/ScrollController';

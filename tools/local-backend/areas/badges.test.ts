@@ -5,9 +5,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CivitrelFrontEndApi } from '../../../src/Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../../src/Data/FrontEndApi/CivitrelFrontEndApi';
 import { RegionalStatistics } from '../../../src/Data/RegionalStatistics/RegionalStatistics';
-import { type DoubleSession, startDoubleSession } from '../../../src/Utility/User/doubleSession.testHelper';
+import { type DoubleSession, startDoubleSession } from '../../../src/Session/doubleSession.testHelper';
 import { BackendState } from '../BackendState';
 import type { Json } from '../fixtures/sampleWorld';
 import { badgesArea, kBadgesVariant, kCuriousCitizen, kFriendCity, kSampleBadgeDesigns } from './badges';

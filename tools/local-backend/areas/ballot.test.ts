@@ -4,14 +4,14 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../../src/Communication/CivitrelFrontEndApiImplementation';
 import { Contact } from '../../../src/Data/Contact/Contact';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../../src/Data/Election/ElectionGroup';
 import { ElectionRanking } from '../../../src/Data/Election/ElectionRanking';
+import { CivitrelFrontEndApiImplementation } from '../../../src/Data/FrontEndApi/CivitrelFrontEndApiImplementation';
 import { ballotContent } from '../../../src/Pages/VoteReady/voteReadyBallotModel';
 import { DateTime } from '../../../src/Utility/DateTime';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import { Party } from '../../../src/Utility/Party';
 import { overrideSettings, resetSettings } from '../../../src/Utility/Settings';
 import { ballotEntries, partyAffiliationWarning } from '../../../src/Widgets/Voting/primaryBallotChoice';

@@ -6,11 +6,11 @@ import { Contact } from '../../../src/Data/Contact/Contact';
 import { ContactElectionInfo } from '../../../src/Data/Contact/ContactElectionInfo';
 import { ContactLegislativeData } from '../../../src/Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../../src/Data/Election/ElectionGroup';
 import { Representative } from '../../../src/Data/Representative/Representative';
 import { CustomMatrixState } from '../../../src/Pages/CustomMatrix/CustomMatrixState';
 import { displayName } from '../../../src/Pages/CustomMatrix/customMatrixSelection';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import { BackendState } from '../BackendState';
 import { kCustomMatrixVariant } from './customMatrix';
 

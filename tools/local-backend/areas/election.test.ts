@@ -4,13 +4,12 @@
 
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { CivitrelBackend } from '../../../src/Communication/CivitrelBackend';
-import { CivitrelFrontEndApiImplementation } from '../../../src/Communication/CivitrelFrontEndApiImplementation';
 import { Bill } from '../../../src/Data/Bill/Bill';
 import { Contact } from '../../../src/Data/Contact/Contact';
 import { ContactLegislativeData } from '../../../src/Data/Contact/ContactLegislativeData';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import type { Election } from '../../../src/Data/Election/Election';
 import { ElectionGroup } from '../../../src/Data/Election/ElectionGroup';
+import { CivitrelFrontEndApiImplementation } from '../../../src/Data/FrontEndApi/CivitrelFrontEndApiImplementation';
 import { Representative } from '../../../src/Data/Representative/Representative';
 import { User } from '../../../src/Data/User/User';
 import {
@@ -18,6 +17,7 @@ import {
   hasCandidatePositions,
   rankPageContent,
 } from '../../../src/Pages/Elections/electionDetailModel';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import { overrideSettings, resetSettings } from '../../../src/Utility/Settings';
 import { voteOverlapLine } from '../../../src/Widgets/Politician/politicianModel';
 import { BackendState } from '../BackendState';

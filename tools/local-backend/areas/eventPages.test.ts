@@ -4,9 +4,9 @@
 
 import { afterEach, expect, test, vi } from 'vitest';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import { EventCompletionTask } from '../../../src/Data/Task/EventCompletionTask';
 import { EventTask } from '../../../src/Data/Task/EventTask';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import '../../../src/Data/Task/TaskKinds';
 import { User } from '../../../src/Data/User/User';
 import { BackendState } from '../BackendState';

@@ -3,10 +3,10 @@
 
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import type { EarlyVotingEndTask } from '../../../src/Data/Task/EarlyVotingEndTask';
 import { EarlyVotingStartTask } from '../../../src/Data/Task/EarlyVotingStartTask';
 import type { EventTask } from '../../../src/Data/Task/EventTask';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import '../../../src/Data/Task/TaskKinds';
 import { MailBallotTask } from '../../../src/Data/Task/MailBallotTask';
 import { PrepareToVoteNextWeekTask } from '../../../src/Data/Task/PrepareToVoteNextWeekTask';

@@ -3,13 +3,13 @@
 // come back at the next login.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { CivitrelFrontEndApi } from '../../../src/Communication/CivitrelFrontEndApi';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
+import { CivitrelFrontEndApi } from '../../../src/Data/FrontEndApi/CivitrelFrontEndApi';
 import type { Question } from '../../../src/Data/Questions/Question';
 import { SubCategoryImportance } from '../../../src/Data/Questions/SubCategoryImportance';
 import { User } from '../../../src/Data/User/User';
-import { type DoubleSession, startDoubleSession } from '../../../src/Utility/User/doubleSession.testHelper';
-import { UserHelper } from '../../../src/Utility/User/UserHelper';
+import { type DoubleSession, startDoubleSession } from '../../../src/Session/doubleSession.testHelper';
+import { UserHelper } from '../../../src/Session/UserHelper';
 import { UserFeedbackCenter } from '../../../src/Utility/UserFeedbackCenter';
 import { answerQuestion } from '../../../src/Widgets/Question/answerQuestion';
 import { kAnswerPath, kPartnerAttribution, kPollstersVariant } from './questions';

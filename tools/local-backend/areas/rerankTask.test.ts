@@ -3,8 +3,8 @@
 
 import { afterEach, expect, test, vi } from 'vitest';
 import { DataCache } from '../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../src/Data/DataObject/JsonMap';
 import { ElectionRanking } from '../../../src/Data/Election/ElectionRanking';
+import type { JsonMap } from '../../../src/Utility/JsonMap';
 import '../../../src/Data/Task/TaskKinds';
 import { RankElectionTask } from '../../../src/Data/Task/RankElectionTask';
 import { DateTime } from '../../../src/Utility/DateTime';

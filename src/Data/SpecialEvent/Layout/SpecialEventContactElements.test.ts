@@ -2,8 +2,8 @@
 // local backend double, the address element with its view shown and gone.
 
 import { afterEach, describe, expect, test } from 'vitest';
-import { UserHelper } from '../../../Utility/User/UserHelper';
-import type { ViewContext } from '../../../Widgets/ViewContext';
+import { UserHelper } from '../../../Session/UserHelper';
+import type { ViewContext } from '../../../Utility/ViewContext';
 import { User } from '../../User/User';
 import { localBackendForThisFile } from '../localBackend.testHelper';
 import { SpecialEvent } from '../SpecialEvent';

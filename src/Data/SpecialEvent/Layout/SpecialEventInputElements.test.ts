@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../DataObject/JsonMap';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { SpecialEvent } from '../SpecialEvent';
 import type { SpecialEventDynamicActivity } from '../SpecialEventActivity';
 import { makeTestUser, resetTestData, type TestUserOptions } from '../specialEvent.testHelper';

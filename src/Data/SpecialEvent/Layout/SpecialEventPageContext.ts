@@ -1,6 +1,6 @@
 // What a layout element needs to know of the page view that asks it to move on.
 
-import type { ViewContext } from '../../../Widgets/ViewContext';
+import type { ViewContext } from '../../../Utility/ViewContext';
 
 export interface SpecialEventPageContext {
   /** False once the page's view has been taken down; work started for it must then stop. */

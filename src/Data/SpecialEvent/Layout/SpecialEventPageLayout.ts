@@ -1,8 +1,8 @@
 // The element tree of one layout page of a special event, with the page's answer to "may the user
 // leave forwards?".
 
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { DataObject, type FieldTable } from '../../DataObject/DataObject';
-import type { JsonMap } from '../../DataObject/JsonMap';
 import { ListFieldDefinition } from '../../DataObject/ListFieldDefinition';
 import type { SpecialEventDynamicActivity } from '../SpecialEventActivity';
 import './SpecialEventLayoutElementKinds';

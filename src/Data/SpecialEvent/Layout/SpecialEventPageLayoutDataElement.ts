@@ -4,10 +4,10 @@
 import { DateTime } from '../../../Utility/DateTime';
 import { DateTimeFormatter } from '../../../Utility/DateTimeFormatter';
 import { JSON } from '../../../Utility/JSON';
+import type { JsonMap } from '../../../Utility/JsonMap';
+import { textForm } from '../../../Utility/textForm';
 import type { FieldTable } from '../../DataObject/DataObject';
-import type { JsonMap } from '../../DataObject/JsonMap';
 import { StringFieldDefinition } from '../../DataObject/StringFieldDefinition';
-import { textForm } from '../../DataObject/textForm';
 import { SpecialEventPageLayoutElement } from './SpecialEventPageLayoutElement';
 
 const kPlaceholder = /\$\{([^}]+)\}/g;

@@ -2,12 +2,12 @@
 // to the page's activity and to the enclosing element, the skip flag, and the questions the pager
 // asks of a page before it lets the user go on.
 
+import type { JsonMap } from '../../../Utility/JsonMap';
+import { textForm } from '../../../Utility/textForm';
 import { DataObject, type FieldTable } from '../../DataObject/DataObject';
 import { DoubleFieldDefinition } from '../../DataObject/DoubleFieldDefinition';
 import { IntFieldDefinition } from '../../DataObject/IntFieldDefinition';
-import type { JsonMap } from '../../DataObject/JsonMap';
 import { StringFieldDefinition } from '../../DataObject/StringFieldDefinition';
-import { textForm } from '../../DataObject/textForm';
 import type { SpecialEvent } from '../SpecialEvent';
 import type { SpecialEventDynamicActivity } from '../SpecialEventActivity';
 import type { SpecialEventLayoutVisitor } from './SpecialEventLayoutVisitor';

@@ -1,6 +1,6 @@
 // A state picker. Leaving the page stores the picked state on the user's contact and sends it.
 
-import { CivitrelFrontEndApi } from '../../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../FrontEndApi/CivitrelFrontEndApi';
 import { User } from '../../User/User';
 import type { SpecialEventLayoutVisitor } from './SpecialEventLayoutVisitor';
 import type { SpecialEventPageContext } from './SpecialEventPageContext';

@@ -2,17 +2,17 @@
 // lookup for the user's contact. A page without a view to show the lookup's dialogs in counts as
 // finding nothing, so that no page lets the user on by mistake.
 
-import { UserHelper } from '../../../Utility/User/UserHelper';
+import { sessionForRecordsSlot } from '../../User/SessionForRecords';
 import type { SpecialEventPageContext } from './SpecialEventPageContext';
 
 export const SpecialEventSession = {
   get termsAndConditionsAccepted(): boolean {
-    return UserHelper.instance.termsAndConditionsAccepted;
+    return sessionForRecordsSlot.current.termsAndConditionsAccepted;
   },
 
   /** Runs the voter lookup of the user's contact; true when it found the voter. */
   async findVoterInformation(context: SpecialEventPageContext): Promise<boolean> {
     if (context.viewContext === undefined) return false;
-    return (await UserHelper.instance.findVoterInformation(context.viewContext)) === true;
+    return (await sessionForRecordsSlot.current.findVoterInformation(context.viewContext)) === true;
   },
 };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteGenerator } from '../../../App/RouteGenerator/RouteGenerator';
 import { DataCache } from '../../../Data/DataCache/DataCache';
 import { storedElection } from '../../../Data/Election/electionFixtures.testHelper';
 import { RCV } from '../../../Data/RCV/RCV';
 import { timerClock } from '../../../Widgets/Animation/AnimationController';
+import { RouteGenerator } from '../../../Widgets/Navigation/RouteGenerator';
 import { kPlaybackPauseMs, playbackDuration, RCVPlayback } from './RCVPlayback';
 import { RCVPollState } from './RCVPollState';
 import { kThreeRounds, plainRounds } from './rcvFixtures.testHelper';

@@ -3,20 +3,20 @@
 // them. Views bind to it through `subscribe` and `version`; the round controls follow it through
 // its round listeners.
 
-import { RouteGenerator } from '../../../App/RouteGenerator/RouteGenerator';
 import type { DataObjectListener } from '../../../Data/DataObject/DataObjectListener';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
-import { isJsonMap } from '../../../Data/DataObject/JsonMap';
 import type { Election } from '../../../Data/Election/Election';
 import { kExhaustedBallotsID, RCV } from '../../../Data/RCV/RCV';
 import type { RCVBlock } from '../../../Data/RCV/RCVBlock';
 import type { RCVCandidate } from '../../../Data/RCV/RCVCandidate';
 import { Debug } from '../../../Utility/Debug';
+import type { JsonMap } from '../../../Utility/JsonMap';
+import { isJsonMap } from '../../../Utility/JsonMap';
 import {
   type AnimationClock,
   AnimationController,
   frameClock,
 } from '../../../Widgets/Animation/AnimationController';
+import { RouteGenerator } from '../../../Widgets/Navigation/RouteGenerator';
 import { BoundViewState } from '../Ranking/BoundViewState';
 
 /** How long one round change takes. */

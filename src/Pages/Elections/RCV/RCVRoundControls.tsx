@@ -3,13 +3,13 @@
 
 import * as Slider from '@radix-ui/react-slider';
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
 import { borderToCss } from '../../../Theming/CivitrelBorder';
 import { CivitrelDarkTheme, type CivitrelTheme } from '../../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../../Theming/CivitrelThemeProvider';
 import { colorToCss, colorWithOpacity } from '../../../Theming/colorToCss';
-import { MaterialColors } from '../../../Theming/MaterialColors';
+import { MaterialColors } from '../../../Utility/MaterialColors';
 import type { AnimationController } from '../../../Widgets/Animation/AnimationController';
+import { CivitrelIcons } from '../../../Widgets/Icons/CivitrelIcons';
 import { TouchTarget, TouchTargetPosition } from '../../../Widgets/Interaction/TouchTarget';
 import { RCVPlayback } from './RCVPlayback';
 import type { RCVPollState } from './RCVPollState';

@@ -4,7 +4,6 @@ import { clerkResult } from '../../../../tools/local-backend/areas/ranking/sampl
 import { buildSampleWorld } from '../../../../tools/local-backend/fixtures/sampleWorld';
 import { Contact } from '../../../Data/Contact/Contact';
 import { DataCache } from '../../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import type { Election } from '../../../Data/Election/Election';
 import { ElectionRanking } from '../../../Data/Election/ElectionRanking';
 import { storedElection } from '../../../Data/Election/electionFixtures.testHelper';
@@ -12,6 +11,7 @@ import { RCV } from '../../../Data/RCV/RCV';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../../Theming/Brightness';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { OverlayHost } from '../../../Widgets/Overlay/OverlayHost';
 import { CivitrelTooltip } from '../../../Widgets/Tooltip/CivitrelTooltip';
 import { loadFonts, mountView, settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';

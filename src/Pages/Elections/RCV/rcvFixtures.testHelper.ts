@@ -1,6 +1,6 @@
 // For tests: small ranked-choice results.
 
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
+import type { JsonMap } from '../../../Utility/JsonMap';
 
 const person = (id: string, firstName: string, party: string, eliminatedInRound?: number): JsonMap => ({
   _id: id,

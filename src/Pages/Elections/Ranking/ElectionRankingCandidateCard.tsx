@@ -3,10 +3,8 @@
 // the candidate's details.
 
 import { useCallback, useSyncExternalStore } from 'react';
-import { UserAppRouteGenerator } from '../../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../../Data/Contact/Contact';
 import type { Election } from '../../../Data/Election/Election';
-import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
 import { foregroundOnColor } from '../../../Theming/CivitrelTheme';
 import { useCivitrelTheme } from '../../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../../Theming/colorToCss';
@@ -22,11 +20,13 @@ import { CandidateAvatar } from '../../../Widgets/Elections/CandidateAvatar';
 import { WriteInIcon } from '../../../Widgets/Elections/WriteInIcon';
 import { GuidedIntroElement } from '../../../Widgets/GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../../../Widgets/GuidedIntro/GuidedIntroElementType';
+import { CivitrelIcons } from '../../../Widgets/Icons/CivitrelIcons';
 import {
   TouchTarget,
   type TouchTargetContext,
   TouchTargetPosition,
 } from '../../../Widgets/Interaction/TouchTarget';
+import { UserAppRouteGenerator } from '../../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
 import { TextFit } from '../../../Widgets/Text/TextFit';

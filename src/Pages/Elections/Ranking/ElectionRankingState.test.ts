@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DataCache } from '../../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import type { Election } from '../../../Data/Election/Election';
 import { ElectionRanking } from '../../../Data/Election/ElectionRanking';
 import { type CandidateFixture, storedElection } from '../../../Data/Election/electionFixtures.testHelper';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import type { ElectionRankingElement } from './ElectionRankingElement';
 import { autoscrollTarget, ElectionRankingState } from './ElectionRankingState';

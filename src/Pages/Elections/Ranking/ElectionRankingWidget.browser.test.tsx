@@ -4,7 +4,6 @@ import { Contact } from '../../../Data/Contact/Contact';
 import { DataCache } from '../../../Data/DataCache/DataCache';
 import { ElectionRankingChange } from '../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import type { Election } from '../../../Data/Election/Election';
 import { ElectionGroup } from '../../../Data/Election/ElectionGroup';
 import { ElectionRanking } from '../../../Data/Election/ElectionRanking';
@@ -12,10 +11,11 @@ import { type CandidateFixture, storedElection } from '../../../Data/Election/el
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../../Theming/Brightness';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { overrideSettings, resetSettings } from '../../../Utility/Settings';
+import { RebuildOnRankingChanged } from '../../../Widgets/Elections/RebuildOnRankingChanged';
 import { mountView, settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { ElectionRankingWidget } from './ElectionRankingWidget';
-import { RebuildOnRankingChanged } from './RebuildOnRankingChanged';
 
 const kPeople: CandidateFixture[] = ['Ann', 'Ben', 'Cal', 'Dot', 'Eve', 'Fay', 'Gus'].map((first) => ({
   id: first.toLowerCase(),

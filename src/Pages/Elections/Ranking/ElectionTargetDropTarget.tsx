@@ -5,7 +5,7 @@
 import { type DragMoveEvent, type DragStartEvent, useDndMonitor, useDroppable } from '@dnd-kit/core';
 import { useRef } from 'react';
 import type { ElectionCandidate } from '../../../Data/Election/ElectionCandidate';
-import { Curves } from '../../../Widgets/Animation/Curves';
+import { Curves } from '../../../Utility/Curves';
 import type { ScrollController } from '../../../Widgets/Container/ScrollController';
 import { autoscrollTarget, type ElectionRankingState } from './ElectionRankingState';
 

@@ -3,11 +3,11 @@
 
 import type { Candidate } from '../../../Data/Election/Candidate';
 import type { Election } from '../../../Data/Election/Election';
-import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
+import { DEFAULT_ANIMATION_MS } from '../../../Utility/Curves';
 import { settings } from '../../../Utility/Settings';
-import { DEFAULT_ANIMATION_MS } from '../../../Widgets/Animation/Curves';
 import { CivitrelButton } from '../../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../../Widgets/Button/CivitrelButtonStyle';
+import { CivitrelIcons } from '../../../Widgets/Icons/CivitrelIcons';
 import { ShareDialog } from '../../../Widgets/Share/ShareButton';
 import { FitText } from '../../../Widgets/Text/FitText';
 import { TextFit } from '../../../Widgets/Text/TextFit';

@@ -3,7 +3,6 @@ import { page } from 'vitest/browser';
 import { Bill } from '../../../Data/Bill/Bill';
 import { ContactLegislativeData } from '../../../Data/Contact/ContactLegislativeData';
 import { DataCache } from '../../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { Question } from '../../../Data/Questions/Question';
 import type {
   SpecialEventBillActivity,
@@ -13,6 +12,7 @@ import { makeTestUser, resetTestData } from '../../../Data/SpecialEvent/specialE
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { eventPage, kShownLooks, layoutPage, showInPager } from '../Layout/layoutViews.testHelper';
 import { SpecialEventActivityBuilder } from './SpecialEventActivityBuilder';

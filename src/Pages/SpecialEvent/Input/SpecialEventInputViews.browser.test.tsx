@@ -5,11 +5,10 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiReply } from '../../../Communication/ApiReply';
-import { CivitrelFrontEndApi } from '../../../Communication/CivitrelFrontEndApi';
 import { RepresentativeChange, UserChange } from '../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../Data/DataListeners/DataListeners';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { storedElection } from '../../../Data/Election/electionFixtures.testHelper';
+import { CivitrelFrontEndApi } from '../../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { SpecialEventPageLayoutStateInformation } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutStateInformation';
 import { SpecialEvent } from '../../../Data/SpecialEvent/SpecialEvent';
 import type { SpecialEventDynamicActivity } from '../../../Data/SpecialEvent/SpecialEventActivity';
@@ -18,7 +17,8 @@ import { User } from '../../../Data/User/User';
 import { installVoteReadyUser } from '../../../Data/Voting/voteReady.testHelper';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
-import { UserHelper } from '../../../Utility/User/UserHelper';
+import { UserHelper } from '../../../Session/UserHelper';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import {
   legislativeWorld,
   officialJson,

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import type { SpecialEventPageLayoutTermsAndConditions } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutTermsAndConditions';
-import { UserHelper } from '../../../Utility/User/UserHelper';
+import { UserHelper } from '../../../Session/UserHelper';
 import { AcceptTermsAndConditionsTextWidget, IAgreeSwitch } from '../../Initialization/IAgreeSwitch';
 import { later, recomputePage } from './eventInput';
 

@@ -2,11 +2,11 @@
 
 import type { CandidateProvidedData } from '../../../Data/Politician/CandidateProvidedData';
 import type { SpecialEventPageLayoutCandidateProfile } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutCandidateProfile';
-import { CivitrelIcons } from '../../../Icons/CivitrelIcons';
 import { AvatarDecoration } from '../../../Widgets/Avatar/AvatarDecoration';
 import { AvatarPhoto } from '../../../Widgets/Avatar/AvatarPhoto';
 import { AvatarShape } from '../../../Widgets/Avatar/AvatarShape';
 import { useDataObjectField } from '../../../Widgets/DataObject/useDataObjectField';
+import { CivitrelIcons } from '../../../Widgets/Icons/CivitrelIcons';
 import { SimpleTextField } from '../../../Widgets/Input/SimpleTextField';
 import { SocialMediaGlyph } from '../../../Widgets/SocialMedia/socialMediaLinks';
 import { CentredLoading, eventDataText } from './eventInput';

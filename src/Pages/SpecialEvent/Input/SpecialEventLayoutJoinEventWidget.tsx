@@ -1,11 +1,11 @@
 // The JOIN EVENT button of a partner event. Only a reply that says "joined" marks the event joined.
 
-import { CivitrelFrontEndApi } from '../../../Communication/CivitrelFrontEndApi';
+import { CivitrelFrontEndApi } from '../../../Data/FrontEndApi/CivitrelFrontEndApi';
 import type { SpecialEventPageLayoutJoinEvent } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutJoinEvent';
-import { useCurrentUser } from '../../../General/useCurrentUser';
 import { JSON } from '../../../Utility/JSON';
 import { CivitrelButton } from '../../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../../Widgets/Button/CivitrelButtonStyle';
+import { useCurrentUser } from '../../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../../Widgets/DataObject/useDataObjectField';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { recomputePage } from './eventInput';

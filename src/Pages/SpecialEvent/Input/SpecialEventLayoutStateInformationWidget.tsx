@@ -2,7 +2,7 @@
 // has one keeps it when going on without turning the wheel.
 
 import type { SpecialEventPageLayoutStateInformation } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutStateInformation';
-import { useCurrentUser } from '../../../General/useCurrentUser';
+import { useCurrentUser } from '../../../Widgets/DataObject/useCurrentUser';
 import { SelectStateWidget } from '../../../Widgets/Input/SelectStateWidget';
 import { SpecialEventSkipButton } from '../Layout/SpecialEventSkipButton';
 

@@ -6,7 +6,7 @@ import { UserChange } from '../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../Data/DataListeners/DataListeners';
 import type { SpecialEventPageLayoutVoterInformation } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutVoterInformation';
 import { User } from '../../../Data/User/User';
-import { useCurrentUser } from '../../../General/useCurrentUser';
+import { useCurrentUser } from '../../../Widgets/DataObject/useCurrentUser';
 import { useChannelListener } from '../../../Widgets/DynamicData/useChannel';
 import { ContactDetailWidget } from '../../Contact/ContactDetailWidget';
 import { skipElement } from '../Layout/SpecialEventSkipButton';

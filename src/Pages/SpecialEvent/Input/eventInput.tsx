@@ -6,9 +6,9 @@ import type { LogicalID } from '../../../Data/LogicalID/LogicalID';
 import type { SpecialEventPageLayoutChosenTaskElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutChosenTaskElement';
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
 import type { User } from '../../../Data/User/User';
-import { useCurrentUser } from '../../../General/useCurrentUser';
 import { JSON } from '../../../Utility/JSON';
 import { LoadingProgressIndicator } from '../../../Widgets/Animation/LoadingProgressIndicator';
+import { useCurrentUser } from '../../../Widgets/DataObject/useCurrentUser';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { parseLogicalID } from '../../Home/HomeLinks';
 

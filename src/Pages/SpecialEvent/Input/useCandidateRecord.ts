@@ -4,11 +4,11 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { DataObjectListener } from '../../../Data/DataObject/DataObjectListener';
-import { isJsonMap } from '../../../Data/DataObject/JsonMap';
 import { CandidateProvidedData } from '../../../Data/Politician/CandidateProvidedData';
 import type { SpecialEventPageLayoutDataElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutDataElement';
 import { User } from '../../../Data/User/User';
-import { useCurrentUser } from '../../../General/useCurrentUser';
+import { isJsonMap } from '../../../Utility/JsonMap';
+import { useCurrentUser } from '../../../Widgets/DataObject/useCurrentUser';
 
 export const kCandidateInfoKey = 'candidateInfo';
 /** How long edits wait for more typing before they are written. */

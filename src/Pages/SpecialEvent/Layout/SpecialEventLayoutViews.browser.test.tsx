@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
 import { resetTestData } from '../../../Data/SpecialEvent/specialEvent.testHelper';
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
 import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { SpecialEventPageLayout } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayout';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { layoutElementWrapping } from './layoutElementWrapping';
 
 function element(json: JsonMap) {

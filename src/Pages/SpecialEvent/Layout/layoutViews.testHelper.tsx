@@ -3,13 +3,13 @@
 
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { SpecialEvent } from '../../../Data/SpecialEvent/SpecialEvent';
 import type {
   SpecialEventActivity,
   SpecialEventDynamicActivity,
 } from '../../../Data/SpecialEvent/SpecialEventActivity';
 import { Brightness } from '../../../Theming/Brightness';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { type MountedView, mountView } from '../../../Widgets/ViewTestHarness.testHelper';
 import { type SpecialEventPager, SpecialEventPagerScope } from '../SpecialEventPagerScope';
 

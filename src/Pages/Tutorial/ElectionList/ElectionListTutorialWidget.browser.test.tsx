@@ -4,20 +4,20 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { RouteGenerator } from '../../../App/RouteGenerator/RouteGenerator';
-import { RouteNavigator } from '../../../App/RouteGenerator/RouteNavigator';
-import { UserAppRouteGenerator } from '../../../App/RouteGenerator/UserAppRouteGenerator';
 import type { Contact } from '../../../Data/Contact/Contact';
 import { DataCache } from '../../../Data/DataCache/DataCache';
-import type { JsonMap } from '../../../Data/DataObject/JsonMap';
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
 import { Brightness } from '../../../Theming/Brightness';
+import type { JsonMap } from '../../../Utility/JsonMap';
 import { BreadCrumbObserver } from '../../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { DynamicArea } from '../../../Widgets/Layout/DynamicArea';
 import { StaticLayout } from '../../../Widgets/Layout/StaticLayout';
+import { RouteGenerator } from '../../../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../../../Widgets/Navigation/RouteNavigator';
 import { RouteStack } from '../../../Widgets/Navigation/RouteStack';
+import { UserAppRouteGenerator } from '../../../Widgets/Navigation/UserAppRouteGenerator';
 import { OverlayHost } from '../../../Widgets/Overlay/OverlayHost';
 import { mountView, settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
 import { contactWithElections } from '../../Elections/electionList.testHelper';

@@ -1,9 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
 import { DataCache } from '../../../../src/Data/DataCache/DataCache';
-import type { JsonMap } from '../../../../src/Data/DataObject/JsonMap';
 import { ElectionGroup } from '../../../../src/Data/Election/ElectionGroup';
 import { ElectionRanking } from '../../../../src/Data/Election/ElectionRanking';
 import { RCV } from '../../../../src/Data/RCV/RCV';
+import type { JsonMap } from '../../../../src/Utility/JsonMap';
 import { BackendState } from '../../BackendState';
 import { kCouncilRace, kRankingVariant } from './sampleRaces';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Curves, DEFAULT_ANIMATION_MS } from '../../../../Widgets/Animation/Curves';
+import { Curves, DEFAULT_ANIMATION_MS } from '../../../../Utility/Curves';
 import { runFrameAnimation } from '../../../../Widgets/Animation/FrameAnimation';
 
 export interface AnimateOutWidgetProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { FriendInvite } from '../../../../Data/Objects/FriendInvite';
 import { FriendInviteToBeConfirmed } from '../../../../Widgets/FriendIvitations/FriendInviteToBeConfirmed';
+import { UserAppRouteGenerator } from '../../../../Widgets/Navigation/UserAppRouteGenerator';
 import { ContextMenuItem } from '../../../../Widgets/Tooltip/ContextMenuItem';
-import { UserAppRouteGenerator } from '../../../RouteGenerator/UserAppRouteGenerator';
 import { AnimateOutWidget } from './AnimateOutWidget';
 
 export const kInvitationHeading = 'Invitation from';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { Message } from '../../../../Data/Message/Message';
 import { User } from '../../../../Data/User/User';
 import { SentryInterface } from '../../../../Utility/SentryInterface';
-import { TextOverflow } from '../../../../Utility/TextLayout';
 import { FormattedTextWidget } from '../../../../Widgets/Text/FormattedTextWidget';
 import { TextFormat } from '../../../../Widgets/Text/TextFormat';
+import { TextOverflow } from '../../../../Widgets/Text/TextLayout';
 import { ContextMenuItem } from '../../../../Widgets/Tooltip/ContextMenuItem';
 import { AnimateOutWidget } from './AnimateOutWidget';
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppClock } from '../../../../Data/Clock/AppClock';
 import { DataCache } from '../../../../Data/DataCache/DataCache';
 import { ContactDataChange } from '../../../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../../../Data/DataListeners/DataListeners';
 import type { Question } from '../../../../Data/Questions/Question';
 import type { User } from '../../../../Data/User/User';
-import { useCurrentUser } from '../../../../General/useCurrentUser';
 import { MaterialIcon } from '../../../../Icons/MaterialIcon';
 import { useCivitrelTheme } from '../../../../Theming/CivitrelThemeProvider';
-import { AppClock } from '../../../../Utility/Clock/AppClock';
 import type { DateTime } from '../../../../Utility/DateTime';
 import { runFrameAnimation } from '../../../../Widgets/Animation/FrameAnimation';
 import { ActionCountIndicator } from '../../../../Widgets/Container/ActionCountIndicator';
+import { useCurrentUser } from '../../../../Widgets/DataObject/useCurrentUser';
 import { TouchTarget } from '../../../../Widgets/Interaction/TouchTarget';
 import { CivitrelTooltip } from '../../../../Widgets/Tooltip/CivitrelTooltip';
 import { ContextMenu } from '../../../../Widgets/Tooltip/ContextMenu';

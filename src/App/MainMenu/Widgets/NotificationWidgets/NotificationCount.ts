@@ -5,7 +5,7 @@ import { DataCache } from '../../../../Data/DataCache/DataCache';
 import type { Message } from '../../../../Data/Message/Message';
 import type { FriendInvite } from '../../../../Data/Objects/FriendInvite';
 import type { User } from '../../../../Data/User/User';
-import { Curves } from '../../../../Widgets/Animation/Curves';
+import { Curves } from '../../../../Utility/Curves';
 
 /** The length of one grow-and-swing run; the size changes in its first third. */
 export const kBellAnimationMs = 1500;
