@@ -131,7 +131,18 @@ async function buildApp(settings: Readonly<Settings>, envDir: string, outDir: st
   if (code !== 0) throw new Error(`The app's production build failed (exit ${code}):\n${output}`);
 }
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+/** What the shared setup made: the servers every file starts from, the build, and the teardown. */
+export interface E2eShared {
+  e2e: E2eServers;
+  appFolder: string;
+  teardown(): Promise<void>;
+}
+
+/**
+ * Starts the Auth emulator and builds the app for it. The file's own addresses (appUrl, restUrl,
+ * wsUrl) are left empty: each file's setup fills them in (e2e/fileServers.ts).
+ */
+export async function prepareE2eShared(): Promise<E2eShared> {
   const apiKey = randomUUID();
   const envDir = await mkdtemp(join(tmpdir(), 'civitrel-e2e-env-'));
   const appFolder = await mkdtemp(join(tmpdir(), 'civitrel-e2e-app-'));
@@ -153,9 +164,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const development = await readFile(join(root, '.env.development'), 'utf8');
     const settings = appSettings(parseEnv(development) as Settings, emulator, apiKey);
     await buildApp(settings, envDir, appFolder);
-    project.provide('e2eAppFolder', appFolder);
-    // The file's own addresses are filled in by its setup (e2e/fileServers.ts).
-    project.provide('e2e', {
+    const e2e: E2eServers = {
       appUrl: '',
       restUrl: '',
       wsUrl: '',
@@ -164,10 +173,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
       authEmulatorUrl: emulator.url,
       firebaseConfig: settings.VITE_FIREBASE_CONFIG,
       projectId: kEmulatorProjectId,
-    });
+    };
+    return { e2e, appFolder, teardown };
   } catch (error) {
     await teardown();
     throw error;
   }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const { e2e, appFolder, teardown } = await prepareE2eShared();
+  project.provide('e2eAppFolder', appFolder);
+  project.provide('e2e', e2e);
   return teardown;
 }

@@ -3,7 +3,8 @@
 // page (bench.html) from a Vite dev server, streams the 5 MB data set from a loopback websocket
 // server, builds and previews the production app for its largest contentful paint, and prints one
 // line per figure: "name: value (goal G)". Not part of `npm test`. Arguments pick the cases: "page"
-// (streaming, decoding and list search), "list" (list search alone), "lcp"; none runs them all.
+// (streaming, decoding and list search), "list" (list search alone), "lcp", "signup" (a new user's
+// account creation on the end-to-end tests' servers, signUp.ts); none runs them all.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ import {
   type WsMessage,
   WsTestServer,
 } from '../test-servers/WsTestServer';
+import { fixed, median } from './figures';
+import { benchSignUp } from './signUp';
 
 const root = resolve(import.meta.dirname, '../..');
 const kRates = [1, 4] as const;
@@ -71,8 +74,6 @@ function streamMessages(requestID: string): WsMessage[] {
   messages.push(completedMessage(requestID));
   return messages;
 }
-
-const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
 interface TraceEvent {
   readonly name: string;
@@ -287,8 +288,6 @@ function observePaints(): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 /** First and largest contentful paint, layout shift and the welcome page of the production build, median of 5 fresh loads at a phone's size. */
 async function largestContentfulPaint(browser: Browser): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'civitrel-bench-'));
@@ -386,6 +385,7 @@ async function main(): Promise<void> {
       }
     }
     if (wants('lcp')) await largestContentfulPaint(browser);
+    if (wants('signup')) await benchSignUp(browser);
   } finally {
     await browser.close();
   }
