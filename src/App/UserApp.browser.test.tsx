@@ -10,6 +10,7 @@ import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
 import { RouteNavigator } from '../Widgets/Navigation/RouteNavigator';
 import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { UserApp } from './UserApp';
+import { UserAppState } from './UserAppState';
 
 let run: CivitrelRun | undefined;
 let container: HTMLElement;
@@ -45,10 +46,13 @@ afterEach(async () => {
 });
 
 test('the root mounts around the navigator, inside the frame, and connects the REST client', async () => {
-  run = runCivitrel(() => <UserApp navigator={<p data-testid="pages">pages</p>} />, {
-    container,
-    install: installLocalServices,
-  });
+  run = runCivitrel(
+    () => <UserApp state={new UserAppState()} navigator={<p data-testid="pages">pages</p>} />,
+    {
+      container,
+      install: installLocalServices,
+    },
+  );
   await run.started;
   await vi.waitUntil(() => container.querySelector('[data-testid="pages"]') !== null);
   const root = container.querySelector<HTMLElement>('[data-civitrel-root]')!;
@@ -62,7 +66,10 @@ test('the root mounts around the navigator, inside the frame, and connects the R
 });
 
 test("the root follows the system's dark mode and animates the change over 200 ms", async () => {
-  run = runCivitrel(() => <UserApp navigator={null} />, { container, install: installLocalServices });
+  run = runCivitrel(() => <UserApp state={new UserAppState()} navigator={null} />, {
+    container,
+    install: installLocalServices,
+  });
   await run.started;
   await vi.waitUntil(() => container.querySelector('[data-civitrel-root]') !== null);
   const root = container.querySelector<HTMLElement>('[data-civitrel-root]')!;
@@ -84,7 +91,12 @@ test('hiding the page sends the page times once, and only the root sends them', 
   User.currentUser = User.createFromJSON({ _id: 'u1' });
   RouteGenerator.instance = new UserAppRouteGenerator();
   run = runCivitrel(
-    () => <UserApp navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="home" />} />,
+    () => (
+      <UserApp
+        state={new UserAppState()}
+        navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="home" />}
+      />
+    ),
     { container, install: installLocalServices },
   );
   await run.started;

@@ -10,9 +10,11 @@ import { SentryInterface } from '../Utility/SentryInterface';
 import { StaticLayout } from '../Widgets/Layout/StaticLayout';
 import { useViewContextFactory } from '../Widgets/ViewContext';
 import { observeAppLifecycle } from './AppLifecycleObserver';
-import { UserAppState } from './UserAppState';
+import type { UserAppState } from './UserAppState';
 
 export interface UserAppProps {
+  /** The root's state; the composition makes it, so that its services stay out of the first screen's code. */
+  readonly state: UserAppState;
   /** The named-route navigator with its pages. */
   readonly navigator: ReactNode;
   /** The top bar's content. */
@@ -69,8 +71,7 @@ function UserAppSurface({ state, children }: { state: UserAppState; children: Re
   );
 }
 
-export function UserApp({ navigator, topMenu, bottomMenu }: UserAppProps) {
-  const [state] = useState(() => new UserAppState());
+export function UserApp({ state, navigator, topMenu, bottomMenu }: UserAppProps) {
   return (
     <CivitrelThemeProvider>
       <UserAppSurface state={state}>

@@ -1,76 +1,45 @@
 // The composition of the application: every service that the start-up installs, chosen from the
 // settings, and the root view. The production entry runs it, and so does the test that checks that
 // no service is left on its stand-in. A new installable service is declared where it lives (a
-// `ServiceSlot`, or `declareService` for one installed its own way) and installed here.
+// `ServiceSlot`, or `declareService` for one installed its own way) and installed in
+// `AppServices`.
+//
+// This module is the first screen's: the root view and the start-up page. The services, the route
+// table and every other page load beside it (`AppServices`), started at once and installed before
+// the root is built.
 
 import { UserApp } from '../App/UserApp';
-import { installLinkAttributionSdk, linkAttributionSdkFor } from '../Branch/LinkAttributionSdk';
-import { CivitrelWebsocket } from '../Communication/CivitrelWebsocket';
-import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { registerImageCacheWorker } from '../Device/imageCacheWorker';
-import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
-import { FirebaseConnection } from '../Firebase/FirebaseConnection';
-import { kLocalPushDataType, LocalPushMessaging } from '../Firebase/LocalPushMessaging';
-import { MemoryFirebasePlatform } from '../Firebase/MemoryFirebasePlatform';
 import { CivitrelBottomMenu, CivitrelTopMenu, preloadFrameBars } from '../General/CivitrelFrame';
-import { GearMenuServices } from '../General/GearMenuServices';
-import { installLayerHooks } from '../main-generic/installLayerHooks';
 import { type CivitrelRun, type CivitrelRunOptions, runCivitrel } from '../main-generic/runCivitrel';
-import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
-import { RouteNavigator } from '../Widgets/Navigation/RouteNavigator';
-import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
-import '../Pages/routes';
-import { UserHelper } from '../Session/UserHelper';
+import { InitializationPage, preloadInitializationSteps } from '../Pages/Initialization/InitializationPage';
 import { Debug } from '../Utility/Debug';
-import { type CivitrelSettings, settings } from '../Utility/Settings';
+import { kInitializeRoute, RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
+import { RouteNavigator } from '../Widgets/Navigation/RouteNavigator';
 
-/** Firebase from its settings: the SDK with a configuration, else the in-memory services. */
-async function installFirebase(current: Readonly<CivitrelSettings>): Promise<void> {
-  const connection = FirebaseConnection.instance;
-  if (current.firebaseConfig === '') {
-    connection.platform = new MemoryFirebasePlatform();
-  } else {
-    const { WebFirebasePlatform } = await import('../Firebase/WebFirebasePlatform');
-    connection.platform = new WebFirebasePlatform(current.firebaseConfig, {
-      authEmulator: current.firebaseAuthEmulator,
-      vapidKey: current.firebaseVapidKey,
-    });
-    // Without the web-push key a browser cannot have push messages; the local ones stand in.
-    if (current.firebaseVapidKey === '') connection.messaging = new LocalPushMessaging();
-  }
-  // The local push messages come from the backend double of the local setup.
-  const messaging = connection.messaging;
-  if (messaging instanceof LocalPushMessaging) {
-    CivitrelWebsocket.instance.listen(kLocalPushDataType, (data) => messaging.receive(data));
-  }
-}
+const loadServices = () => import('./AppServices');
+type ServicesModule = Awaited<ReturnType<typeof loadServices>>;
+let services: ServicesModule | undefined;
 
-/** The popups that the data load receives wait for the home page from the start of the run. */
-async function connectPopups(): Promise<void> {
-  const { PopupMessageQueue } = await import('../Pages/Home/PopupMessageQueue');
-  void PopupMessageQueue.instance;
-}
+// The first page of every run comes with the entry; the route table registers it too.
+RouteGenerator.registerPage(kInitializeRoute, () => InitializationPage.create());
 
 /** Installs every service of the application. */
 export async function installAppServices(): Promise<void> {
-  const current = settings();
-  DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
-  installLinkAttributionSdk(linkAttributionSdkFor(current.linkKey));
-  GearMenuServices.install({
-    logout: (context) => UserHelper.instance.logout(context),
-    feedbackHost: current.feedbackHost,
-  });
-  await Promise.all([installLayerHooks(), installFirebase(current), connectPopups()]);
+  services = await loadServices();
+  await services.installAppServices();
 }
 
 const topMenu = () => <CivitrelTopMenu />;
 const bottomMenu = () => <CivitrelBottomMenu />;
 
-/** The root view with the application's route generator. */
+/** The root view with the application's route generator; the services are installed by then. */
 export function buildRoot() {
-  RouteGenerator.instance = new UserAppRouteGenerator();
+  if (services === undefined) throw new Error('The root is built before the services are installed');
+  RouteGenerator.instance = services.makeRouteGenerator();
   return (
     <UserApp
+      state={services.makeAppState()}
       navigator={<RouteNavigator generator={RouteGenerator.instance} initialRoute="initialize" />}
       topMenu={topMenu}
       bottomMenu={bottomMenu}
@@ -80,6 +49,8 @@ export function buildRoot() {
 
 /** The application's start, as the production entry makes it. */
 export function startCivitrelApp(options: Pick<CivitrelRunOptions, 'container'> = {}): CivitrelRun {
+  // The start-up page's flow is needed as soon as the root shows: it loads beside the services.
+  preloadInitializationSteps().catch((error: unknown) => Debug.logDebugInfo(error));
   const run = runCivitrel(buildRoot, { ...options, install: installAppServices });
   // The start-up page hides the bars; their contents load meanwhile, for the first page that shows them.
   void run.started

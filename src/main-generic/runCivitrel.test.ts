@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { installLinkAttributionSdk, MemoryLinkAttributionSdk } from '../Branch/LinkAttributionSdk';
 import { Debug } from '../Utility/Debug';
 import { SentryInterface } from '../Utility/SentryInterface';
-import { initializeBranch, initializeSentry } from './runCivitrel';
+import { initializeBranch, initializeSentry } from './startServices';
 
 afterEach(() => {
   installLinkAttributionSdk(undefined);

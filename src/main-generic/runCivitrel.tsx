@@ -7,51 +7,14 @@
 
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { linkAttributionSdk } from '../Branch/LinkAttributionSdk';
-import { Version } from '../Data/Version/Version';
-import { FirebaseConnection } from '../Firebase/FirebaseConnection';
-import { Debug } from '../Utility/Debug';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { declareService } from '../Utility/ServiceSlot';
 import { LocalStorage } from '../Utility/Storage/LocalStorage';
-import { failureText } from '../Utility/UserFeedbackCenter';
 import { installCrashGuard, kRootErrorOptions, reportUncaughtError } from './CrashGuard';
-
-/** Starts Firebase and reads the link that opened the application, before the root exists. */
-export async function initializeFirebase(): Promise<void> {
-  const connection = FirebaseConnection.instance;
-  await connection.initialize();
-  await connection.checkDynamicLink();
-}
-
-export async function initializeSentry(): Promise<void> {
-  await SentryInterface.initialize(Version.instance.toString());
-}
 
 // Reports raised before crash reporting started wait in memory; a start-up that never started it
 // would keep them there.
 declareService('crash reporting', () => SentryInterface.isInitialized);
-
-/** Starts link attribution; its failure never ends the start-up. */
-export async function initializeBranch(): Promise<void> {
-  try {
-    const sdk = linkAttributionSdk();
-    await sdk.initialize();
-    sdk.listenSessions((session) => Debug.logDebugInfo(session));
-  } catch (error) {
-    Debug.logDebugInfo(error);
-  }
-}
-
-/** A service that does not start is left out; the start-up goes on. */
-async function withoutOnFailure(service: string, start: () => Promise<void>): Promise<void> {
-  try {
-    await start();
-  } catch (error) {
-    Debug.logDebugInfo(`Starting without ${service}: ${failureText(error)}`, { keepTrace: true });
-    void reportUncaughtError(error);
-  }
-}
 
 export interface CivitrelRun {
   /** Completes when the root view has been handed to React. */
@@ -75,13 +38,12 @@ async function startUp(
   container: Element,
   install: CivitrelRunOptions['install'],
 ): Promise<Root> {
+  // The services' start-up code loads beside the installation; it is not part of the first screen.
+  const services = import('./startServices');
+  services.catch(() => undefined);
   LocalStorage.instance.prefix = '';
   await install?.();
-  await Promise.all([
-    withoutOnFailure('Firebase', initializeFirebase),
-    withoutOnFailure('crash reporting', initializeSentry),
-    initializeBranch(),
-  ]);
+  await (await services).startServices();
   const root = createRoot(container, kRootErrorOptions);
   root.render(<StrictMode>{builder()}</StrictMode>);
   return root;

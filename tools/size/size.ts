@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { charactersBySource, largestGroups } from './attribution';
 
-export const kBudgetBytes = 150 * 1024;
+export const kBudgetBytes = 110 * 1024;
 
 /** Modules that show before anything else: the route the application opens with. */
 export const kFirstScreenModules: readonly string[] = ['src/Pages/Initialization/InitializationPage.tsx'];

@@ -19,7 +19,6 @@ import { settings } from '../../Utility/Settings';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { logActivity } from './legalLinks';
 
-export const kInitializingText = 'Initializing....';
 export const kLoadingInvitationText = 'Loading invitation...';
 export const kInvalidInvitationText = 'The invitation code is not valid';
 export const kInvalidIdentityText =

@@ -1,31 +1,35 @@
 // Route "initialize": the first page of every run. It shows the step its flow is at, full screen,
 // cross-fading from one step to the next.
 
-import { lazy, type ReactNode, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { UserHelper } from '../../Session/UserHelper';
+import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
 import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
-import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
-import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
-import {
-  InitializationFlow,
-  type InitializationStep,
-  type InitializationStepKind,
-  kInitializingText,
-} from './InitializationFlow';
-import { LoggingIn, ShowLoginException, StepCard, Waiting } from './LoginSteps';
-import { WelcomeToCivitrel } from './WelcomeToCivitrel';
+import type { InitializationFlow, InitializationStep, InitializationStepKind } from './InitializationFlow';
+import type { StartupFlow } from './InitializationSteps';
+import { StepCard } from './LoginSteps';
 
-// The sign-in step (account fields, password rules, its dialogs) loads apart from the first screen,
-// while the welcome shows.
-const loadSignIn = () => import('./SignInToCivitrel');
-const SignInToCivitrel = lazy(async () => ({ default: (await loadSignIn()).SignInToCivitrel }));
+export const kInitializingText = 'Initializing....';
+
+// The flow and the views of the later steps need the session, the backend and Firebase; they load
+// beside the first frame, which is the initializing card alone.
+const loadSteps = () => import('./InitializationSteps');
+type StepsModule = Awaited<ReturnType<typeof loadSteps>>;
+let stepsLoad: Promise<StepsModule> | undefined;
+
+/** Starts loading the flow and the views of its steps (once; a failed load is tried again). */
+export function preloadInitializationSteps(): Promise<StepsModule> {
+  stepsLoad ??= loadSteps().catch((error: unknown) => {
+    stepsLoad = undefined;
+    throw error;
+  });
+  return stepsLoad;
+}
 
 /** What a step view built elsewhere (introduction, track choice, tutorial, videos) is given. */
 export interface ExternalStepProps {
@@ -42,7 +46,7 @@ export const initializationStepViews = new Map<
   (props: ExternalStepProps) => ReactNode
 >();
 
-function InitializingCard() {
+export function InitializingCard() {
   return (
     <StepCard>
       <CivitrelLogo kind={CivitrelLogoKind.stacked} height={300} style={{ maxWidth: '100%' }} />
@@ -58,85 +62,67 @@ function InitializingCard() {
   );
 }
 
-function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {
-  switch (step.kind) {
-    case 'initializing':
-      return <InitializingCard />;
-    case 'welcome':
-      return (
-        <WelcomeToCivitrel
-          onGetStarted={(_context, track) => flow.onGetStarted(track)}
-          onLogin={() => flow.onLogin()}
-          onOpenPage={(page) => flow.onOpenPage(page)}
-        />
-      );
-    case 'signIn':
-      return (
-        <Suspense fallback={null}>
-          <SignInToCivitrel onLogin={() => flow.executeLogin()} onBack={() => void flow.showWelcome()} />
-        </Suspense>
-      );
-    case 'loggingIn':
-      return <LoggingIn />;
-    case 'waiting':
-      return <Waiting message={step.message} />;
-    case 'exception':
-      return (
-        <ShowLoginException
-          message={step.message}
-          onTryAgain={step.tryAgain ? () => flow.executeStartup() : undefined}
-        />
-      );
-    default: {
-      const view = initializationStepViews.get(step.kind);
-      return view === undefined ? null : view({ flow, step });
-    }
-  }
-}
+const kInitializingStep: InitializationStep = { kind: 'initializing' };
 
-/**
- * Home, and over it the page that was asked for when the start-up page stood in for it (the
- * address of a reloaded page), when that page opens by its name alone.
- */
-function gotoHomeOrRequested(requested: string | undefined): void {
-  const generator = RouteGenerator.instance;
-  generator.gotoHome(undefined, { reset: true });
-  if (requested !== undefined && generator.opensByName(requested)) generator.openByName(requested);
+/** The page's flow, once its module has loaded; until then the step is "initializing". */
+class LoadingStartupFlow {
+  private _steps: StepsModule | undefined;
+  private _flow: StartupFlow | undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly requested: string | undefined) {}
+
+  get steps(): StepsModule | undefined {
+    return this._steps;
+  }
+
+  get flow(): InitializationFlow | undefined {
+    return this._flow?.created;
+  }
+
+  readonly step = (): InitializationStep => this._flow?.created.step ?? kInitializingStep;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private readonly _notify = () => {
+    for (const listener of [...this._listeners]) listener();
+  };
+
+  /** The page is on screen; returns what it does when it goes. */
+  mount(rebuild: () => void): () => void {
+    let mounted = true;
+    let detach: (() => void) | undefined;
+    void preloadInitializationSteps().then((steps) => {
+      if (!mounted) return;
+      if (this._flow === undefined) {
+        this._steps = steps;
+        this._flow = steps.createStartupFlow(this.requested);
+        this._flow.created.subscribe(this._notify);
+      }
+      detach = steps.attachStartupFlow(this._flow, rebuild);
+      this._notify();
+    });
+    return () => {
+      mounted = false;
+      detach?.();
+    };
+  }
 }
 
 export function InitializationPage() {
   const requested = useContext(PageRouteContext)?.name;
-  const [flow] = useState(() => {
-    let shown = true;
-    const created = new InitializationFlow({
-      shown: () => shown,
-      gotoHome: () => gotoHomeOrRequested(requested),
-      // An event the pager cannot show is refused; the start-up then ends on the home page.
-      gotoSpecialEvent: (event, reset) => {
-        if (!UserAppRouteGenerator.current.gotoSpecialEvent(undefined, event, { reset }))
-          RouteGenerator.instance.gotoHome(undefined, { reset: true });
-      },
-      hasView: (kind) => initializationStepViews.has(kind),
-    });
-    return { created, hide: () => (shown = false), show: () => (shown = true) };
-  });
-  const step = useSyncExternalStore(flow.created.subscribe, () => flow.created.step);
+  const [loading] = useState(() => new LoadingStartupFlow(requested));
+  const step = useSyncExternalStore(loading.subscribe, loading.step);
   const [, rebuild] = useState(0);
+  useEffect(() => loading.mount(() => rebuild((n) => n + 1)), [loading]);
   useEffect(() => {
-    flow.show();
-    const onUserInfoChanged = () => setTimeout(() => rebuild((n) => n + 1), 0);
-    UserHelper.instance.listeners.push(onUserInfoChanged);
-    void flow.created.initialize();
-    return () => {
-      flow.hide();
-      flow.created.dispose();
-      UserHelper.instance.removeListener(onUserInfoChanged);
-    };
-  }, [flow]);
-  useEffect(() => {
-    // A failed load shows when the step is opened; here it only must not go unhandled.
-    if (step.kind === 'welcome') loadSignIn().catch(() => undefined);
-  }, [step.kind]);
+    if (step.kind === 'welcome') loading.steps?.preloadSignIn();
+  }, [loading, step.kind]);
+  const steps = loading.steps;
+  const flow = loading.flow;
   return (
     <DynamicArea fullScreen>
       <div
@@ -154,7 +140,11 @@ export function InitializationPage() {
       >
         <ChildSwitcher duration={500} style={{ width: '100%' }}>
           <div key={step.kind} style={{ width: '100%' }}>
-            <StepView flow={flow.created} step={step} />
+            {step.kind === 'initializing' || steps === undefined || flow === undefined ? (
+              <InitializingCard />
+            ) : (
+              <steps.StepView flow={flow} step={step} />
+            )}
           </div>
         </ChildSwitcher>
         <UserDataLoadNotice />

@@ -4,7 +4,7 @@
 // time (and when the application pauses or is left from the home page).
 
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { CivitrelFrontEndApi, type LogActivityOptions } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
+import type { CivitrelFrontEndApi, LogActivityOptions } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
 import { CurrentUser } from '../../Data/User/CurrentUser';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 
@@ -156,6 +156,24 @@ PageTracker._resume = (): void => {
   for (const entry of _kPageStack) entry.resume();
 };
 
+// The front-end API is not part of the first screen: it starts loading with this module, and a send
+// before it is there waits for it. Once it is there a send goes out at once, which a page on its way
+// out needs.
+let frontEndApi: typeof CivitrelFrontEndApi | undefined;
+let frontEndApiLoad: Promise<typeof CivitrelFrontEndApi> | undefined;
+
+function loadFrontEndApi(): Promise<typeof CivitrelFrontEndApi> {
+  frontEndApiLoad ??= import('../../Data/FrontEndApi/CivitrelFrontEndApi').then(
+    (module) => (frontEndApi = module.CivitrelFrontEndApi),
+    (error: unknown) => {
+      frontEndApiLoad = undefined;
+      throw error;
+    },
+  );
+  return frontEndApiLoad;
+}
+loadFrontEndApi().catch(() => undefined);
+
 /**
  * Sends what is pending, unless nobody is logged in (then it stays pending). `keepalive` is for a
  * send while the page is hidden, which the browser may unload before the reply.
@@ -167,7 +185,12 @@ PageTracker._pushUpdates = ({ keepalive = false }: { keepalive?: boolean } = {})
   const report: LogActivityOptions = { screenActivity: Object.fromEntries(_kPendingUpdates), keepalive };
   _kPendingUpdates.clear();
   // A failed report is dropped; page times are not worth a retry.
-  void CivitrelFrontEndApi.instance.logActivity(report);
+  if (frontEndApi !== undefined) void frontEndApi.instance.logActivity(report);
+  else
+    void loadFrontEndApi().then(
+      (api) => api.instance.logActivity(report),
+      () => undefined,
+    );
 };
 
 /** Adds time for a page name and arms the send. */
