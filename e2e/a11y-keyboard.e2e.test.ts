@@ -24,8 +24,10 @@ interface Focused {
   readonly ringed: boolean;
 }
 
+/** What has the focus in the next frame drawn: what the user sees after the key. */
 async function focused(page: Page): Promise<Focused | undefined> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return undefined;
     const labelledBy = element.getAttribute('aria-labelledby');
@@ -79,6 +81,29 @@ async function tabTo(page: Page, wanted: (stop: Focused) => boolean, limit = 200
 
 const menuEntry = (name: string) => (stop: Focused) => stop.inMenu && stop.name.startsWith(name);
 
+/**
+ * Opens home as a new user who meets what the app starts there before working the page: the guided
+ * intros, stepped through, and the backend's popup, which `openAsNewUser` has closed as a user does.
+ */
+async function openHomeAsNewUser(page: Page, appUrl: string): Promise<void> {
+  let popupShown = false;
+  const popup = page.waitForRequest((request) => request.url().endsWith('/frontend/v1/popup/displayed'), {
+    timeout: 60_000,
+  });
+  void popup.then(
+    () => {
+      popupShown = true;
+    },
+    () => {},
+  );
+  await openAsNewUser(page, appUrl);
+  // The popup waits for the screen behind the intros, and for the user's data.
+  for (let round = 0; round < 60 && !popupShown; round++) await clearWay(page);
+  await popup;
+  await page.locator('[data-popup-message]').waitFor({ state: 'detached' });
+  await clearWay(page);
+}
+
 describe.each([
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -90,9 +115,8 @@ describe.each([
     await controlDouble(servers.restUrl, 'reset', {});
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width, height } });
-    await openAsNewUser(page, servers.appUrl);
-    await clearWay(page);
-  }, 60_000);
+    await openHomeAsNewUser(page, servers.appUrl);
+  }, 90_000);
 
   afterAll(async () => {
     await browser?.close();

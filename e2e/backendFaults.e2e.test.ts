@@ -60,6 +60,23 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * Holds the page's clock still a moment from now. The clock runs on while the time is read and the
+ * hold is asked for; a busy machine can take longer over that than the lead, which then lies in the
+ * past: the hold is asked for again from a new reading with a longer lead, never beyond a second.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (let lead = 50; ; lead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + lead);
+      return;
+    } catch (error) {
+      if (lead >= 800 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 describe('the data load', () => {
   test('without an answer it is tried again after its 40-second limit; meanwhile the home says data is missing', async () => {
     // The first two tries get no answer: the second, 2 s after the first, also waits out its limit.
@@ -70,7 +87,7 @@ describe('the data load', () => {
     // The page's clock is moved on to the limit: the start-up says what is missing and goes on home.
     await fastForwardUntil(page, () => anyNotice(page).isVisible(), 60_000);
     // Held still before the next try, 2 s on, but for what it takes to show the home.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await holdClock(page);
     for (let step = 0; step < 15 && !(await notice(page).isVisible()); step++) await page.clock.runFor(100);
     expect(await notice(page).getAttribute('data-user-data-notice')).toBe('failed');
     expect(await notice(page).textContent()).toContain('Some of your data could not be loaded.');

@@ -239,7 +239,8 @@ describe('the logging-in step', () => {
       expect(image.getAttribute('src')).toMatch(
         new RegExp(`resources/images/progress/progress_${picture}\\.gif$`),
       );
-      await vi.waitFor(() => expect(image.complete && image.naturalWidth).toBe(320));
+      // The picture comes from the server, slowly on a busy machine.
+      await expect.poll(() => image.complete && image.naturalWidth).toBe(320);
       // The box has the picture's shape within the card's room, with the theme's border.
       const { width, height } = box.getBoundingClientRect();
       expect(width).toBeLessThanOrEqual(400);

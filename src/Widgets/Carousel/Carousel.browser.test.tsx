@@ -69,7 +69,7 @@ function card(id: string, naturalHeight: number): CarouselElement {
     id,
     builder: ({ height }) => (
       <div data-card={id} data-built-height={height ?? 'none'} style={{ height: naturalHeight }}>
-        {id}
+        <button type="button">{id}</button>
       </div>
     ),
   });
@@ -153,6 +153,17 @@ describe('Carousel', () => {
     await pass(34_000);
     expect(cardInView()).toBe('featured-question');
     await pass(3000);
+    expect(cardInView()).toBe('featured-bill');
+  });
+
+  test('a card with the focus stays in view: no advance until the focus leaves the carousel', async () => {
+    await mount(controllerWith(card('featured-question', 80), card('featured-bill', 120)));
+    $('[data-carousel-card] [data-card="featured-question"] button')!.focus();
+    // Past one 5-second tick (two would bring an unguarded strip of two cards back to the first).
+    await pass(7_000);
+    expect(cardInView()).toBe('featured-question');
+    (document.activeElement as HTMLElement).blur();
+    await pass(7_000);
     expect(cardInView()).toBe('featured-bill');
   });
 
@@ -270,6 +281,23 @@ describe('height changes on the page in front', () => {
     await pass(300);
     expect(carouselHeight()).toBe(225);
     expect(onReady).toHaveBeenCalledOnce();
+  });
+
+  test('a height change leaves the focus on the card that has it', async () => {
+    await showFullScreenLayer();
+    const controller = controllerWith(card('a', 100), card('b', 100));
+    await mount(controller, { onRoute: true });
+    await pass(1000);
+    const focused = $('[data-carousel-card] [data-card="a"] button')!;
+    focused.focus();
+    controller.add(card('c', 200));
+    await pass(0);
+    await pass(250);
+    expect(ScreenController.instance.currentControl).toBeDefined();
+    expect(document.activeElement).toBe(focused);
+    await pass(300);
+    expect(carouselHeight()).toBe(225);
+    expect(document.activeElement).toBe(focused);
   });
 
   test('cards with nothing to show yet leave no empty strip of dots, also while a guided intro waits', async () => {

@@ -1,8 +1,8 @@
-// A horizontally paged strip of cards: it moves on by itself every 5 seconds, is as high as its
-// tallest card, and grows or shrinks smoothly when cards come or go. Every card is built twice:
-// once off stage without a height, to be measured, and once as a page, at the tallest height.
-// Height changes on the page in front take their turn in the full-screen queue, so that they never
-// move the page under another full-screen view.
+// A horizontally paged strip of cards: it moves on by itself every 5 seconds (not while the focus is
+// in it), is as high as its tallest card, and grows or shrinks smoothly when cards come or go. Every
+// card is built twice: once off stage without a height, to be measured, and once as a page, at the
+// tallest height. Height changes on the page in front take their turn in the full-screen queue, so
+// that they never move the page under another full-screen view.
 
 import { Fragment, useContext, useEffect, useState } from 'react';
 import { DataCache } from '../../Data/DataCache/DataCache';
@@ -57,6 +57,8 @@ class CarouselState {
   maxHeight: number | undefined;
   visible: boolean;
   route: BreadCrumbRoute | undefined;
+  /** The carousel's box, while it is on the page. */
+  root: HTMLDivElement | null = null;
   onReady: () => void;
   private _animation: AnimationController | undefined;
   private _cancelTimer: (() => void) | undefined;
@@ -116,11 +118,17 @@ class CarouselState {
     // would move unseen, and keep a page that looks at rest busy.
     if (this.route !== undefined && this.route !== BreadCrumbObserver.instance.currentRoute) return;
     if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
+    // Nor while the focus is in it: the focused card would move away under its ring.
+    if (this.root?.contains(document.activeElement)) return;
     const page = this.pageController.currentPage;
     const count = this.controller.elements.length;
     if (page === undefined || !Number.isFinite(page) || count === 0) return;
     this.pageController.scrollTo((Math.round(page) + 1) % count);
   }
+
+  readonly setRoot = (element: HTMLDivElement | null): void => {
+    this.root = element;
+  };
 
   readonly onPointerDown = (): void => {
     this._stopTimer();
@@ -190,7 +198,8 @@ class CarouselState {
   private _animateInQueue(target: number): void {
     const control = new ScreenControl(
       () => <StartOnFirstBuild start={() => void this._animateTo(target, control)} />,
-      { barrier: false, canDismiss: false },
+      // Nothing to see: a user going through the cards with the keyboard keeps the focus.
+      { barrier: false, canDismiss: false, takesFocus: false },
     );
     // Until then the old height stays; the rebuild shows the pages built at the new tallest height.
     void control.requestControl().then(() => this._rebuild?.());
@@ -256,6 +265,7 @@ export function Carousel({ controller, onReady }: CarouselProps) {
   const withDots = elements.length > 1;
   return (
     <div
+      ref={state.setRoot}
       data-carousel=""
       data-carousel-visible={String(state.visible)}
       onPointerDownCapture={state.onPointerDown}

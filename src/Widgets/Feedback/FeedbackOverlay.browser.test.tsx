@@ -36,8 +36,10 @@ const messageViews = () => [...document.querySelectorAll<HTMLElement>('[data-fee
 const shownTexts = () =>
   messageViews().map((view) => view.querySelector('[data-formatted-text]')?.textContent);
 
+// The layer's views and the dialog load with their first showing, which takes a busy machine a few
+// seconds: the waits have the project's limit for a poll.
 async function waitForTexts(texts: string[]) {
-  await vi.waitFor(() => expect(shownTexts()).toEqual(texts), { timeout: 3000 });
+  await expect.poll(shownTexts).toEqual(texts);
 }
 
 describe('the layer', () => {
@@ -56,7 +58,7 @@ describe('the layer', () => {
 
     // Once the keyed message has gone, the key shows again.
     center.removeMessage(center.messages.find((message) => message.singleInstance === 'error-7')!);
-    await vi.waitFor(() => expect(shownTexts()).toEqual(['Saved', 'Saved']), { timeout: 3000 });
+    await waitForTexts(['Saved', 'Saved']);
     center.showMessage('Server error later', UserFeedbackType.error, { singleInstance: 'error-7' });
     await waitForTexts(['Saved', 'Saved', 'Server error later']);
   });
@@ -176,12 +178,12 @@ test('a dialog-type message opens a dialog with the text', async () => {
     context,
     displayType: UserFeedbackDisplayType.dialog,
   });
-  await vi.waitFor(() => expect(CivitrelDialog.openDialogCount).toBe(1));
+  await expect.poll(() => CivitrelDialog.openDialogCount).toBe(1);
   await settle();
   expect(document.querySelector('[data-dialog-card]')?.textContent).toContain('Please check your address');
   expect(document.querySelector('[data-dialog-icon] [data-material-icon="warning"]')).not.toBeNull();
   await userEvent.keyboard('{Escape}');
-  await vi.waitFor(() => expect(CivitrelDialog.openDialogCount).toBe(0));
+  await expect.poll(() => CivitrelDialog.openDialogCount).toBe(0);
 });
 
 test('showPopup shows the plain text in the tooltip next to the view', async () => {
@@ -198,9 +200,7 @@ test('showPopup shows the plain text in the tooltip next to the view', async () 
     CivitrelLightTheme.instance,
   );
   void center.showPopup(context, 'Locked until you finish the tutorial');
-  await vi.waitFor(() =>
-    expect(document.querySelector('[data-tooltip]')?.textContent).toBe(
-      'Locked until you finish the tutorial',
-    ),
-  );
+  await expect
+    .poll(() => document.querySelector('[data-tooltip]')?.textContent)
+    .toBe('Locked until you finish the tutorial');
 });

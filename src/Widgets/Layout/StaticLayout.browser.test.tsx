@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
@@ -96,13 +96,14 @@ describe('layers', () => {
     await mountView(<StaticLayout />);
     center.showMessage('Saved', UserFeedbackType.confirmation);
     try {
-      await vi.waitFor(
-        () =>
-          expect(
-            document.querySelector('[data-overlay-entry="feedback"] [data-feedback-message]')?.textContent,
-          ).toContain('Saved'),
-        { timeout: 3000 },
-      );
+      // The layer's views load with the first message, which takes a busy machine a few seconds.
+      await expect
+        .poll(
+          () =>
+            document.querySelector('[data-overlay-entry="feedback"] [data-feedback-message]')?.textContent ??
+            '',
+        )
+        .toContain('Saved');
     } finally {
       for (const message of center.messages) center.removeMessage(message);
     }

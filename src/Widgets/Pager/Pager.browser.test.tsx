@@ -1,6 +1,8 @@
-// Where the pager lands: controller moves, a controlled index, looping, and lazily built pages.
+// Where the pager lands: controller moves, a controlled index, looping, lazily built pages, and the
+// page of the keyboard's focus.
 
 import { afterEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { Pager } from './Pager';
 import { PagerController } from './PagerController';
@@ -136,5 +138,50 @@ describe('Pager', () => {
     expect(await restingPage()).toBe(1);
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Email');
     expect(document.querySelector('[data-pager]')!.scrollLeft).toBe(0);
+  });
+
+  // A device busy for a moment between the key and the focus, and a focus that the app moves after
+  // a key: either way the page with the ring comes into view.
+  test.each([
+    [
+      'Tab on a busy device',
+      async () => {
+        const busy = () => {
+          const until = performance.now() + 40;
+          while (performance.now() < until) {}
+        };
+        window.addEventListener('keydown', busy);
+        try {
+          await userEvent.tab();
+        } finally {
+          window.removeEventListener('keydown', busy);
+        }
+      },
+    ],
+    [
+      'a focus moved by the app after a key',
+      async () => {
+        await userEvent.keyboard('{Shift}');
+        document.querySelector<HTMLElement>('[data-stop="1"]')!.focus();
+      },
+    ],
+  ])('the page whose element takes a visible focus comes into view: %s', async (_, moveFocus) => {
+    await mount(
+      <>
+        <button type="button" data-stop="before">
+          before
+        </button>
+        <Pager
+          pageCount={3}
+          buildPage={(index) => <button type="button" data-stop={index}>{`Page ${index}`}</button>}
+        />
+      </>,
+    );
+    document.querySelector<HTMLElement>('[data-stop="0"]')!.focus();
+    expect(await restingPage()).toBe(0);
+    await moveFocus();
+    expect(document.activeElement?.getAttribute('data-stop')).toBe('1');
+    expect(document.activeElement?.matches(':focus-visible')).toBe(true);
+    expect(await restingPage()).toBe(1);
   });
 });

@@ -73,7 +73,15 @@ export function Pager({
   const pager = controller ?? own.current;
   // The start page is read once: later changes go through `page` or the controller.
   const startIndex = useRef(page ?? pager.initialPage).current;
-  const [viewportRef, carousel] = useEmblaCarousel({ startIndex, watchDrag, loop, duration });
+  // Embla's own focus handling follows only a focus that comes within 10 ms of a Tab key; a busy
+  // device takes longer, and a focus the app moves is missed. The pager follows the focus itself.
+  const [viewportRef, carousel] = useEmblaCarousel({
+    startIndex,
+    watchDrag,
+    loop,
+    duration,
+    watchFocus: false,
+  });
   const callbacks = useRef({ onScroll, onPageChanged });
   callbacks.current = { onScroll, onPageChanged };
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
@@ -113,6 +121,18 @@ export function Pager({
       if (viewport.scrollTop !== 0) viewport.scrollTop = 0;
     };
     viewport.addEventListener('scroll', keepViewportInPlace, { passive: true });
+    // A page whose element gets a visible focus (the keyboard's, or one moved after it) comes into
+    // view at once, so that the ring is never on a page beside the viewport. A pointer's focus needs
+    // no move: what it pressed is on view already.
+    const showFocusedPage = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element) || !target.matches(':focus-visible')) return;
+      const page = target.closest('[data-pager-page]');
+      if (page === null || page.closest('[data-pager]') !== viewport) return;
+      const index = Number(page.getAttribute('data-pager-page'));
+      if (index !== carousel.selectedScrollSnap()) carousel.scrollTo(index, true);
+    };
+    viewport.addEventListener('focusin', showFocusedPage);
     track();
     pager._notify();
     carousel.on('scroll', scrolled);
@@ -121,6 +141,7 @@ export function Pager({
     carousel.on('settle', track);
     return () => {
       viewport.removeEventListener('scroll', keepViewportInPlace);
+      viewport.removeEventListener('focusin', showFocusedPage);
       carousel.off('settle', track);
       carousel.off('scroll', scrolled);
       carousel.off('select', selected);

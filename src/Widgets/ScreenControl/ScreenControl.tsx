@@ -11,6 +11,11 @@ export interface ScreenControlOptions {
   readonly canDismiss?: boolean;
   /** Runs at the moment the control is granted the screen, before it is drawn; not awaited. */
   readonly initializeCallback?: () => void;
+  /**
+   * Take the focus when shown; true by default. A control that only holds its turn and shows
+   * nothing leaves the focus where the user has it.
+   */
+  readonly takesFocus?: boolean;
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -24,13 +29,13 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 const SCOPE_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none', outline: 'none' } as const;
 const SCOPE_CONTENT_STYLE = { display: 'contents', pointerEvents: 'auto' } as const;
 
-/** Takes the focus when shown, unless something inside it took it first. */
-function ScreenControlFocusScope({ children }: { children?: ReactNode }) {
+/** Takes the focus when shown (if it does), unless something inside it took it first. */
+function ScreenControlFocusScope({ takesFocus, children }: { takesFocus: boolean; children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const scope = ref.current;
-    if (scope && !scope.contains(document.activeElement)) scope.focus({ preventScroll: true });
-  }, []);
+    if (takesFocus && scope && !scope.contains(document.activeElement)) scope.focus({ preventScroll: true });
+  }, [takesFocus]);
   return (
     <div ref={ref} tabIndex={-1} data-screen-control-scope="" style={SCOPE_STYLE}>
       <div style={SCOPE_CONTENT_STYLE}>{children}</div>
@@ -51,6 +56,7 @@ export class ScreenControl {
   readonly barrier: boolean;
   readonly canDismiss: boolean;
   readonly initializeCallback: (() => void) | undefined;
+  readonly takesFocus: boolean;
   /** Resolves when `dispose` has run. */
   readonly disposed: Promise<void>;
 
@@ -63,11 +69,12 @@ export class ScreenControl {
 
   constructor(
     private readonly builder: ScreenControlBuilder,
-    { barrier = true, canDismiss = true, initializeCallback }: ScreenControlOptions = {},
+    { barrier = true, canDismiss = true, initializeCallback, takesFocus = true }: ScreenControlOptions = {},
   ) {
     this.barrier = barrier;
     this.canDismiss = canDismiss;
     this.initializeCallback = initializeCallback;
+    this.takesFocus = takesFocus;
     const disposed = deferred();
     this.disposed = disposed.promise;
     this._resolveDisposed = disposed.resolve;
@@ -101,7 +108,11 @@ export class ScreenControl {
   buildContent(context: ViewContext): ReactNode {
     if (!this._built) {
       this._built = true;
-      this._content = <ScreenControlFocusScope>{this.builder(context, this)}</ScreenControlFocusScope>;
+      this._content = (
+        <ScreenControlFocusScope takesFocus={this.takesFocus}>
+          {this.builder(context, this)}
+        </ScreenControlFocusScope>
+      );
     }
     return this._content;
   }
