@@ -4,6 +4,7 @@
 
 import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
+import { tapIntroLayer } from './double';
 
 /** The page on top of the route stack: the one the user sees (covered pages stay mounted, hidden). */
 export function topPage(page: Page): Locator {
@@ -80,15 +81,7 @@ export async function skipGuidedIntros(page: Page): Promise<void> {
       .then(() => true)
       .catch(() => false);
     if (!shown) return;
-    await page.evaluate(() => {
-      const layer =
-        document.querySelector('[data-guided-intro-blocker]') ??
-        document.querySelector('[data-guided-intro-dimming]');
-      if (!layer) return;
-      const init = { bubbles: true, pointerId: 1, isPrimary: true };
-      layer.dispatchEvent(new PointerEvent('pointerdown', init));
-      layer.dispatchEvent(new PointerEvent('pointerup', init));
-    });
+    await tapIntroLayer(page);
     await layers
       .first()
       .waitFor({ state: 'detached', timeout: 2_000 })

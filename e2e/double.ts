@@ -7,6 +7,19 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Posts to one of the double's loopback admin routes ("reset", "faults", …) at `restUrl`. */
+/** A tap on the guided intro's own layer, which moves it on without reaching the page under it. */
+export async function tapIntroLayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const layer =
+      document.querySelector('[data-guided-intro-blocker]') ??
+      document.querySelector('[data-guided-intro-dimming]');
+    if (!layer) return;
+    const init = { bubbles: true, pointerId: 1, isPrimary: true };
+    layer.dispatchEvent(new PointerEvent('pointerdown', init));
+    layer.dispatchEvent(new PointerEvent('pointerup', init));
+  });
+}
+
 export async function controlDouble(restUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(`${restUrl}/__control/${path}`, {
     method: 'POST',
@@ -36,15 +49,7 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
       quietChecks = 0;
       // The tap goes to the intro's own layer: a real click outside its hole would also reach the
       // page under it whenever the blocker is between two steps.
-      await page.evaluate(() => {
-        const layer =
-          document.querySelector('[data-guided-intro-blocker]') ??
-          document.querySelector('[data-guided-intro-dimming]');
-        if (!layer) return;
-        const init = { bubbles: true, pointerId: 1, isPrimary: true };
-        layer.dispatchEvent(new PointerEvent('pointerdown', init));
-        layer.dispatchEvent(new PointerEvent('pointerup', init));
-      });
+      await tapIntroLayer(page);
       await page.waitForTimeout(600);
     } else {
       quietChecks++;

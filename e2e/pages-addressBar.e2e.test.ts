@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, newUserUrl, pinTrackDraw, screenshotsAtBothWidths, tapUntilShown } from './double';
+import { controlDouble, openAsNewUser, pinTrackDraw, screenshotsAtBothWidths, tapUntilShown } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/address-bar';
@@ -47,9 +47,7 @@ test('a page typed over a full-screen page has its bars; Back brings the full-sc
   try {
     await pinTrackDraw(context);
     const page = await context.newPage();
-    await page.goto(newUserUrl(servers.appUrl));
-    await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-    await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+    await openAsNewUser(page, servers.appUrl);
     await menuFrame(page).waitFor();
 
     await typeAddress(page, 'legal/license');
@@ -77,9 +75,7 @@ test('the gear menu closes on Escape, and when a typed address brings another pa
   try {
     await pinTrackDraw(context);
     const page = await context.newPage();
-    await page.goto(newUserUrl(servers.appUrl));
-    await page.getByRole('button', { name: 'GET STARTED' }).click({ timeout: 30_000 });
-    await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
+    await openAsNewUser(page, servers.appUrl);
     const menu = page.locator('[data-tooltip] [data-context-menu]');
     const gear = page.getByRole('button', { name: 'Menu' });
 
