@@ -23,8 +23,9 @@ const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
 const zoneTests = ['src/**/*.tz.test.ts'];
 // The hooks through which a lower layer reaches a higher one, as the application installs them.
 const setupFiles = ['src/main-generic/layerHooks.testSetup.ts'];
-// Each end-to-end file drives a Chromium of its own: half the machine's cores, at least two.
-const e2eWorkers = Math.max(2, Math.floor(availableParallelism() / 2));
+// Each end-to-end file drives a Chromium of its own, which spends much of its time waiting for the
+// app: two files for every three cores, at least two.
+const e2eWorkers = Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   plugins: [react()],
