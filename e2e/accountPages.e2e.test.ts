@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { launchChromium } from './browser';
-import { controlDouble, openAsNewUser, openByAddress } from './double';
+import { controlDouble, openAsNewUser, openByAddress, waitForVerificationDialog } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/account';
@@ -117,7 +117,7 @@ describe('the account page', () => {
     await passwords.nth(0).fill(kPassword);
     await passwords.nth(1).fill(kPassword);
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
+    await waitForVerificationDialog(page);
     await page.keyboard.press('Escape');
 
     await goto('social.account.detail');
@@ -145,7 +145,7 @@ describe('the account page', () => {
 
     await dialog.getByLabel('Password', { exact: true }).fill(kPassword);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 20_000 });
+    await waitForVerificationDialog(page);
     await page.keyboard.press('Escape');
     await account
       .locator('[data-account-email] [data-fit-text]')

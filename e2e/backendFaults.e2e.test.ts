@@ -145,8 +145,13 @@ describe('a bill vote', () => {
       await message.waitFor({ timeout: 10_000 });
       expect(await chosen()).toEqual([]);
       if (fault.status === 503) await screenshotsAtBothWidths(page, kReports, 'bill-vote-failed');
-      // A tap takes the message away, so that the next failure shows its own.
-      await message.click();
+      // A tap takes the message away, so that the next failure shows its own. On a busy machine
+      // the screenshots take longer than the message stays: one that went by itself needs no tap.
+      try {
+        await message.click({ timeout: 10_000 });
+      } catch (error) {
+        if ((await message.count()) > 0) throw error;
+      }
       await message.waitFor({ state: 'detached' });
     }
 

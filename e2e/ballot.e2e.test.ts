@@ -11,6 +11,7 @@ import {
   openAsNewUser,
   screenshotsAtBothWidths,
   tapUntilShown,
+  waitForVerificationDialog,
 } from './double';
 
 const servers = inject('e2e');
@@ -139,7 +140,7 @@ test('the e-mailed ballot: sign up, verify, and the double gets it', async () =>
   await passwords.nth(1).fill(kPassword);
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   // Exactly the dialog's title: the sign-up text above asks to "verify your email" as well.
-  await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
+  await waitForVerificationDialog(page);
   await closeDialogs();
   for (
     let step = 0;

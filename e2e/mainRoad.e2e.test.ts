@@ -15,6 +15,7 @@ import {
   kDrawnTrack,
   openByAddress,
   pinTrackDraw,
+  waitForVerificationDialog,
 } from './double';
 
 const servers = inject('e2e');
@@ -139,7 +140,7 @@ describe('the main road', () => {
     await page.getByText('The passwords match').waitFor();
     await screenshots('sign-up');
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
+    await waitForVerificationDialog(page);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 

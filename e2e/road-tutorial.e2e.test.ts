@@ -13,6 +13,7 @@ import {
   dismissGuidedIntros,
   kDrawnTrack,
   pinTrackDraw,
+  waitForVerificationDialog,
 } from './double';
 import {
   closeVideos,
@@ -225,7 +226,7 @@ describe.each(kWindows)('the tutorial in a $name window', (window) => {
     await passwords.nth(1).fill(kPassword);
     await road.shoot('14-account');
     await road.next();
-    await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 20_000 });
+    await waitForVerificationDialog(page);
     await road.shoot('14-verify-email');
     await page.locator('[data-dialog-close] [role="button"], [data-dialog-close] button').first().click();
 

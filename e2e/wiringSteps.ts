@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { tapUntilShown } from './double';
+import { tapUntilShown, waitForVerificationDialog } from './double';
 
 /**
  * The console errors and uncaught errors of `page`, as a user's console would show them. Resources
@@ -75,7 +75,7 @@ export async function signUpFromGearMenu(page: Page, email: string, password: st
   await passwords.nth(0).fill(password);
   await passwords.nth(1).fill(password);
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 15_000 });
+  await waitForVerificationDialog(page);
   await page.keyboard.press('Escape');
   await page.getByText('Verify your email', { exact: true }).waitFor({ state: 'detached' });
 }

@@ -114,7 +114,9 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
   process.once('exit', killOnExit);
   void exited(child).then(() => process.off('exit', killOnExit));
 
+  let closing = false;
   const close = async () => {
+    closing = true;
     try {
       await stop(child);
     } finally {
@@ -135,5 +137,13 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  // Whatever uses it from now on fails with a refused connection: the emulator's own last words
+  // say why it went.
+  void exited(child).then(() => {
+    if (!closing)
+      console.error(
+        `The Auth emulator on ${url} exited with ${child.exitCode ?? child.signalCode}:\n${output}`,
+      );
+  });
   return { host: `${host}:${port}`, url, port, close };
 }

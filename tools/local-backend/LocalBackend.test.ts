@@ -34,7 +34,8 @@ const websocket = CivitrelWebsocket.instance;
 let handle: LocalBackendHandle;
 
 /** The identity the default data sends, as the app's session holds it. */
-const session = { userID: '', token: 'token-of-avery-0000000000000000000000000000=' };
+const kToken = 'token-of-avery-0000000000000000000000000000=';
+const session = { userID: '', token: kToken };
 
 async function defaultData(): Promise<JsonMap> {
   return {
@@ -385,7 +386,24 @@ describe('requests the double refuses', () => {
       const reply = await api.getTasks();
       expect([reply.error, reply.errorCode]).toEqual(['Incorrect user', 0]);
     } finally {
-      session.token = 'token-of-avery-0000000000000000000000000000=';
+      session.token = kToken;
+    }
+  });
+
+  test.each([
+    ['before a user exists', '', kToken, 'taken'],
+    ['by the user', undefined, kToken, 'taken'],
+    ['with a wrong token', undefined, 'someone-else', 'Incorrect user'],
+  ])('the activity log sent %s: %s', async (_when, userID, token, outcome) => {
+    const known = session.userID;
+    session.userID = userID ?? known;
+    session.token = token;
+    try {
+      const reply = await api.logActivity({ activity: 'welcome' });
+      expect(reply.error ?? 'taken').toBe(outcome);
+    } finally {
+      session.userID = known;
+      session.token = kToken;
     }
   });
 
@@ -688,7 +706,7 @@ describe('websocket actions', () => {
       expect(batches).toEqual([]);
       expect(errors).toEqual([[error, error === 'Incorrect user' ? 0 : 400]]);
     } finally {
-      session.token = 'token-of-avery-0000000000000000000000000000=';
+      session.token = kToken;
     }
   });
 });

@@ -468,7 +468,9 @@ export const kRestOperations: readonly RestOperation[] = [
     path: '/frontend/v1/log/activity',
     keys: [],
     optionalKeys: ['screenActivity', 'activity', 'otherActivity'],
-    caller: 'user',
+    // The start-up logs its first screens (welcome, the introduction, GET STARTED) before the
+    // user exists; a request that names a user must still be that user's.
+    caller: 'none',
     handle: () => ({}),
   },
   {
