@@ -41,9 +41,17 @@ async function nextFrames(page: Page): Promise<void> {
  * points at, and the next intro (if any) takes the screen a moment after the one before ends.
  */
 async function stepThroughIntros(page: Page): Promise<void> {
+  let quietChecks = 0;
   for (let step = 0; step < 40; step++) {
     await nextFrames(page);
-    if ((await page.locator('[data-guided-intro]').count()) === 0) return;
+    if ((await page.locator('[data-guided-intro]').count()) === 0) {
+      // An intro can start a moment after its page (the home page starts one at its activation,
+      // later on a busy machine): the page is done with them once none has shown for a second.
+      if (++quietChecks === 2) return;
+      await page.waitForTimeout(500);
+      continue;
+    }
+    quietChecks = 0;
     // The step's highlight moving into place lets no tap through; once it rests, a tap goes on.
     await page.waitForFunction(
       () => {

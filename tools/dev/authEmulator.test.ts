@@ -66,3 +66,18 @@ test("a run keeps the command line's settings file to itself: the machine's own 
     else process.env.XDG_CONFIG_HOME = savedConfigHome;
   }
 }, 60_000);
+
+test('two runs started at the same moment both keep their emulators', async () => {
+  // Each takes the hub's and the log stream's ports at start-up: two that look for free ones at the
+  // same moment can both choose the same one, and the second then exits.
+  const emulators = await Promise.all([startAuthEmulator(), startAuthEmulator()]);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    const replies = await Promise.all(
+      emulators.map((emulator) => fetch(emulator.url).then((reply) => reply.ok)),
+    );
+    expect(replies).toEqual([true, true]);
+  } finally {
+    await Promise.all(emulators.map((emulator) => emulator.close()));
+  }
+}, 60_000);

@@ -31,9 +31,27 @@ export interface AuthEmulatorHandle {
 
 const kOutputLimit = 20_000;
 
-/** The firebase.json that runs the Auth emulator alone, without its UI. */
-export function authEmulatorConfig(host: string, port: number): object {
-  return { emulators: { auth: { host, port }, ui: { enabled: false }, singleProjectMode: true } };
+/** The ports of one emulator run: the Auth emulator's own, and those of its hub and its log stream. */
+export interface EmulatorPorts {
+  readonly auth: number;
+  readonly hub: number;
+  readonly logging: number;
+}
+
+/**
+ * The firebase.json that runs the Auth emulator alone, without its UI. The hub and the log stream
+ * get ports of their own too: on their default ports a second run beside the first fails.
+ */
+export function authEmulatorConfig(host: string, ports: EmulatorPorts): object {
+  return {
+    emulators: {
+      auth: { host, port: ports.auth },
+      hub: { host, port: ports.hub },
+      logging: { host, port: ports.logging },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
 }
 
 /** The firebase command line of the installed firebase-tools. */
@@ -74,7 +92,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
   const url = `http://${host}:${port}`;
   const directory = await mkdtemp(join(tmpdir(), 'civitrel-auth-emulator-'));
   const configPath = join(directory, 'firebase.json');
-  await writeFile(configPath, JSON.stringify(authEmulatorConfig(host, port)));
+  const ports = { auth: port, hub: await freePort(host), logging: await freePort(host) };
+  await writeFile(configPath, JSON.stringify(authEmulatorConfig(host, ports)));
 
   const child = spawn(
     process.execPath,

@@ -1,7 +1,9 @@
 // The home page's popups: at most one per 60 seconds of device time, only while the page is in
-// front; one that arrives while the page is covered waits for its return.
+// front; one that arrives while the page is covered waits for its return, and one on screen when
+// another page covers the home page comes back on its return.
 
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CivitrelBackend } from '../../Communication/CivitrelBackend';
 import { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../../Widgets/Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
@@ -116,6 +118,34 @@ describe('popups on the home page', () => {
       await settle();
       // Not counted as shown: it comes on the return, within the minute.
       expect(popupShown()).toBe(true);
+    } finally {
+      ScreenController.instance.currentControl?.dispose();
+      layer.remove();
+    }
+  });
+
+  test('a popup on screen when another page covers the home page goes, and comes back on the return', async () => {
+    vi.mocked(ScreenControl.prototype.requestControl).mockRestore();
+    const report = vi.spyOn(CivitrelBackend.instance, 'post');
+    const reports = () => report.mock.calls.filter(([path]) => path === '/frontend/v1/popup/displayed');
+    const { layer } = await showPageWithFullScreenLayer();
+    const popupShown = () => document.querySelector('[data-popup-message]') !== null;
+    try {
+      await post('on screen');
+      await settle();
+      expect([popupShown(), reports()]).toEqual([
+        true,
+        [['/frontend/v1/popup/displayed', { popupType: 'quiz' }]],
+      ]);
+      // A page opened by its address after the start-up, over the home page and its popup.
+      observer.didPush(other);
+      await pass(kPageActivationDelayMs);
+      expect(popupShown()).toBe(false);
+      observer.didPop(other);
+      await pass(kPageActivationDelayMs);
+      await settle();
+      // The same showing, within the minute and not reported again.
+      expect([popupShown(), reports().length]).toEqual([true, 1]);
     } finally {
       ScreenController.instance.currentControl?.dispose();
       layer.remove();

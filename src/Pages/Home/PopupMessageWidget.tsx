@@ -10,46 +10,75 @@ import { PopupMessageContent } from './PopupMessageContent';
 import { PopupMessageQueue } from './PopupMessageQueue';
 import { PopupPresenter } from './PopupPresenter';
 
+/** What one showing needs of the home page. */
+interface PopupHost {
+  /** Whether the home page is the top page at this moment. */
+  onTop(): boolean;
+  /** The popup gave the screen up before it was seen: the home page was covered by then. */
+  withdrawn(popup: PopupMessage): void;
+  /** The popup, seen, left the screen (or did not come back) because another page covers home. */
+  putAway(popup: PopupMessage): void;
+  /** The showing on screen now, so that a page pushed over home can put it away. */
+  readonly onScreen: { current: { popup: PopupMessage; control: ScreenControl } | undefined };
+}
+
 /**
- * Shows one popup: it waits for the screen, is reported when it gets it, then holds the full screen
- * until it is closed. The screen can come free after the home page was covered (another page opened
- * while something else held the screen): the popup then gives the screen up unseen and `withdrawn`
- * runs, so that it can wait for the home page's return.
+ * Shows one popup: it waits for the screen, is reported when it first gets it (`seen` is false),
+ * then holds the full screen until it is closed or another page covers the home page. The screen
+ * can come free after the home page was covered (another page opened while something else held the
+ * screen): the popup then gives the screen up and waits for the home page's return.
  */
-async function showPopup(
-  popup: PopupMessage,
-  onTop: () => boolean,
-  withdrawn: (popup: PopupMessage) => void,
-): Promise<void> {
+async function showPopup(popup: PopupMessage, seen: boolean, host: PopupHost): Promise<void> {
   const control: ScreenControl = new ScreenControl(
     (_context, self) => <PopupMessageContent popup={popup} control={self} />,
     {
       barrier: true,
       canDismiss: false,
       initializeCallback: () => {
-        if (!onTop()) {
+        if (!host.onTop()) {
           control.dispose();
-          withdrawn(popup);
+          if (seen) host.putAway(popup);
+          else host.withdrawn(popup);
           return;
         }
-        void CivitrelBackend.instance.post('/frontend/v1/popup/displayed', { popupType: popup.type });
+        host.onScreen.current = { popup, control };
+        if (!seen) {
+          void CivitrelBackend.instance.post('/frontend/v1/popup/displayed', { popupType: popup.type });
+        }
       },
     },
   );
   // A withdrawn request is never granted: only its disposal ends the showing.
   void control.requestControl();
   await control.disposed;
+  if (host.onScreen.current?.control === control) host.onScreen.current = undefined;
 }
 
 export function PopupMessageWidget({ children }: { children?: ReactNode }) {
   const presenterRef = useRef<PopupPresenter | undefined>(undefined);
-  const awareness = usePageAwareness({ onPageActivation: () => presenterRef.current?.onPageActivation() });
+  const onScreen: PopupHost['onScreen'] = useRef(undefined);
+  const awareness = usePageAwareness({
+    onPageActivation: () => presenterRef.current?.onPageActivation(),
+    // Another page over the home page puts its popup away; a dialog or intro over it does not.
+    onPageDeactivation: () => {
+      const showing = onScreen.current;
+      if (showing === undefined || awareness.isRouteCurrentNow) return;
+      onScreen.current = undefined;
+      showing.control.dispose();
+      presenterRef.current?.putAway(showing.popup);
+    },
+  });
   // A page pushed over the home page a moment ago covers it before its state is applied. When the
   // screen comes free, only another page matters: a dialog or intro handing the screen on is not.
-  const onTop = () => awareness.isRouteCurrentNow;
+  const host: PopupHost = {
+    onTop: () => awareness.isRouteCurrentNow,
+    withdrawn: (unseen) => presenterRef.current?.withdrawn(unseen),
+    putAway: (seen) => presenterRef.current?.putAway(seen),
+    onScreen,
+  };
   presenterRef.current ??= new PopupPresenter(
-    () => awareness.isPageActive && onTop(),
-    (popup) => void showPopup(popup, onTop, (unseen) => presenterRef.current?.withdrawn(unseen)),
+    () => awareness.isPageActive && host.onTop(),
+    (popup, seen) => void showPopup(popup, seen, host),
   );
   useEffect(() => {
     let release: (() => void) | undefined;

@@ -1,7 +1,8 @@
 // When the home page shows a popup: only while it is the active page, at most one per 60 seconds
 // of device time counted from the previous showing; a popup that arrives while the page is covered
 // waits (only the latest one) until the page is in front again, as does one that could not have the
-// screen before the page was covered.
+// screen before the page was covered. One on screen when another page covers the home page is put
+// away and comes back, as the same showing, when the page is in front again.
 
 import type { PopupMessage } from '../../Data/PopupMessage/PopupMessage';
 
@@ -13,10 +14,13 @@ export class PopupPresenter {
   /** The one before it, for a showing that is taken back. */
   private _previousDisplay = this._lastDisplay;
   private _held: PopupMessage | undefined;
+  /** A popup already seen that another page put away; it comes back before any held one. */
+  private _putAway: PopupMessage | undefined;
 
   constructor(
     private readonly isPageActive: () => boolean,
-    private readonly show: (popup: PopupMessage) => void,
+    /** `seen`: the popup was on screen before (and was reported then). */
+    private readonly show: (popup: PopupMessage, seen: boolean) => void,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
@@ -29,6 +33,12 @@ export class PopupPresenter {
 
   /** The page came to the front again. */
   onPageActivation(): void {
+    const putAway = this._putAway;
+    this._putAway = undefined;
+    if (putAway !== undefined) {
+      this.show(putAway, true);
+      return;
+    }
     const held = this._held;
     this._held = undefined;
     if (held !== undefined) this._showMessage(held);
@@ -43,11 +53,19 @@ export class PopupPresenter {
     this._held ??= popup;
   }
 
+  /**
+   * The popup on screen was put away because another page covered the home page (or, coming back,
+   * found it covered again); it is shown again on the page's return, and counts as one showing.
+   */
+  putAway(popup: PopupMessage): void {
+    this._putAway = popup;
+  }
+
   private _showMessage(popup: PopupMessage): void {
     const now = this.now();
     if (Math.floor((now - this._lastDisplay) / 1000) < kPopupGapSeconds) return;
     this._previousDisplay = this._lastDisplay;
     this._lastDisplay = now;
-    this.show(popup);
+    this.show(popup, false);
   }
 }
