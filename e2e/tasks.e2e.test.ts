@@ -132,7 +132,7 @@ describe('the daily tasks on the home page', () => {
     await openHome(undefined, 1280);
     const strip = page.locator('[data-task-strip]');
     await strip.waitFor();
-    await page.getByText('Daily actions').waitFor();
+    await page.getByText('Daily actions', { exact: true }).waitFor();
     const forward = page.locator('[data-scroll-button="Forward"]');
     // The home's guided intros would take the tap on the strip's button.
     await dismissGuidedIntros(page);
