@@ -84,10 +84,17 @@ describe('the data load', () => {
     const { page, uncaught } = await newPage();
     await page.clock.install();
     await getStarted(page);
-    // The page's clock is moved on to the limit: the start-up says what is missing and goes on home.
-    await fastForwardUntil(page, () => anyNotice(page).isVisible(), 60_000);
-    // Held still before the next try, 2 s on, but for what it takes to show the home.
+    // From here the page's time moves only as the test moves it, half a second at a time, on to the
+    // limit: the start-up says what is missing and goes on home. The 2 s before the next try are
+    // then the page's own, however long a busy machine takes over each step.
     await holdClock(page);
+    for (let moved = 0; !(await anyNotice(page).isVisible()); moved += 500) {
+      if (moved > 60_000) throw new Error("No notice within 60 s of the page's time");
+      await page.clock.runFor(500);
+      // What fell due gets a moment of real time to show.
+      await page.waitForTimeout(200);
+    }
+    // Still before the next try, but for what it takes to show the home.
     for (let step = 0; step < 15 && !(await notice(page).isVisible()); step++) await page.clock.runFor(100);
     expect(await notice(page).getAttribute('data-user-data-notice')).toBe('failed');
     expect(await notice(page).textContent()).toContain('Some of your data could not be loaded.');

@@ -180,7 +180,11 @@ describe('creating an account', () => {
     });
     expect(connection.uid).toBe(platform.currentAccount()?.uid);
     expect(connection.currentUserEmail).toBe(email);
-    await vi.waitFor(async () => expect(await mails('VERIFY_EMAIL')).toHaveLength(1));
+    // The emulator that every file shares sends it; a busy machine slows it most.
+    await vi.waitFor(async () => expect(await mails('VERIFY_EMAIL')).toHaveLength(1), {
+      timeout: 20_000,
+      interval: 200,
+    });
     expect(await connection.checkEmailVerification()).toBe(false);
 
     const [mail] = await mails('VERIFY_EMAIL');

@@ -44,6 +44,24 @@ async function showTarget(props: Partial<TouchTargetProps>) {
 const busySpinner = () => document.querySelector('[data-touch-busy] [role="progressbar"]');
 const splash = () => document.querySelector('[data-splash]');
 
+/**
+ * Whether a splash was drawn while `act` ran. It goes again once its animation ends, which on a
+ * busy machine can be before the automation's click returns.
+ */
+async function splashDuring(act: () => Promise<unknown>): Promise<boolean> {
+  let seen = splash() !== null;
+  const observer = new MutationObserver(() => {
+    seen ||= splash() !== null;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  try {
+    await act();
+  } finally {
+    observer.disconnect();
+  }
+  return seen || splash() !== null;
+}
+
 /** Collects the unhandled rejections that the application's start-up sends to crash reporting. */
 function catchRejections(): unknown[] {
   const reasons: unknown[] = [];
@@ -63,14 +81,13 @@ describe('tap', () => {
   test('runs onTap with the view context of the target', async () => {
     const onTap = vi.fn<(context: TouchTargetContext) => void>();
     const { root, surface } = await showTarget({ onTap });
-    await userEvent.click(surface);
+    expect(await splashDuring(() => userEvent.click(surface))).toBe(true);
     expect(onTap).toHaveBeenCalledOnce();
     const context = onTap.mock.calls[0]![0];
     expect(context.element).toBe(root);
     expect(context.theme).toBe(CivitrelLightTheme.instance);
     expect(context.mounted).toBe(true);
     expect(context.event.type).toBe('click');
-    expect(splash()).not.toBeNull();
   });
 
   test('a disabled target plays the splash and runs nothing on a tap, but runs onLongPress', async () => {
@@ -79,8 +96,7 @@ describe('tap', () => {
     const { surface } = await showTarget({ onTap, onLongPress, enabled: false });
     expect(surface.getAttribute('aria-disabled')).toBe('true');
     // `force`: the automation refuses to click what is announced as disabled; a finger does not.
-    await userEvent.click(surface, { force: true });
-    expect(splash()).not.toBeNull();
+    expect(await splashDuring(() => userEvent.click(surface, { force: true }))).toBe(true);
     expect(onTap).not.toHaveBeenCalled();
     await userEvent.click(surface, { delay: 700, force: true });
     expect(onLongPress).toHaveBeenCalledOnce();
@@ -101,8 +117,7 @@ describe('tap', () => {
   test('without tap and long-press handlers a tap shows no splash and the target is no button', async () => {
     const onSecondaryTap = vi.fn();
     const { surface } = await showTarget({ onSecondaryTap });
-    await userEvent.click(surface);
-    expect(splash()).toBeNull();
+    expect(await splashDuring(() => userEvent.click(surface))).toBe(false);
     expect(surface.getAttribute('role')).toBeNull();
     await userEvent.click(surface, { button: 'right' });
     expect(onSecondaryTap).toHaveBeenCalledOnce();
@@ -111,9 +126,8 @@ describe('tap', () => {
   test('showSplash false plays no splash', async () => {
     const onTap = vi.fn();
     const { surface } = await showTarget({ onTap, showSplash: false });
-    await userEvent.click(surface);
+    expect(await splashDuring(() => userEvent.click(surface))).toBe(false);
     expect(onTap).toHaveBeenCalledOnce();
-    expect(splash()).toBeNull();
   });
 });
 
