@@ -88,12 +88,7 @@ describe('the data load', () => {
     // limit: the start-up says what is missing and goes on home. The 2 s before the next try are
     // then the page's own, however long a busy machine takes over each step.
     await holdClock(page);
-    for (let moved = 0; !(await anyNotice(page).isVisible()); moved += 500) {
-      if (moved > 60_000) throw new Error("No notice within 60 s of the page's time");
-      await page.clock.runFor(500);
-      // What fell due gets a moment of real time to show.
-      await page.waitForTimeout(200);
-    }
+    await fastForwardUntil(page, () => anyNotice(page).isVisible(), 60_000, { stepMs: 500, held: true });
     // Still before the next try, but for what it takes to show the home.
     for (let step = 0; step < 15 && !(await notice(page).isVisible()); step++) await page.clock.runFor(100);
     expect(await notice(page).getAttribute('data-user-data-notice')).toBe('failed');

@@ -191,7 +191,6 @@ export async function tapUntilShown(
   }
 }
 
-/** The order of the screenshots: each width in both schemes, so that the page lays out each width once. */
 /**
  * The dialog that follows CREATE ACCOUNT (and a changed address). Its wait goes through the Auth
  * emulator, one for every file of the run, which a busy machine slows most: its limit is generous.
@@ -200,6 +199,7 @@ export async function waitForVerificationDialog(page: Page): Promise<void> {
   await page.getByText('Verify your email', { exact: true }).waitFor({ timeout: 40_000 });
 }
 
+/** The order of the screenshots: each width in both schemes, so that the page lays out each width once. */
 const kShots = [
   [400, 'light'],
   [400, 'dark'],

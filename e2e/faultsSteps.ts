@@ -14,18 +14,21 @@ export function watchUncaught(page: Page): string[] {
 }
 
 /**
- * Moves the page's installed clock on, a second at a time, until `done` holds; at most `limitMs` of
+ * Moves the page's installed clock on, a step at a time, until `done` holds; at most `limitMs` of
  * the page's time. Each step fires the timers that fall due, so a limit of the app is reached
- * without waiting for it.
+ * without waiting for it. A clock the test holds (`held`) runs every timer on the way in order, and
+ * its time moves only by these steps.
  */
 export async function fastForwardUntil(
   page: Page,
   done: () => Promise<boolean>,
   limitMs: number,
+  { stepMs = 1_000, held = false }: { stepMs?: number; held?: boolean } = {},
 ): Promise<void> {
-  for (let moved = 0; moved <= limitMs; moved += 1_000) {
+  for (let moved = 0; moved <= limitMs; moved += stepMs) {
     if (await done()) return;
-    await page.clock.fastForward(1_000);
+    if (held) await page.clock.runFor(stepMs);
+    else await page.clock.fastForward(stepMs);
     // What fell due gets a moment of real time to show.
     await page.waitForTimeout(200);
   }

@@ -68,18 +68,20 @@ export function PopupMessageWidget({ children }: { children?: ReactNode }) {
       presenterRef.current?.putAway(showing.popup);
     },
   });
-  // A page pushed over the home page a moment ago covers it before its state is applied. When the
-  // screen comes free, only another page matters: a dialog or intro handing the screen on is not.
-  const host: PopupHost = {
-    onTop: () => awareness.isRouteCurrentNow,
-    withdrawn: (unseen) => presenterRef.current?.withdrawn(unseen),
-    putAway: (seen) => presenterRef.current?.putAway(seen),
-    onScreen,
-  };
-  presenterRef.current ??= new PopupPresenter(
-    () => awareness.isPageActive && host.onTop(),
-    (popup, seen) => void showPopup(popup, seen, host),
-  );
+  if (presenterRef.current === undefined) {
+    // A page pushed over the home page a moment ago covers it before its state is applied. When the
+    // screen comes free, only another page matters: a dialog or intro handing the screen on is not.
+    const host: PopupHost = {
+      onTop: () => awareness.isRouteCurrentNow,
+      withdrawn: (unseen) => presenterRef.current?.withdrawn(unseen),
+      putAway: (seen) => presenterRef.current?.putAway(seen),
+      onScreen,
+    };
+    presenterRef.current = new PopupPresenter(
+      () => awareness.isPageActive && host.onTop(),
+      (popup, seen) => void showPopup(popup, seen, host),
+    );
+  }
   useEffect(() => {
     let release: (() => void) | undefined;
     let gone = false;
