@@ -1,7 +1,14 @@
 // The sign-in page's close button: the shared round one, on the full-screen page only.
 
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import {
+  clearSafeAreaInsets,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../../Widgets/Layout/safeAreaInsets.testHelper';
+import { kPageCloseButtonInset } from '../../Widgets/Navigation/PageCloseButton';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
@@ -37,4 +44,26 @@ test.each([
   expect([box.top - page.top, page.right - box.right]).toEqual([20, 20]);
   close!.querySelector<HTMLElement>('[data-touch-surface]')!.click();
   expect(back).toHaveBeenCalledOnce();
+});
+
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+
+  test('the full-screen page and its close button start once below the notch; the edges show the page background', async () => {
+    await overrideSafeAreaInsets();
+    await mountView(
+      <StaticLayout>
+        <LoginPage fullScreen />
+      </StaticLayout>,
+    );
+    await settle(3);
+    const { top, bottom } = safeArea();
+    const page = document.querySelector('[data-login-page]')!.getBoundingClientRect();
+    expect([page.top, page.bottom]).toEqual([top, bottom]);
+    const close = document
+      .querySelector('[data-login-page] [data-page-close-button]')!
+      .getBoundingClientRect();
+    expect(close.top).toBe(top + kPageCloseButtonInset);
+    expect(edgeColors()).toEqual({ notch: 'rgb(229, 229, 229)', homeBar: 'rgb(229, 229, 229)' });
+  });
 });

@@ -131,7 +131,7 @@ export function InitializationPage() {
           boxSizing: 'border-box',
           minHeight: '100%',
           width: '100%',
-          padding: 'max(10px, env(safe-area-inset-top)) 10px 10px',
+          padding: 10,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

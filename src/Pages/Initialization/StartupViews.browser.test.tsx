@@ -1,19 +1,31 @@
 // The start-up's welcome, terms and error steps and the account forms: their texts, what they
 // check before a button may be pressed, and what the buttons do first.
 
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
+import { DeviceFunctions } from '../../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
+import { MemoryFirebasePlatform } from '../../Firebase/MemoryFirebasePlatform';
 import { UserHelper } from '../../Session/UserHelper';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
 import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';
 import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
+import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import {
+  clearSafeAreaInsets,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../../Widgets/Layout/safeAreaInsets.testHelper';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { IAgreeSwitch } from './IAgreeSwitch';
+import { InitializationPage } from './InitializationPage';
 import { LoggingIn, ShowLoginException } from './LoginSteps';
 import { WelcomeToCivitrel } from './WelcomeToCivitrel';
 
+beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 afterEach(async () => {
   vi.restoreAllMocks();
   UserHelper.instance.termsAndConditionsAccepted = false;
@@ -147,6 +159,36 @@ describe('the account inputs and buttons', () => {
 });
 
 describe('the welcome step', () => {
+  test('on a screen with a notch and a home bar, its card stands centred between them on the page background', async () => {
+    // The page runs the start-up itself: with no stored user it ends on the welcome.
+    FirebaseConnection.instance.platform = new MemoryFirebasePlatform();
+    await overrideSafeAreaInsets();
+    try {
+      await mountView(
+        <StaticLayout>
+          <InitializationPage />
+        </StaticLayout>,
+      );
+      // Once the cross-fade from the initializing card has ended, the welcome card stands alone.
+      await vi.waitFor(
+        () => {
+          const cards = document.querySelectorAll('[data-step-card]');
+          expect(cards).toHaveLength(1);
+          expect(cards[0]!.textContent).toContain('GET STARTED');
+        },
+        { timeout: 15_000 },
+      );
+      const card = document.querySelector('[data-step-card]')!.getBoundingClientRect();
+      const { top, bottom } = safeArea();
+      expect(card.top - top).toBeGreaterThanOrEqual(10);
+      expect(Math.abs(card.top - top - (bottom - card.bottom))).toBeLessThanOrEqual(1);
+      expect(edgeColors()).toEqual({ notch: 'rgb(229, 229, 229)', homeBar: 'rgb(229, 229, 229)' });
+    } finally {
+      await unmountAll();
+      await clearSafeAreaInsets();
+    }
+  });
+
   test('shows its texts and, outside production, the test tracks', async () => {
     const view = await mountView(
       <WelcomeToCivitrel

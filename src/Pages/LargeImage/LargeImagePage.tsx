@@ -13,6 +13,8 @@ import { RouteStack } from '../../Widgets/Navigation/RouteStack';
 
 export const kLargeImageRoute = 'image.large';
 const kCloseInset = 10;
+/** The name of the close button, which shows only its glyph. */
+export const kCloseLabel = 'Close';
 
 /**
  * The address to show: the route's "image", or the default picture when a reopened address (a reload,
@@ -44,6 +46,7 @@ export function LargeImagePage({ image }: { image: string }) {
         </TransformWrapper>
         <div style={{ position: 'absolute', top: kCloseInset, right: kCloseInset }}>
           <CivitrelButton
+            label={kCloseLabel}
             child={<MaterialIcon name="close" size={24} color={MaterialColors.white} />}
             onPressed={() => {
               RouteStack.current?.pop();

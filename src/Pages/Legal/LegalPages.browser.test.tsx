@@ -1,6 +1,14 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '../../Data/User/User';
+import { Brightness } from '../../Theming/Brightness';
+import {
+  clearSafeAreaInsets,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../../Widgets/Layout/safeAreaInsets.testHelper';
+import { kPageCloseButtonInset } from '../../Widgets/Navigation/PageCloseButton';
 import {
   $,
   $$,
@@ -92,6 +100,38 @@ describe('the full-screen license beside its close button', () => {
         // Centred between the page's edges (the scroll bar may take a few pixels on the right).
         expect(Math.abs(card.left - frame.left - (frame.right - card.right))).toBeLessThan(20);
       }
+    },
+  );
+});
+
+describe('full screen on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+
+  test.each([
+    {
+      text: 'license',
+      open: () => generator.gotoLicense(),
+      brightness: Brightness.light,
+      background: 'rgb(229, 229, 229)',
+    },
+    {
+      text: 'short privacy policy',
+      open: () => generator.gotoShortPrivacyPolicy(),
+      brightness: Brightness.dark,
+      background: 'rgb(51, 51, 51)',
+    },
+  ])(
+    'the $text and its close button start once below the notch; the edges show the $brightness page background',
+    async ({ open, brightness, background }) => {
+      await overrideSafeAreaInsets();
+      await showInFrame(open, { width: 390, height: 844, brightness });
+      await until(loaded, 'the text');
+      await animationsDone();
+      const { top, bottom } = safeArea();
+      const content = $('[data-legal-content]')!.getBoundingClientRect();
+      expect([content.top, content.bottom]).toEqual([top, bottom]);
+      expect($('[data-page-close-button]')!.getBoundingClientRect().top).toBe(top + kPageCloseButtonInset);
+      expect(edgeColors()).toEqual({ notch: background, homeBar: background });
     },
   );
 });

@@ -6,7 +6,6 @@ import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
-import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
 import { kPageCloseButtonClearance, PageCloseButton } from '../../Widgets/Navigation/PageCloseButton';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
@@ -114,15 +113,7 @@ export function LegalText({ assetPath, fullScreen }: LegalTextProps) {
   if (!fullScreen) return <DynamicArea>{content}</DynamicArea>;
   return (
     <DynamicArea fullScreen>
-      <div
-        data-legal-full-screen=""
-        style={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: SYSTEM_INSET_PADDING,
-        }}
-      >
+      <div data-legal-full-screen="" style={{ position: 'relative', height: '100%' }}>
         {content}
         <PageCloseButton />
       </div>

@@ -1,10 +1,18 @@
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { resetTestData } from '../../Data/SpecialEvent/specialEvent.testHelper';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import { Brightness } from '../../Theming/Brightness';
 import type { JsonMap } from '../../Utility/JsonMap';
+import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import {
+  clearSafeAreaInsets,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../../Widgets/Layout/safeAreaInsets.testHelper';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { kBottomBarHeight, SpecialEventPage } from './SpecialEventPage';
 
@@ -89,19 +97,48 @@ test('NEXT unlocks the next page and slides there; on the last page it reads END
   await vi.waitFor(() => expect(page().dataset.currentPage).toBe('0'), { timeout: 5000 });
 });
 
-test.each([
-  [false, 'a full-screen event stands in a safe area on the primary colour'],
-  [true, 'a calendar event, in the normal frame, has none'],
-])('calendar event %s: %s', async (calendarEvent) => {
-  const view = await mountView(<SpecialEventPage event={makeEvent(1)} calendarEvent={calendarEvent} />);
-  await vi.waitFor(() => expect($(view.container, '[data-special-event-bar]')).not.toBeNull());
-  const area = $(view.container, '[data-special-event-safe-area]');
-  if (calendarEvent) {
-    expect(area).toBeNull();
-    return;
-  }
-  // The light theme's primary colour, 0xFF6642A1, around the event's own surface.
-  expect(getComputedStyle(area!).backgroundColor).toBe('rgb(102, 66, 161)');
-  expect(area!.style.padding).toContain('env(safe-area-inset-top');
-  expect(area!.contains($(view.container, '[data-special-event-pager]'))).toBe(true);
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+
+  const primary = { light: 'rgb(102, 66, 161)', dark: 'rgb(179, 169, 244)' };
+  test.each([
+    {
+      calendarEvent: false,
+      brightness: Brightness.light,
+      shown: 'the primary colour',
+      notch: primary.light,
+      homeBar: primary.light,
+    },
+    {
+      calendarEvent: false,
+      brightness: Brightness.dark,
+      shown: 'the primary colour',
+      notch: primary.dark,
+      homeBar: primary.dark,
+    },
+    // In the frame: its status strip and its bottom bar.
+    {
+      calendarEvent: true,
+      brightness: Brightness.light,
+      shown: 'the frame',
+      notch: primary.light,
+      homeBar: 'rgb(255, 255, 255)',
+    },
+  ])(
+    'calendar event $calendarEvent, $brightness theme: the pager stands once between the notch and the home bar, which show $shown',
+    async ({ calendarEvent, brightness, notch, homeBar }) => {
+      await overrideSafeAreaInsets();
+      await mountView(
+        <StaticLayout>
+          <SpecialEventPage event={makeEvent(1)} calendarEvent={calendarEvent} />
+        </StaticLayout>,
+        { brightness },
+      );
+      await vi.waitFor(() => expect(document.querySelector('[data-special-event-bar]')).not.toBeNull());
+      await settle(3);
+      const pager = document.querySelector('[data-special-event-pager]')!.getBoundingClientRect();
+      expect([pager.top, pager.bottom]).toEqual([safeArea().top, safeArea().bottom]);
+      expect(edgeColors()).toEqual({ notch, homeBar });
+    },
+  );
 });

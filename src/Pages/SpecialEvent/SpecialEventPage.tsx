@@ -2,7 +2,7 @@
 // pages already unlocked, over a bar with BACK, the page dots and NEXT (END on the last page). A
 // special event covers the whole screen; a calendar event sits in the normal frame.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { SpecialEvent } from '../../Data/SpecialEvent/SpecialEvent';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
@@ -13,7 +13,6 @@ import { CarouselPageViewIndicator } from '../../Widgets/Carousel/CarouselPageVi
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
 import { HorizontalSpacer } from '../../Widgets/Layout/HorizontalSpacer';
-import { SYSTEM_INSET_PADDING } from '../../Widgets/Layout/SystemInsets';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
 import { Pager } from '../../Widgets/Pager/Pager';
@@ -161,24 +160,6 @@ function PagerContent({ state }: { state: PageState }) {
   );
 }
 
-/** A full-screen event keeps out of the screen's unsafe edges, which show the primary colour. */
-function SafeAreaOnPrimary({ children }: { children: ReactNode }) {
-  const theme = useCivitrelTheme();
-  return (
-    <div
-      data-special-event-safe-area=""
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: SYSTEM_INSET_PADDING,
-        backgroundColor: colorToCss(theme.primaryColor),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 export function SpecialEventPage({ event, calendarEvent = false }: SpecialEventPageProps) {
   const [state] = useState(
     () =>
@@ -193,17 +174,14 @@ export function SpecialEventPage({ event, calendarEvent = false }: SpecialEventP
     return () => state.close();
   }, [state]);
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const theme = useCivitrelTheme();
   return (
     <SpecialEventPagerScope pager={state}>
+      {/* Over the whole screen, the notch and the home bar show the primary colour. */}
       <DynamicArea
         fullScreen={!calendarEvent}
-        builder={() =>
-          calendarEvent ? (
-            <PagerContent state={state} />
-          ) : (
-            <SafeAreaOnPrimary>{<PagerContent state={state} />}</SafeAreaOnPrimary>
-          )
-        }
+        insetColor={calendarEvent ? undefined : theme.primaryColor}
+        builder={() => <PagerContent state={state} />}
       />
     </SpecialEventPagerScope>
   );

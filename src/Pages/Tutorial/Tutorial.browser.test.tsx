@@ -6,6 +6,13 @@ import { DataCache } from '../../Data/DataCache/DataCache';
 import { MainMatrixCache } from '../../Data/Matrix/MainMatrixCache';
 import type { ShowMatrixTask } from '../../Data/Task/ShowMatrixTask';
 import { User } from '../../Data/User/User';
+import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
+import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
+import {
+  clearSafeAreaInsets,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../../Widgets/Layout/safeAreaInsets.testHelper';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { MatrixTutorialTaskWidget } from './MatrixTutorialTaskWidget';
 import { Tutorial } from './Tutorial';
@@ -19,20 +26,25 @@ afterEach(async () => {
   User.currentUser = undefined;
 });
 
+/** A user with one tutorial task, which the tutorial shows on two pages. */
+function giveUserOneTutorialTask(): void {
+  User.currentUser = User.createFromJSON({ _id: 'u1', contact: { contactID: 'c1', state: 'CO' } });
+  DataCache.instance.taskData.fromJSON({
+    tasks: [
+      {
+        _id: 'a1',
+        action: 'create account',
+        date: '2026-12-28T00:00:00.000Z',
+        isTutorialTask: true,
+        index: 1,
+      },
+    ],
+  });
+}
+
 describe('the page strip', () => {
   test('two pages give two segments of half the strip each', async () => {
-    User.currentUser = User.createFromJSON({ _id: 'u1', contact: { contactID: 'c1', state: 'CO' } });
-    DataCache.instance.taskData.fromJSON({
-      tasks: [
-        {
-          _id: 'a1',
-          action: 'create account',
-          date: '2026-12-28T00:00:00.000Z',
-          isTutorialTask: true,
-          index: 1,
-        },
-      ],
-    });
+    giveUserOneTutorialTask();
     const { container } = await mountView(<Tutorial onComplete={() => {}} />, {
       containerStyle: { width: '400px', height: '700px' },
     });
@@ -50,6 +62,35 @@ describe('the page strip', () => {
       half,
       0,
     );
+  });
+});
+
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+
+  test('the buttons stay above the home bar and the strip below the notch', async () => {
+    await overrideSafeAreaInsets();
+    giveUserOneTutorialTask();
+    // As the start-up shows it: full screen, 10 in from the area's edges.
+    const { container } = await mountView(
+      <StaticLayout>
+        <DynamicArea fullScreen>
+          <div style={{ padding: 10 }}>
+            <Tutorial onComplete={() => {}} />
+          </div>
+        </DynamicArea>
+      </StaticLayout>,
+    );
+    await vi.waitFor(() => expect(container.querySelector('[data-tutorial-pages="2"]')).not.toBeNull());
+    await settle(4);
+    const { top, bottom } = safeArea();
+    const strip = container.querySelector('[data-introduction-indicator]')!.getBoundingClientRect();
+    const buttons = [...container.querySelectorAll('button')].filter((b) =>
+      /SKIP|CONTINUE/.test(b.textContent ?? ''),
+    );
+    expect(buttons).toHaveLength(2);
+    expect(strip.top).toBeGreaterThanOrEqual(top);
+    for (const button of buttons) expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(bottom);
   });
 });
 

@@ -9,6 +9,7 @@ import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelButtonStyle } from '../../Widgets/Button/CivitrelButtonStyle';
 import { GuidedIntroContentAreaData } from '../../Widgets/GuidedIntro/GuidedIntroContentAreaData';
 import type { Bounds } from '../../Widgets/GuidedIntro/GuidedIntroGeometry';
+import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
 import { kPagerDuration350ms, Pager } from '../../Widgets/Pager/Pager';
 import { PagerController } from '../../Widgets/Pager/PagerController';
 import { useViewContextFactory } from '../../Widgets/ViewContext';
@@ -98,6 +99,7 @@ export function Tutorial({ onComplete }: TutorialProps) {
   useSyncExternalStore(controller?.subscribe ?? noSubscription, () => controller?.version ?? 0);
   const showing = controller?.ready === true && controller.pages.length > 0;
   const rect = useScreenRect(areaRef, showing);
+  const area = useDynamicAreaData();
 
   return (
     <div
@@ -107,7 +109,8 @@ export function Tutorial({ onComplete }: TutorialProps) {
         display: 'flex',
         justifyContent: 'center',
         width: '100%',
-        height: 'calc(100dvh - 30px)',
+        // The start-up area already keeps out of the screen's unsafe edges.
+        height: Number.isFinite(area.height) ? area.height - 30 : 'calc(100dvh - 30px)',
       }}
     >
       {!showing || state === undefined ? (

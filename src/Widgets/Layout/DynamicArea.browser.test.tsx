@@ -12,6 +12,14 @@ import { HorizontalSpacer } from './HorizontalSpacer';
 import { PagePadding } from './PagePadding';
 import { StaticLayout, type StaticLayoutState, useStaticLayoutState } from './StaticLayout';
 import { screenSize } from './SystemInsets';
+import {
+  clearSafeAreaInsets,
+  colorAt,
+  edgeColors,
+  kPhoneInsets,
+  overrideSafeAreaInsets,
+  safeArea,
+} from './safeAreaInsets.testHelper';
 import { dragUpThrough } from './touchDrag.testHelper';
 import { VerticalPadding } from './VerticalPadding';
 import { VerticalSpacer } from './VerticalSpacer';
@@ -409,6 +417,41 @@ describe('full-screen area', () => {
       if (left >= 0) observer.routes.splice(left);
     }
   });
+});
+
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+  const statusBar = () =>
+    new Set(
+      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((m) => m.content),
+    );
+
+  test.each([
+    ['the page background', undefined, 'rgb(229, 229, 229)', 'rgba(229, 229, 229, 1)'],
+    ['the colour the page chose', 0xff6642a1, 'rgb(102, 66, 161)', 'rgba(102, 66, 161, 1)'],
+  ])(
+    'a full-screen area keeps its content between them, once; they and the status bar show %s',
+    async (_, insetColor, shown, statusBarColor) => {
+      await overrideSafeAreaInsets();
+      await showFramed(
+        <DynamicArea fullScreen insetColor={insetColor}>
+          <Geometry id="full" />
+          <div data-fill="" style={{ height: '100%' }} />
+        </DynamicArea>,
+      );
+      const content = document.querySelector('[data-fill]')!.getBoundingClientRect();
+      expect([content.top, content.bottom]).toEqual([safeArea().top, safeArea().bottom]);
+      const screen = screenSize();
+      expect(geometry('full')).toMatchObject({
+        width: screen.width,
+        height: screen.height - kPhoneInsets.top - kPhoneInsets.bottom,
+      });
+      expect(edgeColors()).toEqual({ notch: shown, homeBar: shown });
+      // The page itself stays on the page background.
+      expect(colorAt(screen.width / 2, screen.height / 2)).toBe('rgb(229, 229, 229)');
+      expect(statusBar()).toEqual(new Set([statusBarColor]));
+    },
+  );
 });
 
 describe('status bar', () => {

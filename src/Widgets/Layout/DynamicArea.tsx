@@ -33,6 +33,12 @@ export interface DynamicAreaProps {
   readonly builder?: () => ReactNode;
   /** Take the whole screen and hide the menu frame while the area lives. */
   readonly fullScreen?: boolean;
+  /**
+   * The colour (0xAARRGGBB) that a full-screen area shows under the screen's unsafe edges (notch,
+   * home bar) and gives the status bar; by default the page background. The content keeps out of
+   * those edges either way.
+   */
+  readonly insetColor?: number;
 }
 
 // The hole as the frame last measured it; without a frame, the screen less the platform insets.
@@ -166,10 +172,12 @@ function MeasuredArea({
   enclosing,
   content,
   fullScreen,
+  insetColor,
 }: {
   enclosing: DynamicAreaData | undefined;
   content: () => ReactNode;
   fullScreen: boolean;
+  insetColor?: number;
 }) {
   const theme = useCivitrelTheme();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
@@ -183,7 +191,7 @@ function MeasuredArea({
       data-dynamic-area={fullScreen ? 'full-screen' : 'nested'}
       // A nested area takes the height its parent gives, as the geometry says: views that fill it
       // (a scroll view) then end where the parent does.
-      style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%', ...(fullScreen ? {} : background) }}
+      style={{ ...AVAILABLE_BOX_ROOT_STYLE, height: '100%', ...background }}
     >
       {probe}
       {box && (
@@ -192,17 +200,20 @@ function MeasuredArea({
     </div>
   );
   if (!fullScreen) return measured;
-  return <FullScreenShell background={background}>{measured}</FullScreenShell>;
+  return <FullScreenShell insetColor={insetColor ?? theme.backgroundColor}>{measured}</FullScreenShell>;
 }
 
-// The whole screen inside the platform insets, shrinking above the on-screen keyboard; the status
-// bar takes the page background.
-function FullScreenShell({ background, children }: { background: CSSProperties; children: ReactNode }) {
-  const theme = useCivitrelTheme();
+/**
+ * The one place where a full-screen page keeps out of the platform insets: the whole screen, the
+ * page inside the insets and above the on-screen keyboard, the insets themselves (and the status
+ * bar) in `insetColor`. Pages never pad the insets again.
+ */
+function FullScreenShell({ insetColor, children }: { insetColor: number; children: ReactNode }) {
   const keyboard = useKeyboardInsets();
-  useStatusBarColor(theme.backgroundColor);
+  useStatusBarColor(insetColor);
   return (
     <div
+      data-full-screen-shell=""
       style={{
         position: 'fixed',
         inset: 0,
@@ -211,7 +222,8 @@ function FullScreenShell({ background, children }: { background: CSSProperties; 
         paddingTop: SYSTEM_INSET_CSS.top,
         paddingRight: SYSTEM_INSET_CSS.right,
         paddingBottom: `max(${SYSTEM_INSET_CSS.bottom}, ${keyboard.bottom}px)`,
-        ...background,
+        backgroundColor: colorToCss(insetColor),
+        transition: `background-color ${THEME_CHANGE_DURATION_MS}ms`,
       }}
     >
       {children}
@@ -239,12 +251,12 @@ function usePageInFront(): boolean {
  * The body of a page. It publishes the page geometry (`DynamicAreaData`) to the views below it:
  * - at the top of a page it sits in the content hole that the static layout measured (a spinner
  *   until the hole is known), its content at most 1100 wide and centred;
- * - with `fullScreen` it covers the whole screen (inside the platform insets) and hides the menu
- *   frame for as long as its page is the one in front;
+ * - with `fullScreen` it covers the whole screen and hides the menu frame for as long as its page is
+ *   the one in front; its content stays inside the platform insets, which show `insetColor`;
  * - inside another area (or any provided geometry) it takes the room its parent gives it, with no
  *   page margin and the enclosing spacings.
  */
-export function DynamicArea({ children, builder, fullScreen = false }: DynamicAreaProps) {
+export function DynamicArea({ children, builder, fullScreen = false, insetColor }: DynamicAreaProps) {
   const layout = useStaticLayoutState();
   const enclosing = useEnclosingDynamicAreaData();
   const content = () => (children !== undefined ? children : builder?.());
@@ -257,6 +269,7 @@ export function DynamicArea({ children, builder, fullScreen = false }: DynamicAr
   }, [fullScreen, layout, inFront]);
 
   if (enclosing) return <MeasuredArea enclosing={enclosing} content={content} fullScreen={false} />;
-  if (fullScreen) return <MeasuredArea enclosing={undefined} content={content} fullScreen />;
+  if (fullScreen)
+    return <MeasuredArea enclosing={undefined} content={content} fullScreen insetColor={insetColor} />;
   return <InFrameArea layout={layout} content={content} />;
 }

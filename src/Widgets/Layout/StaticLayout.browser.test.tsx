@@ -13,6 +13,13 @@ import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { DynamicArea } from './DynamicArea';
 import { StaticLayout } from './StaticLayout';
 import { readSystemInsets, screenSize } from './SystemInsets';
+import {
+  clearSafeAreaInsets,
+  colorAt,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from './safeAreaInsets.testHelper';
 
 const store = OverlayStore.instance;
 const LAYERS = ['menu-frame', 'feedback', 'full-screen'];
@@ -171,5 +178,33 @@ describe('getContentArea', () => {
     expect(pageTaps).toBe(1);
     await userEvent.click(under, { position: { x: 50, y: 20 }, force: true });
     expect(pageTaps).toBe(1);
+  });
+});
+
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(clearSafeAreaInsets);
+
+  test('the status strip covers the notch in the primary colour and the bottom bar the home bar; the bars sit between them', async () => {
+    await overrideSafeAreaInsets();
+    await mountView(
+      <StaticLayout
+        topMenu={() => <div data-testid="top-menu" style={{ height: 50 }} />}
+        bottomMenu={() => <div data-testid="bottom-menu" style={{ height: 55 }} />}
+      >
+        <DynamicArea>
+          <div data-testid="page" style={{ height: '100%' }} />
+        </DynamicArea>
+      </StaticLayout>,
+    );
+    await settle(3);
+    const { top, bottom } = safeArea();
+    const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    expect(edgeColors()).toEqual({ notch: 'rgb(102, 66, 161)', homeBar: 'rgb(255, 255, 255)' });
+    expect([rect('top-menu').top, rect('bottom-menu').bottom]).toEqual([top, bottom]);
+    expect([rect('page').top, rect('page').bottom]).toEqual([top + 50, bottom - 55]);
+    const hole = StaticLayout.getContentArea();
+    expect([hole.top, hole.bottom]).toEqual([top + 50, bottom - 55]);
+    // The bars themselves are on the bar background.
+    expect(colorAt(window.innerWidth / 2, top + 25)).toBe('rgb(255, 255, 255)');
   });
 });

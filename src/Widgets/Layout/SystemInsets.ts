@@ -16,9 +16,6 @@ export const SYSTEM_INSET_CSS = {
   bottom: 'env(safe-area-inset-bottom, 0px)',
 } as const;
 
-/** A padding that keeps content out of all four unsafe edges. */
-export const SYSTEM_INSET_PADDING = `${SYSTEM_INSET_CSS.top} ${SYSTEM_INSET_CSS.right} ${SYSTEM_INSET_CSS.bottom} ${SYSTEM_INSET_CSS.left}`;
-
 const ZERO: SystemInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 function px(value: string): number {

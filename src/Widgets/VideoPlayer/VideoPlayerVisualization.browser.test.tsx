@@ -4,14 +4,24 @@
 
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { IntroVideo as IntroVideoTable } from '../../Data/IntroVideo/IntroVideo';
 import { Brightness } from '../../Theming/Brightness';
 import { SentryInterface } from '../../Utility/SentryInterface';
 import { EdgeInsets } from '../Container/EdgeInsets';
+import {
+  clearSafeAreaInsets,
+  edgeColors,
+  overrideSafeAreaInsets,
+  safeArea,
+} from '../Layout/safeAreaInsets.testHelper';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { OverlayStore } from '../Overlay/OverlayStore';
+import { showPageWithFullScreenLayer } from '../ScreenControl/fullScreenPage.testHelper';
+import { ScreenController } from '../ScreenControl/ScreenController';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { IntroVideoController } from './IntroVideoController';
 import { IntroVideoPlayer } from './IntroVideoPlayer';
+import { IntroVideo } from './IntroVideoView';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
 import { VideoFullScreen } from './VideoFullScreen';
 import { VideoPlayerControllerReference } from './VideoPlayerControllerReference';
@@ -225,4 +235,41 @@ describe('look', () => {
       }
     },
   );
+});
+
+describe('on a screen with a notch and a home bar', () => {
+  afterEach(async () => {
+    for (const control of ScreenController.instance.queue) control.dispose();
+    await unmountAll();
+    IntroVideoTable.setVideoMappings({});
+    await clearSafeAreaInsets();
+  });
+
+  test('an intro video over the whole screen keeps its padding inside them, over the dimmed page', async () => {
+    IntroVideoTable.setVideoMappings({ national_figures_matrix: kClip });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Wide enough that the title card takes the whole height it is given.
+    await page.viewport(1280, 800);
+    await overrideSafeAreaInsets();
+    const { layer } = await showPageWithFullScreenLayer();
+    try {
+      await mountView(
+        <IntroVideo name="national_figures_matrix" title="Political Matrix" autoplay onFinished={() => {}}>
+          <div>Matrix</div>
+        </IntroVideo>,
+      );
+      // The player asks for the screen from a task of its own; the title card stays on the held clock.
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => expect(q('[data-video-title-card]')).not.toBeNull());
+      await settle();
+      // 20 above and below the card, counted from the unsafe edges.
+      const card = q('[data-video-title-card]')!.getBoundingClientRect();
+      expect([card.top, card.bottom]).toEqual([safeArea().top + 20, safeArea().bottom - 20]);
+      const barrier = getComputedStyle(q('[data-full-screen-barrier]')!).backgroundColor;
+      expect(edgeColors()).toEqual({ notch: barrier, homeBar: barrier });
+    } finally {
+      layer.remove();
+      await page.viewport(414, 896);
+    }
+  });
 });
