@@ -172,7 +172,11 @@ export function useElectionItemsSource<T>(
   const publish = (source: DynamicDataSimpleSource<T[]>, shown: Contact) => {
     source.isLoading = shown.isFieldLoading('electionInfo');
     source.clearError();
-    source.data = toDataRef.current(ballotItems(shown.getField<ContactElectionInfo>('electionInfo')));
+    // Never starts a reload: this also runs while the list renders, and a reload tells every view
+    // of the contact at once.
+    source.data = toDataRef.current(
+      ballotItems(shown.getField<ContactElectionInfo>('electionInfo', { allowRecache: false })),
+    );
   };
   const [source] = useState(() => {
     const created = new DynamicDataSimpleSource<T[]>();
@@ -188,6 +192,8 @@ export function useElectionItemsSource<T>(
       publish(source, contact);
     }
     const listener = contact.addFieldListener('electionInfo', () => publish(source, contact));
+    // A stale value is reloaded once the list is shown, not while it renders.
+    contact.getField('electionInfo');
     return () => listener.dispose();
   }, [contact, source]);
   useDisposedWithView(source);

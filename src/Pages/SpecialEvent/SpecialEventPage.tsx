@@ -146,7 +146,11 @@ function PagerContent({ state }: { state: PageState }) {
             style={{ height: '100%' }}
             // A page's position is its activity's, so each activity keeps its own view.
             buildPage={(index) => (
-              <div data-special-event-activity={index} style={{ height: '100%' }}>
+              // The grid stretches the padding to the page's height, which the activity's view fills.
+              <div
+                data-special-event-activity={index}
+                style={{ height: '100%', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' }}
+              >
                 <HorizontalPadding>{builder.visit(activities[index]!)}</HorizontalPadding>
               </div>
             )}

@@ -47,8 +47,9 @@ const kImageSpinnerSize = 50;
 const kImageSpinnerStroke = 4;
 
 /**
- * The picture at its own size, never wider than its room; in a size box of the element's, it fills
- * the box as far as it can without being stretched.
+ * The picture at its own size, never wider than its room. In a box of the element's own width it
+ * takes that width at its own proportions; in a box of the element's own height it fills the box as
+ * far as it can without being stretched.
  */
 export function SpecialEventLayoutImageWidget({
   element,
@@ -57,7 +58,7 @@ export function SpecialEventLayoutImageWidget({
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | undefined>();
-  const sized = element.width !== undefined || element.height !== undefined;
+  const fillsBox = element.height !== undefined;
   const url = element.url;
   const spinner = <LoadingProgressIndicator size={kImageSpinnerSize} strokeWidth={kImageSpinnerStroke} />;
   const image = (
@@ -65,16 +66,20 @@ export function SpecialEventLayoutImageWidget({
       ref={boxRef}
       data-layout-image=""
       style={
-        sized
+        fillsBox
           ? { width: '100%', height: '100%' }
           : natural === undefined
             ? { width: '100%', minWidth: kImageSpinnerSize, height: kImageSpinnerSize }
-            : { width: natural.width, maxWidth: '100%', aspectRatio: `${natural.width} / ${natural.height}` }
+            : {
+                width: element.width === undefined ? natural.width : '100%',
+                maxWidth: '100%',
+                aspectRatio: `${natural.width} / ${natural.height}`,
+              }
       }
     >
       <NetworkImage
         url={element.data}
-        fit={sized ? 'scale-down' : 'contain'}
+        fit={fillsBox ? 'scale-down' : 'contain'}
         placeholder={spinner}
         // Not the spinner: a picture that failed is not still loading.
         errorView={<div data-layout-image-failed="" />}
@@ -87,7 +92,12 @@ export function SpecialEventLayoutImageWidget({
   );
   if (url === '') return image;
   return (
-    <TouchTarget onTap={() => openExternalUrl(url)} aria-label={url}>
+    // The tap target stands between the box and the picture: it passes the box's height on.
+    <TouchTarget
+      onTap={() => openExternalUrl(url)}
+      aria-label={url}
+      style={fillsBox ? { height: '100%' } : undefined}
+    >
       {image}
     </TouchTarget>
   );

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { CivitrelWebsocket } from '../../../Communication/CivitrelWebsocket';
 import type { SpecialEventPageLayoutElement } from '../../../Data/SpecialEvent/Layout/SpecialEventPageLayoutElement';
+import { SpecialEvent } from '../../../Data/SpecialEvent/SpecialEvent';
 import { resetTestData } from '../../../Data/SpecialEvent/specialEvent.testHelper';
 import { User } from '../../../Data/User/User';
 import { DeviceFunctions } from '../../../Device/DeviceFunctions';
@@ -8,13 +10,16 @@ import { MobileDeviceFunctions } from '../../../Device/MobileDeviceFunctions';
 import type { JsonMap } from '../../../Utility/JsonMap';
 import { FormattedTextWidget } from '../../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../../Widgets/Text/SimpleTextStyle';
-import { settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
+import { mountView, settle, unmountAll } from '../../../Widgets/ViewTestHarness.testHelper';
+import { contactWithElections } from '../../Elections/electionList.testHelper';
 import { SpecialEventDynamicPageWidget } from '../Activities/SpecialEventDynamicPageWidget';
+import { SpecialEventPage } from '../SpecialEventPage';
 import { kShownLooks, layoutPage, showInPager } from './layoutViews.testHelper';
 import { SpecialEventLayoutElementBuilder } from './SpecialEventLayoutElementBuilder';
 import { SpecialEventSkipButton } from './SpecialEventSkipButton';
 
 const kPicture = `${location.origin}/resources/images/startup/ballotbox.png`;
+const kDayMs = 86_400_000;
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 
@@ -135,6 +140,31 @@ describe('images', () => {
     await vi.waitFor(() => expect($(root, '[data-network-image="loaded"]')).not.toBeNull());
     await userEvent.click($(root, '[data-layout-image]')!);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('an image in a box of its own size', () => {
+  // The picture is 300 by 360; the room is 400 wide.
+  test.each<[string, JsonMap, { width: number; height: number }]>([
+    ['no size', {}, { width: 300, height: 360 }],
+    ['a height', { height: 180 }, { width: 400, height: 180 }],
+    ['a height and a url', { height: 180, url: 'https://civic.example/map' }, { width: 400, height: 180 }],
+    ['a width and a url', { width: 120, url: 'https://civic.example/map' }, { width: 120, height: 144 }],
+    [
+      'a width, a height and a url',
+      { width: 120, height: 180, url: 'https://civic.example/map' },
+      { width: 120, height: 180 },
+    ],
+  ])('with %s the picture shows in its box', async (_, size, box) => {
+    const { root } = await showElement({ type: 'image', data: kPicture, ...size }, { width: 400 });
+    await vi.waitFor(() => expect($(root, '[data-network-image="loaded"]')).not.toBeNull());
+    const shown = $(root, '[data-layout-image]')!.getBoundingClientRect();
+    expect([shown.width, shown.height]).toEqual([box.width, box.height]);
+    const sizeBox = $(root, '[data-layout-size-box]');
+    if (size.height !== undefined) expect(sizeBox!.getBoundingClientRect().height).toBe(size.height);
+    const picture = $(root, '[data-layout-image] img')!.getBoundingClientRect();
+    expect(picture.width).toBeGreaterThan(0);
+    expect(picture.height).toBeGreaterThan(0);
   });
 });
 
@@ -270,6 +300,73 @@ describe('a page with the election list', () => {
       expect(list.bottom).toBeCloseTo(700, 0);
       expect(list.top).toBeGreaterThan(0);
       await page.screenshot({ path: `../../../../reports/layoutviews-elections-${width}-${brightness}.png` });
+    },
+  );
+});
+
+describe('the election list joining the pager', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    [true, '[data-ballot-row]'],
+    [false, '[data-election-card]'],
+  ])(
+    'with showBallot %s the elections show (%s) under the search row, and no view changes state while another renders',
+    async (showBallot, rows) => {
+      const errors: string[] = [];
+      vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        errors.push(args.map(String).join(' '));
+      });
+      const { contact } = contactWithElections(
+        [{ id: 'sheriff', name: 'County Sheriff', day: 4, candidates: ['s1', 's2'] }],
+        [{ id: 'parks', name: 'Measure 2A', day: 4 }],
+        // A full address without a registration: the profile lets the user go on.
+        {
+          isCurrentUser: true,
+          disallowElectionLookup: false,
+          lastName: 'Doe',
+          street: '12 Pier Road',
+          city: 'Larkspur Falls',
+          state: 'CO',
+          zipCode: '80401',
+        },
+      );
+      // A reload of the elections finds no backend; the list keeps what it has.
+      vi.spyOn(CivitrelWebsocket.instance, 'request').mockRejectedValue(new Error('offline'));
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const user = User.createFromJSON({ _id: 'u1' });
+      user.setField('contact', contact, { transform: false });
+      User.currentUser = user;
+      // The voter's profile, which follows every change of the contact, then the election list.
+      const event = SpecialEvent.createFromJSON({
+        _id: 'ev-ballot',
+        name: 'Harbor Days',
+        code: 'HARBOR-DAYS',
+        activities: [
+          { type: 'information', layout: { elements: [{ _id: 'voter', type: 'voterInformation' }] } },
+          { type: 'information', layout: { elements: [{ _id: 'ballot', type: 'elections', showBallot }] } },
+        ],
+      });
+      await page.viewport(400, 800);
+      const view = await mountView(<SpecialEventPage event={event} />);
+      const root = view.container;
+      await vi.waitFor(() =>
+        expect($(root, '[data-special-event-next] button')?.hasAttribute('disabled')).toBe(false),
+      );
+      // The elections become due for a reload while the profile is shown, so the list's first read
+      // of them starts one.
+      vi.setSystemTime(Date.now() + 2 * kDayMs);
+      await userEvent.click($(root, '[data-special-event-next] button')!);
+      await vi.waitFor(() => expect($(root, '[data-special-event-pager]')!.dataset.currentPage).toBe('1'));
+      const list = () => $(root, '[data-special-event-activity="1"]')!;
+      await vi.waitFor(() => expect($$(list(), rows).length).toBeGreaterThan(0), { timeout: 5000 });
+      expect(list().textContent).toContain('County Sheriff');
+      expect(list().textContent).toContain('Measure 2A');
+      // The list takes the page's height above the bar.
+      const shown = $(list(), '[data-layout-elections]')!.getBoundingClientRect();
+      const bar = $(root, '[data-special-event-bar]')!.getBoundingClientRect();
+      expect(shown.bottom).toBeCloseTo(bar.top, 0);
+      expect(errors.filter((text) => text.includes('Cannot update a component'))).toEqual([]);
     },
   );
 });
