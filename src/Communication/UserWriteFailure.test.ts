@@ -12,7 +12,7 @@ import { overrideSettings, resetSettings } from '../Utility/Settings';
 import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import type { ApiReply } from './ApiReply';
 import { CivitrelBackend } from './CivitrelBackend';
-import { kUserWriteFailedTexts } from './UserWriteFailure';
+import { kUserWriteFailedTexts, onUserWriteError, UserWrite } from './UserWriteFailure';
 
 const api = CivitrelFrontEndApi.instance;
 const center = UserFeedbackCenter.instance;
@@ -78,6 +78,36 @@ describe('every write', () => {
     server.fallback = () => ({ status: 503 });
     await call();
     expect(messages()).toEqual([line]);
+    expect(shownGenerically).toEqual([]);
+  });
+});
+
+describe('after a 500 with the backend’s text', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a question’s answer, whose line is fixed, shows that line',
+      () =>
+        api.answerQuestion(
+          'q-1',
+          0,
+          false,
+          null,
+          null,
+          '',
+          onUserWriteError(UserWrite.answer, { fixedLine: true }),
+        ),
+      t.answer,
+    ],
+    ['a quiz answer shows the text', () => api.recordQuizAnswer({ quizID: 'z' }), 'Answer store down'],
+    [
+      'an answer in a special event shows the text',
+      () => api.setEventInformation('e-1', { a: '1' }),
+      'Answer store down',
+    ],
+  ])('%s', async (_name, call, shown) => {
+    server.fallback = () => ({ status: 500, body: { error: 'Answer store down', errorCode: 42 } });
+    await call();
+    expect(messages()).toEqual([shown]);
     expect(shownGenerically).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // What the user is told when something they changed did not reach the backend: one floating error
 // message per failed write, with the backend's own text where it sent one and otherwise a line that
 // names what was not recorded (no connection, a time-out, an unreadable reply: the client's own texts
-// for those are not meant for this).
+// for those are not meant for this). A write whose line is fixed shows it whatever the reply says.
 
 import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../Utility/UserFeedbackType';
@@ -58,8 +58,14 @@ export function reportUserWriteFailure(write: UserWrite, backendText?: string): 
   });
 }
 
-/** The error callback of a user's write: the failure is told to the user, in place of the generic display. */
-export function onUserWriteError(write: UserWrite): ApiErrorCallback {
+/**
+ * The error callback of a user's write: the failure is told to the user, in place of the generic
+ * display. With `fixedLine` the write's own line shows even when the backend sent a text.
+ */
+export function onUserWriteError(
+  write: UserWrite,
+  { fixedLine = false }: { readonly fixedLine?: boolean } = {},
+): ApiErrorCallback {
   return (reply, request) =>
-    reportUserWriteFailure(write, request.errorFromBackend ? reply.error : undefined);
+    reportUserWriteFailure(write, !fixedLine && request.errorFromBackend ? reply.error : undefined);
 }

@@ -1,10 +1,13 @@
 // Answering against a loopback server that records answers with the backend double's own answer
-// operation: the bodies in tap order, the position from the reply, and the rollback of a refused one.
+// operation: the bodies in tap order, the position from the reply, the rollback of a refused one and
+// what the user reads when it fails.
 
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { kAnswerPath, recordAnswer } from '../../../tools/local-backend/areas/questions';
 import type { Json } from '../../../tools/local-backend/fixtures/sampleWorld';
 import { RequestError } from '../../../tools/local-backend/RestOperations';
+import type { HttpReply } from '../../../tools/test-servers/HttpTestServer';
+import { kUserWriteFailedTexts } from '../../Communication/UserWriteFailure';
 import { Question } from '../../Data/Questions/Question';
 import { loopbackBackendForThisFile } from '../../Data/User/loopbackBackend.testHelper';
 import { User } from '../../Data/User/User';
@@ -124,9 +127,8 @@ describe('answering', () => {
     (stored[0].answers as Json[])[1].nrTimesAnswered = 5;
     refusals = 1;
     await answerQuestion(question, question.answers[0], false);
-    // The backend's own text tells the user what went wrong.
     expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual([
-      'Down for a moment',
+      kUserWriteFailedTexts.answer,
     ]);
     expect(question.answerIndex).toBe(1);
     expect(question.answers.map((answer) => answer.nrTimesAnswered)).toEqual([3, 5]);
@@ -159,4 +161,14 @@ describe('answering', () => {
       expect(question.answers.map((answer) => answer.nrTimesAnswered)).toEqual(counts);
     },
   );
+
+  test.each<[string, HttpReply]>([
+    ['a 500 with the backend’s text', { status: 500, body: { error: 'Answer store down', errorCode: 42 } }],
+    ['a 500 with a text and no code', { status: 500, body: { error: 'Answer store down' } }],
+  ])('after %s the user reads the answer’s own line, not the backend’s', async (_, reply) => {
+    backend.server.on(kPath, reply);
+    await answerQuestion(Question.createFromJSON(structuredClone(kQuestion)), null, true);
+    expect(backend.messages).toEqual([kUserWriteFailedTexts.answer]);
+    expect(backend.shown).toEqual([]);
+  });
 });

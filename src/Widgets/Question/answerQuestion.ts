@@ -52,7 +52,8 @@ export async function answerQuestion(
     previousAnswer ?? null,
     previousNoneOfTheAbove ?? null,
     specialEventCode,
-    onUserWriteError(UserWrite.answer),
+    // The answer's failure always reads the same, whatever text the backend's reply carries.
+    onUserWriteError(UserWrite.answer, { fixedLine: true }),
   );
   if (reply.isError) {
     // A later tap has moved the question on already; that answer is the one to keep.

@@ -58,7 +58,10 @@ describe('answering on the double', () => {
     const before = user.position?.getField('x');
     await session.control('faults', { faults: [{ path: kAnswerPath, status: 500, times: 1 }] });
     await answerQuestion(schools, schools.answers[0], false);
-    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual(['Injected failure']);
+    // The answer's own line, not the backend's text.
+    expect(UserFeedbackCenter.instance.messages.map((message) => message.text)).toEqual([
+      'There was a problem recording your answer.',
+    ]);
     expect(schools.answerIndex).toBe(1);
     expect(schools.answers.map((answer) => answer.nrTimesAnswered)).toEqual([150, 260]);
     expect(user.position?.getField('x')).toBe(before);
