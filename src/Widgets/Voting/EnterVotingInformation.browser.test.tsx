@@ -12,6 +12,7 @@ import { installVoteReadyUser } from '../../Data/Voting/voteReady.testHelper';
 import { Brightness } from '../../Theming/Brightness';
 import type { DateTime } from '../../Utility/DateTime';
 import type { JsonMap } from '../../Utility/JsonMap';
+import { kHiddenAverage } from '../StarRating/StarRatingWidget';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { EnterVotingInformation } from './EnterVotingInformation';
 import { kBallotCountWaitMs, PriorVotersWidget } from './PriorVotersWidget';
@@ -159,8 +160,9 @@ describe('the report card', () => {
       [...document.querySelectorAll<HTMLElement>('[data-average-rating]')].map(
         (node) => node.dataset.averageRating,
       );
-    // Nothing stands for an average before the user has rated, in the room kept for one.
-    expect(averages()).toEqual(['', '']);
+    // Before the user has rated, the average reads as every other empty star rating does.
+    expect(averages()).toEqual([kHiddenAverage, kHiddenAverage]);
+    expect($('[data-average-rating]')!.textContent).toContain(kHiddenAverage);
     const room = document.querySelector('[data-average-rating]')!.getBoundingClientRect().width;
     expect(room).toBeGreaterThan(15);
     const stars = () => document.querySelectorAll<HTMLElement>('[data-rating-question] [aria-label]');

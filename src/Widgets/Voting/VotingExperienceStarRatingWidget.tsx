@@ -4,6 +4,7 @@ import type { StarRating } from '../../Data/StarRating/StarRating';
 import { useDataObjectField } from '../DataObject/useDataObjectField';
 import { ModifyStarRating } from '../StarRating/ModifyStarRating';
 import { StarRatingScope } from '../StarRating/StarRatingScope';
+import { kHiddenAverage } from '../StarRating/StarRatingWidget';
 import { AnimatedCounter } from '../Text/AnimatedCounter';
 import { FitText } from '../Text/FitText';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
@@ -26,9 +27,8 @@ function AverageRating({ rating }: { readonly rating: StarRating }) {
     <AnimatedCounter
       value={averageOf(rating)}
       builder={(value) => {
-        // Nothing until there is an average to show: a "-.-" would read as a broken number. The
-        // room of one is kept, so that the stars stay put when it comes.
-        const text = value > 0 ? value.toFixed(1) : '';
+        // The same placeholder as every other star rating until there is an average to show.
+        const text = value > 0 ? value.toFixed(1) : kHiddenAverage;
         return (
           <span data-average-rating={text} style={{ whiteSpace: 'nowrap' }}>
             <FitText text={text} sizingText="0.0" simpleStyle={SimpleTextStyle.heading6} />
