@@ -86,8 +86,9 @@ test('the calendar event tile opens the start card, and JOIN EVENT joins the eve
 test('the overview tile opens the completion card with the event links', async () => {
   const card = page.locator('[data-event-card="completion"]');
   await tapTile(kEventPageTaskIDs.completion, card);
-  // The sample event has a Facebook page and a website, no Twitter or Instagram.
-  expect(await card.locator('[data-event-link]').count()).toBe(2);
+  // The sample event has a Facebook page and a website; Twitter and Instagram show disabled.
+  expect(await card.locator('[data-event-link] [role="button"]').count()).toBe(4);
+  expect(await card.locator('[data-event-link] [role="button"][aria-disabled="true"]').count()).toBe(2);
   await page.locator('[data-event-image] img').waitFor({ timeout: 10_000 });
   await screenshotsAtBothWidths(page, kReports, 'completion');
   expect(pageErrors).toEqual([]);

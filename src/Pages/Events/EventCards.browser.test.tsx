@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { ApiReply } from '../../Communication/ApiReply';
 import { Event } from '../../Data/Event/Event';
 import { CivitrelFrontEndApi } from '../../Data/FrontEndApi/CivitrelFrontEndApi';
-import { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
+import type { EventCompletionTask } from '../../Data/Task/EventCompletionTask';
 import type { EventTask } from '../../Data/Task/EventTask';
 import { Task } from '../../Data/Task/Task';
 import { User } from '../../Data/User/User';
@@ -163,16 +163,55 @@ function completionTask(json: JsonMap = {}): EventCompletionTask {
   }) as EventCompletionTask;
 }
 
-test('the completion card shows the links the event has, and leaves out those it lacks', async () => {
-  const task = completionTask();
-  expect(task).toBeInstanceOf(EventCompletionTask);
-  await mountView(inArea(<EventTaskCompletionWidget task={task} />, 800));
-  await until(() => $$('[data-event-link]').length === 2, 'the links');
-  const opacity = (network: string) =>
-    getComputedStyle($(`[data-event-link="${network}"] [data-civitrel-social]`)!).opacity;
-  expect($$('[data-event-link]').map((link) => link.dataset.eventLink)).toEqual(['facebook', 'website']);
-  expect([opacity('facebook'), opacity('website')]).toEqual(['1', '1']);
-  expect($$('[data-event-join]')).toHaveLength(0);
+describe('the links of the completion card', () => {
+  const button = (network: string) => $(`[data-event-link="${network}"] [role="button"]`)!;
+  /** The glyph's opacity as drawn: its own times that of every box around it in the link. */
+  const drawnOpacity = (network: string) => {
+    let opacity = 1;
+    const link = $(`[data-event-link="${network}"]`)!;
+    const glyph = button(network).querySelector('[data-touch-child]')!.firstElementChild;
+    for (let box = glyph; box !== null && box !== link; box = box.parentElement)
+      opacity *= Number(getComputedStyle(box).opacity);
+    return opacity;
+  };
+
+  test('all four show, each named; those the event lacks are disabled buttons drawn faint', async () => {
+    await mountView(inArea(<EventTaskCompletionWidget task={completionTask()} />, 800));
+    await until(() => $$('[data-event-link] [role="button"]').length === 4, 'the links');
+    expect($$('[data-event-link]').map((link) => link.dataset.eventLink)).toEqual([
+      'facebook',
+      'twitter',
+      'instagram',
+      'website',
+    ]);
+    expect(
+      ['facebook', 'twitter', 'instagram', 'website'].map((network) => [
+        button(network).getAttribute('aria-label'),
+        button(network).getAttribute('aria-disabled'),
+      ]),
+    ).toEqual([
+      ['Facebook', null],
+      ['Twitter', 'true'],
+      ['Instagram', 'true'],
+      ['Website', null],
+    ]);
+    await settle(25);
+    expect(drawnOpacity('facebook')).toBeCloseTo(1, 2);
+    expect(drawnOpacity('twitter')).toBeCloseTo(0.1, 2);
+    expect($$('[data-event-join]')).toHaveLength(0);
+  });
+
+  test('a tap on a disabled one opens nothing; a tap on a link opens its address', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    await mountView(inArea(<EventTaskCompletionWidget task={completionTask()} />, 800));
+    await until(() => $$('[data-event-link] [role="button"]').length === 4, 'the links');
+    button('instagram').click();
+    await settle(3);
+    expect(opened).not.toHaveBeenCalled();
+    button('website').click();
+    await until(() => opened.mock.calls.length === 1, 'the website opened');
+    expect(String(opened.mock.calls[0]![0])).toContain('townhall.example.org');
+  });
 });
 
 describe('the picture of a card', () => {
@@ -183,7 +222,7 @@ describe('the picture of a card', () => {
     'a picture %s leaves no empty frame: the card takes the height of its text and links',
     async (_, url) => {
       await mountView(inArea(<EventTaskCompletionWidget task={completionTask({ eventImage: url })} />, 800));
-      await until(() => $$('[data-event-link]').length === 2, 'the links');
+      await until(() => $$('[data-event-link]').length === 4, 'the links');
       await until(() => $('[data-event-media]') === null, 'the media gone');
       const card = $('[data-event-card]')!.getBoundingClientRect();
       expect(card.height).toBeLessThan(300);

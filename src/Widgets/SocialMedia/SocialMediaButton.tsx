@@ -7,7 +7,7 @@ import { colorToCss } from '../../Theming/colorToCss';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { CivitrelIcons } from '../Icons/CivitrelIcons';
-import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
+import { TOUCH_TARGET_DISABLED_OPACITY, TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { SimpleTextStyle } from '../Text/SimpleTextStyle';
 import { canLaunchUrl, launchUrl, UrlLaunchMode } from '../Url/UrlLauncher';
 import { UrlWidget, UrlWidgetShowExternal } from '../Url/UrlWidget';
@@ -253,25 +253,42 @@ export function CivitrelTwitterButton({ size, onTap }: CivitrelFollowButtonProps
   );
 }
 
-/** The compact glyph link of an event's completion page; an unopenable link is reported. */
-export function CivitrelSocialMediaButton({ url, icon }: { url: string; icon: ReactNode }) {
+// An empty link's glyph shows at a tenth of its strength; the disabled touch target dims it too.
+const kEmptyLinkOpacity = 0.1 / TOUCH_TARGET_DISABLED_OPACITY;
+
+export interface CivitrelSocialMediaButtonProps {
+  readonly url: string;
+  readonly icon: ReactNode;
+  /** Accessible name: the network or site the glyph stands for. */
+  readonly label: string;
+}
+
+/**
+ * The compact glyph link of an event's completion page. Without a link it is a disabled button,
+ * so that it still names what the event lacks; an unopenable link is reported.
+ */
+export function CivitrelSocialMediaButton({ url, icon, label }: CivitrelSocialMediaButtonProps) {
   const empty = url === '';
   return (
     <div
-      data-civitrel-social=""
-      style={{ width: '100%', maxWidth: 80, display: 'flex', alignItems: 'center', opacity: empty ? 0.1 : 1 }}
+      data-civitrel-social={empty ? 'empty' : 'link'}
+      style={{
+        width: '100%',
+        maxWidth: 80,
+        display: 'flex',
+        alignItems: 'center',
+        opacity: empty ? kEmptyLinkOpacity : 1,
+      }}
     >
       <TouchTarget
-        onTap={
-          empty
-            ? undefined
-            : (context) => {
-                if (canLaunchUrl(url)) launchUrl(url);
-                else if (context.mounted) {
-                  UserFeedbackCenter.instance.showMessage(`Could not launch ${url}`, UserFeedbackType.error);
-                }
-              }
-        }
+        aria-label={label}
+        enabled={!empty}
+        onTap={(context) => {
+          if (canLaunchUrl(url)) launchUrl(url);
+          else if (context.mounted) {
+            UserFeedbackCenter.instance.showMessage(`Could not launch ${url}`, UserFeedbackType.error);
+          }
+        }}
       >
         {icon}
       </TouchTarget>
