@@ -91,3 +91,36 @@ test('the whole sits centred in its room', async () => {
   expect(rect.left - room.left).toBeCloseTo(125, 1);
   expect(rect.top - room.top).toBeCloseTo(75, 1);
 });
+
+/** The numbers of the drawing's lengths and places that may not go below zero. */
+function drawingNumbers(container: HTMLElement): Record<string, number[]> {
+  const svg = container.querySelector('svg')!;
+  const circle = container.querySelector('circle')!;
+  const numbers = (element: Element, name: string) =>
+    (element.getAttribute(name) ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
+  return {
+    svg: ['width', 'height', 'viewBox'].flatMap((name) => numbers(svg, name)),
+    circle: ['cx', 'cy', 'r', 'stroke-width'].flatMap((name) => numbers(circle, name)),
+  };
+}
+
+test.each([
+  { name: 'size 0', props: { size: 0 }, room: { width: 300, height: 300 }, side: 0 },
+  { name: 'size 2', props: { size: 2 }, room: { width: 300, height: 300 }, side: 2 },
+  { name: 'size 6, below twice the stroke', props: { size: 6 }, room: { width: 300, height: 300 }, side: 6 },
+  { name: 'a room of 3', props: {}, room: { width: 3, height: 3 }, side: 3 },
+  { name: 'size 8 with stroke 10', props: { size: 8, strokeWidth: 10 }, room: { width: 300 }, side: 8 },
+])(
+  '$name: the spinner keeps exactly its side and draws nothing below zero',
+  async ({ props, room, side }) => {
+    const { spinner, container } = await show(props, room);
+    const rect = spinner.getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([side, side]);
+    const { svg, circle } = drawingNumbers(container);
+    expect([...svg, ...circle].every((value) => Number.isFinite(value) && value >= 0)).toBe(true);
+    expect(circle).toHaveLength(4);
+  },
+);

@@ -31,19 +31,25 @@ const UNBOUNDED_SPINNER_SIDE = 36;
 const ROTATION_MS = 1568;
 const ARC_MS = 1333;
 
-/** Side of the spinner with its room, and its stroke, for the room given. */
+/**
+ * Side of the spinner with its room, the room around the circle and its stroke, for the room given.
+ * A side smaller than twice the stroke width shrinks the room with it, so that the whole stays
+ * side × side and no length of the drawing goes below zero.
+ */
 export function spinnerGeometry(
   available: { width: number; height: number } | undefined,
   { size, maxSize, strokeWidth }: { size?: number; maxSize: number; strokeWidth: number },
-): { side: number | undefined; stroke: number } {
+): { side: number | undefined; room: number; stroke: number } {
+  const width = Math.max(0, strokeWidth);
   const side = Math.min(
     maxSize,
     size ?? Number.POSITIVE_INFINITY,
     available?.width ?? Number.POSITIVE_INFINITY,
     available?.height ?? Number.POSITIVE_INFINITY,
   );
-  if (Number.isFinite(side)) return { side: Math.max(0, side), stroke: Math.min(0.15 * side, strokeWidth) };
-  return { side: undefined, stroke: strokeWidth };
+  if (!Number.isFinite(side)) return { side: undefined, room: width, stroke: width };
+  const bounded = Math.max(0, side);
+  return { side: bounded, room: Math.min(width, bounded / 2), stroke: Math.min(0.15 * bounded, width) };
 }
 
 /**
@@ -65,12 +71,12 @@ export function LoadingProgressIndicator({
 }: LoadingProgressIndicatorProps) {
   const theme = useCivitrelTheme();
   const { rootRef, probe, box } = useAvailableBox<HTMLDivElement>();
-  const { side, stroke } = spinnerGeometry(box, { size, maxSize, strokeWidth });
+  const { side, room, stroke } = spinnerGeometry(box, { size, maxSize, strokeWidth });
   const hasLabel = label !== undefined && label !== '';
 
   // Inner circle: the side less the room on both sides; the arc is centred on its stroke.
-  const outer = side ?? UNBOUNDED_SPINNER_SIDE + 2 * strokeWidth;
-  const inner = Math.max(0, outer - 2 * strokeWidth);
+  const outer = side ?? UNBOUNDED_SPINNER_SIDE + 2 * room;
+  const inner = Math.max(0, outer - 2 * room);
   const radius = Math.max(0, (inner - stroke) / 2);
   const circumference = 2 * Math.PI * radius;
 
@@ -109,7 +115,7 @@ export function LoadingProgressIndicator({
   const spinner = (
     <div
       data-spinner=""
-      style={{ boxSizing: 'border-box', width: outer, height: outer, padding: strokeWidth, flex: 'none' }}
+      style={{ boxSizing: 'border-box', width: outer, height: outer, padding: room, flex: 'none' }}
     >
       <svg
         ref={svgRef}

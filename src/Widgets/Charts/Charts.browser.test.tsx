@@ -38,6 +38,28 @@ describe('PieChartWidget', () => {
   const arcs = () =>
     [...document.querySelectorAll('[data-pie-arc]')].map((arc) => arc.getAttribute('data-pie-arc'));
 
+  // A box not measured yet gives the ring no room: nothing of it may come out negative, which the
+  // browser reports as an invalid attribute.
+  test.each([
+    [0, 4],
+    [6, 4],
+    [0, 0],
+  ])('at size %d with stroke %d it draws no negative length', async (size, strokeWidth) => {
+    await mountView(
+      <PieChartWidget
+        pieces={[new PieChartPiece(0xff2196f3, 1), new PieChartPiece(0xfff44336, 0)]}
+        strokeWidth={strokeWidth}
+        size={size}
+        text="0%"
+        backgroundColor={0xffffffff}
+      />,
+    );
+    // The whole ring, once grown, is one closed circle.
+    await expect.poll(arcs).toContain('closed');
+    const circles = [...document.querySelectorAll('[data-pie-chart] circle')];
+    for (const circle of circles) expect(Number(circle.getAttribute('r'))).toBeGreaterThanOrEqual(0);
+  });
+
   test('grows to its pieces, keeps still for the same pieces, and moves for a new colour', async () => {
     const pieces = () => [new PieChartPiece(0xff2196f3, 0.25), new PieChartPiece(0xfff44336, 0.75)];
     const ring = (list: PieChartPiece[]) => (

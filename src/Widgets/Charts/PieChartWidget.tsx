@@ -73,7 +73,8 @@ export function PieChartWidget({
 
   const widest = Math.max(strokeWidth, emphasizedStrokeWidth);
   const centre = size / 2;
-  const radius = size / 2 - widest / 2;
+  // A ring smaller than its stroke (a box not measured yet) draws nothing rather than a negative radius.
+  const radius = Math.max(0, size / 2 - widest / 2);
   const arcs = pieChartArcs(own.current, strokeWidth, emphasizedStrokeWidth);
   const separatorColor = colorToCss(backgroundColor ?? kWhite);
   const hasLabel = (text !== undefined && text !== '') || labelBuilder !== undefined;

@@ -40,6 +40,9 @@ function ProgressBadge({ fraction, size }: { fraction: number; size: AvailableBo
     () => [new PieChartPiece(done, fraction), new PieChartPiece(kRestColor[shade], 1 - fraction)],
     [done, fraction, shade],
   );
+  const side = Math.min(size.width, size.height) / 3;
+  // A tile laid out while its page is hidden (under a page opened by its address) has no size yet.
+  if (!(side > 0)) return null;
   return (
     <div
       data-progress-badge={progressPercentText(fraction)}
@@ -57,7 +60,7 @@ function ProgressBadge({ fraction, size }: { fraction: number; size: AvailableBo
         pieces={pieces}
         strokeWidth={4}
         separators={1}
-        size={Math.min(size.width, size.height) / 3}
+        size={side}
         text={progressPercentText(fraction)}
         textStyle={{ color: done, fontWeight: 600 }}
       />

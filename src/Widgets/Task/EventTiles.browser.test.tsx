@@ -159,6 +159,15 @@ describe('the picture and its badge', () => {
   });
 });
 
+test('a tile with no room yet shows no badge, and the badge once it has room', async () => {
+  setUpTaskWorld({ user: { specialEventData: { 'se-1': { maxPage: '1' } } } });
+  const { view } = await showTaskTile('e1', 'event', { specialEvent: special(2) }, { width: 0 });
+  await pass(0);
+  expect(badge()).toBeUndefined();
+  (view.container.firstElementChild as HTMLElement).style.width = '400px';
+  await expect.poll(badge).toBe('50%');
+});
+
 describe('when the progress is read', () => {
   test('at first show and at page activation, not at other changes', async () => {
     const user = { specialEventData: { 'se-1': { maxPage: '0' } } };
