@@ -1,4 +1,6 @@
 import { Debug } from '../Utility/Debug';
+import { UserFeedbackCenter } from '../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../Utility/UserFeedbackType';
 import { DeviceFunctionStatus } from './DeviceFunctionStatus';
 import { DeviceFunctions } from './DeviceFunctions';
 
@@ -7,6 +9,15 @@ export const MOBILE_SHARE_ID = 0xe938;
 
 /** The name of a shared image. */
 export const kSharedImageName = 'image.png';
+
+// What the user is told where the browser has no share sheet for what is shared.
+export const kSharedTextCopied = 'Copied text to the clipboard';
+export const kSharedTextNotCopied = 'The text could not be copied to the clipboard';
+export const kSharedPictureSaved = `Downloaded the picture as ${kSharedImageName} and copied its text to the clipboard`;
+export const kSharedPictureSavedTextNotCopied = `Downloaded the picture as ${kSharedImageName}, but its text could not be copied to the clipboard`;
+
+/** How long a downloaded picture's address stays valid; some browsers read it after the click returns. */
+const kDownloadUrlLifetimeMs = 40_000;
 
 /** The entries of the local files folder that belong to one user (besides the one named by its id). */
 const kUserFileNames: readonly string[] = ['areacodes', 'closedPrimaries'];
@@ -44,13 +55,17 @@ function isAbort(error: unknown): boolean {
 /** Saves the image through the browser's download, where nothing can share files. */
 function downloadImage(file: File): void {
   const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.style.display = 'none';
+  // Some browsers start a download only from a link that is in the document.
+  document.body.append(link);
   try {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = file.name;
     link.click();
   } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), kDownloadUrlLifetimeMs);
   }
 }
 
@@ -130,8 +145,10 @@ export class MobileDeviceFunctions extends DeviceFunctions {
   }
 
   /**
-   * Shares a text, or a PNG image with the text. Where the browser cannot share, the text goes to
-   * the clipboard and the image is downloaded. A share the user cancels is not a failure.
+   * Shares a text, or a PNG image with the text. A share the user cancels is not a failure. Where the
+   * browser has no share sheet, or one that cannot take the image, the image is downloaded, the text
+   * goes to the clipboard and a floating message says so; a clipboard that refuses the text fails the
+   * share with a text that says what was and was not done.
    */
   async share(
     _anchor: ShareAnchor | undefined,
@@ -156,11 +173,17 @@ export class MobileDeviceFunctions extends DeviceFunctions {
       }
       return;
     }
-    if (file !== undefined) {
-      downloadImage(file);
-      return;
+    if (file !== undefined) downloadImage(file);
+    try {
+      await this.copyToClipboard(text);
+    } catch (error) {
+      Debug.logDebugInfo(`Clipboard refused the shared text: ${String(error)}`);
+      throw new Error(file === undefined ? kSharedTextNotCopied : kSharedPictureSavedTextNotCopied);
     }
-    await this.copyToClipboard(text);
+    UserFeedbackCenter.instance.showMessage(
+      file === undefined ? kSharedTextCopied : kSharedPictureSaved,
+      UserFeedbackType.confirmation,
+    );
   }
 
   /** Puts a text on the clipboard; fails where the browser has none or refuses it. */

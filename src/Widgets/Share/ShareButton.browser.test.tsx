@@ -1,7 +1,15 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
-import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
+import {
+  kSharedPictureSaved,
+  kSharedPictureSavedTextNotCopied,
+  kSharedTextCopied,
+  kSharedTextNotCopied,
+  MobileDeviceFunctions,
+} from '../../Device/MobileDeviceFunctions';
+import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
+import { UserFeedbackType } from '../../Utility/UserFeedbackType';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { captureElement, ShareButton } from './ShareButton';
 import { kMaxCapturePixels } from './shareSizes';
@@ -103,5 +111,199 @@ describe('ShareButton', () => {
     release();
     await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1));
     expect(onShare.mock.calls[0]?.[1]).toBeInstanceOf(Uint8Array);
+  });
+});
+
+describe('ShareButton, by what the browser offers', () => {
+  type Sheet = 'none' | 'text only' | 'files' | 'cancelled';
+  type Clipboard = 'writes' | 'refuses';
+  const center = UserFeedbackCenter.instance;
+  const subject = 'Virtual lawn sign';
+  const text = 'I support Ada Park for Mayor. Join me on @CivitrelUS https://civ.example/share';
+  const received: ShareData[] = [];
+  const copied: string[] = [];
+  const downloads: { name: string; file: Blob | undefined }[] = [];
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(navigator, 'clipboard');
+    for (const message of center.messages) center.removeMessage(message);
+    await settle();
+  });
+
+  /** The browser's share sheet as `sheet` says (none at all, as in desktop Chromium and Firefox). */
+  function offer(sheet: Sheet, clipboard: Clipboard): void {
+    received.length = 0;
+    copied.length = 0;
+    downloads.length = 0;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value:
+        sheet === 'none'
+          ? undefined
+          : async (data: ShareData) => {
+              received.push(data);
+              if (sheet === 'cancelled') throw new DOMException('Share canceled', 'AbortError');
+            },
+    });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: sheet === 'none' ? undefined : (data: ShareData) => sheet !== 'text only' || !data.files?.length,
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async (written: string) => {
+          if (clipboard === 'refuses') throw new DOMException('Write permission denied.', 'NotAllowedError');
+          copied.push(written);
+        },
+      },
+    });
+    // The download link is recorded instead of followed; its address is the picture's object URL.
+    const objects = new Map<string, Blob>();
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const url = createObjectURL(blob);
+      if (blob instanceof Blob) objects.set(url, blob);
+      return url;
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push({ name: this.download, file: objects.get(this.href) });
+    });
+  }
+
+  /** The floating-message layer as the static layout inserts it. */
+  const shownMessages = () =>
+    [...document.querySelectorAll('[data-feedback-message] [data-formatted-text]')].map(
+      (view) => view.textContent,
+    );
+
+  async function bytesOf(blob: Blob | undefined): Promise<number[]> {
+    return [...new Uint8Array(await (blob as Blob).arrayBuffer())];
+  }
+
+  test.each<{
+    what: string;
+    picture: boolean;
+    sheet: Sheet;
+    clipboard: Clipboard;
+    toSheet: boolean;
+    downloaded: boolean;
+    message?: { text: string; type: UserFeedbackType };
+  }>([
+    {
+      what: 'no share sheet: a text is copied and the user told so',
+      picture: false,
+      sheet: 'none',
+      clipboard: 'writes',
+      toSheet: false,
+      downloaded: false,
+      message: { text: kSharedTextCopied, type: UserFeedbackType.confirmation },
+    },
+    {
+      what: 'no share sheet: a picture is downloaded, its text copied, and the user told both',
+      picture: true,
+      sheet: 'none',
+      clipboard: 'writes',
+      toSheet: false,
+      downloaded: true,
+      message: { text: kSharedPictureSaved, type: UserFeedbackType.confirmation },
+    },
+    {
+      what: 'a sheet that cannot take files: the picture is downloaded and its text copied',
+      picture: true,
+      sheet: 'text only',
+      clipboard: 'writes',
+      toSheet: false,
+      downloaded: true,
+      message: { text: kSharedPictureSaved, type: UserFeedbackType.confirmation },
+    },
+    {
+      what: 'a refused clipboard: a text share fails and says so',
+      picture: false,
+      sheet: 'none',
+      clipboard: 'refuses',
+      toSheet: false,
+      downloaded: false,
+      message: { text: kSharedTextNotCopied, type: UserFeedbackType.error },
+    },
+    {
+      what: 'a refused clipboard: the picture is still downloaded, and the failure told',
+      picture: true,
+      sheet: 'none',
+      clipboard: 'refuses',
+      toSheet: false,
+      downloaded: true,
+      message: { text: kSharedPictureSavedTextNotCopied, type: UserFeedbackType.error },
+    },
+    {
+      what: 'a share sheet gets the text, nothing else happens',
+      picture: false,
+      sheet: 'text only',
+      clipboard: 'writes',
+      toSheet: true,
+      downloaded: false,
+    },
+    {
+      what: 'a share sheet that takes files gets the picture with the text',
+      picture: true,
+      sheet: 'files',
+      clipboard: 'writes',
+      toSheet: true,
+      downloaded: false,
+    },
+    {
+      what: 'a share the user cancels is no failure and falls back to nothing',
+      picture: true,
+      sheet: 'cancelled',
+      clipboard: 'writes',
+      toSheet: true,
+      downloaded: false,
+    },
+  ])('$what', async ({ picture, sheet, clipboard, toSheet, downloaded, message }) => {
+    offer(sheet, clipboard);
+    const onShare = vi.fn();
+    const { container } = await mountView(
+      <>
+        <ShareButton
+          subject={subject}
+          text={text}
+          onShare={onShare}
+          child={picture ? <div style={{ width: 60, height: 30, background: 'blue' }} /> : undefined}
+        />
+        <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+          {center.buildFeedbackOverlay()}
+        </div>
+      </>,
+      { containerStyle: { width: '60px' } },
+    );
+    await page.elementLocator(container.querySelector('[data-share-button] button') as HTMLElement).click();
+
+    const succeeds = message?.type !== UserFeedbackType.error;
+    if (message !== undefined) await expect.poll(shownMessages).toEqual([message.text]);
+    if (succeeds) await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(center.messages.map((shown) => [shown.text, shown.type])).toEqual(
+      message === undefined ? [] : [[message.text, message.type]],
+    );
+    expect(onShare).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+
+    expect(copied).toEqual(toSheet || clipboard === 'refuses' ? [] : [text]);
+    const shownPicture: Uint8Array | undefined = onShare.mock.calls[0]?.[1];
+    expect(
+      received.map((data) => ({ ...data, files: data.files?.map((file) => [file.name, file.type]) })),
+    ).toEqual(
+      toSheet ? [{ title: subject, text, files: picture ? [['image.png', 'image/png']] : undefined }] : [],
+    );
+    if (toSheet && picture) expect(await bytesOf(received[0]?.files?.[0])).toEqual([...shownPicture!]);
+
+    expect(downloads.map((download) => [download.name, download.file?.type])).toEqual(
+      downloaded ? [['image.png', 'image/png']] : [],
+    );
+    if (downloaded) {
+      const bytes = await bytesOf(downloads[0]?.file);
+      expect(String.fromCharCode(...bytes.slice(1, 4))).toBe('PNG');
+      if (shownPicture !== undefined) expect(bytes).toEqual([...shownPicture]);
+    }
   });
 });
