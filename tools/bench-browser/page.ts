@@ -2,7 +2,14 @@
 // that the runner calls through the DevTools protocol after it has set the CPU throttling rate. Both
 // sides of a comparison do the same work on the same input in the same page.
 
-import { kAllRows, keystrokes, makeListState, percentile95 } from '../../bench/listFixture';
+import {
+  kAllRows,
+  keystrokes,
+  makeListState,
+  makeMixedListState,
+  mixedKeystrokes,
+  percentile95,
+} from '../../bench/listFixture';
 import { CivitrelBackendEnvironment } from '../../src/Communication/CivitrelBackendEnvironment';
 import { CivitrelWebsocket } from '../../src/Communication/CivitrelWebsocket';
 import {
@@ -174,14 +181,22 @@ function slowestTexts(byText: ReadonlyMap<string, readonly number[]>): string[] 
     .map(([text, ms]) => `"${text}" ${ms.toFixed(1)}`);
 }
 
+/** The lists and what is typed into them: words alone, or words, phrases, negations and comparisons. */
+const kTypings = {
+  words: { makeState: makeListState, strokes: keystrokes },
+  mixed: { makeState: makeMixedListState, strokes: mixedKeystrokes },
+} as const;
+type Typing = keyof typeof kTypings;
+
 /** Times each keystroke into `state`, counting it when `counted`. */
 function typeInto(
   state: ReturnType<typeof makeListState>,
+  strokes: readonly string[],
   counted: boolean,
   times: number[],
   byText: Map<string, number[]>,
 ): void {
-  for (const text of keystrokes) {
+  for (const text of strokes) {
     const start = performance.now();
     state._onSearchChanged(text);
     const ms = performance.now() - start;
@@ -192,12 +207,13 @@ function typeInto(
 }
 
 /** Milliseconds per keystroke over 5,000 grouped entries, after `warmup` untimed passes. */
-function listFilter(passes: number, warmup: number) {
-  const state = makeListState();
+function listFilter(passes: number, warmup: number, typing: Typing) {
+  const { makeState, strokes } = kTypings[typing];
+  const state = makeState();
   const times: number[] = [];
   const byText = new Map<string, number[]>();
   for (let pass = 0; pass < passes + warmup; pass++) {
-    typeInto(state, pass >= warmup, times, byText);
+    typeInto(state, strokes, pass >= warmup, times, byText);
     if (state.displaySequence.length !== kAllRows)
       throw new Error('the cleared search does not show every row');
   }
@@ -205,12 +221,13 @@ function listFilter(passes: number, warmup: number) {
   // engine warm from the passes above.
   const firstTimes: number[] = [];
   const firstByText = new Map<string, number[]>();
-  for (let pass = 0; pass < 10; pass++) typeInto(makeListState(), true, firstTimes, firstByText);
+  for (let pass = 0; pass < 10; pass++) typeInto(makeState(), strokes, true, firstTimes, firstByText);
   return {
     p95: percentile95(times),
     median: median(times),
     max: Math.max(...times),
     firstP95: percentile95(firstTimes),
+    firstMax: Math.max(...firstTimes),
     slowest: slowestTexts(byText),
     firstSlowest: slowestTexts(firstByText),
   };

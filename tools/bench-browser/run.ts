@@ -3,8 +3,9 @@
 // page (bench.html) from a Vite dev server, streams the 5 MB data set from a loopback websocket
 // server, builds and previews the production app for its largest contentful paint, and prints one
 // line per figure: "name: value (goal G)". Not part of `npm test`. Arguments pick the cases: "page"
-// (streaming, decoding and list search), "list" (list search alone), "lcp", "signup" (a new user's
-// account creation on the end-to-end tests' servers, signUp.ts); none runs them all.
+// (streaming, decoding and list search), "list" (list search alone: typing words, and typing a mix of
+// words, quoted phrases, negations and numeric comparisons), "lcp", "signup" (a new user's account
+// creation on the end-to-end tests' servers, signUp.ts); none runs them all.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -190,40 +191,51 @@ async function benchStream(
   );
 }
 
-/** The list-search figures of one page at one throttling rate. */
+/** The list-search figures of one page at one throttling rate, for each kind of typing. */
 async function benchList(page: Page, at: string, rate: number): Promise<void> {
-  const list = await page.evaluate(() =>
-    (
-      window as never as {
-        civitrelBench: {
-          listFilter(
-            p: number,
-            w: number,
-          ): {
-            p95: number;
-            median: number;
-            max: number;
-            firstP95: number;
-            slowest: string[];
-            firstSlowest: string[];
-          };
-        };
-      }
-    ).civitrelBench.listFilter(20, 5),
-  );
-  summary(
-    `list search chromium ${at}, the same typing again in one list`,
-    `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
-    rate === 4 ? '< 8 ms' : 'none at 1x',
-  );
-  summary(
-    `list search chromium ${at}, first search in a new list`,
-    `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke`,
-    rate === 4 ? '< 8 ms' : 'none at 1x',
-  );
-  if (process.env.BENCH_VERBOSE) {
-    console.log(`  slowest keystrokes in one list (median ms): ${list.slowest.join(', ')}`);
-    console.log(`  slowest keystrokes in new lists (median ms): ${list.firstSlowest.join(', ')}`);
+  const typings = [
+    { typing: 'words', label: '' },
+    { typing: 'mixed', label: ', mixed words, phrases, negations and comparisons' },
+  ] as const;
+  for (const { typing, label } of typings) {
+    const list = await page.evaluate(
+      (t) =>
+        (
+          window as never as {
+            civitrelBench: {
+              listFilter(
+                p: number,
+                w: number,
+                t: string,
+              ): {
+                p95: number;
+                median: number;
+                max: number;
+                firstP95: number;
+                firstMax: number;
+                slowest: string[];
+                firstSlowest: string[];
+              };
+            };
+          }
+        ).civitrelBench.listFilter(20, 5, t),
+      typing,
+    );
+    const goal = rate === 4 ? '< 8 ms' : 'none at 1x';
+    summary(
+      `list search chromium ${at}${label}, the same typing again in one list`,
+      `95th percentile ${fixed(list.p95, 2)} ms per keystroke (median ${fixed(list.median, 2)}, max ${fixed(list.max, 2)})`,
+      goal,
+    );
+    summary(
+      `list search chromium ${at}${label}, first search in a new list`,
+      `95th percentile ${fixed(list.firstP95, 2)} ms per keystroke (max ${fixed(list.firstMax, 2)})`,
+      goal,
+    );
+    if (process.env.BENCH_VERBOSE) {
+      console.log(`  slowest keystrokes in one list (median ms): ${list.slowest.join(', ')}`);
+      console.log(`  slowest keystrokes in new lists (median ms): ${list.firstSlowest.join(', ')}`);
+    }
   }
 }
 

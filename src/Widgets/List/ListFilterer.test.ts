@@ -96,6 +96,41 @@ describe('filtering', () => {
   });
 });
 
+describe('number terms against elements with several strings', () => {
+  // Each element's strings; a number term holds when any one string satisfies it.
+  const elements: Record<string, string[]> = {
+    a: ['3', '7'],
+    b: ['7'],
+    c: ['Route 5', '3'],
+    d: ['x', ' 12 '],
+    e: ['-2', '0x10'],
+    f: [],
+    g: ['abc'],
+    h: ['Leaf 50'],
+    i: ['5', 'Route 5'],
+  };
+  const list = new ListFilterer<string>((name) => elements[name]!);
+  const names = Object.keys(elements);
+  test.each([
+    // The typed number comes first: "<5" keeps a number above 5, ">5" one below it.
+    ['<5', 'abde'],
+    ['>5', 'ace'],
+    ['>=5', 'acei'],
+    ['<=7', 'abde'],
+    ['<5 >10', 'abe'],
+    ['!<5', 'cfghi'],
+    ['!>=3', 'bdfghi'],
+    // Without an operand, a string that is no number holds the term by holding its text.
+    ['5', 'chi'],
+    ['0x7', 'ab'],
+    ['"5"', 'chi'],
+  ])('%s keeps %s', (text, kept) => {
+    const terms = ListSearchTerm.parseSearchText(text);
+    expect(list.filter(terms, names).join('')).toBe(kept);
+    expect([...list.execute(terms, names)].join('')).toBe(kept);
+  });
+});
+
 describe('letters beyond ASCII', () => {
   // Lower-casing turns the Kelvin sign into "k" and the dotted capital I into "i" and a dot, but the
   // case-blind pattern of a term does not match them to ASCII letters.

@@ -1,7 +1,8 @@
 // The searchable strings of a list's elements, read once and laid end to end in one text, so that a
-// plain word is found by scanning that text rather than by a test per element.
+// plain word is found by scanning that text rather than by a test per element; the numbers they read
+// as are kept too, so that a comparison costs one look per element.
 
-import type { ListSearchTerm } from './ListSearchTerm';
+import { ListSearchOperand, type ListSearchTerm, parseSearchNumber } from './ListSearchTerm';
 
 // Joins the strings: no typed text holds it, so a match never spans two strings or two elements.
 const kJoiner = '\u0000';
@@ -13,6 +14,15 @@ const kNonAscii = /[^\p{ASCII}]/u;
 // beyond ASCII, so a lower-cased ASCII word is found in the lower-cased text exactly where the
 // term's case-blind pattern finds it in the text.
 const kLowersToAscii = /[\u0130\u212A]/g;
+
+/** The whole numbers that the strings read as. */
+interface NumbersRead {
+  /** Per string, NaN for one that is no whole number. */
+  readonly numbers: Float64Array;
+  /** Per element, the least and the largest number of its strings; NaN for an element without. */
+  readonly least: Float64Array;
+  readonly most: Float64Array;
+}
 
 /** Whether element `index` satisfies a term; asked in ascending order of index during one search. */
 export type ListTermTest = (index: number) => boolean;
@@ -33,6 +43,8 @@ export class ListTextIndex {
   private readonly _end: Int32Array;
   /** Set for the elements whose text holds a character that `kLowersToAscii` finds; none without. */
   private readonly _byPattern: Uint8Array | undefined;
+  /** The numbers of the strings, read at the first number term. */
+  private _numbers: NumbersRead | undefined;
 
   /** Reads each element's strings; a missing or empty string is left out. */
   constructor(
@@ -89,12 +101,13 @@ export class ListTextIndex {
   }
 
   /**
-   * The test of one term, for one search: a number term compares string by string; a text term is
-   * looked for in the element's joined strings, an ASCII one as a plain substring of the lower-cased
-   * text, else by the term's case-blind pattern.
+   * The test of one term, for one search: a number term compares with the numbers of the element's
+   * strings; a text term is looked for in the element's joined strings, an ASCII one as a plain
+   * substring of the lower-cased text, else by the term's case-blind pattern.
    */
   termTest(term: ListSearchTerm): ListTermTest {
-    if (term.value !== undefined || term.text.includes(kJoiner)) {
+    if (term.value !== undefined) return this._numberTest(term.value, term.operand, term.text);
+    if (term.text.includes(kJoiner)) {
       return (i) => {
         for (let k = this._firstString[i]!; k < this._firstString[i + 1]!; k++) {
           if (term.matchesOne(this._strings[k]!)) return true;
@@ -118,6 +131,62 @@ export class ListTextIndex {
       }
       return found < this._end[i]!;
     };
+  }
+
+  /**
+   * A number term's test: a string that reads as a whole number is compared with it, the typed number
+   * first; any other string satisfies only a term without operand, by holding its text as typed.
+   */
+  private _numberTest(n: number, operand: ListSearchOperand, text: string): ListTermTest {
+    const { numbers, least, most } = this._readNumbers();
+    // Some number of the element is above n exactly when its largest is, and so on; an element
+    // without numbers has NaN there, which fails every comparison.
+    switch (operand) {
+      case ListSearchOperand.lt:
+        return (i) => n < most[i]!;
+      case ListSearchOperand.lte:
+        return (i) => n <= most[i]!;
+      case ListSearchOperand.gt:
+        return (i) => n > least[i]!;
+      case ListSearchOperand.gte:
+        return (i) => n >= least[i]!;
+    }
+    const strings = this._strings;
+    const first = this._firstString;
+    return (i) => {
+      for (let k = first[i]!; k < first[i + 1]!; k++) {
+        const m = numbers[k]!;
+        if (Number.isNaN(m) ? strings[k]!.includes(text) : m === n) return true;
+      }
+      return false;
+    };
+  }
+
+  private _readNumbers(): NumbersRead {
+    if (this._numbers !== undefined) return this._numbers;
+    const strings = this._strings;
+    const first = this._firstString;
+    const numbers = new Float64Array(strings.length);
+    const least = new Float64Array(this.count).fill(Number.NaN);
+    const most = new Float64Array(this.count).fill(Number.NaN);
+    for (let i = 0; i < this.count; i++) {
+      for (let k = first[i]!; k < first[i + 1]!; k++) {
+        const string = strings[k]!;
+        // A letter first is neither blank nor part of a number: most strings are done with at once.
+        const initial = string.charCodeAt(0) | 0x20;
+        const m = initial >= 0x61 && initial <= 0x7a ? undefined : parseSearchNumber(string);
+        if (m === undefined) {
+          numbers[k] = Number.NaN;
+          continue;
+        }
+        numbers[k] = m;
+        // NaN until the element's first number, which the comparisons then take.
+        if (!(m >= least[i]!)) least[i] = m;
+        if (!(m <= most[i]!)) most[i] = m;
+      }
+    }
+    this._numbers = { numbers, least, most };
+    return this._numbers;
   }
 
   /** The element whose text holds position `at` of the joined text. */

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test, vi } from 'vitest';
-import { keystrokes, makeListState, type Official } from '../../../bench/listFixture';
+import {
+  keystrokes,
+  makeListState,
+  makeMixedListState,
+  mixedKeystrokes,
+  type Official,
+} from '../../../bench/listFixture';
 import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import { ListFilterer } from './ListFilterer';
 import {
@@ -388,15 +394,36 @@ describe('searching as the user types', () => {
     expect(shown(state)).toEqual(['[d1]', 'p1', 'p2']);
   });
 
-  test('a refilter reads the elements again after they changed in place', () => {
-    const data = people.map((person) => ({ ...person }));
-    const state = searchList({ data });
-    state._onSearchChanged('bos');
-    expect(render(state)).toEqual(['[B]', 'Bert Brown', '[C]', 'Cleo Cole']);
-    data[0]!.city = 'Boston';
-    state._refilter();
-    expect(render(state)).toEqual(['[A]', 'Ann Adams', '[B]', 'Bert Brown', '[C]', 'Cleo Cole']);
-  });
+  // The strings and the numbers read from them are kept between keystrokes, until a refilter.
+  test.each([
+    [
+      'bos',
+      (ann: Person) => {
+        ann.city = 'Boston';
+      },
+      ['[B]', 'Bert Brown', '[C]', 'Cleo Cole'],
+      ['[A]', 'Ann Adams', '[B]', 'Bert Brown', '[C]', 'Cleo Cole'],
+    ],
+    [
+      '>40',
+      (ann: Person) => {
+        ann.age = '60';
+      },
+      ['[A]', 'Ann Adams', '[B]', 'Bea Baker', '[Å]', 'Ånge Åberg', '[C]', 'Carl Carter'],
+      ['[B]', 'Bea Baker', '[Å]', 'Ånge Åberg', '[C]', 'Carl Carter'],
+    ],
+  ])(
+    'a refilter reads the elements again after they changed in place (%s)',
+    (text, change, before, after) => {
+      const data = people.map((person) => ({ ...person }));
+      const state = searchList({ data });
+      state._onSearchChanged(text);
+      expect(render(state)).toEqual(before);
+      change(data[0]!);
+      state._refilter();
+      expect(render(state)).toEqual(after);
+    },
+  );
 
   test('new data is searched anew', () => {
     const state = searchList({ initialSearchTerms: 'bos' });
@@ -475,6 +502,58 @@ describe('searching the 5,000 grouped officials of the benchmark', () => {
     for (const text of texts) {
       state._onSearchChanged(text);
       expect(digest(state), text).toBe(expected.get(text));
+    }
+  });
+
+  // The mixed typing, with the state and the votes searched too, as it showed before number terms
+  // were compared by each element's least and largest number.
+  const mixedShows: [string, string][] = [
+    ['>5', '6 A5 7a957438353eab98'],
+    ['>50', '55 A50 B1 C1 1f6b4df05fc3501c'],
+    ['>500', '534 A500 B3 C2 D3 E2 J3 K3 L3 N3 Y2 ec85b0ed3b035864'],
+    ['>50000 n', '4967 A492 B492 C495 D491 E500 J500 K493 L494 N500 Y500 22f1fd363dada76a'],
+    ['>50000 ny', '635 A63 B62 C63 D62 E63 J62 K63 L62 N63 Y62 8cc53e2cdfd787d6'],
+    ['"state senator" ca', '394 A34 B34 C83 D33 E34 J33 K34 L34 N32 Y33 0e64d356845fae15'],
+    ['"state senator" ca >5', '2 A1 c25927ddb2d824a8'],
+    ['"state senator" ca >500', '39 A34 E1 K1 dcf0009c08cc3330'],
+    ['"state senator" ca >50000 !g', '204 A23 B21 C47 D22 E19 J23 K20 L21 af4fcc0a9bd343be'],
+    ['"state senator" ca >50000 !gre', '339 A29 B30 C66 D29 E30 J29 K29 L30 N28 Y29 26f3d2d3be52fdfc'],
+    ['salem !"c', '584 A56 B56 C71 D56 E55 J58 K55 L56 N55 Y56 d47811dd98ce2962'],
+    ['salem !"county clerk"', '605 A60 B59 C59 D60 E59 J60 K59 L60 N59 Y60 2151c38843f10a15'],
+    ['salem !"county clerk" <=2500', '596 A58 B58 C57 D59 E56 J60 K59 L60 N59 Y60 77543dacd4972335'],
+    ['salem !"county clerk" <=25000', '456 A46 B44 C42 D47 E46 J43 K42 L47 N46 Y43 46a36a0aaf03cbd9'],
+    ['mayor "5', '168 A8 B22 C9 D24 E8 J24 K8 L22 N9 Y24 832bb9bc40986992'],
+    ['mayor "50"', '61 A7 B3 C6 D5 E4 J6 K6 L4 N4 Y6 de3657697cc96345'],
+    ['mayor "50" !d', '22 B1 C4 J2 K3 L2 N2 Y1 049da285c28c91c6'],
+    ['mayor "50" !dem >=75', '3 A2 2ad6ec651f09254c'],
+    ['mayor "50" !dem >=750', '6 A3 B1 d23388d9e0ec2402'],
+    ['mayor "50" !dem >=75000 lo', '4 L3 e5978b74c4953f28'],
+    ['mayor "50" !dem >=75000 local', '39 A3 B2 C4 D2 E2 J4 K4 L3 N2 Y3 9cd7db45dbf257f8'],
+    ['!<2', '2 A1 1e2706f247ea834e'],
+    ['!<2000', '45 A11 B10 C10 D10 f4c4cbe40c411ca3'],
+    ['!<2000 "ri" tx', '7 A1 B2 C1 506e24a9b4829128'],
+    ['>=100', '112 A101 B1 C1 D1 E1 J1 a4f791d9db1b6c36'],
+    ['>=10000 <9000', '4558 A454 B454 C456 D454 E456 J454 K454 L456 N454 Y456 b61005ce9e82d9da'],
+    ['>=10000 <90000 judge', '92 A8 B8 C8 D8 E8 J10 K8 L8 N8 Y8 0a86926b0865b680'],
+    ['<2500', '4946 A487 B487 C488 D487 E487 J500 K500 L500 N500 Y500 3e17c5662a7d7e56'],
+    ['<25000 !<7', '0 cbe5cfdf7c2118a9'],
+    ['<25000 !<75000', '2509 A251 B249 C253 D247 E251 J249 K248 L252 N247 Y252 a9d00fc16b079e37'],
+    ['<25000 !<75000 fl', '323 A31 B31 C32 D32 E31 J31 K30 L32 N32 Y31 3aad2c76a1280f28'],
+  ];
+  const mixedExpected = new Map(mixedShows);
+
+  test.each(mixedShows)('a new list searched for %j, with the state and the votes', (text, shown) => {
+    const state = makeMixedListState();
+    state._onSearchChanged(text);
+    expect(digest(state)).toBe(shown);
+  });
+
+  test('one list shows the same while the mixed typing is repeated', () => {
+    const state = makeMixedListState();
+    for (const text of [...mixedKeystrokes, ...mixedKeystrokes]) {
+      state._onSearchChanged(text);
+      const shown = mixedExpected.get(text);
+      if (shown !== undefined) expect(digest(state), text).toBe(shown);
     }
   });
 });
