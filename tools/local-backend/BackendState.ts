@@ -70,6 +70,11 @@ export class BackendState {
     return this.users.get(id);
   }
 
+  /** Every user of the double, for what passes between users (friend codes and invitations). */
+  get allUsers(): readonly UserRecord[] {
+    return [...this.users.values()];
+  }
+
   findByFirebaseID(firebaseID: string): UserRecord | undefined {
     return [...this.users.values()].find((user) => user.firebaseID === firebaseID);
   }

@@ -75,12 +75,34 @@ export function child<T>(parent: Json, key: string, fallback: T): T {
   return parent[key] as T;
 }
 
-/** The caller's world, when the body names the sample special event; refused otherwise. */
-export function specialEventWorld(context: OperationContext) {
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The special events a user's world offers, by the id the app files the user's data under: the
+ * invitation's event, the one the user is in, those of today's tiles, and "" for the partner events,
+ * which the app turns into special events without an id (mapped to undefined: no record of its own).
+ */
+export function offeredSpecialEvents(w: UserRecord['world']): Map<string, Json | undefined> {
+  const offered = new Map<string, Json | undefined>();
+  if (w.events.length > 0 || w.tasks.some((task) => isMap(task.event))) offered.set('', undefined);
+  for (const event of [w.specialEvent, w.user.specialEvent, ...w.tasks.map((task) => task.specialEvent)])
+    if (isMap(event)) offered.set(String(event._id ?? ''), event);
+  return offered;
+}
+
+/** The caller's world and the special event the body's "eventID" names; refused when the world offers none such. */
+export function specialEventOf(context: OperationContext): {
+  w: UserRecord['world'];
+  eventID: string;
+  event: Json | undefined;
+} {
   const w = world(context);
-  if (text(context.body, 'eventID') !== w.specialEvent._id)
-    throw new RequestError('Unknown special event', kNotFoundCode);
-  return w;
+  const eventID = text(context.body, 'eventID') as string;
+  const offered = offeredSpecialEvents(w);
+  if (!offered.has(eventID)) throw new RequestError('Unknown special event', kNotFoundCode);
+  return { w, eventID, event: offered.get(eventID) };
 }
 
 export function world(context: OperationContext) {
@@ -853,71 +875,7 @@ export const kRestOperations: readonly RestOperation[] = [
       return { voters };
     },
   },
-  {
-    path: '/frontend/v1/social/friend/code/create',
-    keys: [],
-    caller: 'user',
-    handle: (c) => {
-      const w = world(c);
-      const expires = new Date(Date.now() + 7 * 86_400_000).toISOString();
-      w.user.friendInvite = { pincode: '482913', userID: w.user._id, expiresOn: expires };
-      return { invite: w.user.friendInvite };
-    },
-  },
-  {
-    path: '/frontend/v1/social/friend/code/delete',
-    keys: [],
-    caller: 'user',
-    handle: (c) => {
-      world(c).user.friendInvite = null;
-      return {};
-    },
-  },
-  {
-    path: '/frontend/v1/social/friend/code/accept',
-    keys: ['pincode', 'contactID'],
-    caller: 'user',
-    handle: (c) => {
-      const pincode = text(c.body, 'pincode');
-      const invite = world(c).acceptableCodes.find((candidate) => candidate.pincode === pincode);
-      if (!invite) throw new RequestError('This friend code is not valid', kNotFoundCode);
-      return { invite };
-    },
-  },
-  {
-    path: '/frontend/v1/social/friend/invite/confirm',
-    keys: ['otherUserID', 'contactID'],
-    caller: 'user',
-    handle: (c) => {
-      const w = world(c);
-      const index = w.invitationsToBeAccepted.findIndex((invite) => invite.userID === c.body.otherUserID);
-      if (index < 0) throw new RequestError('Unknown invitation', kNotFoundCode);
-      const [invite] = w.invitationsToBeAccepted.splice(index, 1);
-      const info = (invite.userInfo ?? {}) as Json;
-      const contact = {
-        contactID: text(c.body, 'contactID') || `friend-${String(invite.userID)}`,
-        firstName: info.firstName ?? '',
-        lastName: info.lastName ?? '',
-        state: info.state ?? '',
-        isFriend: true,
-        latestUpdate: new Date().toISOString(),
-      };
-      w.contacts.push(contact);
-      return { contact };
-    },
-  },
-  {
-    path: '/frontend/v1/social/friend/invite/reject',
-    keys: ['otherUserID'],
-    caller: 'user',
-    handle: (c) => {
-      const w = world(c);
-      const index = w.invitationsToBeAccepted.findIndex((invite) => invite.userID === c.body.otherUserID);
-      if (index < 0) throw new RequestError('Unknown invitation', kNotFoundCode);
-      w.invitationsToBeAccepted.splice(index, 1);
-      return {};
-    },
-  },
+  // Friend codes and invitations: the account area (areas/account.ts), since they pass between users.
 
   // Events and invitations
   {
@@ -957,8 +915,9 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'invitationCode'],
     caller: 'user',
     handle: (c) => {
-      const w = specialEventWorld(c);
-      w.user.specialEvent = w.specialEvent;
+      const { w, event } = specialEventOf(c);
+      // The user is in it from now on; an event without an id cannot be named again.
+      if (event !== undefined) w.user.specialEvent = event;
       return {};
     },
   },
@@ -967,8 +926,9 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'invitationCode'],
     caller: 'user',
     handle: (c) => {
-      const w = specialEventWorld(c);
-      w.user.specialEvent = null;
+      const { w, eventID } = specialEventOf(c);
+      const current = w.user.specialEvent;
+      if (isMap(current) && String(current._id ?? '') === eventID) w.user.specialEvent = null;
       return {};
     },
   },
@@ -977,9 +937,9 @@ export const kRestOperations: readonly RestOperation[] = [
     keys: ['eventID', 'information'],
     caller: 'user',
     handle: (c) => {
-      const w = specialEventWorld(c);
+      const { w, eventID } = specialEventOf(c);
       // Filed under the event, so that it comes back with the user at the next login.
-      return setSpecialEventUserData(w.user, w.specialEvent._id as string, map(c.body, 'information'));
+      return setSpecialEventUserData(w.user, eventID, map(c.body, 'information'));
     },
   },
   ...debugOperations,

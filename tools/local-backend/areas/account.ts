@@ -1,21 +1,24 @@
 // The account area of the sample data: friend invitations in both directions, friend codes, an
-// event to join by its code, and policy priorities of which some are still to set.
+// event to join by its code, and policy priorities of which some are still to set. Friend codes and
+// the requests they make pass between the users of one double, so that two browsers can befriend
+// each other; everything else stays in each user's own world.
 
+import type { UserRecord } from '../BackendState';
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import {
-  commonOperation,
+  kIncorrectUser,
+  kIncorrectUserCode,
   kNotFoundCode,
   type OperationContext,
   RequestError,
-  type RestOperation,
   text,
   world,
 } from '../RestOperations';
 import type { SampleArea } from './SampleArea';
 
-/** The code that the double's own friend-code creation hands out. */
+/** The code that the double's own friend-code creation hands out while no other user holds it. */
 export const kCreatedFriendCode = 'CVTR';
-/** The one friend code (besides the numeric seed code) the double accepts. */
+/** The one friend code of the seed (besides the numeric one) that the double accepts. */
 export const kAcceptableFriendCode = 'JUNO';
 /** The friend code the user entered earlier, still waiting for its owner. */
 export const kWaitingFriendCode = 'ROOK';
@@ -28,29 +31,161 @@ interface AccountData extends Json {
   acceptedFriendCodes: Json[];
   /** Invitations that arrived after the user's data was loaded: only the contacts refresh brings them. */
   laterInvitations: Json[];
+  /** The contact that stands for each friend who is a user, by that user's id: a friend is one contact. */
+  friendContactIDs: Record<string, string>;
+  /**
+   * For each code this user entered that another user of the double owns: the contact id the user
+   * sent with it, under which the owner is filed here once the owner confirms; by the owner's id.
+   */
+  requestContactIDs: Record<string, string>;
 }
 
 function accountData(w: SampleWorld): AccountData {
-  w.areaData.account ??= { acceptedFriendCodes: [], laterInvitations: [] };
+  w.areaData.account ??= {
+    acceptedFriendCodes: [],
+    laterInvitations: [],
+    friendContactIDs: {},
+    requestContactIDs: {},
+  };
   return w.areaData.account as AccountData;
 }
 
-/**
- * An answer to an invitation: one that came only with a refresh joins the others first, so that
- * the common operation answers it as any other.
- */
-function answerInvitation(path: string): RestOperation {
-  const common = commonOperation(path);
+/** The seed's friends who are users too: their friend contacts, by their user ids. */
+const kSeedFriendContactIDs: Readonly<Record<string, string>> = {
+  'local-friend-wren': 'contact-wren',
+  'local-friend-otis': 'contact-otis',
+};
+
+function caller(c: OperationContext): UserRecord {
+  if (!c.user) throw new RequestError(kIncorrectUser, kIncorrectUserCode);
+  return c.user;
+}
+
+/** How another user sees `user` in an invitation and in a new friend contact: the own contact's names. */
+function userInfo(user: UserRecord): Json {
+  const own = (user.world.user.contact ?? {}) as Json;
+  const voter = own.voter as Json | undefined;
   return {
-    ...common,
-    handle: (c) => {
-      const w = world(c);
-      const later = accountData(w).laterInvitations;
-      const index = later.findIndex((invite) => invite.userID === c.body.otherUserID);
-      if (index >= 0) w.invitationsToBeAccepted.push(...later.splice(index, 1));
-      return common.handle(c);
-    },
+    firstName: own.firstName ?? '',
+    lastName: own.lastName ?? '',
+    state: own.state ?? '',
+    ...(voter
+      ? { voterID: voter.voterID, voterFirstName: voter.firstName, voterLastName: voter.lastName }
+      : {}),
   };
+}
+
+/**
+ * Makes the user `userID` a friend in `w`: the contact that already stands for that user, now a
+ * friend again, or else a new contact under `contactID`. The contact is given back.
+ */
+function befriend(w: SampleWorld, userID: string, contactID: string, info: Json): Json {
+  const links = accountData(w).friendContactIDs;
+  const latestUpdate = new Date().toISOString();
+  const known = w.contacts.find((contact) => contact.contactID === links[userID]);
+  if (known !== undefined) return Object.assign(known, { isFriend: true, latestUpdate });
+  const contact: Json = {
+    contactID,
+    firstName: info.firstName ?? '',
+    lastName: info.lastName ?? '',
+    state: info.state ?? '',
+    isFriend: true,
+    latestUpdate,
+  };
+  w.contacts.push(contact);
+  links[userID] = contactID;
+  return contact;
+}
+
+/**
+ * The invitation from `otherUserID`, taken out of the user's lists (one that came only with a
+ * refresh included); refused when there is none. When the inviter is a user of the double, that
+ * user's request is answered too: `confirmed` makes the two friends there as well.
+ */
+function answerInvitation(c: OperationContext, confirmed: boolean): Json {
+  const me = caller(c);
+  const w = me.world;
+  const otherUserID = text(c.body, 'otherUserID') as string;
+  const data = accountData(w);
+  const lists = [w.invitationsToBeAccepted, data.laterInvitations];
+  const list = lists.find((candidate) => candidate.some((invite) => invite.userID === otherUserID));
+  if (list === undefined) throw new RequestError('Unknown invitation', kNotFoundCode);
+  const [invite] = list.splice(
+    list.findIndex((candidate) => candidate.userID === otherUserID),
+    1,
+  );
+  const other = c.state.find(otherUserID);
+  if (other !== undefined) {
+    const theirs = accountData(other.world);
+    theirs.acceptedFriendCodes = theirs.acceptedFriendCodes.filter((code) => code.userID !== me.id);
+    const theirContactID = theirs.requestContactIDs[me.id] || `friend-${me.id}`;
+    delete theirs.requestContactIDs[me.id];
+    if (confirmed) befriend(other.world, me.id, theirContactID, userInfo(me));
+  }
+  if (!confirmed) return {};
+  const contactID = (text(c.body, 'contactID', { nullable: true }) ?? '') || `friend-${otherUserID}`;
+  return { contact: befriend(w, otherUserID, contactID, (invite.userInfo ?? {}) as Json) };
+}
+
+/** The user who holds `pincode` as the own friend code, while it is valid. */
+function codeOwner(c: OperationContext, pincode: string): UserRecord | undefined {
+  const now = Date.now();
+  return c.state.allUsers.find((user) => {
+    const invite = user.world.user.friendInvite as Json | null | undefined;
+    return invite?.pincode === pincode && Date.parse(String(invite.expiresOn)) > now;
+  });
+}
+
+const kCodeLetters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * A code of four letters that no other user of the double holds and that the seed does not know:
+ * the double's own code while it is free, else four letters at random.
+ */
+function freeFriendCode(c: OperationContext): string {
+  const me = caller(c);
+  const w = me.world;
+  const taken = new Set<unknown>([
+    ...w.acceptableCodes.map((code) => code.pincode),
+    ...accountData(w).acceptedFriendCodes.map((code) => code.pincode),
+    ...c.state.allUsers
+      .filter((user) => user !== me)
+      .map((user) => (user.world.user.friendInvite as Json | null | undefined)?.pincode),
+  ]);
+  let code = kCreatedFriendCode;
+  while (taken.has(code))
+    code = Array.from({ length: 4 }, () => kCodeLetters[Math.floor(Math.random() * 26)]).join('');
+  return code;
+}
+
+/**
+ * Entering a code: a code of the seed, or the own code of another user of the double. The request
+ * waits for the code's owner (the user is not told who that is yet); another user is asked, with
+ * an invitation from this user.
+ */
+function acceptCode(c: OperationContext): Json {
+  const me = caller(c);
+  const w = me.world;
+  const pincode = text(c.body, 'pincode') as string;
+  const seeded = w.acceptableCodes.find((candidate) => candidate.pincode === pincode);
+  const owner = seeded === undefined ? codeOwner(c, pincode) : undefined;
+  let invite: Json;
+  if (seeded !== undefined) {
+    invite = { pincode, userID: seeded.userID, expiresOn: seeded.expiresOn };
+  } else if (owner !== undefined && owner !== me) {
+    const expiresOn = (owner.world.user.friendInvite as Json).expiresOn;
+    invite = { pincode, userID: owner.id, expiresOn };
+    const contactID = text(c.body, 'contactID', { nullable: true }) ?? '';
+    accountData(w).requestContactIDs[owner.id] = contactID || `friend-${owner.id}`;
+    const asked = owner.world.invitationsToBeAccepted.filter((entry) => entry.userID !== me.id);
+    asked.push({ pincode, userID: me.id, expiresOn, userInfo: userInfo(me) });
+    owner.world.invitationsToBeAccepted = asked;
+  } else {
+    throw new RequestError('This friend code is not valid', kNotFoundCode);
+  }
+  const waiting = accountData(w).acceptedFriendCodes;
+  if (!waiting.some((entry) => entry.pincode === pincode)) waiting.push(invite);
+  return { invite };
 }
 
 function inDays(today: Date, days: number): string {
@@ -58,6 +193,7 @@ function inDays(today: Date, days: number): string {
 }
 
 function extendWorld(w: SampleWorld, today: Date): void {
+  Object.assign(accountData(w).friendContactIDs, kSeedFriendContactIDs);
   accountData(w).laterInvitations.push({
     pincode: '',
     userID: 'local-friend-marisol',
@@ -108,8 +244,18 @@ export const accountArea: SampleArea = {
         };
       },
     },
-    answerInvitation('/frontend/v1/social/friend/invite/confirm'),
-    answerInvitation('/frontend/v1/social/friend/invite/reject'),
+    {
+      path: '/frontend/v1/social/friend/invite/confirm',
+      keys: ['otherUserID', 'contactID'],
+      caller: 'user',
+      handle: (c) => answerInvitation(c, true),
+    },
+    {
+      path: '/frontend/v1/social/friend/invite/reject',
+      keys: ['otherUserID'],
+      caller: 'user',
+      handle: (c) => answerInvitation(c, false),
+    },
     {
       path: '/frontend/v1/social/friend/code/create',
       keys: [],
@@ -117,25 +263,24 @@ export const accountArea: SampleArea = {
       handle: (c) => {
         const w = world(c);
         const expiresOn = new Date(Date.now() + kFriendCodeDays * kDayMs).toISOString();
-        w.user.friendInvite = { pincode: kCreatedFriendCode, userID: w.user._id, expiresOn };
+        w.user.friendInvite = { pincode: freeFriendCode(c), userID: w.user._id, expiresOn };
         return { invite: w.user.friendInvite };
+      },
+    },
+    {
+      path: '/frontend/v1/social/friend/code/delete',
+      keys: [],
+      caller: 'user',
+      handle: (c) => {
+        world(c).user.friendInvite = null;
+        return {};
       },
     },
     {
       path: '/frontend/v1/social/friend/code/accept',
       keys: ['pincode', 'contactID'],
       caller: 'user',
-      handle: (c) => {
-        const w = world(c);
-        const pincode = text(c.body, 'pincode');
-        const code = w.acceptableCodes.find((candidate) => candidate.pincode === pincode);
-        if (!code) throw new RequestError('This friend code is not valid', kNotFoundCode);
-        // The request waits for the code's owner: the user is not told who that is yet.
-        const invite = { pincode: code.pincode, userID: code.userID, expiresOn: code.expiresOn };
-        const waiting = accountData(w).acceptedFriendCodes;
-        if (!waiting.some((entry) => entry.pincode === invite.pincode)) waiting.push(invite);
-        return { invite };
-      },
+      handle: acceptCode,
     },
   ],
 };

@@ -44,8 +44,12 @@ function extendWorld(w: SampleWorld, _today: Date, variant: string | undefined):
   const data: SpecialEventData = { started: [], ended: [] };
   w.areaData.specialEvent = data;
   w.user.calendarType = 'undefined';
-  // No page reached yet; only the candidate profile is there from before.
-  w.user.specialEventData = { [kSampleSpecialEventID]: { candidateInfo: { ...kSampleCandidateInfo } } };
+  // No page reached yet; only the candidate profile is there from before. The data of the other
+  // events stays.
+  w.user.specialEventData = {
+    ...(w.user.specialEventData as Json | undefined),
+    [kSampleSpecialEventID]: { candidateInfo: { ...kSampleCandidateInfo } },
+  };
   w.user.referrals = {
     code: kSampleReferralCode,
     codeActive: true,
