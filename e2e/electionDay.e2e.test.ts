@@ -46,7 +46,8 @@ async function moveClock(buttons: readonly string[]): Promise<void> {
 }
 
 beforeAll(async () => {
-  await control('reset', { variant: 'election day' });
+  // A tester, who moves the day on the debug page (offered to super users only).
+  await control('reset', { variant: 'election day,super user' });
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 400, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));

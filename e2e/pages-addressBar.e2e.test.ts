@@ -95,3 +95,22 @@ test('the gear menu closes on Escape, and when a typed address brings another pa
     await context.close();
   }
 }, 90_000);
+
+test("the debug pages' addresses lead an ordinary user home, as an unknown address does", async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await openAsNewUser(page, servers.appUrl);
+    const hash = () => page.evaluate(() => window.location.hash);
+    for (const address of ['no/such/page', 'home/debug', 'test']) {
+      await typeAddress(page, 'bills/home');
+      await expect.poll(hash, { timeout: 15_000 }).toBe('#bills/home');
+      await typeAddress(page, address);
+      // The address bar then names the page in front.
+      await expect.poll(hash, { timeout: 15_000 }).toBe('#home');
+      expect(await page.locator('[data-debug-page], [data-test-page]').count()).toBe(0);
+    }
+  } finally {
+    await context.close();
+  }
+}, 90_000);

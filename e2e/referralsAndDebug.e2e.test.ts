@@ -25,7 +25,8 @@ const pageErrors: string[] = [];
 const goto = (routeName: string) => openByAddress(page, routeName);
 
 beforeAll(async () => {
-  await controlDouble(servers.restUrl, 'reset', { variant: 'referrals,badge pages' });
+  // A tester: the debug page is offered to super users only.
+  await controlDouble(servers.restUrl, 'reset', { variant: 'referrals,badge pages,super user' });
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 400, height: 844 } });
   page = await context.newPage();

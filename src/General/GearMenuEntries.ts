@@ -1,8 +1,7 @@
 // The gear menu's entries: which appear for the user as they are now, and what each does.
 
-import { CivitrelBackend } from '../Communication/CivitrelBackend';
-import { CivitrelBackendEnvironment } from '../Communication/CivitrelBackendEnvironment';
 import type { User } from '../Data/User/User';
+import { debugToolsOffered } from '../Widgets/Navigation/DebugToolsAccess';
 import { RouteGenerator } from '../Widgets/Navigation/RouteGenerator';
 import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { openExternalUrl } from '../Widgets/Text/linkSafety';
@@ -21,14 +20,6 @@ export type GearMenuEntry =
       readonly detail?: string;
       readonly run: (context: ViewContext) => unknown;
     };
-
-/** Whether the debug pages are offered: outside production, or to super users. */
-export function showsDebugEntries(user: User | undefined): boolean {
-  return (
-    CivitrelBackend.instance.environment !== CivitrelBackendEnvironment.production ||
-    (user?.isSuperUser ?? false)
-  );
-}
 
 /** The menu's entries, top to bottom, for the user as they are now. */
 export function gearMenuEntries(user: User | undefined): GearMenuEntry[] {
@@ -64,7 +55,8 @@ export function gearMenuEntries(user: User | undefined): GearMenuEntry[] {
     action('Privacy policy', (context) => routes().gotoShortPrivacyPolicy(context, { fullScreen: false })),
     action('Our partners', (context) => routes().gotoVendors(context)),
   ];
-  if (showsDebugEntries(user)) {
+  // The route table opens the debug and test pages by the same rule.
+  if (debugToolsOffered(user)) {
     entries.push(
       header('Debug', true),
       action('Debug page', (context) => routes().gotoDebug(context)),

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { CivitrelBackend } from '../../Communication/CivitrelBackend';
+import { CivitrelBackendEnvironment } from '../../Communication/CivitrelBackendEnvironment';
 import { User } from '../../Data/User/User';
 import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
@@ -195,5 +197,74 @@ describe('navigateTo', () => {
     expect(stack.top?.arguments).toMatchObject({ userNotRequired: true, _title: 'License' });
     generator.openByName('bills.home');
     expect(stack.top?.arguments).toEqual({});
+  });
+});
+
+describe('the routes of the debug tools', () => {
+  const backend = CivitrelBackend.instance;
+  const environment = backend.environment;
+  afterEach(() => {
+    backend.environment = environment;
+  });
+
+  /** The page a route shows: its view's route name. */
+  const shownPage = (name: string, args: RouteArguments = {}) =>
+    (generator.generateRoute({ name, arguments: args }).build() as { props: { routeName: string } }).props
+      .routeName;
+
+  const kRoutes: readonly [string, RouteArguments, boolean][] = [
+    ['home.debug', {}, true],
+    ['Home.Debug', {}, true],
+    ['test', { fullScreen: true }, true],
+    ['home.debug.votinginfo', { votingInfo: [] }, true],
+    ['quiz', {}, false],
+    ['bills.home', {}, false],
+  ];
+  const kWho = [
+    ['production', false, false],
+    ['production', true, true],
+    ['local', false, true],
+    ['test', false, true],
+    ['none', false, true],
+  ] as const;
+
+  test.each(
+    kWho.flatMap(([env, superUser, offered]) =>
+      kRoutes.map(([name, args, debugTool]) => ({
+        env,
+        superUser,
+        name,
+        args,
+        opens: offered || !debugTool,
+      })),
+    ),
+  )('$env, super user $superUser: $name opens its page: $opens', ({ env, superUser, name, args, opens }) => {
+    backend.environment = CivitrelBackendEnvironment[env];
+    User.currentUser = User.createFromJSON({ _id: 'u1', superUser });
+    expect(shownPage(name, args)).toBe(opens ? normalizeRouteName(name) : 'home');
+    if (!('votingInfo' in args)) expect(generator.opensByName(name)).toBe(opens);
+  });
+
+  test('refused, each way in leads home and says why in the debug log', () => {
+    backend.environment = CivitrelBackendEnvironment.production;
+    generator.gotoHome();
+    generator.gotoDebug();
+    generator.gotoTest();
+    generator.gotoVotingInfoDebug(undefined, []);
+    generator.openByName('home.debug');
+    stack.pushNamed('test');
+    expect(stack.routes.map((route) => route.name)).toEqual(['home', 'home', 'home', 'home', 'home', 'home']);
+    expect(
+      logLines().filter((line) => line.includes('is a debug tool this user is not offered')),
+    ).toHaveLength(5);
+  });
+
+  test('a user whose record becomes a super user opens them from then on', () => {
+    backend.environment = CivitrelBackendEnvironment.production;
+    const user = User.createFromJSON({ _id: 'u1', superUser: false });
+    User.currentUser = user;
+    expect(shownPage('home.debug')).toBe('home');
+    user.fromJSON({ superUser: true });
+    expect(shownPage('home.debug')).toBe('home.debug');
   });
 });

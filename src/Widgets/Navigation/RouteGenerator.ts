@@ -6,17 +6,20 @@
 // Pages register themselves per route name (`registerPage`), and so do the detail views that a
 // list-and-detail panel shows instead of a page (`registerDetailView`). A route whose page is not
 // registered opens the home page, as does a name that is in no table: names also come from outside
-// (the address bar, a push message's "action").
+// (the address bar, a push message's "action"). So does a debug tool's page for a user to whom the
+// debug tools are not offered, however its name arrives.
 
 import { createElement, type ReactNode } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import type { DataObject } from '../../Data/DataObject/DataObject';
 import type { Representative } from '../../Data/Representative/Representative';
+import { CurrentUser } from '../../Data/User/CurrentUser';
 import { Debug } from '../../Utility/Debug';
 import { declareService } from '../../Utility/ServiceSlot';
 import { BreadCrumbObserver } from '../Breadcrumbs/BreadCrumbObserver';
 import { VisualizationScope } from '../Scope/VisualizationScope';
 import type { ViewContext } from '../ViewContext';
+import { debugToolsOffered } from './DebugToolsAccess';
 import { PageTracker } from './PageTracker';
 import { type PageFactory, RoutePage } from './RoutePage';
 import { PageRoute, type RouteArguments, type RouteSettings, RouteStack } from './RouteStack';
@@ -30,6 +33,8 @@ export interface RouteTableEntry {
   readonly page: string;
   /** Arguments without which the page cannot show (records that only a helper can hand over). */
   readonly requires?: readonly string[];
+  /** A debug tool: it opens only for users to whom the debug tools are offered. */
+  readonly debugTool?: boolean;
 }
 
 /** What a detail view gets besides the route's arguments. */
@@ -63,7 +68,7 @@ export const kGenericRoutes: readonly RouteTableEntry[] = [
   { name: 'candidate detail', page: 'CandidateDetailPage', requires: ['candidate'] },
   { name: 'elections.home', page: 'ElectionsPage' },
   { name: 'image.large', page: 'LargeImagePage' },
-  { name: 'test', page: 'TestPage' },
+  { name: 'test', page: 'TestPage', debugTool: true },
   { name: 'quiz', page: 'QuizPage' },
   {
     name: 'representatives.detail',
@@ -182,13 +187,22 @@ export abstract class RouteGenerator {
 
   /**
    * Whether a page opened by its name alone shows that page itself: a page of the tables with a
-   * view, that needs no record only a helper can hand over, and that is neither the start-up page
-   * nor home.
+   * view, open to the current user, that needs no record only a helper can hand over, and that is
+   * neither the start-up page nor home.
    */
   opensByName(name: string): boolean {
     const entry = this.entryNamed(normalizeRouteName(name));
     if (entry === undefined || entry.name === kInitializeRoute || entry.name === kHomeRoute) return false;
-    return (entry.requires ?? []).length === 0 && RouteGenerator.pageOf(entry.name) !== undefined;
+    return (
+      (entry.requires ?? []).length === 0 &&
+      RouteGenerator.pageOf(entry.name) !== undefined &&
+      this.opensFor(entry)
+    );
+  }
+
+  /** Whether the current user may open `entry`'s page: a debug tool only where the tools are offered. */
+  protected opensFor(entry: RouteTableEntry): boolean {
+    return entry.debugTool !== true || debugToolsOffered(CurrentUser.user);
   }
 
   /**
@@ -336,6 +350,13 @@ export abstract class RouteGenerator {
   }
 
   private _routeFor(entry: RouteTableEntry, settings: RouteSettings): PageRoute | undefined {
+    // Every route is built here, whether its name came from a helper, the address bar or a push message.
+    if (!this.opensFor(entry)) {
+      Debug.logDebugInfo(`${entry.name} is a debug tool this user is not offered; showing the home page`, {
+        keepTrace: true,
+      });
+      return undefined;
+    }
     const factory = RouteGenerator.pageOf(entry.name);
     if (factory === undefined) {
       if (entry.name === kHomeRoute) return this._homeRoute();

@@ -31,8 +31,13 @@ import type { PageRoute, RouteArguments, RouteSettings } from './RouteStack';
 /** The application's routes, searched in this order after the generic ones. */
 export const kUserAppRoutes: readonly RouteTableEntry[] = [
   { name: 'home', page: 'HomePage' },
-  { name: 'home.debug', page: 'DebugPage' },
-  { name: 'home.debug.votinginfo', page: 'VotingInformationDebugPage', requires: ['votingInfo'] },
+  { name: 'home.debug', page: 'DebugPage', debugTool: true },
+  {
+    name: 'home.debug.votinginfo',
+    page: 'VotingInformationDebugPage',
+    requires: ['votingInfo'],
+    debugTool: true,
+  },
   { name: 'home.vendors', page: 'VendorsPage' },
   { name: 'initialize', page: 'InitializationPage' },
   { name: 'legal.license', page: 'CivitrelLicensePage' },

@@ -1,10 +1,11 @@
 // The tester tools' area of the sample data: the debug endpoint that lists voting information
-// answers with the records of two states, so the debug page's pager has pages to turn.
+// answers with the records of two states, so the debug page's pager has pages to turn; and the
+// "super user" variant, whose user is offered the debug pages (a plain user is not).
 
-import type { Json } from '../fixtures/sampleWorld';
+import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import type { RestOperation } from '../RestOperations';
 import { world } from '../RestOperations';
-import type { SampleArea } from './SampleArea';
+import { hasVariant, type SampleArea } from './SampleArea';
 
 /** The second state of the list: the sample state's record under another state's name. */
 export const kSecondVotingInfoState = 'NM';
@@ -21,4 +22,10 @@ const voterIdGet: RestOperation = {
   },
 };
 
-export const debugToolsArea: SampleArea = { operations: [voterIdGet] };
+export const kSuperUserVariant = 'super user';
+
+function extendWorld(sample: SampleWorld, _today: Date, variant: string | undefined): void {
+  if (hasVariant(variant, kSuperUserVariant)) sample.user.superUser = true;
+}
+
+export const debugToolsArea: SampleArea = { extendWorld, operations: [voterIdGet] };
