@@ -46,15 +46,18 @@ export async function openAddress(page: Page, address: string): Promise<void> {
 const kIntroLayers = '[data-guided-intro-dimming], [data-guided-intro-blocker]';
 
 /**
- * Waits until what the page shows has come to rest: no page fading in or out, no busy spinner, and
- * no transition or animation with an end still running (spinners and loops run on, and are left).
+ * Waits until what the page shows has come to rest: no page fading in or out, no busy spinner in
+ * sight, and no transition or animation with an end still running (spinners and loops run on, and
+ * are left).
  */
 export async function settle(page: Page, timeoutMs = 10_000): Promise<void> {
   await page.waitForFunction(
     () => {
       if (document.querySelector('[data-route-exiting]')) return false;
+      // A spinner faded out to nothing (kept for a picture that may load again) shows no one a wait.
       const busy = [...document.querySelectorAll('[role="progressbar"]')].some(
-        (spinner) => spinner.getBoundingClientRect().width > 0 && spinner.checkVisibility(),
+        (spinner) =>
+          spinner.getBoundingClientRect().width > 0 && spinner.checkVisibility({ opacityProperty: true }),
       );
       if (busy) return false;
       return document

@@ -1,26 +1,42 @@
-// The accessibility tour: axe-core on every page a new user of the sample world can open, in the
-// light and the dark scheme, with no serious or critical finding anywhere. A new user goes from the
-// welcome page through the introduction to home, then page after page as a user does: typed
-// addresses for the pages that need nothing else, taps for the ones a record opens (a race, a bill,
-// an official, a badge, a contact) and for the dialogs. A screenshot of each stop goes to
-// reports/e2e/a11y.
+// The accessibility tour: axe-core on every page of the route table, in the light and the dark
+// scheme, with no serious or critical finding anywhere. A new user goes from the welcome page through
+// the introduction to home, then page after page as a user does: typed addresses for the pages that
+// need nothing else, taps and links for the ones a record opens (a race, a bill, an official, a
+// badge, a contact, a picture, an event) and for the dialogs. A screenshot of each stop goes to
+// reports/e2e/a11y. Each stop names the routes it shows, and the tour checks that together they are
+// the route table.
 //
 // The tour is cut into parts, each run at each width by a file of its own, so that the files run
 // side by side; each file's user walks the start-up once (the first part checks each of its pages
 // on the way), then keeps its one page for the part's stops.
 
 import axe from 'axe-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { kGenericRoutes } from '../src/Widgets/Navigation/RouteGenerator';
+import { kUserAppRoutes } from '../src/Widgets/Navigation/UserAppRouteGenerator';
+import { kSuperUserVariant } from '../tools/local-backend/areas/debugTools';
+import { kElectionListVariant } from '../tools/local-backend/areas/electionList';
+import {
+  kEventPagesVariant,
+  kEventPageTaskIDs,
+  kHarborDriveName,
+} from '../tools/local-backend/areas/eventPages';
+import { kSpecialEventVariant } from '../tools/local-backend/areas/specialEvent';
 import { type AxeFinding, axeFindings, openAddress, pastVideoTitle, settle, topPage } from './a11ySteps';
 import { launchChromium } from './browser';
-import { controlDouble, pinTrackDraw } from './double';
+import { controlDouble, pinTrackDraw, tapUntilShown } from './double';
 
 const servers = inject('e2e');
 const kReports = 'reports/e2e/a11y';
 
 interface Stop {
   readonly name: string;
+  /**
+   * The routes of the route table whose page the stop shows: the page itself, or the detail view
+   * registered for the route where a list-and-detail panel or a dialog shows it instead.
+   */
+  readonly routes: readonly string[];
   /** Brings the page there from the stop before, as a user would. */
   readonly open: (page: Page) => Promise<void>;
 }
@@ -135,12 +151,56 @@ async function tapText(page: Page, text: string): Promise<void> {
 const shown = (page: Page, selector: string) =>
   topPage(page).locator(selector).filter({ visible: true }).first();
 
-const addressStop = (address: string): Stop => ({ name: address, open: (page) => openPage(page, address) });
+const addressStop = (address: string): Stop => ({
+  name: address,
+  routes: [address.replaceAll('/', '.')],
+  open: (page) => openPage(page, address),
+});
+
+/**
+ * Brings the tile of today's task `id` into view on home, as a user does: the wide home shows every
+ * tile, the phone's carousel turns to it with its page indicator.
+ */
+async function showTaskTile(page: Page, id: string): Promise<Locator> {
+  const home = topPage(page);
+  const tile = home.locator(`[data-task-tile="${id}"]`);
+  await tile.waitFor({ state: 'attached', timeout: 20_000 });
+  // The backend's popup comes back over home a moment after the page that covered it has gone.
+  await settle(page);
+  await closeServerPopup(page);
+  const indicator = home.locator('[data-page-indicator] button');
+  if ((await indicator.count()) > 0) {
+    const index = await home
+      .locator('[data-task-tile]')
+      .evaluateAll(
+        (tiles, wanted) => tiles.findIndex((t) => t.getAttribute('data-task-tile') === wanted),
+        id,
+      );
+    await indicator.nth(index).click();
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      tile.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= -1 && box.right <= window.innerWidth + 1;
+      }),
+    )
+    .toBe(true);
+  return tile;
+}
+
+/** Opens the app's address with `query`, as a link from outside does: the app starts again there. */
+async function openLink(page: Page, query: string): Promise<void> {
+  await page.goto(`${servers.appUrl}?${query}`);
+  await page.locator('[data-route-name]').first().waitFor({ timeout: 30_000 });
+}
 
 /** From the app's address to the home page, as a new user: the stops of the start-up. */
 const kStartUp: readonly Stop[] = [
   {
     name: 'the welcome page',
+    routes: ['initialize'],
     open: async (page) => {
       await page.goto(servers.appUrl);
       await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ timeout: 30_000 });
@@ -148,6 +208,7 @@ const kStartUp: readonly Stop[] = [
   },
   {
     name: 'the introduction',
+    routes: ['initialize'],
     open: async (page) => {
       await page.getByRole('button', { name: 'GET STARTED' }).click();
       await page.locator('[data-introduction]').waitFor({ timeout: 20_000 });
@@ -155,6 +216,7 @@ const kStartUp: readonly Stop[] = [
   },
   {
     name: 'where to start',
+    routes: ['initialize'],
     open: async (page) => {
       // CONTINUE through the drawn track's three slides.
       for (const next of ['1', '2']) {
@@ -169,6 +231,7 @@ const kStartUp: readonly Stop[] = [
   {
     // The backend's popup comes once the user's data has arrived, after the page's guided intro.
     name: "the home page's popup",
+    routes: ['home'],
     open: async (page) => {
       await page.getByRole('button', { name: "LET'S GO" }).click();
       await page.locator('[data-home-page]').waitFor({ timeout: 30_000 });
@@ -180,7 +243,7 @@ const kStartUp: readonly Stop[] = [
       }
     },
   },
-  { name: 'home', open: closeServerPopup },
+  { name: 'home', routes: ['home'], open: closeServerPopup },
 ];
 
 /** The parts of the tour, each a run of stops that follow one another. */
@@ -189,15 +252,25 @@ export const kTourParts = {
     ...kStartUp,
     {
       name: "the matrix's intro video",
+      routes: ['question.matrix'],
       open: async (page) => {
         await openPage(page, 'question/matrix');
         await page.locator('[data-video-view]').waitFor();
       },
     },
-    { name: 'question/matrix', open: closeIntroVideo },
-    ...['home/debug', 'home/vendors', 'legal/license', 'legal/privacypolicy', 'legal/shortprivacypolicy'].map(
-      addressStop,
-    ),
+    { name: 'question/matrix', routes: ['question.matrix'], open: closeIntroVideo },
+    addressStop('home/debug'),
+    {
+      name: "the debug page's ID requirements",
+      routes: ['home.debug.votinginfo'],
+      open: async (page) => {
+        await clearWay(page);
+        // Enabled once the voting information has arrived.
+        await topPage(page).locator('[data-debug-button="ID requirements"] button:not([disabled])').click();
+        await shown(page, '[data-voting-info-page]').waitFor();
+      },
+    },
+    ...['home/vendors', 'legal/license', 'legal/privacypolicy', 'legal/shortprivacypolicy'].map(addressStop),
   ],
   lists: [
     'bills/home',
@@ -227,6 +300,7 @@ export const kTourParts = {
   races: [
     {
       name: 'a race',
+      routes: ['elections.detail'],
       open: async (page) => {
         await openForTap(page, 'elections/home');
         await tapText(page, 'Mayor of Larkspur Falls');
@@ -235,6 +309,7 @@ export const kTourParts = {
     },
     {
       name: "a race's comparison",
+      routes: ['elections.detail'],
       open: async (page) => {
         await clearWay(page);
         await topPage(page).getByRole('button', { name: 'Compare' }).click();
@@ -243,6 +318,7 @@ export const kTourParts = {
     },
     {
       name: "a race's poll",
+      routes: ['elections.detail'],
       open: async (page) => {
         await clearWay(page);
         await topPage(page).getByRole('button', { name: 'Poll' }).click();
@@ -251,6 +327,8 @@ export const kTourParts = {
     },
     {
       name: "a candidate's profile",
+      // Both names open the one candidate page; the race shows it in a dialog.
+      routes: ['elections.candidate.detail', 'candidate detail'],
       open: async (page) => {
         await clearWay(page);
         await topPage(page).getByRole('button', { name: 'Rank' }).click();
@@ -262,6 +340,7 @@ export const kTourParts = {
     },
     {
       name: 'a ballot measure',
+      routes: ['ballotmeasure.detail'],
       open: async (page) => {
         await closeDialogs(page);
         await openForTap(page, 'elections/home');
@@ -271,6 +350,7 @@ export const kTourParts = {
     },
     {
       name: 'a bill',
+      routes: ['bills.detail'],
       open: async (page) => {
         await openForTap(page, 'bills/home');
         await topPage(page).locator('[data-list-row="2"] [role="button"]').first().click();
@@ -279,16 +359,53 @@ export const kTourParts = {
     },
     {
       name: 'an official',
+      routes: ['representatives.detail'],
       open: async (page) => {
         await openForTap(page, 'representatives/home');
         await tapText(page, 'Harlan Lindqvist');
         await shown(page, '[data-representative-rating]').waitFor();
       },
     },
+    {
+      name: 'a calendar event',
+      routes: ['social.event.start'],
+      open: async (page) => {
+        await openLink(page, `action=event&id=${kEventPageTaskIDs.calendarEvent}`);
+        await shown(page, '[data-event-card="start"]').waitFor({ timeout: 30_000 });
+      },
+    },
+    {
+      name: 'a calendar event that is over',
+      routes: ['social.event.complete'],
+      open: async (page) => {
+        await openForTap(page, 'home');
+        const tile = await showTaskTile(page, kEventPageTaskIDs.completion);
+        await tapUntilShown(page, tile, shown(page, '[data-event-card="completion"]'));
+      },
+    },
+    {
+      name: "a joined event's matrix",
+      routes: ['social.event.details'],
+      open: async (page) => {
+        await openForTap(page, 'social/home');
+        await topPage(page).locator('[data-social-action]', { hasText: kHarborDriveName }).click();
+        await shown(page, '[data-event-detail] [data-matrix-element="user"]').waitFor({ timeout: 20_000 });
+      },
+    },
+    {
+      // Last: it covers the whole screen, and a link starts the app again under it.
+      name: 'a special event',
+      routes: ['special.event'],
+      open: async (page) => {
+        await openLink(page, 'invitationCode=INVITE-HARBOR');
+        await page.locator('[data-special-event-activity="0"]').waitFor({ timeout: 30_000 });
+      },
+    },
   ],
   people: [
     {
       name: 'a contact',
+      routes: ['social.contact.detail'],
       open: async (page) => {
         await openForTap(page, 'social/contacts');
         await tapText(page, 'Wren Castellanos');
@@ -296,7 +413,23 @@ export const kTourParts = {
       },
     },
     {
+      name: "a contact's elections",
+      routes: ['social.contact.elections'],
+      open: async (page) => {
+        await clearWay(page);
+        // The card opens the elections once they have been looked up.
+        const card = shown(page, '[data-elections-card]');
+        await card.locator('[data-next-election-name]').waitFor({ timeout: 20_000 });
+        await tapUntilShown(
+          page,
+          card,
+          page.locator('[data-route-name="social.contact.elections"]:not([data-route-exiting])'),
+        );
+      },
+    },
+    {
       name: 'a question',
+      routes: ['question.detail'],
       open: async (page) => {
         await openForTap(page, 'question/list');
         await topPage(page).locator('[data-question-row]').first().click();
@@ -305,6 +438,7 @@ export const kTourParts = {
     },
     {
       name: 'a question answered',
+      routes: ['question.detail'],
       open: async (page) => {
         await clearWay(page);
         await shown(page, '[data-answer-row]').click();
@@ -315,7 +449,17 @@ export const kTourParts = {
       },
     },
     {
+      name: "a question's picture, large",
+      routes: ['image.large'],
+      open: async (page) => {
+        await clearWay(page);
+        await shown(page, '[data-question-widget] [data-expandable-image]').click();
+        await page.locator('[data-large-image] img').first().waitFor({ timeout: 20_000 });
+      },
+    },
+    {
       name: "a badge's detail",
+      routes: ['social.badgedetail'],
       open: async (page) => {
         await openForTap(page, 'social/badges');
         await topPage(page).locator('[data-badge-group] [role="button"]').first().click();
@@ -324,6 +468,7 @@ export const kTourParts = {
     },
     {
       name: 'the dialog that adds a friend',
+      routes: ['social.friends'],
       open: async (page) => {
         await closeDialogs(page);
         await openForTap(page, 'social/friends');
@@ -334,6 +479,7 @@ export const kTourParts = {
     },
     {
       name: "the friends page's invitation code",
+      routes: ['social.friends'],
       open: async (page) => {
         await closeDialogs(page);
         await shown(page, '[data-friend-code]').waitFor();
@@ -343,6 +489,29 @@ export const kTourParts = {
 } satisfies Record<string, readonly Stop[]>;
 
 export type TourPart = keyof typeof kTourParts;
+
+/**
+ * The seed variants a part's user needs besides the plain sample world: the debug tools are offered
+ * to a super user only; the calendar events, the special event and a contact with elections come
+ * with their seeds.
+ */
+const kPartVariants: Readonly<Record<TourPart, readonly string[]>> = {
+  start: [kSuperUserVariant],
+  lists: [kSuperUserVariant],
+  social: [],
+  races: [kEventPagesVariant, kSpecialEventVariant],
+  people: [kElectionListVariant],
+};
+
+/** The route table's names that no stop of the tour shows, and the stops' names that it lacks. */
+export function tourGaps(): { untoured: string[]; unknown: string[] } {
+  const table = [...kGenericRoutes, ...kUserAppRoutes].map((entry) => entry.name);
+  const toured = new Set(Object.values(kTourParts).flatMap((stops) => stops.flatMap((stop) => stop.routes)));
+  return {
+    untoured: table.filter((name) => !toured.has(name)),
+    unknown: [...toured].filter((name) => !table.includes(name)),
+  };
+}
 
 /**
  * The axe rules that can report a serious or critical finding (a rule's finding is as grave as the
@@ -456,6 +625,13 @@ async function showScheme(page: Page, scheme: Scheme): Promise<void> {
 
 /** The tour's `part` in a window of `width` × `height`, as one new user. */
 export function accessibilityTour(part: TourPart, width: number, height: number): void {
+  // Checked once per width, with the first part: a route added to the table needs a stop.
+  if (part === 'start') {
+    test('the stops of the tour show every route of the route table', () => {
+      expect(tourGaps()).toEqual({ untoured: [], unknown: [] });
+    });
+  }
+
   describe(`${part} at ${width} px`, () => {
     let browser: Browser;
     let page: Page;
@@ -465,7 +641,7 @@ export function accessibilityTour(part: TourPart, width: number, height: number)
     let scheme: Scheme = 'light';
 
     beforeAll(async () => {
-      await controlDouble(servers.restUrl, 'reset', {});
+      await controlDouble(servers.restUrl, 'reset', { variant: kPartVariants[part].join(',') || undefined });
       browser = await launchChromium();
       const context = await browser.newContext({ viewport: { width, height }, colorScheme: scheme });
       // The introduction's track is drawn at random; this one offers the choice of where to start.
