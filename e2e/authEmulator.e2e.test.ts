@@ -16,7 +16,6 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, test } from 'vitest';
 
 const servers = inject('e2e');
-const accountsUrl = `${servers.authEmulatorUrl}/emulator/v1/projects/${servers.projectId}/accounts`;
 const oobCodesUrl = `${servers.authEmulatorUrl}/emulator/v1/projects/${servers.projectId}/oobCodes`;
 
 interface OobCode {
@@ -54,14 +53,18 @@ afterAll(async () => {
   await deleteApp(app);
 });
 
+// The emulator serves every file that runs beside this one, so each test makes an address of its own
+// instead of clearing the emulator's accounts.
+let email = '';
+let made = 0;
+
 beforeEach(async () => {
   await signOut(auth);
-  const response = await fetch(accountsUrl, { method: 'DELETE' });
-  expect(response.ok).toBe(true);
+  made += 1;
+  email = `casey.morrow.${Date.now()}.${made}@example.org`;
 });
 
 describe('Auth emulator through the SDK', () => {
-  const email = 'casey.morrow@example.org';
   const password = 'first-Passw0rd';
 
   test('creates an account, and signs it in again after signing out', async () => {
@@ -85,16 +88,12 @@ describe('Auth emulator through the SDK', () => {
   });
 
   test.each([
-    { case: 'a wrong password', login: email, secret: 'not-the-password', code: 'auth/wrong-password' },
-    {
-      case: 'an unknown address',
-      login: 'nobody@example.org',
-      secret: password,
-      code: 'auth/user-not-found',
-    },
-  ])('refuses to sign in with $case', async ({ login, secret, code }) => {
+    { case: 'a wrong password', other: false, secret: 'not-the-password', code: 'auth/wrong-password' },
+    { case: 'an unknown address', other: true, secret: password, code: 'auth/user-not-found' },
+  ])('refuses to sign in with $case', async ({ other, secret, code }) => {
     await createUserWithEmailAndPassword(auth, email, password);
     await signOut(auth);
+    const login = other ? `nobody.${email}` : email;
     expect(await authErrorCode(signInWithEmailAndPassword(auth, login, secret))).toBe(code);
     expect(auth.currentUser).toBeNull();
   });
@@ -104,7 +103,9 @@ describe('Auth emulator through the SDK', () => {
     await signOut(auth);
     await sendPasswordResetEmail(auth, email);
 
-    const resets = (await outOfBandCodes()).filter((code) => code.requestType === 'PASSWORD_RESET');
+    const resets = (await outOfBandCodes()).filter(
+      (code) => code.requestType === 'PASSWORD_RESET' && code.email === email,
+    );
     expect(resets).toHaveLength(1);
     expect(resets[0].email).toBe(email);
 
