@@ -17,7 +17,7 @@ import {
   kTimeoutText,
 } from './ApiReply';
 import type { DefaultDataBuilder, PostProcessing } from './BackendCallbacks';
-import { CivitrelBackendEnvironment } from './CivitrelBackendEnvironment';
+import { CivitrelBackendEnvironment, connectedBackendEnvironment } from './CivitrelBackendEnvironment';
 import { CivitrelBackendQueue } from './CivitrelBackendQueue';
 import { CivitrelBackendRequest } from './CivitrelBackendRequest';
 
@@ -153,7 +153,12 @@ export class CivitrelBackend {
   baseUrl: string | undefined;
   /** Sent in the header "x-api-key"; set by `connect`. */
   apiKey = '';
-  environment: CivitrelBackendEnvironment = CivitrelBackendEnvironment.none;
+  get environment(): CivitrelBackendEnvironment {
+    return connectedBackendEnvironment.current;
+  }
+  set environment(environment: CivitrelBackendEnvironment) {
+    connectedBackendEnvironment.current = environment;
+  }
   defaultData: DefaultDataBuilder | undefined;
   postProcessing: PostProcessing | undefined;
   // Debug flags, set from the debug page: ask the backend to fail on purpose.

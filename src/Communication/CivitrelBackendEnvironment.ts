@@ -13,3 +13,11 @@ export const {
 
 export type CivitrelBackendEnvironment =
   (typeof CivitrelBackendEnvironment)[keyof typeof CivitrelBackendEnvironment];
+
+/**
+ * The environment the REST client is connected to (`CivitrelBackend.environment` reads and sets it),
+ * kept here so that the first screen can ask for it without loading the client.
+ */
+export const connectedBackendEnvironment: { current: CivitrelBackendEnvironment } = {
+  current: CivitrelBackendEnvironment.none,
+};

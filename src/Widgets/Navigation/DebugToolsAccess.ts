@@ -2,13 +2,15 @@
 // this one rule. Outside the production backend everyone may; in production only a super user.
 // Both are read at each use, so a user record that becomes a super user counts from the next use.
 
-import { CivitrelBackend } from '../../Communication/CivitrelBackend';
-import { CivitrelBackendEnvironment } from '../../Communication/CivitrelBackendEnvironment';
+import {
+  CivitrelBackendEnvironment,
+  connectedBackendEnvironment,
+} from '../../Communication/CivitrelBackendEnvironment';
 import type { User } from '../../Data/User/User';
 
 export function debugToolsOffered(user: User | undefined): boolean {
   return (
-    CivitrelBackend.instance.environment !== CivitrelBackendEnvironment.production ||
+    connectedBackendEnvironment.current !== CivitrelBackendEnvironment.production ||
     (user?.isSuperUser ?? false)
   );
 }
