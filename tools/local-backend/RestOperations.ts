@@ -127,9 +127,8 @@ export function integer(body: Json, key: string, { nullable = false } = {}): num
 
 export function map(body: Json, key: string): Json {
   const value = body[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new RequestError(`"${key}" must be an object`, kBadRequestCode);
-  return value as Json;
+  if (!isMap(value)) throw new RequestError(`"${key}" must be an object`, kBadRequestCode);
+  return value;
 }
 
 export function list(body: Json, key: string): unknown[] {

@@ -41,7 +41,7 @@ function ProgressBadge({ fraction, size }: { fraction: number; size: AvailableBo
     [done, fraction, shade],
   );
   const side = Math.min(size.width, size.height) / 3;
-  // A tile laid out while its page is hidden (under a page opened by its address) has no size yet.
+  // A tile not measured yet has no room for the badge: a ring of size 0 would draw a negative radius.
   if (!(side > 0)) return null;
   return (
     <div
