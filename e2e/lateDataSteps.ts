@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { kGenericRoutes } from '../src/Widgets/Navigation/RouteGenerator';
 import { kUserAppRoutes, UserAppRouteGenerator } from '../src/Widgets/Navigation/UserAppRouteGenerator';
 import { kSuperUserVariant } from '../tools/local-backend/areas/debugTools';
+import { kPollstersVariant } from '../tools/local-backend/areas/questions';
 import { skipGuidedIntros } from './a11ySteps';
 import { launchChromium } from './browser';
 import { controlDouble, dismissGuidedIntros, openAsNewUser, openByAddress } from './double';
@@ -74,10 +75,11 @@ async function moveClockToElectionDay(page: Page): Promise<void> {
   }
 }
 
-// The debug tools open for a super user only.
+// The debug tools open for a super user only; the pollsters' user came through a partner, whose
+// button the questions show.
 export const kLateDataParts = {
   records: {
-    variant: kSuperUserVariant,
+    variant: `${kSuperUserVariant},${kPollstersVariant}`,
     routes: [
       'home.debug',
       'home.vendors',
