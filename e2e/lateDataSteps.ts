@@ -128,7 +128,7 @@ export const kLateDataParts = {
 
 /**
  * The text the page on top shows, a line per line of text, without what moves by itself: the
- * countdowns.
+ * countdowns; the quiz's lines in text order.
  */
 function shownText(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -145,25 +145,30 @@ function shownText(page: Page): Promise<string> {
     clocks.forEach((clock, index) => {
       clock.style.display = displays[index] ?? '';
     });
-    return text
+    const lines = text
       .split('\n')
       .map((line) => line.trim())
-      .filter((line) => line !== '')
-      .join('\n');
+      .filter((line) => line !== '');
+    // The quiz deals its answers in a new order each time it is opened.
+    return (top.querySelector('[data-quiz-page]') === null ? lines : lines.sort()).join('\n');
   });
 }
 
 /**
  * Whether the page shows that more is on its way: a spinner (something it waits for), or a quiz
- * card still face down (the cards turn one after another).
+ * whose cards have not all turned yet.
  */
 function waiting(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="progressbar"], [data-quiz-answer][data-revealed="false"]')].some(
-      (element) =>
-        element.getBoundingClientRect().width > 0 && element.checkVisibility({ opacityProperty: true }),
-    ),
-  );
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.getBoundingClientRect().width > 0 && element.checkVisibility({ opacityProperty: true });
+    if ([...document.querySelectorAll('[role="progressbar"]')].some(shown)) return true;
+    // The quiz's cards come in after its question, then turn one by one.
+    const quiz = document.querySelector('[data-quiz-page]');
+    if (quiz === null) return false;
+    const cards = [...quiz.querySelectorAll('[data-quiz-answer]')].filter(shown);
+    return cards.length === 0 || cards.some((card) => card.getAttribute('data-revealed') !== 'true');
+  });
 }
 
 /**
