@@ -153,7 +153,8 @@ test('an error reply to a refresh changes nothing', async () => {
   expect(announced).toEqual([]);
 });
 
-const invitedBy = (data: ContactData) => data.invitationsToBeAccepted.map((entry) => entry.getField('userID'));
+const invitedBy = (data: ContactData) =>
+  data.invitationsToBeAccepted.map((entry) => entry.getField('userID'));
 
 test('a list of invitations asked before a refresh that answered first does not replace its news', async () => {
   await store.initialize();
