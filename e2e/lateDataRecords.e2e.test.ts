@@ -1,5 +1,5 @@
-// Pages opened before the user's data has arrived, with the debug tools of a super user: the debug
-// and legal pages, the questions, bills and officials. The check of the route list lives here too.
+// Pages opened before the user's data has arrived, for a super user who came through a partner: the
+// debug and legal pages, the questions, bills and officials. The check of the route list lives here.
 
 import { expect, test } from 'vitest';
 import { kLateDataParts, lateDataTour, routesOpenedByName } from './lateDataSteps';

@@ -14,6 +14,8 @@ import { launchChromium } from './browser';
 import { controlDouble, dismissGuidedIntros, openAsNewUser, openByAddress } from './double';
 
 const servers = inject('e2e');
+/** The pages of the app's stack, the one on top last. */
+const kStackedRoutes = '[data-route-navigator] > [data-route-name]:not([data-route-exiting])';
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** Lets the data loads that the double holds back go on; the number of them. */
@@ -82,7 +84,6 @@ export const kLateDataParts = {
     variant: `${kSuperUserVariant},${kPollstersVariant}`,
     routes: [
       'home.debug',
-      'home.vendors',
       'legal.license',
       'legal.privacypolicy',
       'legal.shortprivacypolicy',
@@ -92,8 +93,6 @@ export const kLateDataParts = {
       'question.custommatrix',
       'bills.home',
       'representatives.home',
-      'image.large',
-      'test',
     ],
   },
   people: {
@@ -122,6 +121,9 @@ export const kLateDataParts = {
       'social.account.detail',
       'social.account.signup',
       'social.account.login',
+      'image.large',
+      'test',
+      'home.vendors',
     ],
   },
 } satisfies Record<string, LateDataPart>;
@@ -131,11 +133,8 @@ export const kLateDataParts = {
  * countdowns; the quiz's lines in text order.
  */
 function shownText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const routes = document.querySelectorAll<HTMLElement>(
-      '[data-route-navigator] > [data-route-name]:not([data-route-exiting])',
-    );
-    const top = routes[routes.length - 1];
+  return page.evaluate((routes) => {
+    const top = [...document.querySelectorAll<HTMLElement>(routes)].at(-1);
     if (top === undefined) return '';
     const clocks = [...top.querySelectorAll<HTMLElement>('[data-remaining-time]')];
     const displays = clocks.map((clock) => clock.style.display);
@@ -151,7 +150,7 @@ function shownText(page: Page): Promise<string> {
       .filter((line) => line !== '');
     // The quiz deals its answers in a new order each time it is opened.
     return (top.querySelector('[data-quiz-page]') === null ? lines : lines.sort()).join('\n');
-  });
+  }, kStackedRoutes);
 }
 
 /**
@@ -159,22 +158,24 @@ function shownText(page: Page): Promise<string> {
  * whose cards have not all turned yet.
  */
 function waiting(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+  return page.evaluate((routes) => {
+    const top = [...document.querySelectorAll(routes)].at(-1);
+    if (top === undefined) return true;
     const shown = (element: Element) =>
       element.getBoundingClientRect().width > 0 && element.checkVisibility({ opacityProperty: true });
-    if ([...document.querySelectorAll('[role="progressbar"]')].some(shown)) return true;
+    if ([...top.querySelectorAll('[role="progressbar"]')].some(shown)) return true;
     // The quiz's cards come in after its question, then turn one by one.
-    const quiz = document.querySelector('[data-quiz-page]');
+    const quiz = top.querySelector('[data-quiz-page]');
     if (quiz === null) return false;
     const cards = [...quiz.querySelectorAll('[data-quiz-answer]')].filter(shown);
     return cards.length === 0 || cards.some((card) => card.getAttribute('data-revealed') !== 'true');
-  });
+  }, kStackedRoutes);
 }
 
 /**
- * The text once it has stayed the same for a second with nothing more on its way (cards grow in,
- * a list comes). A wait that goes on (a page waiting for data held back) is given up on after
- * `waitLimitMs`.
+ * The text once it has stayed the same for a second with nothing more on its way (the page's code
+ * loads, cards grow in, a list comes). A wait that goes on (a page waiting for data held back) is
+ * given up on after `waitLimitMs`.
  */
 async function restingText(page: Page, waitLimitMs = 6_000): Promise<string> {
   const waitEnd = Date.now() + waitLimitMs;
@@ -182,7 +183,7 @@ async function restingText(page: Page, waitLimitMs = 6_000): Promise<string> {
   for (let step = 0; step < 20; step++) {
     await page.waitForTimeout(1_000);
     const now = await shownText(page);
-    if (now === last && (Date.now() > waitEnd || !(await waiting(page)))) return now;
+    if (now === last && (Date.now() > waitEnd || (now !== '' && !(await waiting(page))))) return now;
     last = now;
   }
   return last;
@@ -258,9 +259,12 @@ export function lateDataTour(part: LateDataPart): void {
           const askedBefore = loads.asked.length;
           await page.reload();
           await page
-            .locator(`[data-route-navigator] > [data-route-name="${route}"]:not([data-route-exiting])`)
+            .locator(kStackedRoutes)
+            .and(page.locator(`[data-route-name="${route}"]`))
             .last()
-            .waitFor({ timeout: 30_000 });
+            .waitFor({
+              timeout: 30_000,
+            });
           // The page has drawn what it has while its data is held back.
           await restingText(page);
           if (!opensWithoutUser(route)) {
