@@ -1,5 +1,6 @@
 // Faults that tests switch on through the admin route: per REST path or websocket action, a status,
-// a delay, no answer at all, a connection dropped mid-stream or a corrupt block.
+// a delay, no answer at all, a stream held back until released, a connection dropped mid-stream or
+// a corrupt block.
 
 export interface Fault {
   /** REST path as the client sends it ("/frontend/v5/user/login"); the "/prod" prefix is optional. */
@@ -16,6 +17,8 @@ export interface Fault {
   delayMs?: number;
   /** Read the request and never answer it. */
   noAnswer?: boolean;
+  /** Websocket: hold the stream back until the admin route "release" lets it go. */
+  hold?: boolean;
   /** REST: cut the connection without a reply. */
   drop?: boolean;
   /** Websocket: cut the connection (no close frame) after this many messages of the stream. */
@@ -36,6 +39,7 @@ const kFaultKeys = new Set([
   'errorCode',
   'delayMs',
   'noAnswer',
+  'hold',
   'drop',
   'dropAfter',
   'corruptBlock',
@@ -44,7 +48,7 @@ const kFaultKeys = new Set([
 ]);
 
 const kRestOnly = ['status', 'drop', 'corrupt'];
-const kWebsocketOnly = ['dropAfter', 'corruptBlock'];
+const kWebsocketOnly = ['hold', 'dropAfter', 'corruptBlock'];
 
 function normalisePath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
@@ -65,7 +69,7 @@ export function parseFault(value: unknown): Fault {
     if (fault[key] !== undefined && !(typeof fault[key] === 'number' && Number.isInteger(fault[key])))
       throw new Error(`Fault key "${key}" must be an integer`);
   }
-  for (const key of ['noAnswer', 'drop', 'corrupt']) {
+  for (const key of ['noAnswer', 'hold', 'drop', 'corrupt']) {
     if (fault[key] !== undefined && typeof fault[key] !== 'boolean')
       throw new Error(`Fault key "${key}" must be true or false`);
   }

@@ -486,6 +486,7 @@ describe('requests the double refuses', () => {
     [{ path: '/x', colour: 'red' }],
     [{ action: 'retrieve.data', status: 500 }],
     [{ path: '/x', dropAfter: 2 }],
+    [{ path: '/x', hold: true }],
     [{ path: '/x', action: 'retrieve.data' }],
     [{ path: '/x', delayMs: 'soon' }],
   ])('a malformed fault is refused: %o', async (fault) => {
@@ -778,6 +779,15 @@ describe('websocket faults', () => {
   test('a delay only delays the stream', async () => {
     await setFaults([{ action: 'contacts.retrieve', delayMs: 30 }]);
     const { batches, ended } = await stream({ _action: 'contacts.retrieve', _version: 1 });
+    expect(await ended).toBe('completed');
+    expect(dataTypes(batches)).toEqual(['contact', '_finalize']);
+  });
+
+  test('a held stream waits for the release, then comes whole', async () => {
+    await setFaults([{ action: 'contacts.retrieve', hold: true }]);
+    const { batches, ended } = await stream({ _action: 'contacts.retrieve', _version: 1 });
+    // The request has reached the double when a release finds it held.
+    await expect.poll(async () => (await (await control('release')).json()).released).toBe(1);
     expect(await ended).toBe('completed');
     expect(dataTypes(batches)).toEqual(['contact', '_finalize']);
   });

@@ -204,6 +204,8 @@ class LocalBackend {
   private readonly sockets = new Set<WebSocket>();
   /** Announced in every REST reply while set. */
   private maintenance: Json | undefined;
+  /** The streams a "hold" fault keeps back, each let go by the admin route "release". */
+  private held: (() => void)[] = [];
 
   constructor(
     private readonly apiKey: string | undefined,
@@ -318,6 +320,7 @@ class LocalBackend {
           return answer(400, { message: '"userSettings" must be an object' });
         this.state.reset(variant, settings as Json | undefined);
         this.faults.clear();
+        this.releaseHeld();
         this.maintenance = undefined;
         return answer(200, { reset: true });
       }
@@ -346,6 +349,7 @@ class LocalBackend {
         this.faults.replace(faults.map(parseFault));
         return answer(200, { faults: this.faults.list });
       }
+      if (path === '/__control/release') return answer(200, { released: this.releaseHeld() });
       return answer(404, { message: 'Not found' });
     } catch (error) {
       answer(400, { error: error instanceof Error ? error.message : String(error) });
@@ -388,6 +392,7 @@ class LocalBackend {
     }
     const fault = action ? this.faults.takeForAction(action.action) : undefined;
     await delay(fault?.delayMs);
+    if (fault?.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     if (fault?.noAnswer) return;
     if (fault?.error !== undefined) {
       sendOne({ _requestID: requestID, _error: fault.error, _errorCode: fault.errorCode ?? null });
@@ -412,6 +417,14 @@ class LocalBackend {
       // Blocks reach the client as separate socket events, as they do from the real backend.
       await new Promise((resolve) => setImmediate(resolve));
     }
+  }
+
+  /** Lets every held stream go on; returns how many there were. */
+  releaseHeld(): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+    return held.length;
   }
 
   closeSockets(): void {
@@ -443,6 +456,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     restPort,
     wsPort,
     close: async () => {
+      backend.releaseHeld();
       backend.closeSockets();
       http.closeAllConnections();
       await Promise.all([

@@ -153,6 +153,46 @@ test('an error reply to a refresh changes nothing', async () => {
   expect(announced).toEqual([]);
 });
 
+const invitedBy = (data: ContactData) =>
+  data.invitationsToBeAccepted.map((entry) => entry.getField('userID'));
+
+test('a list of invitations asked before a refresh that answered first does not replace its news', async () => {
+  await store.initialize();
+  // The background load asks first and streams for a while; a refresh asked meanwhile answers first.
+  const loadAsked = store.markInvitationsAsked();
+  await store.refresh();
+  const refreshed = invitedBy(store);
+  expect(refreshed).toContain('local-friend-marisol');
+  store.setInvitationsToBeAccepted([invite(wren)], { askedAt: loadAsked });
+  expect(invitedBy(store)).toEqual(refreshed);
+  // A list asked after the refresh is news again; one without a mark counts as asked now.
+  store.setInvitationsToBeAccepted([invite(wren)], { askedAt: store.markInvitationsAsked() });
+  expect(invitedBy(store)).toEqual(['wren']);
+  store.setInvitationsToBeAccepted([]);
+  expect(invitedBy(store)).toEqual([]);
+});
+
+test.each([
+  { name: 'the older answer coming last is dropped', order: ['newer', 'older'], held: ['newer'] },
+  { name: 'the newer answer coming last replaces the older', order: ['older', 'newer'], held: ['newer'] },
+])('two refresh replies: $name, with both invitation sets', ({ order, held }) => {
+  const asked = { older: store.markInvitationsAsked(), newer: store.markInvitationsAsked() };
+  for (const which of order as ('older' | 'newer')[]) {
+    store.updateFromData(
+      {
+        invitationsToBeAccepted: [{ ...wren, userID: which }],
+        acceptedFriendCodes: [{ pincode: which, expiresOn: '2030-01-01' }],
+        contacts: [{ contactID: which }],
+      },
+      { askedAt: asked[which] },
+    );
+  }
+  expect(invitedBy(store)).toEqual(held);
+  expect(store.acceptedFriendCodes.map((entry) => entry.getField('pincode'))).toEqual(held);
+  // Contacts merge by their own dates, whatever the order of the replies.
+  expect(store.contacts.map((contact) => contact.contactID)).toEqual(order);
+});
+
 test('a reply without lists empties both invitation sets and leaves the contacts', async () => {
   store.addContact(Contact.createFromJSON({ contactID: 'c1', firstName: 'Juno' }), {
     notifyListeners: false,

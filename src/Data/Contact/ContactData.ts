@@ -25,6 +25,14 @@ export interface AddContactOptions {
   notifyListeners?: boolean;
 }
 
+export interface InvitationsOptions extends AddContactOptions {
+  /**
+   * When the list was asked of the backend (`markInvitationsAsked`); absent: now. A list asked
+   * before the one the book holds is older news and is dropped.
+   */
+  askedAt?: number;
+}
+
 export interface UpdateContactOptions {
   notifyListeners?: boolean;
   /** Announce a change even when `notifyListeners` is false. */
@@ -57,6 +65,9 @@ export class ContactData {
   /** Accepted friend codes, by "pincode" ("" when unset). */
   readonly _acceptedFriendCodes = new Map<string, FriendInvite>();
 
+  /** The marks handed out for lists of invitations asked of the backend, and that of the list held. */
+  private _invitationsAsked = 0;
+  private _heldInvitationsAsked = 0;
   private _initialLoad: Promise<void> | undefined;
   private _initializeCalled = false;
   private _initialized = false;
@@ -128,18 +139,24 @@ export class ContactData {
       const update = contact.getField<DateTime>('latestUpdate');
       if (update?.isAfter(latest)) latest = update;
     }
+    const askedAt = this.markInvitationsAsked();
     const reply = await CivitrelFrontEndApi.instance.refreshContacts(latest);
     // An error reply carries no lists: applying it would throw away the invitations.
     if (reply.isError) return;
-    this.updateFromData(reply.data);
+    this.updateFromData(reply.data, { askedAt });
   }
 
-  /** Applies a contacts reply: both invitation sets are replaced, contacts are added or merged. */
-  updateFromData(map: JsonMap): void {
-    this.setInvitationsToBeAccepted(inviteList(map, 'invitationsToBeAccepted'), { notifyListeners: false });
-    this._acceptedFriendCodes.clear();
-    for (const invite of inviteList(map, 'acceptedFriendCodes')) {
-      this._acceptedFriendCodes.set(pincode(invite), invite);
+  /**
+   * Applies a contacts reply: both invitation sets are replaced (unless the reply was asked before
+   * the invitations held, see `markInvitationsAsked`), contacts are added or merged.
+   */
+  updateFromData(map: JsonMap, { askedAt }: Pick<InvitationsOptions, 'askedAt'> = {}): void {
+    if (this._takeInvitations(askedAt)) {
+      this._setInvitations(inviteList(map, 'invitationsToBeAccepted'));
+      this._acceptedFriendCodes.clear();
+      for (const invite of inviteList(map, 'acceptedFriendCodes')) {
+        this._acceptedFriendCodes.set(pincode(invite), invite);
+      }
     }
     let changed = false;
     for (const contact of JSON.getList(map, 'contacts', Contact.createFromJSON, {
@@ -162,16 +179,41 @@ export class ContactData {
     this._notifyListeners(ContactDataChange.invitations);
   }
 
-  /** Replaces the invitations to accept, filed by the inviting user's "userID". */
+  /**
+   * A mark of the moment a list of invitations is asked of the backend, to hand in with its answer.
+   * Answers can come in another order than they were asked (the background load streams for a while,
+   * a refresh meanwhile is quick): the list asked last is the news, whenever it comes.
+   */
+  markInvitationsAsked(): number {
+    return ++this._invitationsAsked;
+  }
+
+  /**
+   * Replaces the invitations to accept, filed by the inviting user's "userID", unless the list was
+   * asked before the one held.
+   */
   setInvitationsToBeAccepted(
     invites: readonly FriendInvite[],
-    { notifyListeners = true }: AddContactOptions = {},
+    { notifyListeners = true, askedAt }: InvitationsOptions = {},
   ): void {
+    if (!this._takeInvitations(askedAt)) return;
+    this._setInvitations(invites);
+    if (notifyListeners) this._notifyListeners(ContactDataChange.invitations);
+  }
+
+  /** Whether a list asked at `askedAt` (absent: now) is news; if so, it is the one held from now on. */
+  private _takeInvitations(askedAt: number | undefined): boolean {
+    const asked = askedAt ?? this.markInvitationsAsked();
+    if (asked < this._heldInvitationsAsked) return false;
+    this._heldInvitationsAsked = asked;
+    return true;
+  }
+
+  private _setInvitations(invites: readonly FriendInvite[]): void {
     this._invitationsToBeAccepted.clear();
     for (const invite of invites) {
       this._invitationsToBeAccepted.set(invite.getField<string>('userID') ?? '', invite);
     }
-    if (notifyListeners) this._notifyListeners(ContactDataChange.invitations);
   }
 
   /** Files the contact under its "contactID", replacing any contact filed there. */

@@ -1,5 +1,6 @@
 // The catalogue of polling groups and partner pollsters, filled by the background data load.
 
+import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
 import type { JsonMap } from '../../Utility/JsonMap';
 import { User } from '../User/User';
 import { PollingOrganization } from './PollingOrganization';
@@ -8,6 +9,11 @@ export class PollingOrganizationData {
   readonly organizationsByAttribution = new Map<string, PollingOrganization>();
   /** The first organisation of each distinct polling group, in load order. */
   readonly organizations: PollingOrganization[] = [];
+  /**
+   * The organisations, announced whenever a list of them is added: a view shown before the load has
+   * brought them follows them.
+   */
+  readonly source = new DynamicDataSimpleSource<readonly PollingOrganization[]>({ initialData: [] });
 
   static create(): PollingOrganizationData {
     return new PollingOrganizationData();
@@ -28,6 +34,7 @@ export class PollingOrganizationData {
       if (!this.organizations.some((known) => known.pollingGroup === group))
         this.organizations.push(organization);
     }
+    this.source.setIntermediateData([...this.organizations]);
   }
 
   /** The partners the current user came through, in the order of the user's attribution entries. */

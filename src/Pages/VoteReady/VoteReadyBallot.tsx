@@ -17,6 +17,7 @@ import { DateTime } from '../../Utility/DateTime';
 import { Debug } from '../../Utility/Debug';
 import { Party } from '../../Utility/Party';
 import { CivitrelCard } from '../../Widgets/Container/CivitrelCard';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
 import { GuidedIntroElement } from '../../Widgets/GuidedIntro/GuidedIntroElement';
 import { GuidedIntroElementType } from '../../Widgets/GuidedIntro/GuidedIntroElementType';
@@ -29,6 +30,7 @@ import { useViewContextFactory } from '../../Widgets/ViewContext';
 import { BallotBallotMeasure } from '../../Widgets/Voting/BallotBallotMeasure';
 import { BallotElection } from '../../Widgets/Voting/BallotElection';
 import { PrimaryIndicator } from '../../Widgets/Voting/PrimaryIndicator';
+import { useElectionData } from '../../Widgets/Voting/useNextElection';
 import { useVoteReadyContext } from '../../Widgets/Voting/VoteReadyContext';
 import { Waterfall } from '../../Widgets/Waterfall/Waterfall';
 import { WaterfallElement } from '../../Widgets/Waterfall/WaterfallElement';
@@ -119,6 +121,17 @@ export function VoteReadyBallot() {
   useChannelListener(DataListeners.instance.voteReady, (_user, change) => {
     if (change === VoteReadyChange.ballotSelectionChanged) void update();
   });
+
+  // The ballot follows the user's elections and voting information, which a page opened by its
+  // address before the background load has ended receives later.
+  const { electionInfo, votingInfos } = useElectionData(useCurrentUser()?.contact);
+  const shownData = useRef({ electionInfo, votingInfos });
+  useEffect(() => {
+    const shown = shownData.current;
+    if (shown.electionInfo === electionInfo && shown.votingInfos === votingInfos) return;
+    shownData.current = { electionInfo, votingInfos };
+    void update();
+  }, [electionInfo, votingInfos, update]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the ballot is first shown
   useEffect(() => {

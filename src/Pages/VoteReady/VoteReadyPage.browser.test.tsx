@@ -205,6 +205,22 @@ describe('the page', () => {
     expect(rows().sort()).toEqual(['Democratic primary', 'Republican primary', 'School board']);
     expect(report.mock.calls.map(([date]) => date.toIso())).toEqual([next.toIso()]);
   });
+
+  test('reloaded before the data, the page takes the next election date and its ballot once they are in', async () => {
+    const user = installUser();
+    const report = vi.spyOn(user, 'setVoteReadyInfo');
+    await showPage(VoteReadyPage.create({}));
+    expect($('[data-no-candidates]')).not.toBeNull();
+    expect(report).not.toHaveBeenCalled();
+    // The background load files the races and hands the contact its elections.
+    const races = kPrimaries();
+    DataCache.instance.electionData.update(races);
+    user.contact!.setElectionInformation(races, []);
+    await settle(6);
+    expect(rows().sort()).toEqual(['Democratic primary', 'Republican primary', 'School board']);
+    expect($('[data-primary-indicator]')).not.toBeNull();
+    expect(report.mock.calls.map(([date]) => date.toIso())).toEqual([next.toIso()]);
+  });
 });
 
 describe('e-mailing the ballot', () => {

@@ -2,15 +2,19 @@
 // primary-ballot choice for the date and shares it, with the date and the date's readiness tasks,
 // with the sample ballot and the picker below it.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { DataCache } from '../../Data/DataCache/DataCache';
+import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { RankElectionTask } from '../../Data/Task/RankElectionTask';
 import { User } from '../../Data/User/User';
 import { DateTime } from '../../Utility/DateTime';
 import { Party } from '../../Utility/Party';
+import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
+import { useChannel } from '../../Widgets/DynamicData/useChannel';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { HorizontalPadding } from '../../Widgets/Layout/HorizontalPadding';
 import type { RouteArguments } from '../../Widgets/Navigation/RouteStack';
+import { useNextElection } from '../../Widgets/Voting/useNextElection';
 import { VoteReadyContext } from '../../Widgets/Voting/VoteReadyContext';
 import { VoteReadyPartyAffiliationWarning } from '../../Widgets/Voting/VoteReadyPartyAffiliationWarning';
 import { ClockManipulation } from '../Debug/ClockManipulation';
@@ -18,6 +22,8 @@ import { VoteReadyBallot } from './VoteReadyBallot';
 import { hasPrimarySelection } from './voteReadyBallotModel';
 
 export const kVoteReadyMaxWidth = 1100;
+// The scope needs a date to hand on while the page has none.
+const kNoDate = DateTime.utc(3000, 1, 1);
 
 function determineTasks(date: DateTime): RankElectionTask[] {
   return [...DataCache.instance.voteReadyTaskData.getValidElectionTasks(date)];
@@ -28,29 +34,39 @@ function pickedParty(date: DateTime): Party {
 }
 
 export interface VoteReadyPageProps {
-  /** None only when the page was opened without one and the user has no upcoming election. */
+  /**
+   * None when the page was opened by its address (a reload): it then shows the user's next election
+   * date, as soon as the user's data has one.
+   */
   readonly electionDate: DateTime | undefined;
 }
 
 export function VoteReadyPage({ electionDate }: VoteReadyPageProps) {
-  // Without a date the ballot shows its empty state; the scope still needs a date to hand on.
-  const [date] = useState(() => electionDate ?? DateTime.utc(3000, 1, 1));
-  const [state, setState] = useState(() => ({ party: pickedParty(date), tasks: determineTasks(date) }));
+  const contact = useCurrentUser()?.contact;
+  const next = useNextElection(contact);
+  const shownDate = electionDate ?? next.date;
+  const date = shownDate ?? kNoDate;
+  const moment = date.millis;
+  // The picked ballot is the user's stored one, and the tasks the plan's: each vote-ready change (a
+  // new pick, a plan made anew when the data arrives) draws the page again with them.
+  const planChange = useChannel(DataListeners.instance.voteReady);
+  const party = pickedParty(date);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the date counts by its moment; a new pick or plan makes new tasks
+  const tasks = useMemo(() => determineTasks(date), [moment, party, planChange]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the date counts by its moment
   useEffect(() => {
-    if (electionDate !== undefined) User.currentUser?.setVoteReadyInfo(electionDate);
-  }, [electionDate]);
+    if (shownDate !== undefined) User.currentUser?.setVoteReadyInfo(shownDate);
+  }, [shownDate === undefined ? undefined : moment]);
 
-  const partyRef = useRef(state.party);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the date counts by its moment
   const onSelectedPartyChange = useCallback(
-    (party: Party, abbreviation: string) => {
+    (picked: Party, abbreviation: string) => {
       // Compared by party alone: another abbreviation of the same ballot changes nothing.
-      if (party === partyRef.current) return;
-      partyRef.current = party;
-      User.currentUser?.setSelectedPrimaryParty(date, party, abbreviation);
-      setState({ party, tasks: determineTasks(date) });
+      if (picked === pickedParty(date)) return;
+      User.currentUser?.setSelectedPrimaryParty(date, picked, abbreviation);
     },
-    [date],
+    [moment],
   );
 
   return (
@@ -58,10 +74,10 @@ export function VoteReadyPage({ electionDate }: VoteReadyPageProps) {
       builder={() => (
         <VoteReadyContext
           electionDate={date}
-          party={state.party}
-          tasks={state.tasks}
+          party={party}
+          tasks={tasks}
           onSelectedPartyChange={onSelectedPartyChange}
-          hasPrimarySelection={hasPrimarySelection(User.currentUser?.contact, date)}
+          hasPrimarySelection={hasPrimarySelection(contact, date)}
         >
           <div
             data-vote-ready-page=""
@@ -90,10 +106,9 @@ export function VoteReadyPage({ electionDate }: VoteReadyPageProps) {
 
 /**
  * The route's factory. The date comes with the route; a page reloaded from the address bar has
- * lost it and takes the user's next election date instead.
+ * lost it and follows the user's next election date instead.
  */
 VoteReadyPage.create = (args: RouteArguments) => {
   const given = args.electionDate;
-  const date = given instanceof DateTime ? given : User.currentUser?.contact?.electionInfo?.nextElectionDate;
-  return <VoteReadyPage electionDate={date} />;
+  return <VoteReadyPage electionDate={given instanceof DateTime ? given : undefined} />;
 };

@@ -1,24 +1,20 @@
 // The election-day page (route "elections.voteready.dayof"): the voting-experience report, how much
 // of the ballot is decided, and the polling-place and voter-ID buttons, for the user's next
-// election date.
+// election date. Both follow the user's data: a reload shows them once the background load has
+// brought them.
 
-import { useState } from 'react';
-import { Contact } from '../../Data/Contact/Contact';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { ScrollableContainer } from '../../Widgets/Container/ScrollableContainer';
 import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { EnterVotingInformation } from '../../Widgets/Voting/EnterVotingInformation';
+import { useNextElection } from '../../Widgets/Voting/useNextElection';
 import { PollingPlaceAndIDRequirements } from './PollingPlaceAndIDRequirements';
 import { YourBallot } from './YourBallot';
 
 export function VotingPage() {
-  const contact = useCurrentUser()?.contact;
-  // The date and its voting information as the page opened; without a date there is none.
-  const [votingInfo] = useState(() => {
-    const date = contact?.electionInfo?.nextElectionDate;
-    return date === undefined ? undefined : Contact.getVotingInfo(date);
-  });
+  // Without a date there is no voting information.
+  const { votingInfo } = useNextElection(useCurrentUser()?.contact);
   return (
     <DynamicArea
       builder={() => (

@@ -17,6 +17,7 @@ import { useChannelListener } from '../../Widgets/DynamicData/useChannel';
 import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { FitText } from '../../Widgets/Text/FitText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import { useNextElection } from '../../Widgets/Voting/useNextElection';
 import { kVoteReadyTeal } from '../../Widgets/Voting/VoteReadyDialog';
 import { VoteReadyPreparationPercentage } from '../Home/VoteReadyPreparationPercentage';
 
@@ -58,7 +59,7 @@ export function ballotProgress(contact: Contact, date: DateTime): BallotProgress
 
 export function YourBallot({ votingInfo }: { readonly votingInfo?: VotingInfo }) {
   const contact = useCurrentUser()?.contact;
-  const [electionDate] = useState(() => contact?.electionInfo?.nextElectionDate ?? kNoElection);
+  const electionDate = useNextElection(contact).date ?? kNoElection;
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((version) => version + 1);
   const listeners = DataListeners.instance;

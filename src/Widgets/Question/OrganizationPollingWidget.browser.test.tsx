@@ -112,3 +112,14 @@ test.each(['Pulse', 'Larkspur Falls Civic Pulse Opinion Research Collaborative']
     expect(drawn.top).toBeGreaterThanOrEqual(room.top - 0.5);
   },
 );
+
+test('a question shown before the data load has brought the partner shows its button once it is in', async () => {
+  const { container } = await mountView(
+    <OrganizationPollingWidget question={answeredQuestion()} reask={false} />,
+  );
+  await settle(2);
+  expect(container.querySelector('[data-pollster-button]')).toBeNull();
+  partnerWithLogo(kFailingPicture);
+  await settle(2);
+  expect(container.querySelector('[data-pollster-button]')).not.toBeNull();
+});

@@ -1,7 +1,7 @@
 // The partner pollster's button in the question view: the partner's logo, shown once the user has
 // answered a question that the partner polled; a tap opens the comparison, which can be shared.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { DataCache } from '../../Data/DataCache/DataCache';
 import type { PollingOrganization } from '../../Data/PollingOrganization/PollingOrganization';
 import type { Question } from '../../Data/Questions/Question';
@@ -10,6 +10,7 @@ import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
 import { Alignment } from '../Alignment';
 import { useDataObjectChanges } from '../DataObject/useDataObjectField';
 import { CivitrelDialog } from '../Dialog/CivitrelDialog';
+import { useDynamicData } from '../DynamicData/useDynamicData';
 import { NetworkImage } from '../Image/NetworkImage';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { ShareButton } from '../Share/ShareButton';
@@ -121,7 +122,11 @@ function PartnerLogo({ partner }: { partner: PollingOrganization }) {
 
 export function OrganizationPollingWidget({ question, reask }: { question: Question; reask: boolean }) {
   const theme = useCivitrelTheme();
-  const [partners] = useState(() => [...DataCache.instance.pollingOrganizationData.validOrganizations]);
+  // The catalogue may come after the question (a page opened by its address before the data load).
+  const catalogue = DataCache.instance.pollingOrganizationData;
+  const organizations = useDynamicData(catalogue.source).data;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of organisations is the change
+  const partners = useMemo(() => catalogue.validOrganizations, [catalogue, organizations]);
   useDataObjectChanges(question);
   useQuestionChanges();
   const first = partners[0];

@@ -14,9 +14,9 @@ import type { DateTime } from '../../Utility/DateTime';
 import type { JsonMap } from '../../Utility/JsonMap';
 import { kHiddenAverage } from '../StarRating/StarRatingWidget';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
-import { EnterVotingInformation } from './EnterVotingInformation';
+import { EnterVotingInformation, kExperienceQuestion } from './EnterVotingInformation';
 import { kBallotCountWaitMs, PriorVotersWidget } from './PriorVotersWidget';
-import { kVoterCountPath } from './VotingExperienceReport';
+import { kVoterCountPath, kVotingExperienceSetting } from './VotingExperienceReport';
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const input = () => $('[data-prior-voters] input') as HTMLInputElement;
@@ -190,6 +190,41 @@ describe('the report card', () => {
     await showCard(today().addDays(offset), { voter });
     expect($('[data-enter-voting-information]')!.dataset.enterVotingInformation).toBe(state);
     expect($('[data-prior-voters]')).not.toBeNull();
+  });
+
+  test.each([
+    { name: 'a voter record', voterLater: true, infoLater: false },
+    {
+      name: 'the voting information, with the stored report of its date,',
+      voterLater: false,
+      infoLater: true,
+    },
+  ])('$name that comes after the card shows its ballot count', async ({ voterLater, infoLater }) => {
+    const user = installVoteReadyUser({ disallowElectionLookup: false });
+    const voter = { voterID: 'v', precinct: '118', county: 'Larkspur' };
+    if (!voterLater) user.contact?.setField('voter', voter);
+    user.settings.setJSON(kVotingExperienceSetting, {
+      count: 120,
+      totalVoters: 400,
+      electionDate: today().toIso(),
+      starRating1: { rating: 4 },
+      starRating2: {},
+    });
+    const view = await mountView(
+      <EnterVotingInformation votingInfo={infoLater ? undefined : votingInfo(today())} />,
+      {
+        containerStyle: { width: '400px' },
+      },
+    );
+    await settle(3);
+    expect($('[data-prior-voters]')).toBeNull();
+    if (voterLater) user.contact?.setField('voter', voter);
+    if (infoLater) await view.rerender(<EnterVotingInformation votingInfo={votingInfo(today())} />);
+    await settle(3);
+    expect(input().value).toBe('120');
+    expect(
+      $(`[data-rating-question="${kExperienceQuestion}"] [data-modify-stars]`)?.dataset.modifyStars,
+    ).toBe('4');
   });
 
   test('without a voter record there is no ballot count, only the two questions', async () => {

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppClock } from '../../Data/Clock/AppClock';
 import type { ContactElectionInfo } from '../../Data/Contact/ContactElectionInfo';
+import type { Voter } from '../../Data/Voter/Voter';
 import type { VotingInfo } from '../../Data/Voting/VotingInfo';
 import { DateTime } from '../../Utility/DateTime';
 import { CivitrelCard } from '../Container/CivitrelCard';
@@ -21,9 +22,18 @@ export const kExperienceQuestion = 'How was your experience voting?';
 export const kTrustQuestion = 'Did your election officials inspire trust in the voting process?';
 const kNoElection = DateTime.utc(2000, 1, 1);
 
+/**
+ * The card for `votingInfo`. The report it makes is kept for the voting information's election date:
+ * information that arrives after the page opened, or comes again, starts the report of its date.
+ */
 export function EnterVotingInformation({ votingInfo }: { readonly votingInfo?: VotingInfo }) {
+  return <VotingInformationCard key={votingInfo?.electionDate?.toIso() ?? ''} votingInfo={votingInfo} />;
+}
+
+function VotingInformationCard({ votingInfo }: { readonly votingInfo?: VotingInfo }) {
   const contact = useCurrentUser()?.contact;
   const electionInfo = useDataObjectField<ContactElectionInfo>(contact, 'electionInfo').data;
+  const voter = useDataObjectField<Voter>(contact, 'voter').data;
   const [report] = useState(() => new VotingExperienceReport(votingInfo));
   const [totalVoters, setTotalVoters] = useState(report.totalVoters);
   const mounted = useRef(true);
@@ -39,7 +49,7 @@ export function EnterVotingInformation({ votingInfo }: { readonly votingInfo?: V
 
   const next = electionInfo?.nextElectionDate ?? kNoElection;
   const enabled = next.isAtSameMomentAs(AppClock.instance.todayUTC);
-  const showCount = (votingInfo?.votingExperience.hasPrecincts ?? false) && contact?.voter !== undefined;
+  const showCount = (votingInfo?.votingExperience.hasPrecincts ?? false) && voter !== undefined;
   const onStoreChange = () => report.report();
   return (
     <div data-enter-voting-information={enabled ? 'enabled' : 'disabled'}>
