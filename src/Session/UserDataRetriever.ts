@@ -301,6 +301,8 @@ export class UserDataRetriever {
   private async _loadInto(cache: DataCache, first: boolean): Promise<string | undefined> {
     // What an earlier try brought stays; the new one replaces it as it arrives.
     if (first) this._resetUserContact();
+    // Marked before the request goes out: a refresh of the contacts asked meanwhile is newer.
+    const invitationsAsked = cache.contactData.markInvitationsAsked();
     let request: CivitrelWebsocketRequest;
     try {
       request = await CivitrelWebsocket.instance.request(this._processUserData, this._onUserDataError, {
@@ -320,7 +322,7 @@ export class UserDataRetriever {
     // Registered in the turn in which the request was sent, before any of its blocks is handled.
     const processor = this._electionProcessor(request);
     processor?.process(request);
-    this._registerHandlers(request, cache);
+    this._registerHandlers(request, cache, invitationsAsked);
     try {
       await Promise.race([request.future, this._cancellation]);
     } catch (error) {
@@ -372,7 +374,11 @@ export class UserDataRetriever {
     });
   }
 
-  private _registerHandlers(request: CivitrelWebsocketRequest, cache: DataCache): void {
+  private _registerHandlers(
+    request: CivitrelWebsocketRequest,
+    cache: DataCache,
+    invitationsAsked: number,
+  ): void {
     this._sequence(request, 'question', Question.createFromJSON, 'questions', (questions) => {
       cache.questionData.initializeQuestions({ questions });
       cache.questionData.isLoading = false;
@@ -408,7 +414,7 @@ export class UserDataRetriever {
       this.user.setField('events', events);
     });
     this._sequence(request, 'invitation-to-be-accepted', FriendInvite.createFromJSON, 'messages', (invites) =>
-      cache.contactData.setInvitationsToBeAccepted(invites),
+      cache.contactData.setInvitationsToBeAccepted(invites, { askedAt: invitationsAsked }),
     );
     // The polling catalogue grows block by block; it has no completion flag of its own.
     request.on('pollingorganization', undefined, (list) => {
