@@ -244,7 +244,7 @@ function ListScrollView<T>({
         style={{ ...SCROLL_VIEW_STYLE, position: 'relative' }}
       >
         <div
-          data-list-rows=""
+          data-list-rows={state.totalItemCount}
           style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
         >
           {items.map((item) => (
