@@ -39,6 +39,8 @@ export interface ListStop {
   readonly keptAcrossSizes?: boolean;
   /** Closes what `open` left over the page (a dialog). */
   readonly close?: (page: Page) => Promise<void>;
+  /** The REST path of the request that pulling the list down refreshes it with, where it refreshes. */
+  readonly refreshPath?: string;
 }
 
 /** A row that shows something: the first entry of a list without headers is its hidden group's. */
@@ -173,21 +175,24 @@ function wheel(page: Page): Gesture {
   };
 }
 
+/** A finger that goes down at `from` and moves to `to` in the middle of the region, then lifts. */
+async function drag(session: CDPSession, region: Region, from: number, to: number): Promise<void> {
+  const x = (region.left + region.right) / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8);
+  await touch('touchEnd', to);
+}
+
 /** A finger that goes down on the rows and moves up through most of what shows of the list. */
 function swipe(session: CDPSession): Gesture {
-  return async (region) => {
-    const x = (region.left + region.right) / 2;
+  return (region) => {
     const height = region.bottom - region.top;
-    const from = region.bottom - height * 0.15;
-    const to = region.top + height * 0.15;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-      });
-    await touch('touchStart', from);
-    for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8);
-    await touch('touchEnd', to);
+    return drag(session, region, region.bottom - height * 0.15, region.top + height * 0.15);
   };
 }
 
@@ -212,6 +217,24 @@ export async function scrollsToLastRow(page: Page, session: CDPSession, list: Lo
 }
 
 const servers = inject('e2e');
+
+/**
+ * Pulled down from its top far enough, the list refreshes: its spinner shows while the refresh's
+ * request (held back by the double for a moment) is answered, and then goes.
+ */
+async function pullsToRefresh(page: Page, session: CDPSession, list: Locator, path: string): Promise<void> {
+  await fromTheTop(page, list);
+  await controlDouble(servers.restUrl, 'faults', { faults: [{ path, delayMs: 1_500, times: 1 }] });
+  try {
+    const { region } = await seen(list);
+    await drag(session, region, region.top + 10, region.top + 10 + 250);
+    const spinner = list.locator('xpath=..').locator('[data-list-refresh-indicator="refreshing"]');
+    await spinner.waitFor({ timeout: 5_000 });
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+  } finally {
+    await controlDouble(servers.restUrl, 'faults', { faults: [] });
+  }
+}
 
 /**
  * The file's tests: one user (a tester, with the long sample lists), each stop at each viewport,
@@ -250,6 +273,8 @@ export function listScrollingTests(stops: readonly ListStop[]): void {
         await page.setViewportSize(viewport);
         if (list === undefined || !stop.keptAcrossSizes) list = await stop.open(page);
         await scrollsToLastRow(page, session, list);
+        if (stop.refreshPath !== undefined && viewport.width < viewport.height)
+          await pullsToRefresh(page, session, list, stop.refreshPath);
         if (!stop.keptAcrossSizes) await stop.close?.(page);
         expect(pageErrors).toEqual([]);
       },
