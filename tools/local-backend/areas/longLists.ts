@@ -5,6 +5,7 @@
 
 import type { Json, SampleWorld } from '../fixtures/sampleWorld';
 import { sameID } from '../RestOperations';
+import { person } from './election';
 import { hasVariant, type SampleArea } from './SampleArea';
 
 export const kLongListsVariant = 'long lists';
@@ -87,16 +88,7 @@ function addCandidates(world: SampleWorld, raceKey: string, status: string, from
   kNames.slice(from, from + 8).forEach(([firstName, lastName], index) => {
     const key = `cand-long-${raceKey}-${index}`;
     const party = kParties[index % kParties.length];
-    (group.candidates as Json[]).push({
-      _id: key,
-      logicalID: { manualID: key },
-      firstName,
-      lastName,
-      ballotName: `${firstName} ${lastName}`,
-      party,
-      image: '',
-      election,
-    });
+    (group.candidates as Json[]).push(person(key, firstName, lastName, party, { election }));
     (election.candidateIDs as Json[]).push({
       manualID: key,
       status,
