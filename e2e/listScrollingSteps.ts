@@ -61,6 +61,21 @@ export async function listByAddress(page: Page, routeName: string, within = ''):
   return list;
 }
 
+/**
+ * The card of the sample race `name` in an elections list, as the user finds it: a past race waits
+ * behind its folded date, so from the top the dates are opened until it shows.
+ */
+export async function raceCard(list: Locator, name: string): Promise<Locator> {
+  const card = list.locator(`[data-election-card="${name}"]`).first();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const headers = list.locator('[data-list-header]');
+  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
+    await headers.nth(index).click();
+  }
+  await card.waitFor();
+  return card;
+}
+
 /** Opens the detail of the sample race `name` from the user's elections page, as a tap does. */
 export async function openRace(page: Page, name: string, within: string): Promise<Locator> {
   await backToHome(page);
@@ -68,14 +83,7 @@ export async function openRace(page: Page, name: string, within: string): Promis
   const list = shownList(page);
   await list.locator('[data-election-card]').first().waitFor({ timeout: 20_000 });
   await dismissGuidedIntros(page);
-  const card = list.locator(`[data-election-card="${name}"]`).first();
-  // A past race waits behind its folded date: from the top, the dates are opened until it shows.
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const headers = list.locator('[data-list-header]');
-  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
-    await headers.nth(index).click();
-  }
-  await card.waitFor();
+  const card = await raceCard(list, name);
   const detailList = shownList(page, within);
   await tapUntilShown(page, card, detailList.locator(kShownRow).first());
   return detailList;
