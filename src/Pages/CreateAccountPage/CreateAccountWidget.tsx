@@ -62,7 +62,7 @@ export function CreateAccountWidget({ showSkip = false, text }: CreateAccountWid
       onSubmit={(event) => event.preventDefault()}
       style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600 }}
     >
-      <div style={{ overflowY: 'auto' }}>
+      <div>
         {inPanel && (
           <div style={{ marginBottom: 10 }}>
             <FitText text="Sign up" simpleStyle={SimpleTextStyle.heading6} maxLines={1} />

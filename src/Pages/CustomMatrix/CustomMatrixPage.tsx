@@ -88,30 +88,34 @@ const kColumn = {
 } as const;
 
 /**
- * On one column a list is as high as its rows, up to a few of them (it scrolls beyond), and the
- * page scrolls on; a list with no rows takes no room, so that the matrix follows the buttons.
+ * On one column a list is as high as its rows, up to a few of them and never taller than the page
+ * (it scrolls beyond), and the page scrolls on; a list with no rows takes no room, so that the
+ * matrix follows the buttons.
  */
 const kStackedListHeight = 320;
 /** About the height of an official's or a candidate's row. */
 const kStackedRowHeight = 72;
 
-/** The three parts' boxes: equal columns side by side, or full-width parts one below the other. */
-function partStyles(stacked: boolean) {
+/**
+ * The three parts' boxes: equal columns side by side that fill the page, or full-width parts one
+ * below the other, as tall as they are, which the page's own scroll area scrolls.
+ */
+function partStyles(stacked: boolean, areaHeight: number) {
   if (!stacked)
     return {
-      page: { display: 'flex' },
+      page: { display: 'flex', height: '100%' },
       search: kColumn,
       list: (_rows: number) => kColumn,
       matrix: kColumn,
     } as const;
   const part = { display: 'flex', flexDirection: 'column', flex: 'none' } as const;
   return {
-    page: { display: 'flex', flexDirection: 'column', overflowY: 'auto' },
+    page: { display: 'flex', flexDirection: 'column' },
     search: part,
     list: (rows: number) =>
       rows === 0
         ? { display: 'none' }
-        : { ...part, height: Math.min(kStackedListHeight, rows * kStackedRowHeight) },
+        : { ...part, height: Math.min(kStackedListHeight, areaHeight, rows * kStackedRowHeight) },
     matrix: { ...part, width: '100%', aspectRatio: '1' },
   } as const;
 }
@@ -133,8 +137,8 @@ function usePageState(): CustomMatrixState | undefined {
 
 export function CustomMatrixPageBody() {
   const theme = useCivitrelTheme();
-  const { pagePadding, verticalSpacing, columns } = useDynamicAreaData();
-  const styles = partStyles(columns === 1);
+  const { pagePadding, verticalSpacing, columns, height } = useDynamicAreaData();
+  const styles = partStyles(columns === 1, height);
   const state = usePageState();
   const found = useDynamicData(state?.possiblePoliticians).data?.length ?? 0;
   const chosen = useDynamicData(state?.selectedPoliticians).data?.length ?? 0;
@@ -148,7 +152,6 @@ export function CustomMatrixPageBody() {
       data-custom-matrix=""
       style={{
         boxSizing: 'border-box',
-        height: '100%',
         padding: `${verticalSpacing}px ${pagePadding}px`,
         ...styles.page,
         gap: kColumnGap,

@@ -162,8 +162,9 @@ export function AlwaysVisibleScrollbar({
         backgroundColor: colorToCss(colorWithOpacity(onSurface, 0.05)),
         boxShadow: `inset 1px 0 0 ${colorToCss(colorWithOpacity(onSurface, 0.1))}`,
         touchAction: 'none',
-        // Content that fits leaves nothing to show.
-        visibility: scrollable ? 'visible' : 'hidden',
+        // Content that fits leaves nothing to show; else the bar is as visible as what it scrolls
+        // (a hidden copy kept for measuring shows none).
+        visibility: scrollable ? 'inherit' : 'hidden',
       }}
     >
       <div

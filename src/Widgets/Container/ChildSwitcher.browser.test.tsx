@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Curves } from '../../Utility/Curves';
@@ -137,5 +137,22 @@ describe('flip', () => {
     const values = flipMatrix(0, -0.0015, false).slice(9, -1).split(', ').map(Number);
     expect(values[3]).toBe(-0.0015);
     expect(values.filter((v) => v !== 0 && v !== 1)).toEqual([-0.0015]);
+  });
+});
+
+describe('size', () => {
+  test.each<[string, CSSProperties, number]>([
+    ['a height of 200 ends there', { height: 200 }, 200],
+    ['no height is as tall as its content', {}, 1000],
+  ])('a child that fills a switcher with %s', async (_name, style, expected) => {
+    const { container } = await mountView(
+      <ChildSwitcher style={style}>
+        <div data-label="filling" style={{ height: '100%', overflowY: 'auto' }}>
+          <div style={{ height: 1000 }} />
+        </div>
+      </ChildSwitcher>,
+    );
+    const child = container.querySelector<HTMLElement>('[data-label="filling"]')!;
+    expect(child.getBoundingClientRect().height).toBe(expected);
   });
 });

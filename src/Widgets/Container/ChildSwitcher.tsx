@@ -90,7 +90,10 @@ export function flipMatrix(angle: number, perspective: number, vertical: boolean
   return `matrix3d(${columns.map((v) => (Math.abs(v) < 1e-12 ? 0 : Number(v.toFixed(12)))).join(', ')})`;
 }
 
-const STACK_STYLE: CSSProperties = { display: 'grid' };
+// The one row takes the switcher's height where it has one, so that a child that fills it (a list)
+// ends where the switcher does instead of growing the row to its content; without a height the row
+// is as tall as the children.
+const STACK_STYLE: CSSProperties = { display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' };
 const LAYER_STYLE: CSSProperties = { gridArea: '1 / 1', minWidth: 0 };
 
 /**

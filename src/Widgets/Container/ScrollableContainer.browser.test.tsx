@@ -139,6 +139,14 @@ describe('layout', () => {
     const c = await showContainer({ children: <div style={{ height: 100 }} /> });
     expect(getComputedStyle(c.track).visibility).toBe('hidden');
   });
+
+  test('a container in a hidden box (a copy kept for measuring) shows no bar over the page', async () => {
+    const c = await showContainer();
+    c.view.container.style.visibility = 'hidden';
+    await settle();
+    expect(getComputedStyle(c.track).visibility).toBe('hidden');
+    expect(getComputedStyle(c.thumb).visibility).toBe('hidden');
+  });
 });
 
 describe('scrollTo', () => {

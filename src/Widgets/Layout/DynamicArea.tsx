@@ -116,6 +116,9 @@ const kPageScrollStyle: CSSProperties = {
   inset: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
+  // The page's one scroll area ends every gesture that the views inside pass on: none reaches the
+  // browser, which would reload the app on a pull or bounce the whole screen.
+  overscrollBehaviorY: 'contain',
   // The page draws its own bar, so that the content keeps the width the geometry gives it.
   scrollbarWidth: 'none',
 };

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { TouchTarget } from '../Interaction/TouchTarget';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';
 import { StaticLayout } from '../Layout/StaticLayout';
+import { dragUpThrough } from '../Layout/touchDrag.testHelper';
 import { useVisualizationScope } from '../Scope/VisualizationScope';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { ListAndDetailVisualization, listColumnWidth } from './ListAndDetailVisualization';
+import { ListWidget } from './ListWidget';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 afterEach(async () => {
@@ -124,4 +126,61 @@ describe('ListAndDetailVisualization', () => {
     await openEntry();
     expect(panel.textContent).toBe('Detail of Alpha');
   });
+});
+
+const kRows = 200;
+const kRowHeight = 40;
+const numbers = Array.from({ length: kRows }, (_, index) => index);
+
+/** 200 rows of 40 pixels under a search row. */
+function LongList() {
+  return (
+    <ListWidget<number>
+      data={numbers}
+      showSearch
+      itemHeight={kRowHeight}
+      itemBuilder={(index) => <div data-number={index}>Row {index}</div>}
+    />
+  );
+}
+
+describe('a long list in the layout', () => {
+  const scrollOf = (selector: string) => query(selector)!;
+
+  async function gesture(kind: 'wheel' | 'finger', x: number, y: number) {
+    const session = cdp();
+    if (kind === 'wheel') {
+      await session.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 300 });
+    } else {
+      await dragUpThrough((method, params) => session.send(method, params), x, y);
+    }
+  }
+
+  test.each([
+    [899, 'wheel'],
+    [899, 'finger'],
+    [1300, 'wheel'],
+    [1300, 'finger'],
+  ] as const)(
+    '%i pixels wide: it ends with the page and scrolls its own rows under the %s',
+    async (width, kind) => {
+      await page.viewport(width, 800);
+      await mountView(
+        <StaticLayout>
+          <ListAndDetailVisualization listBuilder={() => <LongList />} hint="" />
+        </StaticLayout>,
+      );
+      await settle(3);
+      const pageScroll = scrollOf('[data-page-scroll]');
+      const list = scrollOf('[data-list-scroll-view]');
+      expect(list.getBoundingClientRect().bottom).toBeCloseTo(pageScroll.getBoundingClientRect().bottom, 0);
+      // Only the rows in view (and a few around them) are built.
+      expect(document.querySelectorAll('[data-number]').length).toBeLessThan(40);
+
+      const row = query('[data-number="3"]')!.getBoundingClientRect();
+      await gesture(kind, row.left + row.width / 2, row.top + row.height / 2);
+      await vi.waitFor(() => expect(list.scrollTop).toBeGreaterThan(100));
+      expect(pageScroll.scrollTop).toBe(0);
+    },
+  );
 });

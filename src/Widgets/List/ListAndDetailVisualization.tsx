@@ -19,6 +19,11 @@ export interface ListAndDetailVisualizationProps {
 const kMinListWidth = 400;
 const kMaxListWidth = 600;
 const kHintOpacity = 0.33;
+/**
+ * The list takes the area's height, so that a list inside it scrolls its own rows (and builds only
+ * the rows in view) instead of growing past the page.
+ */
+const kListBoxStyle = { height: '100%', minHeight: 0 } as const;
 
 /**
  * Width of the list column for an area `width` wide with page padding `pagePadding`: a third of
@@ -100,7 +105,9 @@ function ListAndDetailBody({
   if (area.columns < 2) {
     return (
       <VisualizationScopeProvider>
-        <div data-list-detail="single">{listBuilder()}</div>
+        <div data-list-detail="single" style={kListBoxStyle}>
+          {listBuilder()}
+        </div>
       </VisualizationScopeProvider>
     );
   }
@@ -109,7 +116,7 @@ function ListAndDetailBody({
     <VisualizationScopeProvider detailSource={source}>
       <div data-list-detail="multi" style={{ display: 'flex', alignItems: 'flex-start', height: '100%' }}>
         <HorizontalSpacer />
-        <div data-list-column="" style={{ width: listWidth, flex: 'none', minWidth: 0 }}>
+        <div data-list-column="" style={{ ...kListBoxStyle, width: listWidth, flex: 'none', minWidth: 0 }}>
           <DynamicAreaDataProvider
             data={{
               width: listWidth,

@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
 import { DeviceFunctions } from '../../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { DynamicDataSimpleSource } from '../../Utility/DynamicData/DynamicDataSimpleSource';
+import { DynamicArea } from '../Layout/DynamicArea';
+import { StaticLayout } from '../Layout/StaticLayout';
+import { dragUpThrough } from '../Layout/touchDrag.testHelper';
 import { OverlayHost } from '../Overlay/OverlayHost';
 import { CivitrelTooltip } from '../Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
@@ -366,5 +369,41 @@ describe('refresh', () => {
     finish();
     await settle();
     expect(button.querySelector('[role="progressbar"]')).toBeNull();
+  });
+});
+
+describe('a list that grows with its rows', () => {
+  // A page that gives the list no height of its own: the list is as tall as its rows, below a block
+  // that pushes it past the bottom of the page.
+  async function showInTallPage() {
+    await mountView(
+      <StaticLayout>
+        <DynamicArea>
+          <div data-tall-page="">
+            <div style={{ height: 400 }}>Above the list</div>
+            <div>
+              <ListWidget<Person> {...listProps({ data: people(1, 30), headerTest: undefined })} />
+            </div>
+          </div>
+        </DynamicArea>
+      </StaticLayout>,
+    );
+    await settle(3);
+  }
+
+  test.each(['wheel', 'finger'] as const)('passes the %s on its rows to the page', async (kind) => {
+    await showInTallPage();
+    const pageScroll = document.querySelector<HTMLElement>('[data-page-scroll]')!;
+    const row = document.querySelector('[data-person="Person 2"]')!.getBoundingClientRect();
+    const x = row.left + row.width / 2;
+    const y = row.top + row.height / 2;
+    expect(y).toBeLessThan(pageScroll.getBoundingClientRect().bottom);
+    const session = cdp();
+    if (kind === 'wheel') {
+      await session.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 300 });
+    } else {
+      await dragUpThrough((method, params) => session.send(method, params), x, y);
+    }
+    await vi.waitFor(() => expect(pageScroll.scrollTop).toBeGreaterThan(100));
   });
 });

@@ -236,13 +236,15 @@ function ListScrollView<T>({
           onRefresh={onRefresh}
         />
       )}
+      {/* Its overscroll goes on to the area around it: at its ends, or when the page lets it grow to
+          its rows, a wheel or a finger on the rows scrolls the page. */}
       <div
         ref={controller.attach}
         data-list-scroll-view=""
-        style={{ ...SCROLL_VIEW_STYLE, position: 'relative', overscrollBehaviorY: 'contain' }}
+        style={{ ...SCROLL_VIEW_STYLE, position: 'relative' }}
       >
         <div
-          data-list-rows=""
+          data-list-rows={state.totalItemCount}
           style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
         >
           {items.map((item) => (

@@ -25,7 +25,14 @@ function day(today: Date, offsetDays: number): string {
   ).toISOString();
 }
 
-function person(key: string, firstName: string, lastName: string, party: string, extra: Json = {}): Json {
+/** A candidate record of the sample races. */
+export function person(
+  key: string,
+  firstName: string,
+  lastName: string,
+  party: string,
+  extra: Json = {},
+): Json {
   return {
     _id: key,
     logicalID: { manualID: key },

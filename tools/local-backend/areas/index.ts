@@ -11,6 +11,7 @@ import { electionDayArea } from './electionDay';
 import { electionListArea } from './electionList';
 import { eventPagesArea } from './eventPages';
 import { eventTilesArea } from './eventTiles';
+import { longListsArea } from './longLists';
 import { profileArea } from './profile';
 import { questionsArea } from './questions';
 import { rankingArea } from './ranking';
@@ -46,4 +47,6 @@ export const kSampleAreas: readonly SampleArea[] = [
   eventPagesArea,
   specialEventArea,
   tutorialArea,
+  // After the races' area, whose past races it adds candidates to.
+  longListsArea,
 ];
