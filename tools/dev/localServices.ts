@@ -60,6 +60,7 @@ export const kStartVariants = [
   'event pages',
   'special event',
   'tutorial',
+  'long lists',
 ].join(',');
 
 function portOf(url: URL): string {
