@@ -232,3 +232,18 @@ export function newUserUrl(appUrl: string, parameters: Readonly<Record<string, s
     url.searchParams.set(name, value);
   return url.href;
 }
+
+/**
+ * The card of the sample race `name` in an elections list, as the user finds it: a past race waits
+ * behind its folded date, so from the top the dates are opened until it shows.
+ */
+export async function raceCard(list: Locator, name: string): Promise<Locator> {
+  const card = list.locator(`[data-election-card="${name}"]`).first();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const headers = list.locator('[data-list-header]');
+  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
+    await headers.nth(index).click();
+  }
+  await card.waitFor();
+  return card;
+}

@@ -13,6 +13,7 @@ import {
   dismissGuidedIntros as dismissAllGuidedIntros,
   openAsNewUser,
   openByAddress,
+  raceCard,
   screenshotsAtBothWidths,
   tapUntilShown,
   topRouteName,
@@ -40,14 +41,7 @@ async function openDetail(name: string): Promise<void> {
   const list = page.locator('[data-list-scroll-view]').filter({ visible: true }).last();
   await list.locator('[data-election-card]').first().waitFor({ timeout: 20_000 });
   await dismissGuidedIntros();
-  const card = list.locator(`[data-election-card="${name}"]`).first();
-  // A past race waits behind its folded date: from the top, the dates are opened until it shows.
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const headers = list.locator('[data-list-header]');
-  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
-    await headers.nth(index).click();
-  }
-  await card.waitFor();
+  const card = await raceCard(list, name);
   await tapUntilShown(page, card, page.locator('[data-election-detail]').filter({ visible: true }));
 }
 

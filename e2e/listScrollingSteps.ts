@@ -15,6 +15,7 @@ import {
   dismissGuidedIntros,
   openAsNewUser,
   openByAddress,
+  raceCard,
   tapUntilShown,
   topRouteName,
 } from './double';
@@ -59,21 +60,6 @@ export async function listByAddress(page: Page, routeName: string, within = ''):
   const list = shownList(page, within);
   await list.locator(kShownRow).first().waitFor({ timeout: 20_000 });
   return list;
-}
-
-/**
- * The card of the sample race `name` in an elections list, as the user finds it: a past race waits
- * behind its folded date, so from the top the dates are opened until it shows.
- */
-export async function raceCard(list: Locator, name: string): Promise<Locator> {
-  const card = list.locator(`[data-election-card="${name}"]`).first();
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const headers = list.locator('[data-list-header]');
-  for (let index = 0; (await card.count()) === 0 && index < (await headers.count()); index++) {
-    await headers.nth(index).click();
-  }
-  await card.waitFor();
-  return card;
 }
 
 /** Opens the detail of the sample race `name` from the user's elections page, as a tap does. */
