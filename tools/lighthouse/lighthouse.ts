@@ -3,7 +3,7 @@
 // front of it). It prints the four category scores and LCP, TBT and CLS of the welcome page (a first
 // visit) and of the signed-in home page, with Lighthouse's mobile settings and its desktop ones, each
 // the median of N runs (3 by default). Each run starts with a cold HTTP cache. The last run's report
-// of each is kept under reports/lighthouse/. Not part of `npm test`.
+// of each is kept under reports/lighthouse/ (HTML, and the result as JSON). Not part of `npm test`.
 //
 // One Chromium, launched here with a profile of its own, serves every run: Lighthouse drives it over
 // its debugging port, and between the welcome runs and the home runs playwright-core signs a user up
@@ -100,7 +100,7 @@ async function runLighthouse(
   url: string,
   config: Config | undefined,
   firstVisit: boolean,
-): Promise<{ result: LighthouseResult; html: string }> {
+): Promise<{ result: LighthouseResult; html: string; json: string }> {
   const flags: Flags = {
     port,
     logLevel: 'silent',
@@ -111,7 +111,7 @@ async function runLighthouse(
   const runner = await lighthouse(url, flags, config);
   if (runner === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   const html = Array.isArray(runner.report) ? runner.report[0]! : runner.report;
-  return { result: runner.lhr as LighthouseResult, html };
+  return { result: runner.lhr as LighthouseResult, html, json: JSON.stringify(runner.lhr) };
 }
 
 /** A new user through GET STARTED and an e-mail account, in the browser's own profile. */
@@ -141,7 +141,7 @@ async function measurePage(
   for (const form of kForms) {
     const figures: PageFigures[] = [];
     const errored = new Map<string, Set<string>>();
-    let html = '';
+    let last: { html: string; json: string } | undefined;
     for (let run = 0; run < runs; run++) {
       const one = await runLighthouse(port, page.url, form.config, page.firstVisit);
       figures.push(figuresOf(one.result));
@@ -150,13 +150,14 @@ async function measurePage(
         for (const audit of audits) names.add(audit);
         errored.set(message, names);
       }
-      html = one.html;
+      last = one;
       if (process.env.LIGHTHOUSE_VERBOSE) console.log(`  ${figuresLine(`run ${run + 1}`, figures[run]!)}`);
     }
     console.log(figuresLine(`${page.name}, ${form.name}, median of ${runs}`, medianFigures(figures)));
     // With this Chromium some trace audits error; they carry no weight in any score.
     for (const [message, audits] of errored) console.log(`  errored: ${[...audits].join(', ')}: ${message}`);
-    await writeFile(join(kReports, `${page.name}-${form.name}.html`), html);
+    await writeFile(join(kReports, `${page.name}-${form.name}.html`), last?.html ?? '');
+    await writeFile(join(kReports, `${page.name}-${form.name}.json`), last?.json ?? '');
   }
 }
 
