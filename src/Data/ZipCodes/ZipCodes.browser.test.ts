@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { ZipCode } from './ZipCode';
 import { ZipCodes } from './ZipCodes';
 
@@ -7,4 +7,14 @@ test("the application's table loads from its assets and answers lookups", async 
   expect(await ZipCodes.find('10001')).toEqual(new ZipCode('10001', 'New York', 'NY'));
   expect(await ZipCodes.find('00501')).toEqual(new ZipCode('00501', 'Holtsville', 'NY'));
   expect(await ZipCodes.find('1000')).toBeUndefined();
+});
+
+test('initialize reads the table only after the next frame has been painted, once the page is idle', async () => {
+  const loader = vi.fn(async () => '10001,New York,NY\n');
+  const zipCodes = ZipCodes._withLoader(loader);
+  zipCodes.initialize();
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  expect(loader).not.toHaveBeenCalled();
+  await expect.poll(() => loader.mock.calls.length).toBe(1);
+  expect(await zipCodes.find('10001')).toEqual(new ZipCode('10001', 'New York', 'NY'));
 });
