@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { erroredAudits, figuresOf, type LighthouseResult, medianFigures, runsArgument } from './figures';
+import {
+  erroredAudits,
+  figuresOf,
+  type LighthouseResult,
+  medianFigures,
+  pagesArgument,
+  runsArgument,
+} from './figures';
 
 const kFrameSequence = "Cannot read properties of undefined (reading 'frame_sequence')";
 
@@ -64,4 +71,14 @@ test.each<[string[], number | string]>([
 ])('the runs of %j: %s', (args, expected) => {
   if (typeof expected === 'number') expect(runsArgument(args)).toBe(expected);
   else expect(() => runsArgument(args)).toThrow(expected);
+});
+
+test.each<[string[], readonly string[] | string]>([
+  [[], ['welcome', 'home']],
+  [['--runs', '2', '--page', 'home'], ['home']],
+  [['--page', 'welcome'], ['welcome']],
+  [['--page', 'bills'], 'one of welcome, home'],
+])('the pages of %j: %j', (args, expected) => {
+  if (typeof expected === 'string') expect(() => pagesArgument(args)).toThrow(expected);
+  else expect(pagesArgument(args)).toEqual(expected);
 });

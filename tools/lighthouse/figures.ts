@@ -105,3 +105,15 @@ export function runsArgument(args: readonly string[]): number {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   return runs;
 }
+
+export const kPages = ['welcome', 'home'] as const;
+export type PageName = (typeof kPages)[number];
+
+/** `--page welcome` or `--page home` measures that page alone; both without it. */
+export function pagesArgument(args: readonly string[]): readonly PageName[] {
+  const at = args.indexOf('--page');
+  if (at === -1) return kPages;
+  const page = kPages.find((name) => name === args[at + 1]);
+  if (page === undefined) throw new Error(`--page takes one of ${kPages.join(', ')}`);
+  return [page];
+}

@@ -1,9 +1,10 @@
-// `npm run lighthouse [-- --runs N]`: Lighthouse's figures of the production build, served as the
-// end-to-end tests serve it (their build and Auth emulator, a backend double, the app's server in
-// front of it). It prints the four category scores and LCP, TBT and CLS of the welcome page (a first
-// visit) and of the signed-in home page, with Lighthouse's mobile settings and its desktop ones, each
-// the median of N runs (3 by default). Each run starts with a cold HTTP cache. The last run's report
-// of each is kept under reports/lighthouse/ (HTML, and the result as JSON). Not part of `npm test`.
+// `npm run lighthouse [-- --runs N] [--page welcome|home]`: Lighthouse's figures of the production
+// build, served as the end-to-end tests serve it (their build and Auth emulator, a backend double,
+// the app's server in front of it). It prints the four category scores and LCP, TBT and CLS of the
+// welcome page (a first visit) and of the signed-in home page, or of the one page asked for, with
+// Lighthouse's mobile settings and its desktop ones, each the median of N runs (3 by default). Each
+// run starts with a cold HTTP cache. The last run's report of each is kept under reports/lighthouse/
+// (HTML, and the result as JSON). Not part of `npm test`.
 //
 // One Chromium, launched here with a profile of its own, serves every run: Lighthouse drives it over
 // its debugging port, and between the welcome runs and the home runs playwright-core signs a user up
@@ -29,6 +30,7 @@ import {
   type LighthouseResult,
   medianFigures,
   type PageFigures,
+  pagesArgument,
   runsArgument,
 } from './figures';
 
@@ -163,6 +165,7 @@ async function measurePage(
 
 async function main(): Promise<void> {
   const runs = runsArgument(process.argv.slice(2));
+  const pages = pagesArgument(process.argv.slice(2));
   await mkdir(kReports, { recursive: true });
   const shared = await prepareE2eShared();
   const profile = await mkdtemp(join(tmpdir(), 'civitrel-lighthouse-'));
@@ -178,9 +181,13 @@ async function main(): Promise<void> {
       try {
         const browser = await launchChromium(profile);
         try {
-          await measurePage(browser.port, { name: 'welcome', url: app.url, firstVisit: true }, runs);
-          await signUp(browser.port, app.url);
-          await measurePage(browser.port, { name: 'home', url: app.url, firstVisit: false }, runs);
+          if (pages.includes('welcome')) {
+            await measurePage(browser.port, { name: 'welcome', url: app.url, firstVisit: true }, runs);
+          }
+          if (pages.includes('home')) {
+            await signUp(browser.port, app.url);
+            await measurePage(browser.port, { name: 'home', url: app.url, firstVisit: false }, runs);
+          }
         } finally {
           await browser.close();
         }
