@@ -1,7 +1,8 @@
 // The start on a phone, in Chromium with a phone's device descriptor (a mobile browser's user agent,
 // touch, its screen): from the first screen through a new user and an e-mail account to the home
 // page, the page reaches no host but the app's own (which also serves the backend here) and the Auth
-// endpoint. A reload keeps the account signed in, from the browser's own storage.
+// endpoint, and the address table comes only after the welcome's own files. A reload keeps the
+// account signed in, from the browser's own storage.
 
 import { type Browser, devices, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
@@ -22,16 +23,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Every host the page and its workers send a request or open a websocket to. */
-function collectHosts(page: Page): Set<string> {
+/** Every host the page and its workers send a request or open a websocket to, and the paths asked for, in order. */
+function collectRequests(page: Page): { hosts: Set<string>; paths: string[] } {
   const hosts = new Set<string>();
+  const paths: string[] = [];
   const note = (url: string) => {
-    const { protocol, host } = new URL(url);
-    if (['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) hosts.add(host);
+    const { protocol, host, pathname } = new URL(url);
+    if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return;
+    hosts.add(host);
+    paths.push(pathname);
   };
   page.context().on('request', (request) => note(request.url()));
   page.on('websocket', (socket) => note(socket.url()));
-  return hosts;
+  return { hosts, paths };
 }
 
 /** The accounts the Auth SDK keeps in the page's IndexedDB. */
@@ -63,7 +67,7 @@ test.each(['Pixel 7', 'iPhone 13'] as const)(
     const context = await browser.newContext(phone);
     try {
       const page = await context.newPage();
-      const hosts = collectHosts(page);
+      const { hosts, paths } = collectRequests(page);
       await openAsNewUser(page, servers.appUrl);
       await dismissGuidedIntros(page);
       await signUpFromGearMenu(page, `phone.start.${Date.now()}@example.org`, kPassword);
@@ -72,6 +76,9 @@ test.each(['Pixel 7', 'iPhone 13'] as const)(
       await page.reload();
       await page.locator('[data-home-page]').waitFor({ state: 'attached', timeout: 30_000 });
       expect(await storedAccounts(page)).toHaveLength(1);
+      // The address table is not among the first screen's downloads: it comes after the welcome's logo.
+      const table = paths.indexOf('/resources/data/zipcodes.txt');
+      expect(table).toBeGreaterThan(paths.indexOf('/resources/images/logo/civitrel-wordmark.svg'));
       expect([...hosts].sort()).toEqual([new URL(servers.appUrl).host, servers.authEmulatorHost].sort());
     } finally {
       await context.close();

@@ -26,21 +26,39 @@ export type NextTurn = () => Promise<void>;
 
 const laterTurn: NextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** How long a scheduled load waits for the page to be idle before it starts anyway. */
+/** How long a background load waits for the page to be idle before it starts anyway. */
 export const kZipCodeIdleTimeoutMs = 5_000;
 
-/** Runs `work` once the page has painted its next frame and then has time to spare. */
+/** How long a background load waits for the first screen before it goes on without it. */
+export const kFirstScreenTimeoutMs = 10_000;
+
+/** Runs `work` once the first screen has painted and the page then has time to spare. */
 export type WhenIdle = (work: () => void) => void;
 
-const afterPaintWhenIdle: WhenIdle = (work) => {
+let firstScreenShown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+const afterFirstScreenWhenIdle: WhenIdle = (work) => {
   const idle = () => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(work, { timeout: kZipCodeIdleTimeoutMs });
     else setTimeout(work, 0);
   };
   // A task queued from an animation frame runs once that frame has been painted.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else idle();
+  const afterPaint = () => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fallback = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, kFirstScreenTimeoutMs);
+  });
+  void Promise.race([firstScreen, fallback]).then(() => {
+    clearTimeout(timer);
+    afterPaint();
+  });
 };
 
 /**
@@ -76,18 +94,26 @@ export class ZipCodes {
 
   /** The table of this run, loaded from the application's assets. */
   static get instance(): ZipCodes {
-    ZipCodes._instance ??= new ZipCodes(fetchZipCodeAsset, afterPaintWhenIdle);
+    ZipCodes._instance ??= new ZipCodes(fetchZipCodeAsset, afterFirstScreenWhenIdle);
     return ZipCodes._instance;
   }
 
   /** A table of its own read through `loader`, for tests; `whenIdle` starts the background load. */
-  static _withLoader(loader: ZipCodeTableLoader, whenIdle: WhenIdle = afterPaintWhenIdle): ZipCodes {
+  static _withLoader(loader: ZipCodeTableLoader, whenIdle: WhenIdle = afterFirstScreenWhenIdle): ZipCodes {
     return new ZipCodes(loader, whenIdle);
   }
 
   /** Starts loading the application's table; see `initialize`. */
   static initialize(): void {
     ZipCodes.instance.initialize();
+  }
+
+  /**
+   * The start-up page tells that the first screen a user sees is up: a background load waits for
+   * it, so that the table's download is not among that screen's.
+   */
+  static firstScreenShown(): void {
+    firstScreenShown();
   }
 
   /** The application's entry for exactly `zip`; see `find`. */
@@ -104,9 +130,9 @@ export class ZipCodes {
   ) {}
 
   /**
-   * Has the table load in the background and returns at once. The load starts once the page has
-   * painted and is idle, so that it stays out of the first screen's way; a lookup before then
-   * starts it at once.
+   * Has the table load in the background and returns at once. The load starts once the first
+   * screen has painted and the page is idle, so that it stays out of that screen's way; a lookup
+   * before then starts it at once.
    */
   initialize(): void {
     if (this._tableFuture !== undefined || this._scheduled) return;
