@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { openAsNewUser } from '../../e2e/double';
 import { prepareE2eShared } from '../../e2e/globalSetup';
 import { signUpFromGearMenu } from '../../e2e/wiringSteps';
+import vitestConfig from '../../vitest.config';
 import { startLocalBackend } from '../local-backend/LocalBackend';
 import { findChromium } from '../media/chromiumPath';
 import { startAppServer } from '../test-servers/AppServer';
@@ -44,6 +45,16 @@ const kForms: readonly { name: string; config?: Config }[] = [
   { name: 'desktop', config: desktopConfig },
 ];
 
+/** The flags the browser and end-to-end tests give Chromium (vitest.config.ts). */
+function testChromiumFlags(): readonly string[] {
+  for (const project of vitestConfig.test?.projects ?? []) {
+    const launch = (project as { test?: { provide?: { chromiumLaunch?: { args: readonly string[] } } } }).test
+      ?.provide?.chromiumLaunch;
+    if (launch !== undefined) return launch.args;
+  }
+  throw new Error('vitest.config.ts gives Chromium no flags');
+}
+
 interface LaunchedChromium {
   readonly port: number;
   close(): Promise<void>;
@@ -58,12 +69,7 @@ async function launchChromium(profile: string): Promise<LaunchedChromium> {
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...testChromiumFlags(),
     'about:blank',
   ];
   const child: ChildProcess = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'] });

@@ -190,14 +190,18 @@ describe('the welcome step', () => {
     }
   });
 
-  test('shows its texts and, outside production, the test tracks', async () => {
-    const view = await mountView(
+  const mountWelcome = (options?: Parameters<typeof mountView>[1]) =>
+    mountView(
       <WelcomeToCivitrel
         onGetStarted={() => undefined}
         onLogin={() => undefined}
         onOpenPage={() => undefined}
       />,
+      options,
     );
+
+  test('shows its texts and, outside production, the test tracks', async () => {
+    const view = await mountWelcome();
     const text = view.container.textContent ?? '';
     for (const expected of [
       'Confidently vote in every election',
@@ -226,14 +230,7 @@ describe('the welcome step', () => {
     });
     const fits = (cardWidth: number) =>
       widths.filter((width) => width === Math.round(cardWidth * 0.85)).length;
-    const view = await mountView(
-      <WelcomeToCivitrel
-        onGetStarted={() => undefined}
-        onLogin={() => undefined}
-        onOpenPage={() => undefined}
-      />,
-      { containerStyle: { width: '400px' } },
-    );
+    const view = await mountWelcome({ containerStyle: { width: '400px' } });
     const legal = view.container.querySelector('[data-welcome-legal]') as HTMLElement;
     const wide = legal.clientWidth;
     await settle(4);
