@@ -89,3 +89,58 @@ describe("the first frame of the page and the application's first view", () => {
     }
   });
 });
+
+/** A largest-contentful-paint entry as the page saw it when it was reported. */
+interface PaintEntry {
+  readonly size: number;
+  /** Whether its element belongs to the first frame of index.html. */
+  readonly firstFrame: boolean;
+  readonly element: string;
+}
+
+describe('the largest contentful paint', () => {
+  // Phones' windows with their pixel ratios, and a desktop's window.
+  test.each([
+    { width: 412, height: 915, deviceScaleFactor: 1.75, isMobile: true },
+    { width: 390, height: 844, deviceScaleFactor: 3, isMobile: true },
+    { width: 360, height: 640, deviceScaleFactor: 2, isMobile: true },
+    { width: 1280, height: 720, deviceScaleFactor: 1, isMobile: false },
+  ])(
+    'at $width×$height@$deviceScaleFactor is the first frame, painted before any script ran',
+    async ({ width, height, deviceScaleFactor, isMobile }) => {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor,
+        isMobile,
+        hasTouch: isMobile,
+      });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(() => {
+          const entries: PaintEntry[] = [];
+          (window as unknown as { paints: PaintEntry[] }).paints = entries;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+              // Read at once: the first frame's elements leave the page when the application takes over.
+              const element = entry.element;
+              entries.push({
+                size: entry.size,
+                firstFrame: element?.closest('[data-first-frame]') != null,
+                element: element === null ? 'none' : `${element.tagName} ${element.className}`,
+              });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+        await page.goto(servers.appUrl);
+        await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ timeout: 30_000 });
+        // The welcome's cross-fade has ended and its last frame is painted.
+        await page.getByText('Initializing....').waitFor({ state: 'detached' });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+        const paints = await page.evaluate(() => (window as unknown as { paints: PaintEntry[] }).paints);
+        expect(paints.at(-1)).toMatchObject({ firstFrame: true, element: 'IMG cf-logo' });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

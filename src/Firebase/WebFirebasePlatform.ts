@@ -16,7 +16,7 @@ import {
   takePageLink,
 } from './FirebasePlatform';
 
-type AuthModule = typeof import('firebase/auth');
+type AuthModule = typeof import('./authSdk');
 type MessagingModule = typeof import('firebase/messaging');
 
 export interface WebFirebaseOptions {
@@ -70,15 +70,20 @@ export class WebFirebasePlatform implements FirebasePlatform {
     if (typeof options !== 'object' || options === null || Array.isArray(options)) {
       throw new Error('The Firebase configuration is not a JSON object');
     }
-    const [{ initializeApp }, authModule] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/auth'),
-    ]);
+    const [{ initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('./authSdk')]);
     const app =
       this._options.appName === undefined
         ? initializeApp(options)
         : initializeApp(options, this._options.appName);
-    const auth = authModule.getAuth(app);
+    // The persistence that the SDK's own default gives a browser, so that an account signed in on
+    // an earlier visit stays signed in; no pop-up or redirect resolver, since sign-in is by e-mail.
+    const auth = authModule.initializeAuth(app, {
+      persistence: [
+        authModule.indexedDBLocalPersistence,
+        authModule.browserLocalPersistence,
+        authModule.browserSessionPersistence,
+      ],
+    });
     const emulator = this._options.authEmulator ?? '';
     if (emulator !== '')
       authModule.connectAuthEmulator(auth, `http://${emulator}`, { disableWarnings: true });

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test, vi } from 'vitest';
 import { ZipCode } from './ZipCode';
-import { parseZipCodes, ZipCodes } from './ZipCodes';
+import { kZipCodeLinesPerTask, parseZipCodes, ZipCodes } from './ZipCodes';
 
 const fixture = fileURLToPath(new URL('./fixtures/zipcodes-sample.txt', import.meta.url));
 const shippedTable = fileURLToPath(new URL('../../../public/resources/data/zipcodes.txt', import.meta.url));
@@ -68,14 +68,66 @@ describe('loading', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  test('an empty text is an empty table', () => {
-    expect(parseZipCodes('').size).toBe(0);
-    expect(parseZipCodes('\n\n').size).toBe(0);
+  test('an empty text is an empty table', async () => {
+    expect((await parseZipCodes('')).size).toBe(0);
+    expect((await parseZipCodes('\n\n')).size).toBe(0);
+  });
+});
+
+describe('in the background', () => {
+  /** Holds the work that `initialize` leaves for the page's idle time, until the test runs it. */
+  function idleQueue() {
+    const queued: (() => void)[] = [];
+    return {
+      whenIdle: (work: () => void) => void queued.push(work),
+      runIdle: () => {
+        for (const work of queued.splice(0)) work();
+      },
+    };
+  }
+
+  test('initialize reads nothing until the page is idle, and then reads the table', async () => {
+    const loader = vi.fn(readFixture);
+    const { whenIdle, runIdle } = idleQueue();
+    const zipCodes = ZipCodes._withLoader(loader, whenIdle);
+    zipCodes.initialize();
+    zipCodes.initialize();
+    expect(loader).not.toHaveBeenCalled();
+    runIdle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(await zipCodes.find('10001')).toEqual(new ZipCode('10001', 'New York', 'NY'));
+  });
+
+  test('a lookup before the page is idle reads the table at once, and only once', async () => {
+    const loader = vi.fn(readFixture);
+    const { whenIdle, runIdle } = idleQueue();
+    const zipCodes = ZipCodes._withLoader(loader, whenIdle);
+    zipCodes.initialize();
+    const lookup = zipCodes.find('00501');
+    expect(loader).toHaveBeenCalledTimes(1);
+    runIdle();
+    expect((await lookup)?.city).toBe('Holtsville');
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a long text is parsed a slice of lines per turn, the same as in one go', async () => {
+    const lines = Array.from({ length: 2 * kZipCodeLinesPerTask + 1 }, (_, i) => `${10000 + i},City ${i},NY`);
+    // The first line's zip code comes again in the last slice, and wins there.
+    lines.push('10000,Last Slice,NY');
+    const turns = vi.fn(async () => {});
+    const table = await parseZipCodes(lines.join('\n'), turns);
+    expect(turns).toHaveBeenCalledTimes(2);
+    expect(table.size).toBe(2 * kZipCodeLinesPerTask + 1);
+    expect(table.get('10000')?.city).toBe('Last Slice');
+    expect(table.get(String(10000 + kZipCodeLinesPerTask))?.city).toBe(`City ${kZipCodeLinesPerTask}`);
+    expect(table.get(String(10000 + 2 * kZipCodeLinesPerTask))?.city).toBe(
+      `City ${2 * kZipCodeLinesPerTask}`,
+    );
   });
 });
 
 test('the shipped table holds five-character zip codes with city and state', async () => {
-  const table = parseZipCodes(await readFile(shippedTable, 'utf8'));
+  const table = await parseZipCodes(await readFile(shippedTable, 'utf8'));
   expect(table.size).toBeGreaterThan(40_000);
   expect(table.get('10001')).toEqual(new ZipCode('10001', 'New York', 'NY'));
   expect(table.get('00501')?.state).toBe('NY');

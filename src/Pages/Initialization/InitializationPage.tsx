@@ -64,6 +64,14 @@ export function InitializingCard() {
 
 const kInitializingStep: InitializationStep = { kind: 'initializing' };
 
+const kStepBoxStyle = {
+  width: '100%',
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+} as const;
+
 /** The page's flow, once its module has loaded; until then the step is "initializing". */
 class LoadingStartupFlow {
   private _steps: StepsModule | undefined;
@@ -139,7 +147,11 @@ export function InitializationPage() {
         }}
       >
         <ChildSwitcher duration={500} style={{ width: '100%' }}>
-          <div key={step.kind} style={{ width: '100%' }}>
+          {/*
+            Centred in the switcher's box, which is as tall as the taller of the two steps: the step
+            that fades out stays where it stood, as the one that fades in takes its place.
+          */}
+          <div key={step.kind} style={kStepBoxStyle}>
             {step.kind === 'initializing' || steps === undefined || flow === undefined ? (
               <InitializingCard />
             ) : (

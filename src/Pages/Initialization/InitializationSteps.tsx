@@ -2,7 +2,8 @@
 // backend and Firebase, which load beside the first frame, so the page imports this module
 // dynamically and shows its initializing card until it is there.
 
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { ZipCodes } from '../../Data/ZipCodes/ZipCodes';
 import { UserHelper } from '../../Session/UserHelper';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
@@ -22,6 +23,10 @@ export function preloadSignIn(): void {
 }
 
 export function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {
+  // The first step after the initializing card is the first screen: background loads wait for it.
+  useEffect(() => {
+    if (step.kind !== 'initializing') ZipCodes.firstScreenShown();
+  }, [step.kind]);
   switch (step.kind) {
     case 'initializing':
       return <InitializingCard />;

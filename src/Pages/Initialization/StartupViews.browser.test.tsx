@@ -19,6 +19,7 @@ import {
   overrideSafeAreaInsets,
   safeArea,
 } from '../../Widgets/Layout/safeAreaInsets.testHelper';
+import { FormattedTextWidgetCalculator } from '../../Widgets/Text/FormattedTextWidgetCalculator';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { IAgreeSwitch } from './IAgreeSwitch';
 import { InitializationPage } from './InitializationPage';
@@ -189,14 +190,18 @@ describe('the welcome step', () => {
     }
   });
 
-  test('shows its texts and, outside production, the test tracks', async () => {
-    const view = await mountView(
+  const mountWelcome = (options?: Parameters<typeof mountView>[1]) =>
+    mountView(
       <WelcomeToCivitrel
         onGetStarted={() => undefined}
         onLogin={() => undefined}
         onOpenPage={() => undefined}
       />,
+      options,
     );
+
+  test('shows its texts and, outside production, the test tracks', async () => {
+    const view = await mountWelcome();
     const text = view.container.textContent ?? '';
     for (const expected of [
       'Confidently vote in every election',
@@ -209,6 +214,32 @@ describe('the welcome step', () => {
     ]) {
       expect(text).toContain(expected);
     }
+  });
+
+  test('fits the legal text once for each width of its card', async () => {
+    // Each fit measures the text first in 85 % of the card, then in narrower boxes.
+    const widths: number[] = [];
+    const calculate = FormattedTextWidgetCalculator.prototype.calculate;
+    vi.spyOn(FormattedTextWidgetCalculator.prototype, 'calculate').mockImplementation(function (
+      this: FormattedTextWidgetCalculator,
+      context,
+      constraints,
+    ) {
+      widths.push(Math.round(constraints.maxWidth ?? 0));
+      calculate.call(this, context, constraints);
+    });
+    const fits = (cardWidth: number) =>
+      widths.filter((width) => width === Math.round(cardWidth * 0.85)).length;
+    const view = await mountWelcome({ containerStyle: { width: '400px' } });
+    const legal = view.container.querySelector('[data-welcome-legal]') as HTMLElement;
+    const wide = legal.clientWidth;
+    await settle(4);
+    expect(fits(wide)).toBe(1);
+    view.container.style.width = '320px';
+    await settle(4);
+    const narrow = legal.clientWidth;
+    expect(narrow).toBeLessThan(wide);
+    expect([fits(wide), fits(narrow)]).toEqual([1, 1]);
   });
 
   test('GET STARTED accepts the terms before the account creation starts; a test track leaves them', async () => {

@@ -76,14 +76,20 @@ function LegalText({ onOpenPage }: { onOpenPage: (page: string) => void }) {
     const host = hostRef.current;
     if (host === null) return;
     const context = createViewContext(host, theme);
+    // The fit depends on the width alone: the height that a new fit gives the text, and the first
+    // report of a new observer, change nothing and are not measured again.
+    let measuredWidth: number | undefined;
     const measureAt = () => {
+      const cardWidth = host.clientWidth;
+      if (cardWidth === measuredWidth) return;
+      measuredWidth = cardWidth;
       const calculator = new FormattedTextWidgetCalculator(kWelcomeLegalText);
       const measure = (fontSize: number, width: number) => {
         calculator.style = { fontSize } as CivitrelTextStyle;
         calculator.calculate(context, { maxWidth: width });
         return { lines: calculator.lineCount, width: calculator.size.width };
       };
-      setFit(calculateLegalFit(measure, host.clientWidth));
+      setFit(calculateLegalFit(measure, cardWidth));
     };
     measureAt();
     const observer = new ResizeObserver(measureAt);
