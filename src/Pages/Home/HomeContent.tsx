@@ -22,7 +22,7 @@ export const kDashboardIntroSettings = ['taskCarousel', 'voteReady'] as const;
  * Starts the dashboard's guided intro once `ready` (its sections are in) and at every page
  * activation; give the ref to its root.
  */
-export function useDashboardIntro(ready = true): RefObject<HTMLDivElement | null> {
+export function useDashboardIntro(ready: boolean): RefObject<HTMLDivElement | null> {
   const rootRef = useRef<HTMLDivElement>(null);
   const makeContext = useViewContextFactory();
   const show = () => {
