@@ -1,17 +1,19 @@
-// The "home" case of `npm run bench:browser`: a reload of a signed-in user's home page at 4× CPU, on
-// the servers of the end-to-end tests, until the page is filled (what the user sees: the first
+// The "home" case of `npm run bench:browser`: a signed-in user's home page opened again at 4× CPU,
+// on the servers of the end-to-end tests, until the page is filled (what the user sees: the first
 // daily-action card in the task carousel and the vote-ready card with its election's date). Each run
 // is a new user in a fresh browser context, who signs up through GET STARTED at 1× and closes the
-// home page's popup and guided intros, as a returning user has; then the page is reloaded under a
-// trace. The figures: the longest main-thread task and the total blocking time (each task's time
-// beyond 50 ms) from the reload's navigation start until the frame that shows the filled page, and
-// the same until a few seconds later, which also holds the work the page does once it is filled.
+// home page's popup and guided intros, as a returning user has; then the page is opened again at
+// its address under a trace, as a reload opens it. The figures: the longest main-thread task and
+// the total blocking time (each task's time beyond 50 ms) from the navigation start until the frame
+// that shows the filled page, and the same until a few seconds later, which also holds the work the
+// page does once it is filled.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { summary } from '../../bench/support';
 import { dismissGuidedIntros, openAsNewUser, pinTrackDraw } from '../../e2e/double';
 import { fixed, median, seconds } from './figures';
 import { type FilledHome, kFilledHome, kFilledHomeAttribute } from './filledHome';
+import { within } from './timeLimit';
 import { longestTask, mainThreadTasks, markTime, totalBlockingTime, traceEvents } from './trace';
 
 const kRate = 4;
@@ -59,21 +61,6 @@ function watchFilled({ home, homeAttribute }: { home: FilledHome; homeAttribute:
   });
 }
 
-async function filledWithin(page: Page, ms: number): Promise<number> {
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the home page was not filled within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([
-      page.evaluate(() => (window as never as { benchFilled: Promise<number> }).benchFilled),
-      limit,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function oneReload(browser: Browser, appUrl: string): Promise<HomeReload> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -82,6 +69,10 @@ async function oneReload(browser: Browser, appUrl: string): Promise<HomeReload> 
     await openAsNewUser(page, appUrl);
     await dismissGuidedIntros(page);
     await page.addInitScript(watchFilled, { home: kFilledHome, homeAttribute: kFilledHomeAttribute });
+    // Leaving first closes the page's websocket cleanly, which a reload would cut; the page then
+    // opens again at its address as a reload opens it, from the browser's cache.
+    const address = page.url();
+    await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kRate });
     await browser.startTracing(page, {
@@ -90,8 +81,13 @@ async function oneReload(browser: Browser, appUrl: string): Promise<HomeReload> 
     let filled: number;
     let trace: Buffer;
     try {
-      await page.reload({ waitUntil: 'commit' });
-      filled = await filledWithin(page, kFilledTimeoutMs);
+      await page.goto(address, { waitUntil: 'commit' });
+      const shown = page.evaluate(() => (window as never as { benchFilled: Promise<number> }).benchFilled);
+      filled = await within(
+        shown,
+        kFilledTimeoutMs,
+        `the home page was not filled within ${kFilledTimeoutMs} ms`,
+      );
       await page.waitForTimeout(kSettleMs);
     } finally {
       trace = await browser.stopTracing();

@@ -21,6 +21,7 @@ import {
 } from '../../e2e/double';
 import { median, seconds } from './figures';
 import { type FilledHome, kFilledHome, kFilledHomeAttribute } from './filledHome';
+import { within } from './timeLimit';
 
 const kRate = 4;
 const kPassword = 'ballot-Box-2026';
@@ -95,18 +96,7 @@ async function timedTap(
   try {
     await tap();
     const span = page.evaluate(() => (window as never as { benchSpan: Promise<number> }).benchSpan);
-    let timer: NodeJS.Timeout | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`${end} did not show within ${kSpanTimeoutMs} ms`)),
-        kSpanTimeoutMs,
-      );
-    });
-    try {
-      return await Promise.race([span, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return await within(span, kSpanTimeoutMs, `${end} did not show within ${kSpanTimeoutMs} ms`);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
