@@ -23,7 +23,7 @@ const lightSnapshot = () => Brightness.light;
 
 /** The platform's light/dark preference, live. */
 export function useSystemBrightness(): Brightness {
-  return useSyncExternalStore(subscribe, systemBrightness, lightSnapshot);
+  return useSystemBrightnessUnless(null);
 }
 
 /**
