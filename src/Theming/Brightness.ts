@@ -5,9 +5,17 @@ export type Brightness = (typeof Brightness)[keyof typeof Brightness];
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+// One list answers every later question, since it follows the preference itself; asking the
+// platform again on each render of each view costs a style lookup each time. It is made anew only
+// where `matchMedia` itself was replaced.
+let asked: { readonly matchMedia: typeof globalThis.matchMedia; readonly query: MediaQueryList } | undefined;
+
 function darkQuery(): MediaQueryList | undefined {
-  if (typeof globalThis.matchMedia !== 'function') return undefined;
-  return globalThis.matchMedia(DARK_QUERY);
+  const matchMedia = globalThis.matchMedia;
+  if (typeof matchMedia !== 'function') return undefined;
+  if (asked?.matchMedia !== matchMedia)
+    asked = { matchMedia, query: matchMedia.call(globalThis, DARK_QUERY) };
+  return asked.query;
 }
 
 /**

@@ -105,14 +105,26 @@ interface Palette {
   readonly outlinedOutline: number;
 }
 
+// The few fills of the palettes come back on every theme-data build of every themed view; a caller
+// with fills of its own cannot grow the table past a bound.
+const labelOnFill = new Map<number, number>();
+const kLabelOnFillLimit = 256;
+
 /**
  * Label colour on a fill (a filled button, a selected entry): white or black, whichever stands out
  * more, so that a label on a light accent (the dark variant's) stays readable.
  */
 export function foregroundOnColor(fill: number): number {
-  return contrastRatio(MaterialColors.white, fill) >= contrastRatio(MaterialColors.black, fill)
-    ? MaterialColors.white
-    : MaterialColors.black;
+  let label = labelOnFill.get(fill);
+  if (label === undefined) {
+    label =
+      contrastRatio(MaterialColors.white, fill) >= contrastRatio(MaterialColors.black, fill)
+        ? MaterialColors.white
+        : MaterialColors.black;
+    if (labelOnFill.size >= kLabelOnFillLimit) labelOnFill.clear();
+    labelOnFill.set(fill, label);
+  }
+  return label;
 }
 
 function style(

@@ -110,6 +110,27 @@ describe('theme in effect', () => {
     act(() => query.set(false));
     expect(read('bare').brightness).toBe('light');
   });
+
+  test('the views under a provider follow the platform through it: one question, one listener', () => {
+    const matchMedia = vi.fn(() => query);
+    vi.stubGlobal('matchMedia', matchMedia);
+    const listen = vi.spyOn(query, 'addEventListener');
+    const ids = Array.from({ length: 20 }, (_, i) => `view-${i}`);
+    const page = (generation: number) => (
+      <CivitrelThemeProvider>
+        {ids.map((id) => (
+          <Swatch key={id} id={id} />
+        ))}
+        <span data-generation={generation} />
+      </CivitrelThemeProvider>
+    );
+    act(() => root.render(page(0)));
+    act(() => root.render(page(1)));
+    act(() => query.set(true));
+    expect(ids.map((id) => read(id).brightness)).toEqual(ids.map(() => 'dark'));
+    expect(matchMedia).toHaveBeenCalledTimes(1);
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** True when a face's weight descriptor ("400", or a variable range "100 900") holds `weight`. */

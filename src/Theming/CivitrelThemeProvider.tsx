@@ -18,9 +18,25 @@ function subscribe(onChange: () => void): () => void {
   return subscribeSystemBrightness(() => onChange());
 }
 
+const ignore = () => () => {};
+const lightSnapshot = () => Brightness.light;
+
 /** The platform's light/dark preference, live. */
 export function useSystemBrightness(): Brightness {
-  return useSyncExternalStore(subscribe, systemBrightness, () => Brightness.light);
+  return useSystemBrightnessUnless(null);
+}
+
+/**
+ * The platform's preference where nothing above gives a brightness; under a provider it follows
+ * nothing, so that the many themed views of a page do not each listen to the platform as well.
+ */
+function useSystemBrightnessUnless(provided: Brightness | null): Brightness {
+  const follow = provided === null;
+  return useSyncExternalStore(
+    follow ? subscribe : ignore,
+    follow ? systemBrightness : lightSnapshot,
+    lightSnapshot,
+  );
 }
 
 export interface CivitrelThemeProviderProps {
@@ -95,7 +111,7 @@ function holdRootTextStyle(brightness: Brightness): () => void {
 /** The brightness in effect where the caller stands. */
 export function useBrightness(): Brightness {
   const provided = useContext(BrightnessContext);
-  const system = useSystemBrightness();
+  const system = useSystemBrightnessUnless(provided);
   return provided ?? system;
 }
 

@@ -61,20 +61,39 @@ function nameFormat(key: string, options: Intl.DateTimeFormatOptions): Intl.Date
   return format;
 }
 
+// Each name is asked of Intl once: formatting with Intl costs far more than the rest of a pattern,
+// and the same few names come back on every date of a page.
+const names = new Map<string, string>();
+
+function named(key: string, make: () => string): string {
+  let name = names.get(key);
+  if (name === undefined) {
+    name = make();
+    names.set(key, name);
+  }
+  return name;
+}
+
 function monthName(month: number, width: NameWidth): string {
-  return nameFormat(`month-${width}`, { month: width }).format(Date.UTC(2000, month - 1, 1));
+  return named(`month-${width}-${month}`, () =>
+    nameFormat(`month-${width}`, { month: width }).format(Date.UTC(2000, month - 1, 1)),
+  );
 }
 
 function weekdayName(weekday: number, width: NameWidth): string {
   // 3 January 2000 was a Monday, weekday 1.
-  return nameFormat(`weekday-${width}`, { weekday: width }).format(Date.UTC(2000, 0, 2 + weekday));
+  return named(`weekday-${width}-${weekday}`, () =>
+    nameFormat(`weekday-${width}`, { weekday: width }).format(Date.UTC(2000, 0, 2 + weekday)),
+  );
 }
 
 function dayPeriod(hour: number): string {
-  const parts = nameFormat('dayPeriod', { hour: 'numeric', hour12: true }).formatToParts(
-    Date.UTC(2000, 0, 1, hour),
-  );
-  return parts.find((part) => part.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
+  return named(`dayPeriod-${hour}`, () => {
+    const parts = nameFormat('dayPeriod', { hour: 'numeric', hour12: true }).formatToParts(
+      Date.UTC(2000, 0, 1, hour),
+    );
+    return parts.find((part) => part.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
+  });
 }
 
 function pad(value: number, width: number): string {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { DateTime } from './DateTime';
 import { DateTimeFormatter } from './DateTimeFormatter';
 
@@ -55,6 +55,22 @@ describe('date texts', () => {
     const local = utcLate.toLocal();
     expect(DateTimeFormatter.format(local, 'y-M-d')).toBe(`${local.year}-${local.month}-${local.day}`);
   });
+});
+
+test('each month, weekday and day-period name is asked of Intl once, however many dates use it', () => {
+  // `format` is a getter that hands out the bound method.
+  const prototype: { readonly format: unknown } = Intl.DateTimeFormat.prototype;
+  const format = vi.spyOn(prototype, 'format', 'get');
+  const formatToParts = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+  try {
+    const texts = Array.from({ length: 30 }, () => DateTimeFormatter.format(tuesday, 'EEE, MMMM d h a'));
+    expect(new Set(texts)).toEqual(new Set(['Tue, March 5 3 PM']));
+    // The weekday, the month and the day period.
+    expect(format.mock.calls.length + formatToParts.mock.calls.length).toBeLessThanOrEqual(3);
+  } finally {
+    format.mockRestore();
+    formatToParts.mockRestore();
+  }
 });
 
 describe('firstDayOfWeek', () => {

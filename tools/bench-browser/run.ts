@@ -5,7 +5,8 @@
 // line per figure: "name: value (goal G)". Not part of `npm test`. Arguments pick the cases: "page"
 // (streaming, decoding and list search), "list" (list search alone: typing words, and typing a mix of
 // words, quoted phrases, negations and numeric comparisons), "lcp", "signup" (a new user's account
-// creation on the end-to-end tests' servers, signUp.ts); none runs them all.
+// creation on the end-to-end tests' servers, signUp.ts), "home" (a reload of a signed-in user's home
+// page on the same servers, home.ts); none runs them all.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,8 +24,11 @@ import {
   type WsMessage,
   WsTestServer,
 } from '../test-servers/WsTestServer';
+import { withE2eApp } from './e2eApp';
 import { fixed, median } from './figures';
+import { benchHome } from './home';
 import { benchSignUp } from './signUp';
+import { longestTask, mainThreadTasks, markTime, traceEvents } from './trace';
 
 const root = resolve(import.meta.dirname, '../..');
 const kRates = [1, 4] as const;
@@ -76,36 +80,10 @@ function streamMessages(requestID: string): WsMessage[] {
   return messages;
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { name?: string };
-}
-
 /** The longest task of the renderer's main thread between the marks "bench-start" and "bench-end". */
 function longestMainThreadTask(trace: Buffer): number {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mainThreads = new Set(
-    events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const mark = (name: string) => events.find((event) => event.name === name)?.ts ?? Number.NaN;
-  const start = mark('bench-start');
-  const end = mark('bench-end');
-  let longest = 0;
-  for (const event of events) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`))
-      continue;
-    if (event.ts + (event.dur ?? 0) < start || event.ts > end) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
+  const events = traceEvents(trace);
+  return longestTask(mainThreadTasks(events, markTime(events, 'bench-start'), markTime(events, 'bench-end')));
 }
 
 /** The streaming and decoding figures of one page at one throttling rate. */
@@ -397,7 +375,11 @@ async function main(): Promise<void> {
       }
     }
     if (wants('lcp')) await largestContentfulPaint(browser);
-    if (wants('signup')) await benchSignUp(browser);
+    if (wants('signup') || wants('home'))
+      await withE2eApp(async (appUrl) => {
+        if (wants('home')) await benchHome(browser, appUrl);
+        if (wants('signup')) await benchSignUp(browser, appUrl);
+      });
   } finally {
     await browser.close();
   }

@@ -19,10 +19,9 @@ import {
   openByAddress,
   pinTrackDraw,
 } from '../../e2e/double';
-import { prepareE2eShared } from '../../e2e/globalSetup';
-import { startLocalBackend } from '../local-backend/LocalBackend';
-import { startAppServer } from '../test-servers/AppServer';
 import { median, seconds } from './figures';
+import { type FilledHome, kFilledHome, kFilledHomeAttribute } from './filledHome';
+import { within } from './timeLimit';
 
 const kRate = 4;
 const kPassword = 'ballot-Box-2026';
@@ -40,7 +39,15 @@ type SpanEnd = 'filledHome' | 'verificationNotice';
  * In the page: from the next pointerdown to the first frame after `end` is met, in milliseconds.
  * Resolves `window.benchSpan`.
  */
-function armSpan(end: SpanEnd): void {
+function armSpan({
+  end,
+  home,
+  homeAttribute,
+}: {
+  end: SpanEnd;
+  home: FilledHome;
+  homeAttribute: string;
+}): void {
   (window as never as { benchSpan: Promise<number> }).benchSpan = new Promise((resolve) => {
     let tapAt: number | undefined;
     addEventListener(
@@ -55,10 +62,8 @@ function armSpan(end: SpanEnd): void {
       // Written out here: the page gets this function's text alone.
       const met =
         end === 'filledHome'
-          ? document.querySelector('[data-home-page] [data-task-carousel] [data-task-tile]') !== null &&
-            document.querySelector(
-              '[data-home-page] [data-vote-ready-home]:not([data-vote-ready-home=""])',
-            ) !== null
+          ? document.querySelector(home.dailyAction) !== null &&
+            document.querySelector(home.voteReady) !== null
           : [...document.querySelectorAll('[data-dialog-card]')].some((card) =>
               card.textContent?.includes('Verify your email'),
             );
@@ -74,7 +79,7 @@ function armSpan(end: SpanEnd): void {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['data-vote-ready-home'],
+      attributeFilter: [homeAttribute],
     });
   });
 }
@@ -86,23 +91,12 @@ async function timedTap(
   end: SpanEnd,
   tap: () => Promise<void>,
 ): Promise<number> {
-  await page.evaluate(armSpan, end);
+  await page.evaluate(armSpan, { end, home: kFilledHome, homeAttribute: kFilledHomeAttribute });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: kRate });
   try {
     await tap();
     const span = page.evaluate(() => (window as never as { benchSpan: Promise<number> }).benchSpan);
-    let timer: NodeJS.Timeout | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`${end} did not show within ${kSpanTimeoutMs} ms`)),
-        kSpanTimeoutMs,
-      );
-    });
-    try {
-      return await Promise.race([span, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return await within(span, kSpanTimeoutMs, `${end} did not show within ${kSpanTimeoutMs} ms`);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -141,38 +135,17 @@ async function oneRun(browser: Browser, appUrl: string, run: number): Promise<Si
   }
 }
 
-/** The e2e setup's build and Auth emulator, one backend double and the app's server in front of it. */
-export async function benchSignUp(browser: Browser, runs = 5): Promise<void> {
-  const shared = await prepareE2eShared();
-  try {
-    const backend = await startLocalBackend({
-      host: '127.0.0.1',
-      restPort: 0,
-      wsPort: 0,
-      apiKey: shared.e2e.apiKey,
-    });
-    try {
-      const app = await startAppServer({ appFolder: shared.appFolder, backend });
-      try {
-        const spans: SignUpSpans[] = [];
-        for (let run = 0; run < runs; run++) spans.push(await oneRun(browser, app.url, run));
-        const show = (name: string, pick: (spans: SignUpSpans) => number) => {
-          summary(name, seconds(median(spans.map(pick))), 'none, for tracking');
-          if (process.env.BENCH_VERBOSE)
-            console.log(`  runs: ${spans.map((s) => seconds(pick(s))).join(', ')}`);
-        };
-        show(
-          `account creation ${kRate}x, GET STARTED to the home page with its daily actions and vote-ready card`,
-          (s) => s.home,
-        );
-        show(`e-mail sign-up ${kRate}x, CREATE ACCOUNT to the verification notice`, (s) => s.verification);
-      } finally {
-        await app.close();
-      }
-    } finally {
-      await backend.close();
-    }
-  } finally {
-    await shared.teardown();
-  }
+/** Median spans of `runs` new users of the app at `appUrl`. */
+export async function benchSignUp(browser: Browser, appUrl: string, runs = 5): Promise<void> {
+  const spans: SignUpSpans[] = [];
+  for (let run = 0; run < runs; run++) spans.push(await oneRun(browser, appUrl, run));
+  const show = (name: string, pick: (spans: SignUpSpans) => number) => {
+    summary(name, seconds(median(spans.map(pick))), 'none, for tracking');
+    if (process.env.BENCH_VERBOSE) console.log(`  runs: ${spans.map((s) => seconds(pick(s))).join(', ')}`);
+  };
+  show(
+    `account creation ${kRate}x, GET STARTED to the home page with its daily actions and vote-ready card`,
+    (s) => s.home,
+  );
+  show(`e-mail sign-up ${kRate}x, CREATE ACCOUNT to the verification notice`, (s) => s.verification);
 }

@@ -1,7 +1,7 @@
 // The outline of a picture on top of a card: the upper corners rounded with radius 8, the lower
 // ones square, so that the picture follows the card's rounded top and meets the text below flat.
 
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 const kRadius = 8;
 
@@ -17,33 +17,14 @@ export const ClipUpperCorners = {
   },
 } as const;
 
+// The same outline as a CSS shape that follows the box's own size: the box needs no measuring,
+// which would force a layout in the middle of the commit that shows it.
+const kUpperCornersClip = `inset(0 round ${kRadius}px ${kRadius}px 0 0)`;
+
 /** A box clipped to `ClipUpperCorners` at whatever size it is laid out. */
 export function ClipUpperCornersBox({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => {
-      const next = { width: element.offsetWidth, height: element.offsetHeight };
-      setSize((previous) =>
-        previous?.width === next.width && previous.height === next.height ? previous : next,
-      );
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   return (
-    <div
-      ref={ref}
-      data-clip-upper-corners=""
-      style={{
-        ...style,
-        clipPath: size === undefined ? undefined : `path('${ClipUpperCorners.getClip(size)}')`,
-      }}
-    >
+    <div data-clip-upper-corners="" style={{ ...style, clipPath: kUpperCornersClip }}>
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 // What the two home dashboards share: which of them the page area gets, and the guided intro of
-// the task area and the vote-ready card, asked for when a dashboard is created and each time its
-// page becomes active again.
+// the task area and the vote-ready card, asked for once a dashboard's sections are in and each time
+// its page becomes active again.
 
 import { type RefObject, useEffect, useRef } from 'react';
 import { showGuidedIntroConditionally } from '../../Widgets/GuidedIntro/GuidedIntroHelper';
@@ -18,8 +18,11 @@ export const kVoteReadyIntroKey = 'vote-ready';
 export const kDashboardIntroKeys = [kTaskCarouselIntroKey, kVoteReadyIntroKey] as const;
 export const kDashboardIntroSettings = ['taskCarousel', 'voteReady'] as const;
 
-/** Starts the dashboard's guided intro now and at every page activation; give the ref to its root. */
-export function useDashboardIntro(): RefObject<HTMLDivElement | null> {
+/**
+ * Starts the dashboard's guided intro once `ready` (its sections are in) and at every page
+ * activation; give the ref to its root.
+ */
+export function useDashboardIntro(ready: boolean): RefObject<HTMLDivElement | null> {
   const rootRef = useRef<HTMLDivElement>(null);
   const makeContext = useViewContextFactory();
   const show = () => {
@@ -30,6 +33,8 @@ export function useDashboardIntro(): RefObject<HTMLDivElement | null> {
   const showRef = useRef(show);
   showRef.current = show;
   usePageAwareness({ onPageActivation: () => showRef.current() });
-  useEffect(() => showRef.current(), []);
+  useEffect(() => {
+    if (ready) showRef.current();
+  }, [ready]);
   return rootRef;
 }

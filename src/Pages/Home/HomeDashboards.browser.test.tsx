@@ -119,6 +119,40 @@ test.each<[Brightness]>([[Brightness.light], [Brightness.dark]])(
   },
 );
 
+test.each<[string, (cards: HomeCards) => ReactNode, number, number]>([
+  ['phone', (given) => <MobileHomePageContent cards={given} />, 400, 2000],
+  ['wide', (given) => <WebHomePageContent cards={given} />, 1280, 1400],
+])(
+  'the %s dashboard comes in section by section from the top, each in a commit of its own',
+  async (_name, view, width, height) => {
+    setUp();
+    // What the dashboard holds after each commit (the observer hears of each once it is done).
+    const seen: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const parts = partsInOrder();
+      if (parts.join() !== seen.at(-1)?.join()) seen.push(parts);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await mountOnHome(view(cards), { width, height });
+      await pass(100);
+    } finally {
+      observer.disconnect();
+    }
+    const final = seen.at(-1)!;
+    // Each commit adds one part and keeps the others; the parts come in the order they stand.
+    const arrivals = seen.slice(1).map((parts, step) => {
+      const before = seen[step]!;
+      expect(before.every((part) => parts.includes(part))).toBe(true);
+      const added = parts.filter((part) => !before.includes(part));
+      expect(added).toHaveLength(1);
+      return final.indexOf(added[0]!);
+    });
+    expect(arrivals).toEqual([...arrivals].sort((a, b) => a - b));
+    expect(arrivals.length).toBeGreaterThanOrEqual(4);
+  },
+);
+
 test('the wide dashboard at 1280 px: rows of vote-ready with featured and achievements, then status, tasks and quiz', async () => {
   setUp();
   await mountOnHome(<WebHomePageContent cards={cards} />, { width: 1280, height: 1400 });

@@ -1,6 +1,7 @@
 // The phone dashboard: one column, at most 600 wide, of the debug clock row, the message carousel
-// and the home cards.
+// and the home cards, mounted section by section from the top.
 
+import { useMemo } from 'react';
 import { VerticalPadding } from '../../Widgets/Layout/VerticalPadding';
 import { TaskCarousel, TaskCarouselType } from '../../Widgets/Task/TaskCarousel';
 import { ClockManipulation } from '../Debug/ClockManipulation';
@@ -8,6 +9,7 @@ import { QuizOverviewWidget } from '../Quiz/QuizOverviewWidget';
 import { CarouselBuilder } from './CarouselBuilder';
 import { useDashboardIntro } from './HomeContent';
 import { type HomeCards, kHomeCards } from './homeCards';
+import { useStagedSections } from './useStagedSections';
 
 const kGap = 10;
 const kTaskCarouselHeight = 210;
@@ -15,8 +17,34 @@ const kVoteReadyMaxHeight = 150;
 
 const Gap = () => <div style={{ height: kGap, flex: 'none' }} />;
 
+const kSections = [
+  'carousel',
+  'votingDay',
+  'voteReady',
+  'tasks',
+  'quiz',
+  'achievements',
+  'voterStatus',
+] as const;
+
 export function MobileHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }) {
-  const rootRef = useDashboardIntro();
+  // Made once, so that showing one more section leaves those already shown alone.
+  const sections = useMemo(
+    () => ({
+      carousel: <CarouselBuilder />,
+      votingDay: cards.votingDay?.('mobile'),
+      voteReady: cards.voteReady?.('mobile'),
+      tasks: <TaskCarousel type={TaskCarouselType.calendar} />,
+      quiz: <QuizOverviewWidget />,
+      achievements: cards.achievements?.(),
+      voterStatus: cards.voterStatus?.('horizontal'),
+    }),
+    [cards],
+  );
+  const { shown, complete } = useStagedSections(kSections, sections);
+  const rootRef = useDashboardIntro(complete);
+  const achievements = shown('achievements');
+  const voterStatus = shown('voterStatus');
   return (
     <div
       ref={rootRef}
@@ -27,29 +55,29 @@ export function MobileHomePageContent({ cards = kHomeCards }: { cards?: HomeCard
         <div />
       </VerticalPadding>
       <ClockManipulation />
-      <CarouselBuilder />
-      {cards.votingDay?.('mobile')}
+      {shown('carousel')}
+      {shown('votingDay')}
       {cards.voteReady && (
         <div data-home-slot="vote-ready" style={{ maxHeight: kVoteReadyMaxHeight, overflow: 'hidden' }}>
-          {cards.voteReady('mobile')}
+          {shown('voteReady')}
         </div>
       )}
       <Gap />
       <div data-task-area="mobile" style={{ height: kTaskCarouselHeight }}>
-        <TaskCarousel type={TaskCarouselType.calendar} />
+        {shown('tasks')}
       </div>
       <Gap />
-      <QuizOverviewWidget />
-      {cards.achievements && (
+      {shown('quiz')}
+      {achievements && (
         <>
           <Gap />
-          {cards.achievements()}
+          {achievements}
         </>
       )}
-      {cards.voterStatus && (
+      {voterStatus && (
         <>
           <Gap />
-          {cards.voterStatus('horizontal')}
+          {voterStatus}
         </>
       )}
       <Gap />

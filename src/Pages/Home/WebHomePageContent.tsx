@@ -1,7 +1,8 @@
 // The wide dashboard: a column at most 1100 wide, centred at the top, of the debug clock row, the
 // vote-ready row with the featured item and achievements, the row of voter status, daily tasks and
-// quiz, and the company news.
+// quiz, and the company news, mounted section by section from the top.
 
+import { useMemo } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
@@ -12,6 +13,7 @@ import { CompanyNews } from './CompanyNews';
 import { FeaturedElement } from './FeaturedElement';
 import { useDashboardIntro } from './HomeContent';
 import { type HomeCards, kHomeCards } from './homeCards';
+import { useStagedSections } from './useStagedSections';
 
 const kRowGap = 20;
 const kVoteReadyRowHeight = 190;
@@ -44,8 +46,34 @@ function VoterStatusColumn({ card }: { card: NonNullable<HomeCards['voterStatus'
   );
 }
 
+const kSections = [
+  'votingDay',
+  'voteReady',
+  'featured',
+  'achievements',
+  'voterStatus',
+  'tasks',
+  'quiz',
+  'news',
+] as const;
+
 export function WebHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }) {
-  const rootRef = useDashboardIntro();
+  // Made once, so that showing one more section leaves those already shown alone.
+  const sections = useMemo(
+    () => ({
+      votingDay: cards.votingDay?.('web'),
+      voteReady: cards.voteReady?.('web'),
+      featured: <FeaturedElement cards={cards} />,
+      achievements: cards.achievements?.(),
+      voterStatus: cards.voterStatus && <VoterStatusColumn card={cards.voterStatus} />,
+      tasks: <WebCarousel />,
+      quiz: <QuizOverviewWidget />,
+      news: <CompanyNews />,
+    }),
+    [cards],
+  );
+  const { shown, complete } = useStagedSections(kSections, sections);
+  const rootRef = useDashboardIntro(complete);
   const fill = { minWidth: 0, height: '100%' } as const;
   return (
     <div
@@ -56,7 +84,7 @@ export function WebHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }
       <ClockManipulation />
       {cards.votingDay && (
         <div data-home-slot="voting-day" style={{ paddingTop: 10, paddingRight: 10 }}>
-          {cards.votingDay('web')}
+          {shown('votingDay')}
         </div>
       )}
       <Gap size={kRowGap} />
@@ -64,32 +92,32 @@ export function WebHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }
         {cards.voteReady && (
           <>
             <div data-home-slot="vote-ready" style={{ flex: '6 1 0', ...fill }}>
-              {cards.voteReady('web')}
+              {shown('voteReady')}
             </div>
             <Gap size={10} />
           </>
         )}
         <div style={{ flex: '5 1 0', ...fill, display: 'flex', flexDirection: 'column' }}>
-          <FeaturedElement cards={cards} />
+          {shown('featured')}
           {cards.achievements && (
             <div data-home-slot="achievements" style={{ flex: '1 1 0', minHeight: 0 }}>
-              {cards.achievements()}
+              {shown('achievements')}
             </div>
           )}
         </div>
       </div>
       <Gap size={kRowGap} />
       <div data-home-row="tasks" style={{ height: kTaskRowHeight, display: 'flex' }}>
-        {cards.voterStatus && <VoterStatusColumn card={cards.voterStatus} />}
+        {shown('voterStatus')}
         <div data-task-area="web" style={{ flex: '9 1 0', ...fill }}>
-          <WebCarousel />
+          {shown('tasks')}
         </div>
         <div data-home-slot="quiz" style={{ flex: '2 1 0', ...fill }}>
-          <QuizOverviewWidget />
+          {shown('quiz')}
         </div>
       </div>
       <Gap size={kRowGap} />
-      <CompanyNews />
+      {shown('news')}
     </div>
   );
 }
