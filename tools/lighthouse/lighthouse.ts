@@ -18,12 +18,10 @@ import lighthouse, { type Config, type Flags } from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium } from 'playwright-core';
 import { openAsNewUser } from '../../e2e/double';
-import { prepareE2eShared } from '../../e2e/globalSetup';
 import { signUpFromGearMenu } from '../../e2e/wiringSteps';
 import vitestConfig from '../../vitest.config';
-import { startLocalBackend } from '../local-backend/LocalBackend';
+import { withE2eApp } from '../bench-browser/e2eApp';
 import { findChromium } from '../media/chromiumPath';
-import { startAppServer } from '../test-servers/AppServer';
 import {
   erroredAudits,
   figuresLine,
@@ -173,38 +171,23 @@ async function main(): Promise<void> {
   const runs = runsArgument(process.argv.slice(2));
   const pages = pagesArgument(process.argv.slice(2));
   await mkdir(kReports, { recursive: true });
-  const shared = await prepareE2eShared();
   const profile = await mkdtemp(join(tmpdir(), 'civitrel-lighthouse-'));
   try {
-    const backend = await startLocalBackend({
-      host: '127.0.0.1',
-      restPort: 0,
-      wsPort: 0,
-      apiKey: shared.e2e.apiKey,
-    });
-    try {
-      const app = await startAppServer({ appFolder: shared.appFolder, backend });
+    await withE2eApp(async (appUrl) => {
+      const browser = await launchChromium(profile);
       try {
-        const browser = await launchChromium(profile);
-        try {
-          if (pages.includes('welcome')) {
-            await measurePage(browser.port, { name: 'welcome', url: app.url, firstVisit: true }, runs);
-          }
-          if (pages.includes('home')) {
-            await signUp(browser.port, app.url);
-            await measurePage(browser.port, { name: 'home', url: app.url, firstVisit: false }, runs);
-          }
-        } finally {
-          await browser.close();
+        if (pages.includes('welcome')) {
+          await measurePage(browser.port, { name: 'welcome', url: appUrl, firstVisit: true }, runs);
+        }
+        if (pages.includes('home')) {
+          await signUp(browser.port, appUrl);
+          await measurePage(browser.port, { name: 'home', url: appUrl, firstVisit: false }, runs);
         }
       } finally {
-        await app.close();
+        await browser.close();
       }
-    } finally {
-      await backend.close();
-    }
+    });
   } finally {
-    await shared.teardown();
     await rm(profile, { recursive: true, force: true });
   }
 }
