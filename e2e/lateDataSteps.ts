@@ -172,6 +172,9 @@ function waiting(page: Page): Promise<boolean> {
   }, kStackedRoutes);
 }
 
+/** How long a page whose data is held back is given to draw what it has. */
+const kHeldWaitMs = 2_000;
+
 /**
  * The text once it has stayed the same for a second with nothing more on its way (the page's code
  * loads, cards grow in, a list comes). A wait that goes on (a page waiting for data held back) is
@@ -265,8 +268,9 @@ export function lateDataTour(part: LateDataPart): void {
             .waitFor({
               timeout: 30_000,
             });
-          // The page has drawn what it has while its data is held back.
-          await restingText(page);
+          // The page has drawn what it has while its data is held back: it waits for the data, so its
+          // text stays as it is, and a short while tells that.
+          await restingText(page, kHeldWaitMs);
           if (!opensWithoutUser(route)) {
             await expect.poll(() => release(), { timeout: 20_000 }).toBe(1);
             await expect.poll(() => latestEnded(loads, askedBefore), { timeout: 30_000 }).toBe(true);
