@@ -5,6 +5,7 @@ import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { Alignment, alignmentFractions, alignmentToFlex, type TextAlign, textAlignFor } from '../Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import {
@@ -72,7 +73,7 @@ function computeFit(measurer: TextMeasurer, p: FitParameters, W: number, H: numb
   const lay = (text: string, width?: number) =>
     measurer.layout(text, p.style, { maxLines: p.maxLines, ellipsis, textAlign: p.textAlign, width });
 
-  const target = p.sizingText === undefined ? W : Math.min(W, lay(p.sizingText).width);
+  const target = p.sizingText === undefined ? W : Math.min(W, measurer.naturalWidth(p.sizingText, p.style));
 
   let laid: LaidOutText;
   if (p.maxLines === undefined || p.maxLines <= 1) {
@@ -82,14 +83,21 @@ function computeFit(measurer: TextMeasurer, p: FitParameters, W: number, H: numb
     if (laid.didExceedMaxLines) {
       // Re-break at the first width, growing from an even share per line, at which the text takes
       // no more than its lines; it is squeezed back to the box afterwards. A text with more hard
-      // line breaks than lines never fits: the search ends at its natural width.
+      // line breaks than lines never fits: the search ends at its natural width. Lines only fall as
+      // the width grows, so the widths are searched from the one that holds the text's own width.
+      const { maxLines } = p;
       const natural = measurer.naturalWidth(p.text, p.style);
-      let t = laid.width / p.maxLines;
-      for (;;) {
-        laid = lay(p.text, t);
-        if (!laid.didExceedMaxLines || t >= natural) break;
-        t = Math.max(t + 10, t * 1.1);
-      }
+      const widths = [laid.width / maxLines];
+      for (let t = widths[0]!; t < natural; widths.push(t)) t = Math.max(t + 10, t * 1.1);
+      const guess = widths.findIndex((t) => t * maxLines >= natural);
+      const first = fewestSteps(
+        0,
+        widths.length - 1,
+        guess,
+        (step) =>
+          widths[step]! >= natural || !measurer.exceedsMaxLines(p.text, p.style, maxLines, widths[step]),
+      );
+      laid = lay(p.text, widths[first]);
     }
   }
 
