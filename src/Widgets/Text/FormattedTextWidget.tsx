@@ -14,7 +14,12 @@ import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { Alignment, alignmentFractions, type TextAlign } from '../Alignment';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
-import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import {
+  AVAILABLE_BOX_ROOT_STYLE,
+  type AvailableBox,
+  followContentSizes,
+  useAvailableBox,
+} from '../AvailableBox';
 import { ViewErrorBoundary } from '../Error/ViewErrorBoundary';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useViewContextFactory } from '../ViewContext';
@@ -460,8 +465,8 @@ function CollapsibleText({
     if (!limited || !full) return;
     // A new rendering forgets the heights of the one before.
     let stored: Heights | undefined;
-    const measure = () => {
-      const next: Heights = { collapsed: cssLength(limited, 'height'), expanded: cssLength(full, 'height') };
+    return followContentSizes([limited, full], ([collapsedSize, expandedSize]) => {
+      const next: Heights = { collapsed: collapsedSize!.height, expanded: expandedSize!.height };
       if (stored && stored.collapsed === next.collapsed && stored.expanded === next.expanded) return;
       stored = next;
       setHeights(next);
@@ -471,12 +476,7 @@ function CollapsibleText({
       animation.current.to = height;
       showHeight(height);
       setToggleNeeded(next.expanded > kToggleRatio * next.collapsed);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(limited);
-    observer.observe(full);
-    return () => observer.disconnect();
+    });
   }, [rendering, collapsedLines, maxLines]);
 
   const toggle = () => {
