@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type CivitrelTextStyle, ROBOTO, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
+import { countForcedLayouts } from '../forcedLayouts.testHelper';
 import { loadFonts, mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { FitText } from './FitText';
 import { HOSTILE_TEXTS } from './hostileTexts.testHelper';
@@ -260,4 +261,25 @@ describe('what FitText draws', () => {
       await unmountAll();
     },
   );
+});
+
+test('labels that wrap are laid out together, a few times in all rather than several times each', async () => {
+  // Two-line labels as the task tiles show them: some fit the box, some are re-broken and squeezed.
+  const labels = Array.from({ length: 12 }, (_, i) =>
+    i % 2 === 0 ? `Request your ballot ${i}` : `Find your polling place before election day ${i}`,
+  );
+  const layouts = await countForcedLayouts(async () => {
+    await mountView(
+      <div style={{ width: 140 }}>
+        {labels.map((label) => (
+          <FitText key={label} text={label} maxLines={2} simpleStyle={SimpleTextStyle.caption} />
+        ))}
+      </div>,
+    );
+    await settle();
+  });
+  // The longer ones are re-broken at a wider width and squeezed back.
+  expect(document.querySelectorAll('[data-fit-box]').length).toBeGreaterThanOrEqual(labels.length / 2);
+  expect(layouts).toBeLessThanOrEqual(6);
+  await unmountAll();
 });

@@ -8,6 +8,7 @@
 // CSS (`laidOutTextCss`) then draws the text, so what is measured is what is shown.
 
 import type { CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { cssFontFamily, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import type { TextAlign } from '../Alignment';
@@ -279,6 +280,24 @@ function hardLines(text: string): string[] {
   return lines;
 }
 
+function blockKey(
+  font: ResolvedFont,
+  text: string,
+  width: number | undefined,
+  clipLines: number | undefined,
+): string {
+  return `${font.key}\u0000${width}\u0000${clipLines}\u0000${text}`;
+}
+
+/** The block CSS of a hidden element that lays a text out, placed at the host's corner. */
+function blockCss(
+  font: ResolvedFont,
+  width: number | undefined,
+  clipLines: number | undefined,
+): CSSProperties {
+  return { ...textBlockCss(font.style, { width, clipLines }), position: 'absolute', left: 0, top: 0 };
+}
+
 let nextPlaceID = 0;
 const placeIDs = new WeakMap<Element, number>();
 
@@ -375,6 +394,138 @@ class Surroundings {
   }
 }
 
+/** A question for the page's layout: a text with the block CSS, in a hidden element of a measurer's host. */
+interface Question {
+  readonly measurer: TextMeasurer;
+  readonly css: CSSProperties;
+  readonly text: string;
+  readonly kept: boolean;
+}
+
+// Thrown out of a measurement that runs in a batch when it needs a layout that the batch has not
+// done yet: the batch lays out its questions together and runs the measurement again.
+const kLayoutNeeded = Symbol('layout needed');
+
+/** The questions that the measurements waiting in this task have asked, and the answers so far. */
+class Batch {
+  questions = new Map<string, Question>();
+  /** Answers to texts too long to keep, for the rest of the batch. */
+  readonly answers = new Map<string, Size>();
+
+  ask(key: string, question: Question): void {
+    this.questions.set(key, question);
+  }
+
+  /** Writes every question into the page, then reads them all: one layout for the round. */
+  answerRound(): void {
+    const written: [string, Question, HTMLElement][] = [];
+    for (const [key, question] of this.questions) {
+      const element = question.measurer.questionElement();
+      applyCss(element, question.css);
+      element.textContent = shownText(question.text);
+      written.push([key, question, element]);
+    }
+    this.questions = new Map();
+    for (const [key, question, element] of written) {
+      const computed = getComputedStyle(element);
+      const size = { width: cssPixels(computed.width), height: cssPixels(computed.height) };
+      // A host that left the page measures nothing; that is no answer for anyone else.
+      if (question.kept && element.isConnected)
+        Measurements.keep(question.measurer.measurements.blocks, key, size);
+      else this.answers.set(key, size);
+    }
+    for (const [, question, element] of written) question.measurer.releaseQuestionElement(element);
+  }
+}
+
+interface Job {
+  /** Whether the measurement ran to its end. */
+  attempt(): boolean;
+  finish(): void;
+  cancelled: boolean;
+}
+
+// Measurements run in a batch while this is set; a question they ask then waits for the batch.
+let runningBatch: Batch | undefined;
+let waitingBatch = new Batch();
+let waitingJobs: Job[] = [];
+let batchScheduled = false;
+// A search asks about one question per round; beyond this many rounds the rest lay out one by one.
+const kMaxRounds = 40;
+
+function runIn<T>(batch: Batch | undefined, measure: () => T): { done: true; value: T } | { done: false } {
+  runningBatch = batch;
+  try {
+    return { done: true, value: measure() };
+  } catch (error) {
+    if (error === kLayoutNeeded) return { done: false };
+    throw error;
+  } finally {
+    runningBatch = undefined;
+  }
+}
+
+function answerWaitingJobs(): void {
+  batchScheduled = false;
+  const batch = waitingBatch;
+  let jobs = waitingJobs;
+  waitingBatch = new Batch();
+  waitingJobs = [];
+  const finished: Job[] = [];
+  for (let round = 0; jobs.length > 0; round++) {
+    // The rest, if any, each on its own, laying the page out as it goes.
+    const inBatch = round < kMaxRounds;
+    if (inBatch) batch.answerRound();
+    const next: Job[] = [];
+    for (const job of jobs) {
+      if (job.cancelled) continue;
+      runningBatch = inBatch ? batch : undefined;
+      (job.attempt() ? finished : next).push(job);
+    }
+    jobs = next;
+  }
+  const live = finished.filter((job) => !job.cancelled);
+  if (live.length > 0) {
+    flushSync(() => {
+      for (const job of live) job.finish();
+    });
+  }
+}
+
+/**
+ * Runs `measure`, which measures texts with measurers of the page, and hands its result to `done`.
+ * A measurement that needs no layout of the page (one-line texts in known fonts) runs at once.
+ * Those that need one wait for the end of the task, when all of them ask their questions together:
+ * their hidden elements are written first and read after, so that the page is laid out once per
+ * round of questions rather than once per text, and `done` gets each result in one synchronous
+ * render before the frame is painted. Returns a function that gives the measurement up.
+ */
+export function measureTogether<T>(measure: () => T, done: (result: T) => void): () => void {
+  const first = runIn(waitingBatch, measure);
+  if (first.done) {
+    done(first.value);
+    return () => {};
+  }
+  let value: T;
+  const job: Job = {
+    cancelled: false,
+    attempt() {
+      const result = runIn(runningBatch, measure);
+      if (result.done) value = result.value;
+      return result.done;
+    },
+    finish: () => done(value),
+  };
+  waitingJobs.push(job);
+  if (!batchScheduled) {
+    batchScheduled = true;
+    queueMicrotask(answerWaitingJobs);
+  }
+  return () => {
+    job.cancelled = true;
+  };
+}
+
 /**
  * Lays out texts as they will be shown in `place`. By default `place` is a hidden element where the
  * texts will be shown (see `MEASURE_HOST_STYLE`), in which any text that needs the page's layout is
@@ -386,6 +537,7 @@ export class TextMeasurer {
   private readonly _ownHost: boolean;
   private readonly _measurements: Measurements;
   private _host: HTMLElement | undefined;
+  private readonly _questionElements = new Set<HTMLElement>();
   private _element: HTMLDivElement | undefined;
   private _elementCss = '';
   private _surroundings: Surroundings | undefined;
@@ -397,9 +549,16 @@ export class TextMeasurer {
     this._measurements = measurementsFor(place.ownerDocument);
   }
 
+  /** What this measurer's document has measured so far. */
+  get measurements(): Measurements {
+    return this._measurements;
+  }
+
   /** Removes what the measurer put into the page. */
   dispose(): void {
     this._element?.remove();
+    for (const element of this._questionElements) element.remove();
+    this._questionElements.clear();
     if (this._ownHost) this._host?.remove();
     this._element = undefined;
     this._host = undefined;
@@ -618,44 +777,110 @@ export class TextMeasurer {
 
   /**
    * `text` laid out in the page in a hidden element of the host, with the block CSS at `width` and
-   * `clipLines`; kept by font, width, clip and text.
+   * `clipLines`; kept by font, width, clip and text. In a batch the question waits for the batch.
    */
   private inPage(
     text: string,
     font: ResolvedFont,
     { width, clipLines }: { width?: number; clipLines?: number },
   ): Size {
-    const kept = text.length <= MAX_KEPT_TEXT;
-    const key = `${font.key}\u0000${width}\u0000${clipLines}\u0000${text}`;
-    const known = kept ? this._measurements.blocks.get(key) : undefined;
+    const key = blockKey(font, text, width, clipLines);
+    const known = this.known(key, text);
     if (known) return known;
+    if (runningBatch) {
+      this.ask(runningBatch, key, text, font, width, clipLines);
+      throw kLayoutNeeded;
+    }
     const element = this.element();
-    const css = { ...textBlockCss(font.style, { width, clipLines }), position: 'absolute', left: 0, top: 0 };
+    const css = blockCss(font, width, clipLines);
     const cssKey = JSON.stringify(css);
     if (cssKey !== this._elementCss) {
-      applyCss(element, css as CSSProperties);
+      applyCss(element, css);
       this._elementCss = cssKey;
     }
     element.textContent = shownText(text);
     const computed = getComputedStyle(element);
     const size = { width: cssPixels(computed.width), height: cssPixels(computed.height) };
-    return kept ? Measurements.keep(this._measurements.blocks, key, size) : size;
+    return text.length <= MAX_KEPT_TEXT ? Measurements.keep(this._measurements.blocks, key, size) : size;
   }
 
-  private element(): HTMLDivElement {
-    if (this._element) return this._element;
-    const document = this._place.ownerDocument;
-    let host = this._ownHost ? this._host : this._place;
-    if (!host) {
-      host = document.createElement('div');
+  private known(key: string, text: string): Size | undefined {
+    const kept = text.length <= MAX_KEPT_TEXT ? this._measurements.blocks.get(key) : undefined;
+    return kept ?? runningBatch?.answers.get(key);
+  }
+
+  private ask(
+    batch: Batch,
+    key: string,
+    text: string,
+    font: ResolvedFont,
+    width: number | undefined,
+    clipLines: number | undefined,
+  ): void {
+    const css = blockCss(font, width, clipLines);
+    batch.ask(key, { measurer: this, css, text, kept: text.length <= MAX_KEPT_TEXT });
+  }
+
+  /**
+   * In a batch (see `measureTogether`), asks at once for the layouts of `text` at each of `widths`
+   * that tell whether it exceeds `maxLines` there, so that a search over the widths takes one round
+   * rather than one per step. Outside a batch it does nothing.
+   */
+  prepareLineLimits(
+    text: string,
+    style: CivitrelTextStyle,
+    maxLines: number,
+    widths: readonly number[],
+  ): void {
+    const batch = runningBatch;
+    if (!batch) return;
+    const font = this.font(style);
+    const whole = this.unwrapped(text, font);
+    let asked = false;
+    for (const width of widths) {
+      const bounded = boundedWidth(width);
+      if (bounded === undefined || fitsWithin(whole.width, bounded)) continue;
+      if (this.fewestLines(whole, bounded) > maxLines) continue;
+      const key = blockKey(font, text, bounded, undefined);
+      if (this.known(key, text)) continue;
+      this.ask(batch, key, text, font, bounded, undefined);
+      asked = true;
+    }
+    if (asked) throw kLayoutNeeded;
+  }
+
+  /** A new hidden element in the host for one question of a batch. */
+  questionElement(): HTMLElement {
+    const host = this.hostElement();
+    const element = host.ownerDocument.createElement('div');
+    element.setAttribute('aria-hidden', 'true');
+    host.appendChild(element);
+    this._questionElements.add(element);
+    return element;
+  }
+
+  releaseQuestionElement(element: HTMLElement): void {
+    element.remove();
+    this._questionElements.delete(element);
+  }
+
+  private hostElement(): HTMLElement {
+    if (!this._ownHost) return this._place;
+    if (!this._host) {
+      const host = this._place.ownerDocument.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       applyCss(host, MEASURE_HOST_STYLE);
       this._place.appendChild(host);
       this._host = host;
     }
-    const element = document.createElement('div');
+    return this._host;
+  }
+
+  private element(): HTMLDivElement {
+    if (this._element) return this._element;
+    const element = this._place.ownerDocument.createElement('div');
     element.setAttribute('aria-hidden', 'true');
-    host.appendChild(element);
+    this.hostElement().appendChild(element);
     this._element = element;
     return element;
   }
