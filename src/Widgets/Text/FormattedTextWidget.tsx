@@ -34,7 +34,7 @@ import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import { TextFormat } from './TextFormat';
-import { TextOverflow } from './TextLayout';
+import { measureBlock, measureTogether, TextOverflow } from './TextLayout';
 
 /** The two forms of a collapsible text. */
 export const FormattedTextWidgetState = { collapsed: 'collapsed', expanded: 'expanded' } as const;
@@ -87,11 +87,6 @@ function parseRoot(text: string, format: TextFormat): _RootElement {
   const parser = FormattedTextWidgetParser.createParser(text, format);
   parser.parse(text);
   return parser.root;
-}
-
-function cssLength(element: HTMLElement, property: 'width' | 'height'): number {
-  const value = Number.parseFloat(getComputedStyle(element)[property]);
-  return Number.isFinite(value) ? value : 0;
 }
 
 interface TextOptions {
@@ -299,9 +294,10 @@ function fitToBox(measure: HTMLElement, box: AvailableBox): ScaledFit {
   const lay = (step: number) => {
     let laid = laidAt.get(step);
     if (laid === undefined) {
-      measure.style.width = 'max-content';
-      measure.style.maxWidth = `${box.width * kGrowthAfter[step]!}px`;
-      laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
+      laid = measureBlock(measure, {
+        width: 'max-content',
+        maxWidth: `${box.width * kGrowthAfter[step]!}px`,
+      });
       laidAt.set(step, laid);
     }
     return laid;
@@ -336,15 +332,18 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
       setFit(undefined);
       return;
     }
-    const next = fitToBox(measure, box);
-    setFit((previous) =>
-      previous &&
-      previous.scale === next.scale &&
-      previous.width === next.width &&
-      previous.height === next.height &&
-      previous.box === next.box
-        ? previous
-        : next,
+    return measureTogether(
+      () => fitToBox(measure, box),
+      (next) =>
+        setFit((previous) =>
+          previous &&
+          previous.scale === next.scale &&
+          previous.width === next.width &&
+          previous.height === next.height &&
+          previous.box === next.box
+            ? previous
+            : next,
+        ),
     );
   }, [rendering, box, fontsLoaded]);
 

@@ -210,6 +210,8 @@ class Measurements {
   readonly clipHeights = new Map<string, number>();
   readonly widths = new Map<string, number>();
   readonly blocks = new Map<string, Size>();
+  /** Results of other measurements built on these (see `TextMeasurer.keep`). */
+  readonly results = new Map<string, unknown>();
   private _context: CanvasRenderingContext2D | null | undefined;
   private _font: CanvasFont | undefined;
 
@@ -227,6 +229,7 @@ class Measurements {
     this.clipHeights.clear();
     this.widths.clear();
     this.blocks.clear();
+    this.results.clear();
     // A new canvas resolves its fonts anew.
     this._context = undefined;
     this._font = undefined;
@@ -411,9 +414,17 @@ class Batch {
   questions = new Map<string, Question>();
   /** Answers to texts too long to keep, for the rest of the batch. */
   readonly answers = new Map<string, Size>();
+  /** One question per rendered block and round (its own style takes the CSS): the CSS by block. */
+  blockQuestions = new Map<HTMLElement, { key: string; css: CSSProperties }>();
+  /** Answers for rendered blocks, by block and CSS, for the rest of the batch. */
+  readonly blockAnswers = new Map<HTMLElement, Map<string, Size>>();
 
   ask(key: string, question: Question): void {
     this.questions.set(key, question);
+  }
+
+  askBlock(block: HTMLElement, key: string, css: CSSProperties): void {
+    if (!this.blockQuestions.has(block)) this.blockQuestions.set(block, { key, css });
   }
 
   /** Writes every question into the page, then reads them all: one layout for the round. */
@@ -425,17 +436,73 @@ class Batch {
       element.textContent = shownText(question.text);
       written.push([key, question, element]);
     }
+    const blocks = [...this.blockQuestions].map(([block, { key, css }]) => ({
+      block,
+      key,
+      read: layBlock(block, css),
+    }));
     this.questions = new Map();
+    this.blockQuestions = new Map();
     for (const [key, question, element] of written) {
-      const computed = getComputedStyle(element);
-      const size = { width: cssPixels(computed.width), height: cssPixels(computed.height) };
+      const size = laidOutSize(element);
       // A host that left the page measures nothing; that is no answer for anyone else.
       if (question.kept && element.isConnected)
         Measurements.keep(question.measurer.measurements.blocks, key, size);
       else this.answers.set(key, size);
     }
+    for (const { block, key, read } of blocks) {
+      let answers = this.blockAnswers.get(block);
+      if (!answers) {
+        answers = new Map();
+        this.blockAnswers.set(block, answers);
+      }
+      answers.set(key, read());
+    }
     for (const [, question, element] of written) question.measurer.releaseQuestionElement(element);
   }
+}
+
+/** The size of an element as laid out (its content box, from its computed style). */
+function laidOutSize(element: Element): Size {
+  const computed = getComputedStyle(element);
+  return { width: cssPixels(computed.width), height: cssPixels(computed.height) };
+}
+
+function kebab(property: string): string {
+  return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/**
+ * Writes `css` over the block's own style; the returned function reads the block's size as laid out
+ * and puts its own style back.
+ */
+function layBlock(block: HTMLElement, css: CSSProperties): () => Size {
+  const saved = block.getAttribute('style');
+  for (const [property, value] of Object.entries(css)) {
+    if (value !== undefined && value !== null) block.style.setProperty(kebab(property), String(value));
+  }
+  return () => {
+    const size = laidOutSize(block);
+    if (saved === null) block.removeAttribute('style');
+    else block.setAttribute('style', saved);
+    return size;
+  };
+}
+
+/**
+ * Size of `block`, a rendered text in the page, laid out with `css` written over its own style for
+ * the moment (a width limit, a line clamp). In a batch (see `measureTogether`) the question waits
+ * for the round, in which every question is written before any is read; otherwise the page is laid
+ * out for it at once.
+ */
+export function measureBlock(block: HTMLElement, css: CSSProperties): Size {
+  const key = JSON.stringify(css);
+  const batch = runningBatch;
+  if (!batch) return layBlock(block, css)();
+  const known = batch.blockAnswers.get(block)?.get(key);
+  if (known) return known;
+  batch.askBlock(block, key, css);
+  throw kLayoutNeeded;
 }
 
 interface Job {
@@ -562,6 +629,42 @@ export class TextMeasurer {
     if (this._ownHost) this._host?.remove();
     this._element = undefined;
     this._host = undefined;
+  }
+
+  /** Height of one line of a text in `style` here. */
+  lineHeight(style: CivitrelTextStyle): number {
+    return this.metrics(this.font(style)).lineHeight;
+  }
+
+  /**
+   * Whether every line of `text` in `style` here is as high as `lineHeight` gives: always with a
+   * set line height, and with `line-height: normal` for texts that need no fallback font.
+   */
+  hasLinesOfOneHeight(text: string, style: CivitrelTextStyle): boolean {
+    return !this.font(style).normalLineHeight || OWN_FONT_ONLY.test(text);
+  }
+
+  /** What of the surrounding style the layout of a text here depends on. */
+  surroundingsKey(): string {
+    this._surroundings ??= new Surroundings(this._place);
+    return `${this._surroundings.key}|${this._surroundings.lineHeight}|${this._surroundings.computed.font}`;
+  }
+
+  /**
+   * The result of `measure` for `key`, kept with this document's other measurements until fonts
+   * change. `key` must tell apart every result that `measure` could give (name the kind of result in it).
+   */
+  keep<V>(key: string, measure: () => V): V {
+    const results = this._measurements.results;
+    if (results.has(key)) return results.get(key) as V;
+    const value = measure();
+    Measurements.keep(results, key, value);
+    return value;
+  }
+
+  /** The hidden element in which this measurer lays texts out (made at the first call with `ownHost`). */
+  host(): HTMLElement {
+    return this.hostElement();
   }
 
   /** Width of the text without a width limit (its longest hard line). */
@@ -799,8 +902,7 @@ export class TextMeasurer {
       this._elementCss = cssKey;
     }
     element.textContent = shownText(text);
-    const computed = getComputedStyle(element);
-    const size = { width: cssPixels(computed.width), height: cssPixels(computed.height) };
+    const size = laidOutSize(element);
     return text.length <= MAX_KEPT_TEXT ? Measurements.keep(this._measurements.blocks, key, size) : size;
   }
 
