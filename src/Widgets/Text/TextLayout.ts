@@ -276,6 +276,21 @@ export function forgetTextMeasurements(document: Document): void {
   measurementsOf.get(document)?.forget();
 }
 
+function isLeadSurrogateBeforeTrail(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code < 0xd800 || code > 0xdbff) return false;
+  const next = text.charCodeAt(index + 1);
+  return next >= 0xdc00 && next <= 0xdfff;
+}
+
+/** The first `count` code points of `text`. */
+function firstCodePoints(text: string, count: number): string {
+  let end = 0;
+  for (let taken = 0; taken < count && end < text.length; taken++)
+    end += isLeadSurrogateBeforeTrail(text, end) ? 2 : 1;
+  return text.slice(0, end);
+}
+
 function hardLines(text: string): string[] {
   const lines = text.split('\n');
   // A final line break ends the last line; it does not open another.
@@ -609,6 +624,7 @@ export class TextMeasurer {
   private _elementCss = '';
   private _surroundings: Surroundings | undefined;
   private readonly _fonts = new Map<string, ResolvedFont>();
+  private readonly _longTexts = new Map<string, Map<string, Unwrapped>>();
 
   constructor(place: HTMLElement, { ownHost = false }: { ownHost?: boolean } = {}) {
     this._place = place;
@@ -760,18 +776,33 @@ export class TextMeasurer {
   }
 
   private unwrapped(text: string, font: ResolvedFont): Unwrapped {
+    // A long text, which is not kept with the page's measurements, is measured once per measurer.
+    const long = text.length > MAX_KEPT_TEXT;
+    let own = long ? this._longTexts.get(font.key) : undefined;
+    const known = own?.get(text);
+    if (known) return known;
     const lines = hardLines(text);
     const canvas = this.canvasFor(text, font);
+    let unwrapped: Unwrapped;
     if (canvas && (!font.normalLineHeight || OWN_FONT_ONLY.test(text))) {
       const lineWidths = lines.map((line) => this.lineWidth(line, font, canvas));
-      return {
+      unwrapped = {
         width: lineWidths.reduce((widest, lineWidth) => Math.max(widest, lineWidth), 0),
         height: lines.length * this.metrics(font).lineHeight,
         lines: lines.length,
         lineWidths,
       };
+    } else {
+      unwrapped = { ...this.inPage(text, font, {}), lines: lines.length, lineWidths: undefined };
     }
-    return { ...this.inPage(text, font, {}), lines: lines.length, lineWidths: undefined };
+    if (long) {
+      if (!own) {
+        own = new Map();
+        this._longTexts.set(font.key, own);
+      }
+      own.set(text, unwrapped);
+    }
+    return unwrapped;
   }
 
   private lineWidth(line: string, font: ResolvedFont, canvas: CanvasFont): number {
@@ -847,31 +878,34 @@ export class TextMeasurer {
     width: number | undefined,
     maxLines: number,
   ): string {
-    const characters = Array.from(text);
-    const beginning = (count: number) => characters.slice(0, count).join('') + ellipsis;
+    // Counted in code points, as the text is cut; only the beginnings tried are ever put together.
+    let length = text.length;
+    for (let i = 0; i < text.length; i++) if (isLeadSurrogateBeforeTrail(text, i)) length--;
+    const beginning = (count: number) => firstCodePoints(text, count) + ellipsis;
     let fitting: number;
     if (width === undefined) {
       // Unwrapped, each beginning has one line more than its line breaks.
       let breaks = 0;
-      fitting = characters.length - 1;
-      for (let i = 0; i < characters.length - 1; i++) {
-        if (characters[i] === '\n' && ++breaks === maxLines) {
-          fitting = i;
+      let count = 0;
+      fitting = length - 1;
+      for (let i = 0; i < text.length && count < length - 1; i++, count++) {
+        if (text[i] === '\n' && ++breaks === maxLines) {
+          fitting = count;
           break;
         }
+        if (isLeadSurrogateBeforeTrail(text, i)) i++;
       }
     } else {
       // Lines only grow with the text: the first beginning that does not fit is searched for,
       // starting from the share of the text that the lines' room holds.
       const total =
         whole.lineWidths?.reduce((sum, lineWidth) => sum + lineWidth, 0) ?? whole.width * whole.lines;
-      const guess = Math.round((characters.length * maxLines * width) / Math.max(1, total));
+      const guess = Math.round((length * maxLines * width) / Math.max(1, total));
       const first = fewestSteps(
         1,
-        characters.length,
+        length,
         guess,
-        (count) =>
-          count >= characters.length || this.exceedsMaxLines(beginning(count), font.style, maxLines, width),
+        (count) => count >= length || this.exceedsMaxLines(beginning(count), font.style, maxLines, width),
       );
       fitting = first - 1;
     }
