@@ -532,7 +532,13 @@ function CollapsibleText({
 
   return (
     <div style={{ position: 'relative' }}>
-      <TouchTarget position={TouchTargetPosition.below} showSplash={false} onTap={toggle}>
+      {/* Tappable only while there is something to toggle: then the column is a button named by its
+          text and the label; a text that shows whole is no button, and an empty one no nameless one. */}
+      <TouchTarget
+        position={TouchTargetPosition.below}
+        showSplash={false}
+        onTap={toggleNeeded ? toggle : undefined}
+      >
         <div data-formatted-text-column="">
           {animated}
           {toggleNeeded && (
