@@ -3,7 +3,7 @@
 // out for the same text in the same place.
 
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type CivitrelTextStyle, ROBOTO, textStyleToCss } from '../../Theming/CivitrelTextStyle';
+import { type CivitrelTextStyle, ROBOTO } from '../../Theming/CivitrelTextStyle';
 import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
 import { countForcedLayouts } from '../forcedLayouts.testHelper';
 import { loadFonts, mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
@@ -12,6 +12,7 @@ import { HOSTILE_TEXTS } from './hostileTexts.testHelper';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextCalculator } from './TextCalculator';
 import { TextMeasurer } from './TextLayout';
+import { textStyleDeclarations } from './textStyleCss.testHelper';
 
 const theme = CivitrelLightTheme.instance;
 
@@ -78,13 +79,7 @@ const WIDTHS = [undefined, 300, 120, 45] as const;
 
 function css(style: CivitrelTextStyle, extra: Partial<CSSStyleDeclaration>): string {
   const block = document.createElement('div');
-  for (const [key, value] of Object.entries(textStyleToCss(style))) {
-    (block.style as unknown as Record<string, string>)[key] =
-      typeof value === 'number' && key !== 'fontWeight' && key !== 'lineHeight'
-        ? `${value}px`
-        : String(value);
-  }
-  Object.assign(block.style, extra);
+  Object.assign(block.style, textStyleDeclarations(style), extra);
   return block.style.cssText;
 }
 
