@@ -46,29 +46,32 @@ const PROBE_STYLE: CSSProperties = {
   pointerEvents: 'none',
 };
 
-// Layout works in 1/64 px and serialised lengths are rounded to six digits; the nearest 1/64 px is
-// the length as laid out, as a ResizeObserver reports it.
-function laidOut(value: string): number {
+/**
+ * Pixels of a computed CSS length as laid out; 0 for none. Layout works in 1/64 px and serialised
+ * lengths are rounded to six digits, so the nearest 1/64 px gives back the laid-out length exactly
+ * (below 10,000 px), as a ResizeObserver reports it.
+ */
+export function laidOutPixels(value: string): number {
   const n = Number.parseFloat(value);
   return Number.isFinite(n) ? Math.round(n * 64) / 64 : 0;
 }
 
 /** Content size from the layout (not the screen), so that transformed ancestors do not distort it. */
-function contentSizeOf(element: Element): ContentSize {
+export function contentSizeOf(element: Element): ContentSize {
   const style = getComputedStyle(element);
-  let width = laidOut(style.width);
-  let height = laidOut(style.height);
+  let width = laidOutPixels(style.width);
+  let height = laidOutPixels(style.height);
   if (style.boxSizing === 'border-box') {
     width -=
-      laidOut(style.paddingLeft) +
-      laidOut(style.paddingRight) +
-      laidOut(style.borderLeftWidth) +
-      laidOut(style.borderRightWidth);
+      laidOutPixels(style.paddingLeft) +
+      laidOutPixels(style.paddingRight) +
+      laidOutPixels(style.borderLeftWidth) +
+      laidOutPixels(style.borderRightWidth);
     height -=
-      laidOut(style.paddingTop) +
-      laidOut(style.paddingBottom) +
-      laidOut(style.borderTopWidth) +
-      laidOut(style.borderBottomWidth);
+      laidOutPixels(style.paddingTop) +
+      laidOutPixels(style.paddingBottom) +
+      laidOutPixels(style.borderTopWidth) +
+      laidOutPixels(style.borderBottomWidth);
   }
   return { width: Math.max(0, width), height: Math.max(0, height) };
 }

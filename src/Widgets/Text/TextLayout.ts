@@ -12,6 +12,7 @@ import { flushSync } from 'react-dom';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { cssFontFamily, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import type { TextAlign } from '../Alignment';
+import { contentSizeOf } from '../AvailableBox';
 import { fewestSteps } from './fewestSteps';
 
 /** How text beyond a line limit ends. */
@@ -58,20 +59,6 @@ export const MEASURE_HOST_STYLE: CSSProperties = {
   visibility: 'hidden',
   pointerEvents: 'none',
 };
-
-/**
- * A length as the page's layout holds it. Layout works in 1/64 px and serialised lengths are rounded
- * to six digits, so the nearest 1/64 px gives back the laid-out length exactly (below 10,000 px).
- */
-export function layoutUnits(px: number): number {
-  return Math.round(px * 64) / 64;
-}
-
-/** Pixels of a computed CSS length, as laid out (see `layoutUnits`); 0 for none. */
-export function cssPixels(value: string): number {
-  const n = Number.parseFloat(value);
-  return Number.isFinite(n) ? layoutUnits(n) : 0;
-}
 
 function shownText(text: string): string {
   return text === '' ? EMPTY_TEXT : text;
@@ -459,7 +446,7 @@ class Batch {
     this.questions = new Map();
     this.blockQuestions = new Map();
     for (const [key, question, element] of written) {
-      const size = laidOutSize(element);
+      const size = contentSizeOf(element);
       // A host that left the page measures nothing; that is no answer for anyone else.
       if (question.kept && element.isConnected)
         Measurements.keep(question.measurer.measurements.blocks, key, size);
@@ -477,12 +464,6 @@ class Batch {
   }
 }
 
-/** The size of an element as laid out (its content box, from its computed style). */
-function laidOutSize(element: Element): Size {
-  const computed = getComputedStyle(element);
-  return { width: cssPixels(computed.width), height: cssPixels(computed.height) };
-}
-
 function kebab(property: string): string {
   return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
@@ -497,7 +478,7 @@ function layBlock(block: HTMLElement, css: CSSProperties): () => Size {
     if (value !== undefined && value !== null) block.style.setProperty(kebab(property), String(value));
   }
   return () => {
-    const size = laidOutSize(block);
+    const size = contentSizeOf(block);
     if (saved === null) block.removeAttribute('style');
     else block.setAttribute('style', saved);
     return size;
@@ -936,7 +917,7 @@ export class TextMeasurer {
       this._elementCss = cssKey;
     }
     element.textContent = shownText(text);
-    const size = laidOutSize(element);
+    const size = contentSizeOf(element);
     return text.length <= MAX_KEPT_TEXT ? Measurements.keep(this._measurements.blocks, key, size) : size;
   }
 
