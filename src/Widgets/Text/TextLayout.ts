@@ -4,8 +4,10 @@
 // page does; each font's line height comes from one layout of a probe text, which also checks that
 // canvas and page agree on that font. Only a text that wraps at a width, or that canvas does not lay
 // out as the page does (right-to-left text, controls, a transformed or feature-set font), is laid
-// out in a hidden element in the host, and what that gives is kept by font, width and text. The same
-// CSS (`laidOutTextCss`) then draws the text, so what is measured is what is shown.
+// out in a hidden element in the host, and what that gives is kept by font, width and text; the views
+// that measure while they are shown ask together (`measureTogether`), so that the page is laid out
+// once for all their questions rather than once per text. The same CSS (`laidOutTextCss`) then draws
+// the text, so what is measured is what is shown.
 
 import type { CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
@@ -256,11 +258,6 @@ function measurementsFor(document: Document): Measurements {
     measurementsOf.set(document, measurements);
   }
   return measurements;
-}
-
-/** Forgets every measurement of the page (tests that change fonts or styles under a text call it). */
-export function forgetTextMeasurements(document: Document): void {
-  measurementsOf.get(document)?.forget();
 }
 
 function isLeadSurrogateBeforeTrail(text: string, index: number): boolean {
