@@ -277,6 +277,7 @@ export function FitText({
     entry.cancel = () => {
       giveUp();
       measurer.dispose();
+      if (waiting.current === entry) waiting.current = undefined;
     };
   });
   useEffect(() => () => waiting.current?.cancel(), []);
