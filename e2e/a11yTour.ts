@@ -23,11 +23,16 @@ import {
   kHarborDriveName,
 } from '../tools/local-backend/areas/eventPages';
 import { kSpecialEventVariant } from '../tools/local-backend/areas/specialEvent';
+import { sampleTasks } from '../tools/local-backend/fixtures/sampleTasks';
 import { type AxeFinding, axeFindings, openAddress, pastVideoTitle, settle, topPage } from './a11ySteps';
 import { launchChromium } from './browser';
 import { controlDouble, pinTrackDraw, tapUntilShown } from './double';
 
 const servers = inject('e2e');
+/** The plain seed's task of an event that is over, whose event has no text. */
+const kCivicsWeekCompletionID = sampleTasks(new Date()).find(
+  (task) => task.action === 'event completion' && task.text === 'How was Clearwater Civics Week?',
+)!._id as string;
 const kReports = 'reports/e2e/a11y';
 
 interface Stop {
@@ -380,6 +385,16 @@ export const kTourParts = {
       open: async (page) => {
         await openForTap(page, 'home');
         const tile = await showTaskTile(page, kEventPageTaskIDs.completion);
+        await tapUntilShown(page, tile, shown(page, '[data-event-card="completion"]'));
+      },
+    },
+    {
+      // The plain seed's event that is over has no text of its own: its card's text is empty.
+      name: 'a calendar event that is over, without a text',
+      routes: ['social.event.complete'],
+      open: async (page) => {
+        await openForTap(page, 'home');
+        const tile = await showTaskTile(page, kCivicsWeekCompletionID);
         await tapUntilShown(page, tile, shown(page, '[data-event-card="completion"]'));
       },
     },

@@ -1,16 +1,26 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { Alignment, alignmentFractions, alignmentToFlex, type TextAlign, textAlignFor } from '../Alignment';
 import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import {
   type LaidOutText,
   laidOutTextCss,
   MEASURE_HOST_STYLE,
+  measureTogether,
   TextMeasurer,
   TextOverflow,
 } from './TextLayout';
@@ -72,25 +82,32 @@ function computeFit(measurer: TextMeasurer, p: FitParameters, W: number, H: numb
   const lay = (text: string, width?: number) =>
     measurer.layout(text, p.style, { maxLines: p.maxLines, ellipsis, textAlign: p.textAlign, width });
 
-  const target = p.sizingText === undefined ? W : Math.min(W, lay(p.sizingText).width);
+  const target = p.sizingText === undefined ? W : Math.min(W, measurer.naturalWidth(p.sizingText, p.style));
 
   let laid: LaidOutText;
   if (p.maxLines === undefined || p.maxLines <= 1) {
     laid = lay(p.text);
-  } else {
+  } else if (!measurer.exceedsMaxLines(p.text, p.style, p.maxLines, target)) {
     laid = lay(p.text, target);
-    if (laid.didExceedMaxLines) {
-      // Re-break at the first width, growing from an even share per line, at which the text takes
-      // no more than its lines; it is squeezed back to the box afterwards. A text with more hard
-      // line breaks than lines never fits: the search ends at its natural width.
-      const natural = measurer.naturalWidth(p.text, p.style);
-      let t = laid.width / p.maxLines;
-      for (;;) {
-        laid = lay(p.text, t);
-        if (!laid.didExceedMaxLines || t >= natural) break;
-        t = Math.max(t + 10, t * 1.1);
-      }
-    }
+  } else {
+    // Re-break at the first width, growing from an even share per line, at which the text takes no
+    // more than its lines; it is squeezed back to the box afterwards. A text with more hard line
+    // breaks than lines never fits: the search ends at its natural width. Lines only fall as the
+    // width grows, so the widths are searched from the one that holds the text's own width.
+    const { maxLines } = p;
+    const natural = measurer.naturalWidth(p.text, p.style);
+    const widths = [Math.min(natural, target) / maxLines];
+    for (let t = widths[0]!; t < natural; widths.push(t)) t = Math.max(t + 10, t * 1.1);
+    const guess = widths.findIndex((t) => t * maxLines >= natural);
+    measurer.prepareLineLimits(p.text, p.style, maxLines, widths);
+    const first = fewestSteps(
+      0,
+      widths.length - 1,
+      guess,
+      (step) =>
+        widths[step]! >= natural || !measurer.exceedsMaxLines(p.text, p.style, maxLines, widths[step]),
+    );
+    laid = lay(p.text, widths[first]);
   }
 
   let horizontalScale: number | undefined;
@@ -217,6 +234,8 @@ export function FitText({
   const fitTextAlign = textAlignFor(alignment);
 
   const [fitted, setFitted] = useState<{ key: string; fit: Fit } | undefined>();
+  // A fit that waits for the layouts of the other texts measured with it.
+  const waiting = useRef<{ key: string; cancel: () => void }>(undefined);
   const configuration = JSON.stringify([text, sizingText, lines, fit, overflow, minimumScale, resolved]);
 
   // Runs after every render, but measures only when something the fit depends on has changed.
@@ -232,24 +251,36 @@ export function FitText({
       surroundingStyleKey(root),
       fontsLoaded,
     ]);
-    if (fitted?.key === key) return;
+    if (fitted?.key === key || waiting.current?.key === key) return;
+    waiting.current?.cancel();
     const measurer = new TextMeasurer(host);
-    try {
-      const parameters: FitParameters = {
-        text,
-        sizingText,
-        maxLines: lines,
-        fit,
-        overflow,
-        minimumScale,
-        textAlign: fitTextAlign,
-        style: resolved,
-      };
-      setFitted({ key, fit: computeFit(measurer, parameters, box.width, box.height) });
-    } finally {
+    const parameters: FitParameters = {
+      text,
+      sizingText,
+      maxLines: lines,
+      fit,
+      overflow,
+      minimumScale,
+      textAlign: fitTextAlign,
+      style: resolved,
+    };
+    const entry = { key, cancel: () => measurer.dispose() };
+    waiting.current = entry;
+    const giveUp = measureTogether(
+      () => computeFit(measurer, parameters, box.width, box.height),
+      (found) => {
+        measurer.dispose();
+        if (waiting.current === entry) waiting.current = undefined;
+        setFitted({ key, fit: found });
+      },
+    );
+    entry.cancel = () => {
+      giveUp();
       measurer.dispose();
-    }
+      if (waiting.current === entry) waiting.current = undefined;
+    };
   });
+  useEffect(() => () => waiting.current?.cancel(), []);
 
   let content: ReactNode;
   if (fit !== TextFit.none && box && (box.width <= 0 || box.height <= 0)) {

@@ -259,6 +259,18 @@ describe('collapsed form', () => {
     expect(shownHeight(container)).toBeCloseTo(Math.min(count, shownLabel ? 4 : count) * LINE, 0);
   });
 
+  test.each([
+    { name: 'an empty text', text: '', button: false },
+    { name: 'a text that shows whole', text: linesOf(5), button: false },
+    { name: 'a text with a toggle', text: linesOf(6), button: true },
+  ])('$name is a button only when it has something to toggle', async ({ text, button }) => {
+    const container = await showText({ text, collapsible: true });
+    const buttons = [...container.querySelectorAll('[role="button"]')];
+    expect(buttons).toHaveLength(button ? 1 : 0);
+    // Named by what it shows: its text and the label.
+    if (button) expect(buttons[0]!.textContent).toContain(`line 6${FORMATTED_TEXT_MORE_LABEL}`);
+  });
+
   test('the toggle grows the box to the full text and shrinks it back, over 350 ms each', async () => {
     const container = await showText({ text: linesOf(6), collapsible: true });
     const collapsed = 4 * LINE;

@@ -14,7 +14,12 @@ import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
 import { Alignment, alignmentFractions, type TextAlign } from '../Alignment';
 import { runFrameAnimation } from '../Animation/FrameAnimation';
-import { AVAILABLE_BOX_ROOT_STYLE, type AvailableBox, useAvailableBox } from '../AvailableBox';
+import {
+  AVAILABLE_BOX_ROOT_STYLE,
+  type AvailableBox,
+  followContentSizes,
+  useAvailableBox,
+} from '../AvailableBox';
 import { ViewErrorBoundary } from '../Error/ViewErrorBoundary';
 import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useViewContextFactory } from '../ViewContext';
@@ -29,7 +34,7 @@ import { fewestSteps } from './fewestSteps';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextFit } from './TextFit';
 import { TextFormat } from './TextFormat';
-import { TextOverflow } from './TextLayout';
+import { measureBlock, measureTogether, TextOverflow } from './TextLayout';
 
 /** The two forms of a collapsible text. */
 export const FormattedTextWidgetState = { collapsed: 'collapsed', expanded: 'expanded' } as const;
@@ -82,11 +87,6 @@ function parseRoot(text: string, format: TextFormat): _RootElement {
   const parser = FormattedTextWidgetParser.createParser(text, format);
   parser.parse(text);
   return parser.root;
-}
-
-function cssLength(element: HTMLElement, property: 'width' | 'height'): number {
-  const value = Number.parseFloat(getComputedStyle(element)[property]);
-  return Number.isFinite(value) ? value : 0;
 }
 
 interface TextOptions {
@@ -294,9 +294,10 @@ function fitToBox(measure: HTMLElement, box: AvailableBox): ScaledFit {
   const lay = (step: number) => {
     let laid = laidAt.get(step);
     if (laid === undefined) {
-      measure.style.width = 'max-content';
-      measure.style.maxWidth = `${box.width * kGrowthAfter[step]!}px`;
-      laid = { width: cssLength(measure, 'width'), height: cssLength(measure, 'height') };
+      laid = measureBlock(measure, {
+        width: 'max-content',
+        maxWidth: `${box.width * kGrowthAfter[step]!}px`,
+      });
       laidAt.set(step, laid);
     }
     return laid;
@@ -331,15 +332,18 @@ function ScaledText({ nodes, rendering, options, maxLines, alignment }: ShownTex
       setFit(undefined);
       return;
     }
-    const next = fitToBox(measure, box);
-    setFit((previous) =>
-      previous &&
-      previous.scale === next.scale &&
-      previous.width === next.width &&
-      previous.height === next.height &&
-      previous.box === next.box
-        ? previous
-        : next,
+    return measureTogether(
+      () => fitToBox(measure, box),
+      (next) =>
+        setFit((previous) =>
+          previous &&
+          previous.scale === next.scale &&
+          previous.width === next.width &&
+          previous.height === next.height &&
+          previous.box === next.box
+            ? previous
+            : next,
+        ),
     );
   }, [rendering, box, fontsLoaded]);
 
@@ -460,8 +464,8 @@ function CollapsibleText({
     if (!limited || !full) return;
     // A new rendering forgets the heights of the one before.
     let stored: Heights | undefined;
-    const measure = () => {
-      const next: Heights = { collapsed: cssLength(limited, 'height'), expanded: cssLength(full, 'height') };
+    return followContentSizes([limited, full], ([collapsedSize, expandedSize]) => {
+      const next: Heights = { collapsed: collapsedSize!.height, expanded: expandedSize!.height };
       if (stored && stored.collapsed === next.collapsed && stored.expanded === next.expanded) return;
       stored = next;
       setHeights(next);
@@ -471,12 +475,7 @@ function CollapsibleText({
       animation.current.to = height;
       showHeight(height);
       setToggleNeeded(next.expanded > kToggleRatio * next.collapsed);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(limited);
-    observer.observe(full);
-    return () => observer.disconnect();
+    });
   }, [rendering, collapsedLines, maxLines]);
 
   const toggle = () => {
@@ -533,7 +532,13 @@ function CollapsibleText({
 
   return (
     <div style={{ position: 'relative' }}>
-      <TouchTarget position={TouchTargetPosition.below} showSplash={false} onTap={toggle}>
+      {/* Tappable only while there is something to toggle: then the column is a button named by its
+          text and the label; a text that shows whole is no button, and an empty one no nameless one. */}
+      <TouchTarget
+        position={TouchTargetPosition.below}
+        showSplash={false}
+        onTap={toggleNeeded ? toggle : undefined}
+      >
         <div data-formatted-text-column="">
           {animated}
           {toggleNeeded && (

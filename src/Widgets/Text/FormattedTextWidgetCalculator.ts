@@ -1,5 +1,8 @@
 // Measures a formatted text without showing it: the rendering is built as DOM nodes with the same
-// CSS the view uses, laid out for a moment inside the caller's element, and read back.
+// CSS the view uses, laid out for a moment inside the caller's element, and read back through the
+// text layout's block measurement (see `measureBlock`). A text of one font and line height counts
+// its lines from that line height; only a mixed one searches the line clamp. Results are kept by
+// text, style, surroundings and width, so a caller that searches sizes and widths lays each out once.
 
 import type { CSSProperties } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
@@ -28,7 +31,7 @@ import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
 import { fewestSteps } from './fewestSteps';
 import type { TextCalculatorContext, TextSize } from './TextCalculator';
 import { TextFormat } from './TextFormat';
-import { MEASURE_HOST_STYLE } from './TextLayout';
+import { measureBlock, TextMeasurer } from './TextLayout';
 
 /** The room the text is laid out in; only the width limits it. */
 export interface FormattedTextConstraints {
@@ -88,34 +91,54 @@ function spanToDom(span: FormattedSpan, document: Document): Node {
   }
 }
 
-function cssLength(element: HTMLElement, property: 'width' | 'height'): number {
-  const value = Number.parseFloat(getComputedStyle(element)[property]);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Lines of the laid-out block, counted by the browser's own line breaking: the fewest lines that a
  * line clamp needs to show the block's whole height. Each question lays the block out again, so the
  * search starts from the lines of the first line's height and gallops from there: a text of even
  * lines is counted with three layouts. A line is taken to be at least a pixel high.
  */
-function countLines(block: HTMLElement, height: number): number {
+function countLines(block: HTMLElement, size: TextSize): number {
+  const { height } = size;
   if (height <= 0) return 0;
-  const saved = block.getAttribute('style') ?? '';
-  let clampedHeight = 0;
-  const fits = (lines: number) => {
-    block.setAttribute('style', saved);
-    applyCss(block, lineLimitCss(lines, undefined));
-    clampedHeight = cssLength(block, 'height');
-    return clampedHeight >= height - 0.5;
-  };
-  try {
-    if (fits(1)) return 1;
-    const guess = Math.round(height / Math.max(1, clampedHeight));
-    return fewestSteps(2, Math.max(2, Math.ceil(height)), guess, fits);
-  } finally {
-    block.setAttribute('style', saved);
+  // The clamp must not change the line breaking: the width stays as laid out.
+  const clampedHeight = (lines: number) =>
+    measureBlock(block, { width: `${size.width}px`, ...lineLimitCss(lines, undefined) }).height;
+  const fits = (lines: number) => clampedHeight(lines) >= height - 0.5;
+  const firstLine = clampedHeight(1);
+  if (firstLine >= height - 0.5) return 1;
+  const guess = Math.round(height / Math.max(1, firstLine));
+  return fewestSteps(2, Math.max(2, Math.ceil(height)), guess, fits);
+}
+
+/**
+ * The one font of a rendering of text alone, and its texts: none when it has inline boxes, or texts
+ * of different families, sizes, styles or line heights.
+ */
+function singleFontOf(rendering: FormattedSpan): { font: CivitrelTextStyle; texts: string[] } | undefined {
+  let font: CivitrelTextStyle | undefined;
+  const texts: string[] = [];
+  const pending: { span: FormattedSpan; style: CivitrelTextStyle | undefined }[] = [
+    { span: rendering, style: undefined },
+  ];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { span } = next;
+    if (span.kind !== 'text') return undefined;
+    const style = span.style ?? next.style;
+    if (span.text) {
+      if (style?.fontSize === undefined) return undefined;
+      if (font === undefined) font = style;
+      else if (
+        font.fontFamily !== style.fontFamily ||
+        font.fontSize !== style.fontSize ||
+        font.fontStyle !== style.fontStyle ||
+        font.lineHeight !== style.lineHeight
+      )
+        return undefined;
+      texts.push(span.text);
+    }
+    for (const child of span.children ?? []) pending.push({ span: child, style });
   }
+  return font === undefined ? undefined : { font, texts };
 }
 
 /** Measures a formatted text as the view would lay it out, without a line limit and without links. */
@@ -164,10 +187,34 @@ export class FormattedTextWidgetCalculator {
       onTapLink: undefined,
     });
 
-    const document = element.ownerDocument;
-    const host = document.createElement('div');
-    host.setAttribute('aria-hidden', 'true');
-    applyCss(host, MEASURE_HOST_STYLE);
+    const maxWidth = Number.isFinite(constraints.maxWidth) ? Math.max(0, constraints.maxWidth) : undefined;
+    const measurer = new TextMeasurer(element, { ownHost: true });
+    try {
+      const rendering = this.rendering;
+      const key = JSON.stringify([
+        'formatted',
+        this.text,
+        this.format,
+        style,
+        maxWidth,
+        measurer.surroundingsKey(),
+      ]);
+      const result = measurer.keep(key, () => this.layOut(measurer, rendering, style, maxWidth));
+      this.size = result.size;
+      this.lineCount = result.lineCount;
+    } finally {
+      measurer.dispose();
+    }
+  }
+
+  private layOut(
+    measurer: TextMeasurer,
+    rendering: FormattedSpan,
+    style: CivitrelTextStyle,
+    maxWidth: number | undefined,
+  ): { size: TextSize; lineCount: number } {
+    const host = measurer.host();
+    const document = host.ownerDocument;
     const block = document.createElement('div');
     applyCss(block, {
       ...formattedBlockCss(style),
@@ -176,18 +223,21 @@ export class FormattedTextWidgetCalculator {
       top: 0,
       width: 'max-content',
     });
-    if (Number.isFinite(constraints.maxWidth))
-      block.style.maxWidth = `${Math.max(0, constraints.maxWidth)}px`;
-    block.append(spanToDom(this.rendering, document));
+    if (maxWidth !== undefined) block.style.maxWidth = `${maxWidth}px`;
+    block.append(spanToDom(rendering, document));
     host.append(block);
-    element.append(host);
-    try {
-      this.size = { width: cssLength(block, 'width'), height: cssLength(block, 'height') };
-      // The clamp must not change the line breaking: the width stays as laid out.
-      block.style.width = `${this.size.width}px`;
-      this.lineCount = countLines(block, this.size.height);
-    } finally {
-      host.remove();
-    }
+    const size = measureBlock(block, {});
+    // Lines of one font in one line height are all as high as that font's line.
+    const single = singleFontOf(rendering);
+    const lineHeight = single?.texts.every((text) => measurer.hasLinesOfOneHeight(text, single.font))
+      ? measurer.lineHeight(single.font)
+      : 0;
+    const lineCount =
+      lineHeight > 0
+        ? size.height <= 0
+          ? 0
+          : Math.max(1, Math.round(size.height / lineHeight))
+        : countLines(block, size);
+    return { size, lineCount };
   }
 }

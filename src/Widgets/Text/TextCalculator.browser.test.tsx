@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
-import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { CivitrelDarkTheme, CivitrelLightTheme } from '../../Theming/CivitrelTheme';
 import '../../Theming/fonts';
 import { loadFonts } from '../ViewTestHarness.testHelper';
 import { SimpleTextStyle } from './SimpleTextStyle';
 import { TextCalculator } from './TextCalculator';
+import { textStyleDeclarations } from './textStyleCss.testHelper';
 
 const theme = CivitrelLightTheme.instance;
 let host: HTMLDivElement;
@@ -28,13 +28,7 @@ function domSize(
   { maxWidth }: { maxWidth?: number } = {},
 ): { width: number; height: number; lineHeight: number } {
   const block = document.createElement('div');
-  for (const [key, value] of Object.entries(textStyleToCss(style))) {
-    (block.style as unknown as Record<string, string>)[key] =
-      typeof value === 'number' && key !== 'fontWeight' && key !== 'lineHeight'
-        ? `${value}px`
-        : String(value);
-  }
-  Object.assign(block.style, {
+  Object.assign(block.style, textStyleDeclarations(style), {
     position: 'absolute',
     width: 'max-content',
     maxWidth: maxWidth === undefined ? 'none' : `${maxWidth}px`,
