@@ -181,7 +181,17 @@ async function showTaskTile(page: Page, id: string): Promise<Locator> {
         (tiles, wanted) => tiles.findIndex((t) => t.getAttribute('data-task-tile') === wanted),
         id,
       );
-    await indicator.nth(index).click();
+    // The home page starts its guided intro once all its sections are in, which on a busy machine
+    // can be after the way was cleared: a user taps the intro away and taps the indicator again.
+    const tapped = await indicator
+      .nth(index)
+      .click({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) {
+      await stepThroughIntros(page);
+      await indicator.nth(index).click();
+    }
   }
   await tile.scrollIntoViewIfNeeded();
   await expect
