@@ -43,11 +43,14 @@ const remaining = () =>
 const face = (card: HTMLElement) =>
   card.querySelector<HTMLElement>('[data-quiz-answer-face]')?.dataset.quizAnswerFace;
 
-/** Moves fake time on in frame-sized steps, letting React render between them. */
-async function advance(ms: number): Promise<void> {
+/**
+ * Moves fake time on in steps of `stepMs` (frame-sized unless told), letting React render between
+ * them; a real frame is waited for at each step.
+ */
+async function advance(ms: number, stepMs = 50): Promise<void> {
   let left = ms;
   while (left > 0) {
-    const step = Math.min(left, 50);
+    const step = Math.min(left, stepMs);
     vi.advanceTimersByTime(step);
     left -= step;
     await settle(1);
@@ -126,7 +129,10 @@ describe('a question page', () => {
   test('a time-out opens the right card’s explanation and colours no card red', async () => {
     const controller = newController();
     const question = await showQuestion(controller, 1);
-    await advance(3300 + 30_000 + 200);
+    await advance(3300);
+    // The countdown's half minute in steps of a second at most: nothing turns or fades meanwhile.
+    await advance(30_000, 1000);
+    await advance(200);
     expect(controller.quiz!.userAnswers[1].answer).toBe(-1);
     const cards = $$('[data-quiz-answer]');
     const right = cards.find(

@@ -144,24 +144,31 @@ describe('timeout', () => {
 
 test('two quick records arrive in the order made, so the last stored state is the newest', async () => {
   let first = true;
+  let answerFirst = () => {};
   server.on(kRecordPath, async (request) => {
-    // The first reply is slow: without a queue the second request would overtake it.
+    // The first reply waits: without a queue the second request would overtake it.
     if (first) {
       first = false;
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await new Promise<void>((resolve) => {
+        answerFirst = resolve;
+      });
     }
     return { body: recordQuizAnswer(holder, request.body as JsonMap) };
   });
   const { controller, quiz } = playing();
   controller.selectAnswer(quiz.questions[0].answers[0]);
   controller.selectAnswer(quiz.questions[1].answers[0]);
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(recorded()).toHaveLength(1);
+  await vi.waitFor(() => expect(recorded()).toHaveLength(1));
   await settle();
+  expect(recorded()).toHaveLength(1);
+  answerFirst();
+  await vi.waitFor(() => expect(recorded()).toHaveLength(2));
   expect(recorded().map((body) => (body.answers as JsonMap[]).filter((a) => 'answer' in a).length)).toEqual([
     1, 2,
   ]);
-  expect((holder.quiz.answers as JsonMap[]).filter((a) => 'answer' in a)).toHaveLength(2);
+  await vi.waitFor(() =>
+    expect((holder.quiz.answers as JsonMap[]).filter((a) => 'answer' in a)).toHaveLength(2),
+  );
 });
 
 describe('setters', () => {
