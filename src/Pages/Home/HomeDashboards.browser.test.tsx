@@ -2,7 +2,7 @@
 // stand-ins for the cards of other parts of the app, the voter-status column of the wide one, and
 // the guided intro asked for when shown and when the page comes back.
 
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { sampleQuiz } from '../../../tools/local-backend/fixtures/sampleQuiz';
 import { ApiReply } from '../../Communication/ApiReply';
@@ -150,6 +150,110 @@ test.each<[string, (cards: HomeCards) => ReactNode, number, number]>([
     });
     expect(arrivals).toEqual([...arrivals].sort((a, b) => a - b));
     expect(arrivals.length).toBeGreaterThanOrEqual(4);
+  },
+);
+
+/** A stand-in whose module is held back until `release`. */
+function heldStandIn(name: string, height: number | string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const Card = lazy(async () => {
+    await released;
+    return { default: () => standIn(name, height) };
+  });
+  return { card: <Card />, release };
+}
+
+test.each<{
+  name: string;
+  view: (cards: HomeCards) => ReactNode;
+  width: number;
+  before: string[];
+  after: string[];
+}>([
+  {
+    name: 'phone',
+    view: (given) => <MobileHomePageContent cards={given} />,
+    width: 400,
+    before: ['clock', 'carousel', 'voting day', 'tasks'],
+    after: [
+      'clock',
+      'carousel',
+      'voting day',
+      'vote ready',
+      'tasks',
+      'quiz',
+      'achievements',
+      'voter status horizontal',
+    ],
+  },
+  {
+    name: 'wide',
+    view: (given) => <WebHomePageContent cards={given} />,
+    width: 1280,
+    before: ['clock', 'voting day', 'tasks'],
+    after: [
+      'clock',
+      'voting day',
+      'vote ready',
+      'featured question',
+      'achievements',
+      'voter status vertical',
+      'tasks',
+      'quiz',
+      'news',
+    ],
+  },
+])(
+  'the $name dashboard holds the sections below a card whose module is still loading, so that nothing shown moves when it comes',
+  async ({ view, width, before, after }) => {
+    const user = setUp();
+    user.settings._data.guidedIntro = {};
+    const intro = vi.spyOn(GuidedIntro.instance, 'showIntro').mockResolvedValue(false);
+    const held = heldStandIn('vote ready', width === 400 ? 300 : '100%');
+    // Where each part stood when it was first seen, and every part that stood elsewhere later.
+    const firstTop = new Map<string, number>();
+    const moved: string[] = [];
+    const look = () => {
+      // The parts that show something; the slot of the tasks stands empty until they come.
+      for (const element of $$(
+        '[data-stand-in], [data-carousel], [data-task-area] > *, [data-quiz-overview]',
+      )) {
+        const name = element.getAttribute('data-stand-in') ?? element.getAttributeNames().join();
+        const top = Math.round(element.getBoundingClientRect().top);
+        const first = firstTop.get(name);
+        if (first === undefined) firstTop.set(name, top);
+        else if (first !== top) moved.push(`${name}: ${first} -> ${top}`);
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    try {
+      // Within a boundary of its own, as the page stands in the navigator's.
+      await mountOnHome(
+        <Suspense fallback={null}>{view({ ...cards, voteReady: () => held.card })}</Suspense>,
+        {
+          width,
+          height: 2000,
+        },
+      );
+      await pass(100);
+      expect(partsInOrder()).toEqual(before);
+      expect(intro).not.toHaveBeenCalled();
+
+      held.release();
+      await vi.waitUntil(() => partsInOrder().length === after.length);
+      await pass(100);
+      look();
+    } finally {
+      observer.disconnect();
+    }
+    expect(partsInOrder()).toEqual(after);
+    expect(moved).toEqual([]);
+    // The guided intro starts once every section is in.
+    expect(intro).toHaveBeenCalledTimes(1);
   },
 );
 
