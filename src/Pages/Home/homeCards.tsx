@@ -5,6 +5,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { Bill } from '../../Data/Bill/Bill';
 import type { Contact } from '../../Data/Contact/Contact';
+import { yieldToPage } from '../../Utility/Inflate';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { QuestionListElement } from '../Questions/QuestionListElement';
 import type { HomeCarouselCards } from './HomeCarouselChecks';
@@ -91,7 +92,14 @@ export const kHomeCards: HomeCards = {
     ),
   invitations: (height) => <FriendInvitationsMessage height={height} />,
   message: (message, height) => <MessageWidget message={message} height={height} />,
+  // Asking for a module adds its scripts' preload links to the document, which takes a while on a
+  // phone: one card a task.
   preload: () => {
-    for (const card of [VotingDayCard, VoteReadyCard, VoterStatusCard, AchievementsCard]) card.preload();
+    void (async () => {
+      for (const card of [VotingDayCard, VoteReadyCard, VoterStatusCard, AchievementsCard]) {
+        card.preload();
+        await yieldToPage();
+      }
+    })();
   },
 };
