@@ -19,34 +19,26 @@ import { CivitrelFrame } from './CivitrelFrame';
 
 type Bars = 'narrow' | 'wide';
 
-// Each set of bars loads once its gate opens.
+// Each set of bars loads once its gate opens: `load` is the module factory that waits for it.
 const gates = vi.hoisted(() => {
   const gate = () => {
     let open = () => {};
     const opened = new Promise<void>((resolve) => {
       open = resolve;
     });
-    return { open, opened };
+    const load = async (original: () => Promise<unknown>) => {
+      await opened;
+      return original();
+    };
+    return { open, load };
   };
   return { narrow: gate(), wide: gate() };
 });
 
-vi.mock('./UserAppTopMenu', async (original) => {
-  await gates.narrow.opened;
-  return original();
-});
-vi.mock('../App/MainMenu/MainMenuItems', async (original) => {
-  await gates.narrow.opened;
-  return original();
-});
-vi.mock('./WebTopMenu', async (original) => {
-  await gates.wide.opened;
-  return original();
-});
-vi.mock('./WebBottomBar', async (original) => {
-  await gates.wide.opened;
-  return original();
-});
+vi.mock('./UserAppTopMenu', gates.narrow.load);
+vi.mock('../App/MainMenu/MainMenuItems', gates.narrow.load);
+vi.mock('./WebTopMenu', gates.wide.load);
+vi.mock('./WebBottomBar', gates.wide.load);
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 

@@ -74,6 +74,29 @@ beforeEach(() => {
 });
 afterEach(tearDownTaskWorld);
 
+// Every part of each dashboard, in the order they stand.
+const kPhoneParts = [
+  'clock',
+  'carousel',
+  'voting day',
+  'vote ready mobile',
+  'tasks',
+  'quiz',
+  'achievements',
+  'voter status horizontal',
+];
+const kWideParts = [
+  'clock',
+  'voting day',
+  'vote ready web',
+  'featured question',
+  'achievements',
+  'voter status vertical',
+  'tasks',
+  'quiz',
+  'news',
+];
+
 /** The parts of the dashboard in the order they stand, top to bottom, then left to right. */
 function partsInOrder(): string[] {
   const parts = $$(
@@ -98,16 +121,7 @@ test.each<[Brightness]>([[Brightness.light], [Brightness.dark]])(
     setUp();
     await mountOnHome(<MobileHomePageContent cards={cards} />, { width: 400, height: 2000, brightness });
     await pass(100);
-    expect(partsInOrder()).toEqual([
-      'clock',
-      'carousel',
-      'voting day',
-      'vote ready mobile',
-      'tasks',
-      'quiz',
-      'achievements',
-      'voter status horizontal',
-    ]);
+    expect(partsInOrder()).toEqual(kPhoneParts);
     // The carousel holds the featured question and the message; the vote-ready card is held to 150.
     expect($$('[data-carousel-card]').map((card) => card.getAttribute('data-carousel-card'))).toEqual([
       'featured-question',
@@ -178,33 +192,14 @@ test.each<{
     view: (given) => <MobileHomePageContent cards={given} />,
     width: 400,
     before: ['clock', 'carousel', 'voting day', 'tasks'],
-    after: [
-      'clock',
-      'carousel',
-      'voting day',
-      'vote ready',
-      'tasks',
-      'quiz',
-      'achievements',
-      'voter status horizontal',
-    ],
+    after: kPhoneParts,
   },
   {
     name: 'wide',
     view: (given) => <WebHomePageContent cards={given} />,
     width: 1280,
     before: ['clock', 'voting day', 'tasks'],
-    after: [
-      'clock',
-      'voting day',
-      'vote ready',
-      'featured question',
-      'achievements',
-      'voter status vertical',
-      'tasks',
-      'quiz',
-      'news',
-    ],
+    after: kWideParts,
   },
 ])(
   'the $name dashboard holds the sections below a card whose module is still loading, so that nothing shown moves when it comes',
@@ -212,7 +207,8 @@ test.each<{
     const user = setUp();
     user.settings._data.guidedIntro = {};
     const intro = vi.spyOn(GuidedIntro.instance, 'showIntro').mockResolvedValue(false);
-    const held = heldStandIn('vote ready', width === 400 ? 300 : '100%');
+    const held =
+      width === 400 ? heldStandIn('vote ready mobile', 300) : heldStandIn('vote ready web', '100%');
     // Where each part stood when it was first seen, and every part that stood elsewhere later.
     const firstTop = new Map<string, number>();
     const moved: string[] = [];
@@ -261,17 +257,7 @@ test('the wide dashboard at 1280 px: rows of vote-ready with featured and achiev
   setUp();
   await mountOnHome(<WebHomePageContent cards={cards} />, { width: 1280, height: 1400 });
   await pass(100);
-  expect(partsInOrder()).toEqual([
-    'clock',
-    'voting day',
-    'vote ready web',
-    'featured question',
-    'achievements',
-    'voter status vertical',
-    'tasks',
-    'quiz',
-    'news',
-  ]);
+  expect(partsInOrder()).toEqual(kWideParts);
   const layout = $('[data-home-layout="web"]')!.getBoundingClientRect();
   expect(layout.width).toBe(1100);
   expect(layout.left).toBe(90);
