@@ -53,15 +53,21 @@ async function firstOpenBar(): Promise<number> {
   );
 }
 
+/** The index of the indicator's bar, and so of the carousel's page, of the task `taskID`. */
 async function barOf(taskID: string): Promise<number> {
-  // The task area's pages; the home page's message carousel has pages of its own.
-  const pages = page.locator('[data-task-area] [data-pager-page]');
-  const count = await pages.count();
-  for (let i = 0; i < count; i++) {
-    if ((await pages.nth(i).locator(`[data-task-tile="${taskID}"]`).count()) > 0) return i;
-  }
-  throw new Error(`No page holds ${taskID}`);
+  return Number(
+    await page.locator(`[data-indicator="small"][data-task="${taskID}"]`).getAttribute('data-index'),
+  );
 }
+
+/** Turns the carousel to the page of bar `index` by its indicator, as a tap does, until it rests there. */
+async function showPage(index: number): Promise<void> {
+  await page.locator('[data-indicator="small"]').nth(index).dispatchEvent('click');
+  expect(await restingPage()).toBe(index);
+}
+
+/** The tile of `taskID` in the task area: a page's tile is built once the page is reached. */
+const tileOf = (taskID: string) => page.locator(`[data-task-area] [data-task-tile="${taskID}"]`);
 
 /** The page at both widths, in the light and the dark scheme. */
 async function screenshots(name: string): Promise<void> {
@@ -102,21 +108,20 @@ describe('the daily tasks on the home page', () => {
   test("answering today's question moves the carousel on and brightens the matrix tile", async () => {
     await openHome();
     const question = await barOf(kQuestionTask);
-    await page.locator('[data-indicator="small"]').nth(question).dispatchEvent('click');
-    expect(await restingPage()).toBe(question);
-    expect(await page.locator(`[data-task-tile="${kMatrixTask}"]`).getAttribute('data-satisfied')).toBe(
-      'false',
-    );
+    const matrix = await barOf(kMatrixTask);
+    // The matrix tile waits for the question: dim on its page.
+    await showPage(matrix);
+    expect(await tileOf(kMatrixTask).getAttribute('data-satisfied')).toBe('false');
+    await showPage(question);
     // The question's tile opens the question; its first answer, then back home.
     const shown = page.locator('[data-question-widget="q-housing-1"]').filter({ visible: true }).first();
-    await tapUntilShown(page, page.locator(`[data-task-area] [data-task-tile="${kQuestionTask}"]`), shown);
+    await tapUntilShown(page, tileOf(kQuestionTask), shown);
     await shown.locator('[data-answer-row]:not([data-answer-row="none"])').first().click({ timeout: 20_000 });
     // The answer is taken once the shares show.
     await expect
       .poll(() => shown.locator('[data-answer-percentage]').first().getAttribute('data-answer-percentage'))
       .toMatch(/^\d+%$/);
     await backToHome(page);
-    await page.locator(`[data-task-tile="${kMatrixTask}"][data-satisfied="true"]`).waitFor();
     // Half a second after the finish the carousel turns to the next open task.
     await expect.poll(restingPage, { timeout: 10_000 }).not.toBe(question);
     const moved = await restingPage();
@@ -126,6 +131,9 @@ describe('the daily tasks on the home page', () => {
     expect(await page.locator('[data-indicator="small"]').nth(moved).getAttribute('data-finished')).toBe(
       'false',
     );
+    // Its page shows the matrix tile brightened.
+    await showPage(matrix);
+    await page.locator(`[data-task-area] [data-task-tile="${kMatrixTask}"][data-satisfied="true"]`).waitFor();
   }, 120_000);
 
   test('the wide home shows the strip, and its buttons move it', async () => {

@@ -22,6 +22,12 @@ import { RouteStack } from '../Widgets/Navigation/RouteStack';
 import { UserAppRouteGenerator } from '../Widgets/Navigation/UserAppRouteGenerator';
 import { CivitrelTooltip } from '../Widgets/Tooltip/CivitrelTooltip';
 import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
+import {
+  kMobileMainMenuHeight,
+  kUserAppTopMenuHeight,
+  kWebBottomBarHeight,
+  kWebTopMenuHeight,
+} from './barHeights';
 import { CivitrelFrame, preloadFrameBars } from './CivitrelFrame';
 import { kGearMenuSizingText } from './GearMenuEntries';
 import { GearMenuServices } from './GearMenuServices';
@@ -196,6 +202,12 @@ describe('the frame at three widths', () => {
       const content = $('[data-dynamic-area-content]')!.getBoundingClientRect();
       expect(content.top).toBe(topBar.bottom);
       expect(content.bottom).toBeCloseTo(bottomBar.top, 0);
+      // Each bar is as high as the room the frame holds for it while its content loads.
+      expect([topBar.height, bottomBar.height]).toEqual(
+        top === 'wide'
+          ? [kWebTopMenuHeight, kWebBottomBarHeight]
+          : [kUserAppTopMenuHeight, kMobileMainMenuHeight],
+      );
       expect(content.width).toBe(Math.min(width, 1100));
       // The status bar takes the primary colour of the variant.
       const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!;

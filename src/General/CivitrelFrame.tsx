@@ -2,6 +2,12 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { usesWideBars } from '../Widgets/Layout/DynamicAreaData';
 import { StaticLayout } from '../Widgets/Layout/StaticLayout';
 import { readSystemInsets, screenSize } from '../Widgets/Layout/SystemInsets';
+import {
+  kMobileMainMenuHeight,
+  kUserAppTopMenuHeight,
+  kWebBottomBarHeight,
+  kWebTopMenuHeight,
+} from './barHeights';
 
 // The bars' contents (menus, notifications, the user's avatar) load apart from the first screen:
 // the start-up page covers the whole screen and hides them.
@@ -51,14 +57,29 @@ export function useWideBars(): boolean {
   return wide;
 }
 
+/** The room of a bar whose content is still loading. */
+function BarRoom({ height }: { height: number }) {
+  return <div data-bar-room="" style={{ height }} />;
+}
+
 /** The top bar: the wide one above 900, else the narrow one. */
 export function CivitrelTopMenu() {
-  return <Suspense fallback={null}>{useWideBars() ? <WebTopMenu /> : <UserAppTopMenu />}</Suspense>;
+  const wide = useWideBars();
+  return (
+    <Suspense fallback={<BarRoom height={wide ? kWebTopMenuHeight : kUserAppTopMenuHeight} />}>
+      {wide ? <WebTopMenu /> : <UserAppTopMenu />}
+    </Suspense>
+  );
 }
 
 /** The bottom bar: the follow-us bar above 900, else the main menu with its glyphs. */
 export function CivitrelBottomMenu() {
-  return <Suspense fallback={null}>{useWideBars() ? <WebBottomBar /> : <MobileMainMenu />}</Suspense>;
+  const wide = useWideBars();
+  return (
+    <Suspense fallback={<BarRoom height={wide ? kWebBottomBarHeight : kMobileMainMenuHeight} />}>
+      {wide ? <WebBottomBar /> : <MobileMainMenu />}
+    </Suspense>
+  );
 }
 
 export interface CivitrelFrameProps {

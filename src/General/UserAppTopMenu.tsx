@@ -1,11 +1,10 @@
 import { usePageTitle } from '../App/MainMenu/useBreadCrumbValue';
+import { kUserAppTopMenuHeight } from './barHeights';
 import { GearMenu } from './GearMenu';
 import { isHomeTitle } from './HomeTitle';
 import { MainMenuBackButton } from './MainMenuBackButton';
 import { HomeScreenTitle, PageTitleText } from './PageTitle';
 import { ProfileAvatar } from './ProfileAvatar';
-
-export const kUserAppTopMenuHeight = 50;
 
 /**
  * The narrow top bar, 50 high: on the home page the avatar, the word mark and the gear; on every

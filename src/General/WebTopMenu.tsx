@@ -2,12 +2,11 @@ import { MainMenuItems } from '../App/MainMenu/MainMenuItems';
 import { MainMenuItemOrder } from '../App/MainMenu/MainMenuSection';
 import { NotificationBell } from '../App/MainMenu/Widgets/NotificationWidgets/NotificationBell';
 import { kDynamicAreaMaxWidth } from '../Widgets/Layout/PageGeometry';
+import { kWebTopMenuHeight } from './barHeights';
 import { GearMenu } from './GearMenu';
 import { MainMenuBackButton } from './MainMenuBackButton';
 import { PageTitle } from './PageTitle';
 import { ProfileAvatar } from './ProfileAvatar';
-
-export const kWebTopMenuHeight = 55;
 
 /**
  * The wide top bar, 55 high, its content at most 1100 wide and centred: back arrow and title on the

@@ -2,7 +2,7 @@
 // stand-ins for the cards of other parts of the app, the voter-status column of the wide one, and
 // the guided intro asked for when shown and when the page comes back.
 
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { sampleQuiz } from '../../../tools/local-backend/fixtures/sampleQuiz';
 import { ApiReply } from '../../Communication/ApiReply';
@@ -74,6 +74,29 @@ beforeEach(() => {
 });
 afterEach(tearDownTaskWorld);
 
+// Every part of each dashboard, in the order they stand.
+const kPhoneParts = [
+  'clock',
+  'carousel',
+  'voting day',
+  'vote ready mobile',
+  'tasks',
+  'quiz',
+  'achievements',
+  'voter status horizontal',
+];
+const kWideParts = [
+  'clock',
+  'voting day',
+  'vote ready web',
+  'featured question',
+  'achievements',
+  'voter status vertical',
+  'tasks',
+  'quiz',
+  'news',
+];
+
 /** The parts of the dashboard in the order they stand, top to bottom, then left to right. */
 function partsInOrder(): string[] {
   const parts = $$(
@@ -98,16 +121,7 @@ test.each<[Brightness]>([[Brightness.light], [Brightness.dark]])(
     setUp();
     await mountOnHome(<MobileHomePageContent cards={cards} />, { width: 400, height: 2000, brightness });
     await pass(100);
-    expect(partsInOrder()).toEqual([
-      'clock',
-      'carousel',
-      'voting day',
-      'vote ready mobile',
-      'tasks',
-      'quiz',
-      'achievements',
-      'voter status horizontal',
-    ]);
+    expect(partsInOrder()).toEqual(kPhoneParts);
     // The carousel holds the featured question and the message; the vote-ready card is held to 150.
     expect($$('[data-carousel-card]').map((card) => card.getAttribute('data-carousel-card'))).toEqual([
       'featured-question',
@@ -153,21 +167,97 @@ test.each<[string, (cards: HomeCards) => ReactNode, number, number]>([
   },
 );
 
+/** A stand-in whose module is held back until `release`. */
+function heldStandIn(name: string, height: number | string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const Card = lazy(async () => {
+    await released;
+    return { default: () => standIn(name, height) };
+  });
+  return { card: <Card />, release };
+}
+
+test.each<{
+  name: string;
+  view: (cards: HomeCards) => ReactNode;
+  width: number;
+  before: string[];
+  after: string[];
+}>([
+  {
+    name: 'phone',
+    view: (given) => <MobileHomePageContent cards={given} />,
+    width: 400,
+    before: ['clock', 'carousel', 'voting day', 'tasks'],
+    after: kPhoneParts,
+  },
+  {
+    name: 'wide',
+    view: (given) => <WebHomePageContent cards={given} />,
+    width: 1280,
+    before: ['clock', 'voting day', 'tasks'],
+    after: kWideParts,
+  },
+])(
+  'the $name dashboard holds the sections below a card whose module is still loading, so that nothing shown moves when it comes',
+  async ({ view, width, before, after }) => {
+    const user = setUp();
+    user.settings._data.guidedIntro = {};
+    const intro = vi.spyOn(GuidedIntro.instance, 'showIntro').mockResolvedValue(false);
+    const held =
+      width === 400 ? heldStandIn('vote ready mobile', 300) : heldStandIn('vote ready web', '100%');
+    // Where each part stood when it was first seen, and every part that stood elsewhere later.
+    const firstTop = new Map<string, number>();
+    const moved: string[] = [];
+    const look = () => {
+      // The parts that show something; the slot of the tasks stands empty until they come.
+      for (const element of $$(
+        '[data-stand-in], [data-carousel], [data-task-area] > *, [data-quiz-overview]',
+      )) {
+        const name = element.getAttribute('data-stand-in') ?? element.getAttributeNames().join();
+        const top = Math.round(element.getBoundingClientRect().top);
+        const first = firstTop.get(name);
+        if (first === undefined) firstTop.set(name, top);
+        else if (first !== top) moved.push(`${name}: ${first} -> ${top}`);
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    try {
+      // Within a boundary of its own, as the page stands in the navigator's.
+      await mountOnHome(
+        <Suspense fallback={null}>{view({ ...cards, voteReady: () => held.card })}</Suspense>,
+        {
+          width,
+          height: 2000,
+        },
+      );
+      await pass(100);
+      expect(partsInOrder()).toEqual(before);
+      expect(intro).not.toHaveBeenCalled();
+
+      held.release();
+      await vi.waitUntil(() => partsInOrder().length === after.length);
+      await pass(100);
+      look();
+    } finally {
+      observer.disconnect();
+    }
+    expect(partsInOrder()).toEqual(after);
+    expect(moved).toEqual([]);
+    // The guided intro starts once every section is in.
+    expect(intro).toHaveBeenCalledTimes(1);
+  },
+);
+
 test('the wide dashboard at 1280 px: rows of vote-ready with featured and achievements, then status, tasks and quiz', async () => {
   setUp();
   await mountOnHome(<WebHomePageContent cards={cards} />, { width: 1280, height: 1400 });
   await pass(100);
-  expect(partsInOrder()).toEqual([
-    'clock',
-    'voting day',
-    'vote ready web',
-    'featured question',
-    'achievements',
-    'voter status vertical',
-    'tasks',
-    'quiz',
-    'news',
-  ]);
+  expect(partsInOrder()).toEqual(kWideParts);
   const layout = $('[data-home-layout="web"]')!.getBoundingClientRect();
   expect(layout.width).toBe(1100);
   expect(layout.left).toBe(90);

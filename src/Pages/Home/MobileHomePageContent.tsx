@@ -1,7 +1,7 @@
 // The phone dashboard: one column, at most 600 wide, of the debug clock row, the message carousel
 // and the home cards, mounted section by section from the top.
 
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { VerticalPadding } from '../../Widgets/Layout/VerticalPadding';
 import { TaskCarousel, TaskCarouselType } from '../../Widgets/Task/TaskCarousel';
 import { ClockManipulation } from '../Debug/ClockManipulation';
@@ -41,6 +41,7 @@ export function MobileHomePageContent({ cards = kHomeCards }: { cards?: HomeCard
     }),
     [cards],
   );
+  useEffect(() => cards.preload?.(), [cards]);
   const { shown, complete } = useStagedSections(kSections, sections);
   const rootRef = useDashboardIntro(complete);
   const achievements = shown('achievements');

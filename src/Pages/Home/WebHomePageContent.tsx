@@ -2,7 +2,7 @@
 // vote-ready row with the featured item and achievements, the row of voter status, daily tasks and
 // quiz, and the company news, mounted section by section from the top.
 
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Contact } from '../../Data/Contact/Contact';
 import { useCurrentUser } from '../../Widgets/DataObject/useCurrentUser';
 import { useDataObjectField } from '../../Widgets/DataObject/useDataObjectField';
@@ -72,6 +72,7 @@ export function WebHomePageContent({ cards = kHomeCards }: { cards?: HomeCards }
     }),
     [cards],
   );
+  useEffect(() => cards.preload?.(), [cards]);
   const { shown, complete } = useStagedSections(kSections, sections);
   const rootRef = useDashboardIntro(complete);
   const fill = { minWidth: 0, height: '100%' } as const;

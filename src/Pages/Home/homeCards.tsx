@@ -5,6 +5,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { Bill } from '../../Data/Bill/Bill';
 import type { Contact } from '../../Data/Contact/Contact';
+import { yieldToPage } from '../../Utility/Inflate';
 import { EdgeInsets } from '../../Widgets/Container/EdgeInsets';
 import { QuestionListElement } from '../Questions/QuestionListElement';
 import type { HomeCarouselCards } from './HomeCarouselChecks';
@@ -29,22 +30,41 @@ export interface HomeCards extends HomeCarouselCards {
   achievements?(): ReactNode;
   /** The voter-status card: a row inset like the other cards on the phone, a column filling its slot on the wide dashboard. */
   voterStatus?(layout: HomeVoterStatusLayout): ReactNode;
+  /**
+   * Starts loading the modules of the cards that stand as sections, all together, so that the
+   * sections, which come in one after the other, do not also load one after the other.
+   */
+  preload?(): void;
 }
 
-// The cards of other parts load apart from the first screen's script; each shows once its module is in.
+// The cards of other parts load apart from the first screen's script. A card that stands as a
+// dashboard section comes in with its section, which waits for its module (useStagedSections); a
+// card inside another view shows once its module is in.
+interface LazyCard<P> {
+  (props: P): ReactNode;
+  /** Starts loading the card's module; the card waits for the same load. */
+  preload(): void;
+}
+
+function lazySection<P extends object>(load: () => Promise<ComponentType<P>>): LazyCard<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    loading ??= load();
+    return loading;
+  };
+  const Card = lazy(async () => ({ default: await start() }));
+  return Object.assign((props: P) => <Card {...props} />, { preload: () => void start() });
+}
+
 function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Card = lazy(async () => ({ default: await load() }));
-  return (props) => (
-    <Suspense fallback={null}>
-      <Card {...props} />
-    </Suspense>
-  );
+  const Card = lazySection(load);
+  return (props) => <Suspense fallback={null}>{Card(props)}</Suspense>;
 }
 
-const VotingDayCard = lazyCard(async () => (await import('./VotingDay')).VotingDay);
-const VoteReadyCard = lazyCard(async () => (await import('./VoteReadyHome')).VoteReadyHome);
-const VoterStatusCard = lazyCard(async () => (await import('./VoterStatus')).VoterStatus);
-const AchievementsCard = lazyCard(
+const VotingDayCard = lazySection(async () => (await import('./VotingDay')).VotingDay);
+const VoteReadyCard = lazySection(async () => (await import('./VoteReadyHome')).VoteReadyHome);
+const VoterStatusCard = lazySection(async () => (await import('./VoterStatus')).VoterStatus);
+const AchievementsCard = lazySection(
   async () => (await import('../../Widgets/Achievements/YourAchievements')).YourAchievements,
 );
 const BillCard = lazyCard(async () => {
@@ -72,4 +92,14 @@ export const kHomeCards: HomeCards = {
     ),
   invitations: (height) => <FriendInvitationsMessage height={height} />,
   message: (message, height) => <MessageWidget message={message} height={height} />,
+  // Asking for a module adds its scripts' preload links to the document, which takes a while on a
+  // phone: one card a task.
+  preload: () => {
+    void (async () => {
+      for (const card of [VotingDayCard, VoteReadyCard, VoterStatusCard, AchievementsCard]) {
+        card.preload();
+        await yieldToPage();
+      }
+    })();
+  },
 };

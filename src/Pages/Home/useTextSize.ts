@@ -5,7 +5,9 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { TextCalculator, type TextSize } from '../../Widgets/Text/TextCalculator';
+import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
+import type { TextSize } from '../../Widgets/Text/TextCalculator';
+import { measureTogether, TextMeasurer } from '../../Widgets/Text/TextLayout';
 
 /** Give `ref` to the view's element; `size` is undefined until the first measurement, before the first paint. */
 export function useTextSize<T extends HTMLElement>(
@@ -17,16 +19,31 @@ export function useTextSize<T extends HTMLElement>(
   const ref = useRef<T>(null);
   const [size, setSize] = useState<TextSize>();
   const styleKey = JSON.stringify(style ?? null);
+  // Measured with the other texts of the same task, so that the page is laid out once for all.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the style is compared by value; fonts re-measure
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const next = TextCalculator.calculate({ element, theme }, text, { style, maxLines: 1 });
-    setSize((previous) =>
-      previous !== undefined && previous.width === next.width && previous.height === next.height
-        ? previous
-        : next,
+    const resolved = SimpleTextStyle._doConvertSimpleTextStyle({ theme }, style, undefined);
+    const measurer = new TextMeasurer(element, { ownHost: true });
+    const giveUp = measureTogether(
+      () => {
+        const laid = measurer.layout(text, resolved, { maxLines: 1 });
+        return { width: laid.width, height: laid.height };
+      },
+      (next) => {
+        measurer.dispose();
+        setSize((previous) =>
+          previous !== undefined && previous.width === next.width && previous.height === next.height
+            ? previous
+            : next,
+        );
+      },
     );
+    return () => {
+      giveUp();
+      measurer.dispose();
+    };
   }, [text, theme, fontsLoaded, styleKey]);
   return { ref, size };
 }

@@ -14,11 +14,12 @@ import { User } from '../../Data/User/User';
 import { UserCalendarType } from '../../Data/User/UserCalendarType';
 import { Curves } from '../../Utility/Curves';
 import { AnimationController } from '../Animation/AnimationController';
+import { type ContentSize, followContentSizes } from '../AvailableBox';
 import { BreadCrumbObserver, type BreadCrumbRoute } from '../Breadcrumbs/BreadCrumbObserver';
 import { PageRouteContext } from '../Navigation/PageTracker';
 import { kPagerDuration350ms, Pager } from '../Pager/Pager';
 import { ScreenControl } from '../ScreenControl/ScreenControl';
-import type { CarouselController } from './CarouselController';
+import type { CarouselController, CarouselElement } from './CarouselController';
 import { CarouselElementKey } from './CarouselController';
 import { CarouselPageController } from './CarouselPageController';
 import { CarouselPageViewIndicator } from './CarouselPageViewIndicator';
@@ -64,6 +65,7 @@ class CarouselState {
   private _cancelTimer: (() => void) | undefined;
   private _readyNotified = false;
   private _lastCount = 0;
+  private _newlyMeasured = false;
   private _rebuild: (() => void) | undefined;
 
   constructor(
@@ -157,18 +159,26 @@ class CarouselState {
     this._rebuild?.();
   };
 
-  /** Measures the cards' copies and, when the tallest card or the count changed, sets the new height. */
+  /** Takes the laid-out sizes of the cards' copies, then sets the height they call for. */
+  takeSizes(elements: readonly CarouselElement[], sizes: readonly ContentSize[]): void {
+    elements.forEach((element, index) => {
+      const size = sizes[index]!;
+      // A copy that is not laid out (no box at all) keeps what it had, and stays unmeasured.
+      if (size.width === 0 && size.height === 0) return;
+      if (element.height === undefined) this._newlyMeasured = true;
+      element.height = size.height;
+    });
+    this.determineElementHeights();
+  }
+
+  /** When the tallest card measured or the count changed, sets the new height. */
   determineElementHeights(): void {
     if (!this.mounted) return;
     const elements = this.controller.elements;
-    let newlyMeasured = false;
+    const newlyMeasured = this._newlyMeasured;
+    this._newlyMeasured = false;
     let largest = 0;
-    for (const element of elements) {
-      const before = element.height;
-      largest = Math.max(largest, element.getHeight());
-      // A copy that is not laid out yet stays unmeasured and changes nothing.
-      if (before === undefined && element.height !== undefined) newlyMeasured = true;
-    }
+    for (const element of elements) largest = Math.max(largest, element.height ?? 0);
     // Cards that have nothing to show yet (their content still loading) change nothing either:
     // sizing to them would leave an empty strip of dots, which could then have to wait behind a
     // guided intro or a video before it grows to its cards.
@@ -251,16 +261,21 @@ export function Carousel({ controller, onReady }: CarouselProps) {
 
   const elements = [...state.controller.elements];
 
-  // After every build: measure, and keep measuring when a card's copy changes size later on.
+  // The copies' sizes once they are laid out, read together with the other views' (one layout for
+  // all), and then as the observer reports them; again only when the cards change.
+  const copies = elements.map((element) => element.key?.id ?? element.id).join();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the copies change with their keys
   useEffect(() => {
-    state.determineElementHeights();
-    const observer = new ResizeObserver(() => state.determineElementHeights());
-    for (const element of elements) {
-      const box = element.key?.element;
-      if (box) observer.observe(box);
+    const measured = elements.filter((element) => element.key?.element);
+    if (measured.length === 0) {
+      state.determineElementHeights();
+      return;
     }
-    return () => observer.disconnect();
-  });
+    return followContentSizes(
+      measured.map((element) => element.key!.element!),
+      (sizes) => state.takeSizes(measured, sizes),
+    );
+  }, [state, copies]);
 
   const withDots = elements.length > 1;
   return (

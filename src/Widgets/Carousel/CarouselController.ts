@@ -33,7 +33,7 @@ export class CarouselElement {
   readonly builder: CarouselElementBuilder;
   /** Given by the carousel when missing. */
   key: CarouselElementKey | undefined;
-  /** The last measured height; none until first measured. */
+  /** The last measured height of its copy; none until the copy is first laid out. */
   height: number | undefined;
 
   constructor({
@@ -44,15 +44,6 @@ export class CarouselElement {
     this.id = id;
     this.builder = builder;
     this.key = key;
-  }
-
-  /** Measures the card's copy when it is laid out; the last height known, 0 without one. */
-  getHeight(): number {
-    const element = this.key?.element;
-    if (element?.isConnected && element.getClientRects().length > 0) {
-      this.height = element.getBoundingClientRect().height;
-    }
-    return this.height ?? 0;
   }
 }
 

@@ -82,23 +82,23 @@ export function AlwaysVisibleScrollbar({
       measure();
     });
     let observed: HTMLElement | null = null;
-    const observeScrollView = () => {
+    // A newly observed element is reported once laid out, when reading it costs no extra layout.
+    const observeScrollView = (): boolean => {
       const element = controller.scrollElement;
-      if (element === observed) return;
+      if (element === observed) return false;
       resize.disconnect();
       mutation.disconnect();
       observed = element;
       if (trackRef.current) resize.observe(trackRef.current);
-      if (!element) return;
+      if (!element) return true;
       resize.observe(element);
       for (const child of element.children) resize.observe(child);
       mutation.observe(element, { childList: true });
+      return true;
     };
     observeScrollView();
-    measure();
     const removeListener = controller.addListener(() => {
-      observeScrollView();
-      measure();
+      if (!observeScrollView()) measure();
     });
     return () => {
       removeListener();

@@ -90,6 +90,18 @@ describe('moving', () => {
     ]);
   });
 
+  test('a page builds its tile when it is first reached and keeps it', async () => {
+    fiveTasks(['y1', 't1']);
+    await showCarousel();
+    expect(await shownPage()).toBe('t2');
+    const built = () => $$('[data-task-tile]').map((tile) => tile.dataset.taskTile);
+    expect(built()).toEqual(['t2']);
+    // On its way to t4 the strip passes t3.
+    $$('[data-indicator="small"]')[4]!.click();
+    expect(await shownPage()).toBe('t4');
+    expect(built()).toEqual(['t2', 't3', 't4']);
+  });
+
   test('a finish moves on to the next open task 500 ms later, then wraps to the first', async () => {
     fiveTasks(['t2', 't4']);
     await showCarousel();

@@ -190,6 +190,9 @@ export function TaskCarousel({ type = TaskCarouselType.calendar }: { type?: Task
               pageCount={tasks.length}
               controller={controller}
               initialPage={initialPage}
+              // The pages hold every day's tasks: a tile is built when its page is first reached,
+              // so that opening the home page builds one tile rather than all of them.
+              keepReached
               buildPage={(index) => {
                 const task = tasks[index];
                 return task === undefined ? null : task.build(new DailyTaskWidgetBuilder());

@@ -51,6 +51,7 @@ export function TaskCarouselPageIndicator({
           key={task.id === '' ? index : task.id}
           data-indicator={IndicatorStyle.small}
           data-index={index}
+          data-task={task.id}
           data-finished={String(task.finished)}
           aria-label={`Task ${index + 1} of ${n}`}
           onClick={() => pageController.scrollTo(index)}

@@ -74,8 +74,13 @@ test('a strip shorter than its view has both buttons disabled', async () => {
   expect([button('Back').dataset.enabled, button('Forward').dataset.enabled]).toEqual(['false', 'false']);
 });
 
-test('with every card in view finished, it centres the first open one after them', async () => {
+test.each<[string, boolean]>([
+  ['the tasks arrive after the strip comes in', false],
+  // As on a home page whose sections come in one after the other: no news of the tasks follows.
+  ['the strip comes in after the tasks', true],
+])('with every card in view finished, it centres the first open one after them: %s', async (_, late) => {
   tasks(12, (i) => i < 4 || i === 9);
+  if (late) await pass(600);
   await showStrip(1240);
   // In view: cards 0 to 3, all finished; card 4 is the first open one after them.
   expect(await restingOffset()).toBe(310 * 4 - 620 + 155);

@@ -75,6 +75,11 @@ export function WebCarousel() {
       if (User.currentUser !== undefined) checkScrollToNextTask();
     },
   });
+  // A strip that comes in on a page already active, its tasks already there, hears of neither.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the strip comes in
+  useEffect(() => {
+    if (awareness.isPageActive && User.currentUser !== undefined) checkScrollToNextTask();
+  }, []);
 
   useChannelListener(DataListeners.instance.task, (_task, change) => {
     if (!awareness.isPageActive) return;

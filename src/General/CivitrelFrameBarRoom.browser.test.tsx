@@ -1,0 +1,95 @@
+// The frame's bars while their contents still load: the page between them stands where it will
+// stand once they are in. The bars' modules are held back here until each test lets them in.
+
+import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { User } from '../Data/User/User';
+import { DeviceFunctions } from '../Device/DeviceFunctions';
+import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
+import { BreadCrumbObserver } from '../Widgets/Breadcrumbs/BreadCrumbObserver';
+import { DynamicArea } from '../Widgets/Layout/DynamicArea';
+import { mountView, settle, unmountAll } from '../Widgets/ViewTestHarness.testHelper';
+import {
+  kMobileMainMenuHeight,
+  kUserAppTopMenuHeight,
+  kWebBottomBarHeight,
+  kWebTopMenuHeight,
+} from './barHeights';
+import { CivitrelFrame } from './CivitrelFrame';
+
+type Bars = 'narrow' | 'wide';
+
+// Each set of bars loads once its gate opens: `load` is the module factory that waits for it.
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const load = async (original: () => Promise<unknown>) => {
+      await opened;
+      return original();
+    };
+    return { open, load };
+  };
+  return { narrow: gate(), wide: gate() };
+});
+
+vi.mock('./UserAppTopMenu', gates.narrow.load);
+vi.mock('../App/MainMenu/MainMenuItems', gates.narrow.load);
+vi.mock('./WebTopMenu', gates.wide.load);
+vi.mock('./WebBottomBar', gates.wide.load);
+
+const original = { width: window.innerWidth, height: window.innerHeight };
+
+beforeAll(() => {
+  DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
+  BreadCrumbObserver.instance.didPush({ name: 'home' });
+  User.currentUser = User.createFromJSON({
+    _id: 'u1',
+    contact: { contactID: 'me', firstName: 'Avery', lastName: 'Quillfeather', state: 'CO' },
+  });
+});
+
+afterEach(unmountAll);
+
+afterAll(async () => {
+  User.currentUser = undefined;
+  BreadCrumbObserver.instance.routes.length = 0;
+  await page.viewport(original.width, original.height);
+});
+
+const contentBox = () => {
+  const box = document.querySelector('[data-dynamic-area-content]')!.getBoundingClientRect();
+  return { top: box.top, bottom: Math.round(box.bottom) };
+};
+const barsIn = () =>
+  document.querySelector('[data-top-bar] [data-top-menu]') !== null &&
+  document.querySelector('[data-bottom-bar] [data-main-menu], [data-bottom-bar] [data-bottom-menu]') !== null;
+
+test.each<[Bars, number, number, number]>([
+  ['narrow', 400, kUserAppTopMenuHeight, kMobileMainMenuHeight],
+  ['wide', 1400, kWebTopMenuHeight, kWebBottomBarHeight],
+])(
+  'the %s bars hold their room while they load, so the page does not move when they come',
+  async (bars, width, top, bottom) => {
+    const height = 800;
+    await page.viewport(width, height);
+    await mountView(
+      <CivitrelFrame>
+        <DynamicArea>
+          <p data-page="">page</p>
+        </DynamicArea>
+      </CivitrelFrame>,
+    );
+    await settle();
+    expect(barsIn()).toBe(false);
+    const loading = contentBox();
+    expect(loading).toEqual({ top, bottom: height - bottom });
+
+    gates[bars].open();
+    await vi.waitUntil(barsIn);
+    await settle();
+    expect(contentBox()).toEqual(loading);
+  },
+);
