@@ -1,9 +1,9 @@
-import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { StaticLayout } from '../Layout/StaticLayout';
 import { VisualizationScope } from '../Scope/VisualizationScope';
 import { BrowserHistorySync, routeNameFromAddress } from './BrowserHistorySync';
 import { PageRouteContext } from './PageTracker';
-import { kPageTransitionMs, RouteExitingContext } from './PageTransition';
+import { kPageTransitionMs, RouteExitingContext, RouteShownAtStartContext } from './PageTransition';
 import type { RouteGenerator } from './RouteGenerator';
 import { type PageRoute, RouteStack } from './RouteStack';
 
@@ -23,17 +23,22 @@ const PAGE: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * The application's navigator: shows the route stack, pages stacked with the top one visible, each
- * fading in when pushed and out when popped. The browser's history follows the stack, and the
- * address bar shows the page on top.
+ * fading in when pushed and out when popped. The page it opens with is there in its first frame,
+ * without a fade: it takes the place of the page's static first frame. The browser's history
+ * follows the stack, and the address bar shows the page on top.
  */
 export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps) {
   const [stack] = useState(() => new RouteStack((settings) => generator.generateRoute(settings)));
+  const [routes, setRoutes] = useState<readonly PageRoute[]>(() => stack.routes);
+  const [atStart, setAtStart] = useState<readonly PageRoute[]>([]);
   const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
   // The navigator starts once; a later initial route changes nothing.
   const [start] = useState(() => ({ generator, initialRoute }));
 
-  useEffect(() => {
+  // A layout effect: what it opens re-renders the navigator before the first frame is painted.
+  useLayoutEffect(() => {
     RouteStack.current = stack;
+    const stopFollowing = stack.subscribe(() => setRoutes(stack.routes));
     const routeOf = VisualizationScope.routeOf;
     VisualizationScope.routeOf = (context) => stack.routeOfElement(context.element);
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -52,19 +57,20 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
     if (stack.routes.length === 0) {
       start.generator.openByName(routeNameFromAddress(window.location.hash) || start.initialRoute, stack);
     }
+    setRoutes(stack.routes);
+    setAtStart((shown) => (shown.length === 0 ? stack.routes : shown));
     const history = new BrowserHistorySync(stack, (name) => start.generator.openByName(name, stack));
     history.start();
     return () => {
       history.stop();
       stopExits();
+      stopFollowing();
       for (const timer of timers) clearTimeout(timer);
       if (RouteStack.current === stack) RouteStack.current = undefined;
       VisualizationScope.routeOf = routeOf;
     };
   }, [stack, start]);
 
-  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  const routes = useSyncExternalStore(subscribe, () => stack.routes);
   const top = routes[routes.length - 1];
 
   // One list, so that a popped page keeps its state (and its page timing) while it fades out.
@@ -90,11 +96,13 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
               transition: covered ? `visibility 0s linear ${kPageTransitionMs}ms` : 'none',
             }}
           >
-            <RouteExitingContext.Provider value={leaving}>
-              <PageRouteContext.Provider value={route}>
-                <RoutedPage route={route} />
-              </PageRouteContext.Provider>
-            </RouteExitingContext.Provider>
+            <RouteShownAtStartContext.Provider value={atStart.includes(route)}>
+              <RouteExitingContext.Provider value={leaving}>
+                <PageRouteContext.Provider value={route}>
+                  <RoutedPage route={route} />
+                </PageRouteContext.Provider>
+              </RouteExitingContext.Provider>
+            </RouteShownAtStartContext.Provider>
           </div>
         );
       })}
