@@ -4,15 +4,14 @@
 import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
-import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
-import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
+import { PlainText } from '../../Widgets/Text/PlainText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import type { InitializationFlow, InitializationStep, InitializationStepKind } from './InitializationFlow';
 import type { StartupFlow } from './InitializationSteps';
-import { StepCard } from './LoginSteps';
+import { StepCard } from './StepCard';
 
 export const kInitializingText = 'Initializing....';
 
@@ -53,11 +52,7 @@ export function InitializingCard() {
       <div style={{ height: 20 }} />
       <LoadingProgressIndicator size={50} strokeWidth={4} />
       <div style={{ height: 20 }} />
-      <FormattedTextWidget
-        text={kInitializingText}
-        simpleStyle={SimpleTextStyle.subheadingNormal}
-        textAlign="center"
-      />
+      <PlainText text={kInitializingText} simpleStyle={SimpleTextStyle.subheadingNormal} textAlign="center" />
     </StepCard>
   );
 }
@@ -159,7 +154,8 @@ export function InitializationPage() {
             )}
           </div>
         </ChildSwitcher>
-        <UserDataLoadNotice />
+        {/* Only a signed-in user's load can fall short, and signing in comes with the steps' module. */}
+        {steps !== undefined && <steps.UserDataLoadNotice />}
       </div>
     </DynamicArea>
   );

@@ -12,6 +12,8 @@ import { InitializingCard, initializationStepViews } from './InitializationPage'
 import { LoggingIn, ShowLoginException, Waiting } from './LoginSteps';
 import { WelcomeToCivitrel } from './WelcomeToCivitrel';
 
+export { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
+
 // The sign-in step (account fields, password rules, its dialogs) loads apart from the first screen,
 // while the welcome shows.
 const loadSignIn = () => import('./SignInToCivitrel');

@@ -19,8 +19,8 @@ import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { createViewContext, type ViewContext } from '../../Widgets/ViewContext';
 import { BallotBoxPicture } from './BallotBoxPicture';
 import { calculateLegalFit, type LegalTextFit } from './LegalTextFit';
-import { StepCard } from './LoginSteps';
 import { onTapLegalLink } from './legalLinks';
+import { StepCard } from './StepCard';
 
 export const kTagline = 'Confidently vote in every election';
 export const kAlreadyHaveAccountText = 'I already have an account';
