@@ -21,6 +21,10 @@ export interface RouteNavigatorProps {
 
 const PAGE: CSSProperties = { position: 'absolute', inset: 0 };
 
+function sameRoutes(a: readonly PageRoute[], b: readonly PageRoute[]): boolean {
+  return a.length === b.length && a.every((route, index) => route === b[index]);
+}
+
 /**
  * The application's navigator: shows the route stack, pages stacked with the top one visible, each
  * fading in when pushed and out when popped. The page it opens with is there in its first frame,
@@ -29,16 +33,22 @@ const PAGE: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps) {
   const [stack] = useState(() => new RouteStack((settings) => generator.generateRoute(settings)));
-  const [routes, setRoutes] = useState<readonly PageRoute[]>(() => stack.routes);
-  const [atStart, setAtStart] = useState<readonly PageRoute[]>([]);
+  // The navigator starts once; a later initial route changes nothing. Its first page is made while
+  // it first renders, so that the first commit holds it, and goes onto the stack (and so to the
+  // route observers and the browser's history) once that commit is done.
+  const [start] = useState(() => ({
+    generator,
+    first: generator.routeNamed(routeNameFromAddress(window.location.hash) || initialRoute),
+  }));
+  const [routes, setRoutes] = useState<readonly PageRoute[]>(() => [start.first]);
   const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
-  // The navigator starts once; a later initial route changes nothing.
-  const [start] = useState(() => ({ generator, initialRoute }));
 
-  // A layout effect: what it opens re-renders the navigator before the first frame is painted.
   useLayoutEffect(() => {
     RouteStack.current = stack;
-    const stopFollowing = stack.subscribe(() => setRoutes(stack.routes));
+    // The same pages shown need no new render.
+    const stopFollowing = stack.subscribe(() =>
+      setRoutes((shown) => (sameRoutes(shown, stack.routes) ? shown : stack.routes)),
+    );
     const routeOf = VisualizationScope.routeOf;
     VisualizationScope.routeOf = (context) => stack.routeOfElement(context.element);
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -54,11 +64,7 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
       }, kPageTransitionMs);
       timers.add(timer);
     });
-    if (stack.routes.length === 0) {
-      start.generator.openByName(routeNameFromAddress(window.location.hash) || start.initialRoute, stack);
-    }
-    setRoutes(stack.routes);
-    setAtStart((shown) => (shown.length === 0 ? stack.routes : shown));
+    if (stack.routes.length === 0) stack.push(start.first);
     const history = new BrowserHistorySync(stack, (name) => start.generator.openByName(name, stack));
     history.start();
     return () => {
@@ -96,7 +102,7 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
               transition: covered ? `visibility 0s linear ${kPageTransitionMs}ms` : 'none',
             }}
           >
-            <RouteShownAtStartContext.Provider value={atStart.includes(route)}>
+            <RouteShownAtStartContext.Provider value={route === start.first}>
               <RouteExitingContext.Provider value={leaving}>
                 <PageRouteContext.Provider value={route}>
                   <RoutedPage route={route} />
