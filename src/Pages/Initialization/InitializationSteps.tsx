@@ -19,9 +19,13 @@ export { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 const loadSignIn = () => import('./SignInToCivitrel');
 const SignInToCivitrel = lazy(async () => ({ default: (await loadSignIn()).SignInToCivitrel }));
 
-/** Starts loading the sign-in step; a failed load shows when the step is opened. */
+/**
+ * Starts loading the sign-in step once the frame being drawn has been painted: the import's preload
+ * links then go in a task of their own, not in the one that draws the welcome. A failed load shows
+ * when the step is opened.
+ */
 export function preloadSignIn(): void {
-  loadSignIn().catch(() => undefined);
+  requestAnimationFrame(() => setTimeout(() => loadSignIn().catch(() => undefined), 0));
 }
 
 export function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {
