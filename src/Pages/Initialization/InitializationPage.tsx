@@ -59,6 +59,8 @@ export function InitializingCard() {
 
 const kInitializingStep: InitializationStep = { kind: 'initializing' };
 
+const kSwitcherStyle = { width: '100%', flex: '1 0 auto' } as const;
+
 const kStepBoxStyle = {
   width: '100%',
   minHeight: '100%',
@@ -141,7 +143,11 @@ export function InitializationPage() {
           justifyContent: 'center',
         }}
       >
-        <ChildSwitcher duration={500} style={{ width: '100%' }}>
+        {/*
+          The switcher fills the page's height (or is as tall as its taller step, when that is
+          taller): a step that comes in then moves neither the box nor the step that fades out.
+        */}
+        <ChildSwitcher duration={500} style={kSwitcherStyle}>
           {/*
             Centred in the switcher's box, which is as tall as the taller of the two steps: the step
             that fades out stays where it stood, as the one that fades in takes its place.

@@ -38,6 +38,11 @@ afterEach(async () => {
   await unmountAll();
 });
 
+/** A layout shift as the browser reports it: the boxes that moved. */
+interface LayoutShiftEntry extends PerformanceEntry {
+  readonly sources: readonly { readonly node: Node | null }[];
+}
+
 function button(container: HTMLElement, text: string): HTMLButtonElement {
   const found = [...container.querySelectorAll('button')].find((candidate) =>
     candidate.textContent?.includes(text),
@@ -192,6 +197,40 @@ describe('the welcome step', () => {
     } finally {
       await unmountAll();
       await clearSafeAreaInsets();
+    }
+  });
+
+  test("takes the initializing card's place without shifting what is on the page", async () => {
+    FirebaseConnection.instance.platform = new MemoryFirebasePlatform();
+    // The shifts of the page's own boxes (a message that slides in over the page is not one).
+    const shifts: string[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+        for (const { node } of entry.sources) {
+          const element = node instanceof Element ? node : node?.parentElement;
+          if (element?.closest('[data-initialization-page]')) shifts.push(element.outerHTML.slice(0, 100));
+        }
+      }
+    });
+    observer.observe({ type: 'layout-shift' });
+    try {
+      await mountView(
+        <StaticLayout>
+          <InitializationPage />
+        </StaticLayout>,
+        { containerStyle: { position: 'fixed', inset: '0' } },
+      );
+      await vi.waitFor(
+        () => expect(document.querySelector('[data-initialization-page="welcome"]')).not.toBeNull(),
+        { timeout: 15_000 },
+      );
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-step-card]')).toHaveLength(1), {
+        timeout: 15_000,
+      });
+      await settle();
+      expect(shifts).toEqual([]);
+    } finally {
+      observer.disconnect();
     }
   });
 
