@@ -144,14 +144,11 @@ export function InitializationPage() {
         }}
       >
         {/*
-          The switcher fills the page's height (or is as tall as its taller step, when that is
-          taller): a step that comes in then moves neither the box nor the step that fades out.
+          The switcher fills the page's height, or is as tall as the taller of the two steps when
+          that is taller; each step is centred in it. A step that comes in then moves neither the
+          switcher nor the step that fades out, which stays where it stood.
         */}
         <ChildSwitcher duration={500} style={kSwitcherStyle}>
-          {/*
-            Centred in the switcher's box, which is as tall as the taller of the two steps: the step
-            that fades out stays where it stood, as the one that fades in takes its place.
-          */}
           <div key={step.kind} style={kStepBoxStyle}>
             {step.kind === 'initializing' || steps === undefined || flow === undefined ? (
               <InitializingCard />
