@@ -1,7 +1,8 @@
 // The start-up page's first frame in index.html, painted before any script runs, against the view
 // that the application then puts in its place: the card, the logo, the spinner and the text stand
 // in the same boxes, in both variants and at a phone's width, a wide window's and a narrow one's,
-// so the page does not move when the application takes over.
+// so the page does not move when the application takes over; and both are drawn fully opaque, so it
+// does not blink either.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
@@ -28,8 +29,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Box = { x: number; y: number; width: number; height: number; src?: string };
+type Box = { x: number; y: number; width: number; height: number; opacity: number; src?: string };
 
+// Each part's opacity is the one it is drawn with: its own times its ancestors'. Both readers run in
+// the page, so each carries its own loop.
 function boxesOf(page: Page, selectors: readonly string[]): Promise<Box[]> {
   return page.evaluate(
     (list) =>
@@ -38,7 +41,11 @@ function boxesOf(page: Page, selectors: readonly string[]): Promise<Box[]> {
         if (element === null) throw new Error(`No ${selector}`);
         const { x, y, width, height } = element.getBoundingClientRect();
         const src = element instanceof HTMLImageElement ? new URL(element.currentSrc).pathname : undefined;
-        return { x, y, width, height, src };
+        let opacity = 1;
+        for (let at: Element | null = element; at !== null; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return { x, y, width, height, opacity, src };
       }),
     selectors,
   );
@@ -56,7 +63,11 @@ async function appFirstView(context: BrowserContext): Promise<Box[]> {
         if (element === null) return undefined;
         const { x, y, width, height } = element.getBoundingClientRect();
         const src = element instanceof HTMLImageElement ? new URL(element.src).pathname : undefined;
-        return { x, y, width, height, src };
+        let opacity = 1;
+        for (let at: Element | null = element; at !== null; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return { x, y, width, height, opacity, src };
       });
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -72,7 +83,7 @@ describe("the first frame of the page and the application's first view", () => {
     ['phone', { width: 390, height: 844 }, 'dark'],
     ['wide window', { width: 1280, height: 720 }, 'light'],
     ['narrow window', { width: 260, height: 500 }, 'dark'],
-  ] as const)('%s %o, %s: the same boxes and logo', async (_, viewport, colorScheme) => {
+  ] as const)('%s %o, %s: the same boxes and logo, fully opaque', async (_, viewport, colorScheme) => {
     const context = await browser.newContext({ viewport, colorScheme });
     try {
       const still = await context.newPage();

@@ -5,7 +5,7 @@
 // service that fails to start is left out, and the log says so: the application starts without it
 // rather than not at all.
 
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SentryInterface } from '../Utility/SentryInterface';
 import { declareService } from '../Utility/ServiceSlot';
@@ -45,7 +45,9 @@ async function startUp(
   await install?.();
   await (await services).startServices();
   const root = createRoot(container, kRootErrorOptions);
-  root.render(<StrictMode>{builder()}</StrictMode>);
+  // A transition, so that the first render yields to the browser between its parts instead of taking
+  // one long task; the page's static first frame stays on screen until the commit replaces it.
+  startTransition(() => root.render(<StrictMode>{builder()}</StrictMode>));
   return root;
 }
 

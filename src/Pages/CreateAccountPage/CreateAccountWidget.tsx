@@ -1,7 +1,7 @@
 // The sign-up body: the introduction, the account inputs and the creation buttons; for a user who
 // has an account already, what is known about that account instead.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AccountInfo } from '../../Data/Authentication/AccountInfo';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import { User } from '../../Data/User/User';
@@ -10,18 +10,17 @@ import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfo
 import { useChannel } from '../../Widgets/DynamicData/useChannel';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { useHasVisualizationScope } from '../../Widgets/Scope/VisualizationScope';
-import { escapeMarkup } from '../../Widgets/Text/escapeMarkup';
 import { FitText } from '../../Widgets/Text/FitText';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 
 export const kSignUpIntroText = "<p>Sign up and we'll help ensure you never miss an election!</p>";
 
-/**
- * The account page's details view replaces the form once the user has an account; until that page
- * registers its view, the address is shown.
- */
-export const accountDetailsSlot: { view: (() => ReactNode) | undefined } = { view: undefined };
+// The account page's details view replaces the form once the user has an account. It loads only
+// then: the sign-up body comes with the start-up page's sign-in step, which has no account yet.
+const AccountDetailsWidget = lazy(async () => ({
+  default: (await import('../AccountPage/AccountDetailsWidget')).AccountDetailsWidget,
+}));
 
 export interface CreateAccountWidgetProps {
   readonly showSkip?: boolean;
@@ -43,12 +42,9 @@ export function CreateAccountWidget({ showSkip = false, text }: CreateAccountWid
   const email = User.currentUser?.firebaseEmail ?? '';
   if (email !== '') {
     return (
-      accountDetailsSlot.view?.() ?? (
-        <FormattedTextWidget
-          text={`<p>Your account: <b>${escapeMarkup(email)}</b></p>`}
-          simpleStyle={SimpleTextStyle.subheadingNormal}
-        />
-      )
+      <Suspense fallback={null}>
+        <AccountDetailsWidget />
+      </Suspense>
     );
   }
   const onSkipped = () => {

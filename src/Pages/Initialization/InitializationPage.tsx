@@ -4,15 +4,14 @@
 import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { ChildSwitcher } from '../../Widgets/Container/ChildSwitcher';
-import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { PageRouteContext } from '../../Widgets/Navigation/PageTracker';
-import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
+import { PlainText } from '../../Widgets/Text/PlainText';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import type { InitializationFlow, InitializationStep, InitializationStepKind } from './InitializationFlow';
 import type { StartupFlow } from './InitializationSteps';
-import { StepCard } from './LoginSteps';
+import { StepCard } from './StepCard';
 
 export const kInitializingText = 'Initializing....';
 
@@ -53,16 +52,14 @@ export function InitializingCard() {
       <div style={{ height: 20 }} />
       <LoadingProgressIndicator size={50} strokeWidth={4} />
       <div style={{ height: 20 }} />
-      <FormattedTextWidget
-        text={kInitializingText}
-        simpleStyle={SimpleTextStyle.subheadingNormal}
-        textAlign="center"
-      />
+      <PlainText text={kInitializingText} simpleStyle={SimpleTextStyle.subheadingNormal} textAlign="center" />
     </StepCard>
   );
 }
 
 const kInitializingStep: InitializationStep = { kind: 'initializing' };
+
+const kSwitcherStyle = { width: '100%', flex: '1 0 auto' } as const;
 
 const kStepBoxStyle = {
   width: '100%',
@@ -146,11 +143,12 @@ export function InitializationPage() {
           justifyContent: 'center',
         }}
       >
-        <ChildSwitcher duration={500} style={{ width: '100%' }}>
-          {/*
-            Centred in the switcher's box, which is as tall as the taller of the two steps: the step
-            that fades out stays where it stood, as the one that fades in takes its place.
-          */}
+        {/*
+          The switcher fills the page's height, or is as tall as the taller of the two steps when
+          that is taller; each step is centred in it. A step that comes in then moves neither the
+          switcher nor the step that fades out, which stays where it stood.
+        */}
+        <ChildSwitcher duration={500} style={kSwitcherStyle}>
           <div key={step.kind} style={kStepBoxStyle}>
             {step.kind === 'initializing' || steps === undefined || flow === undefined ? (
               <InitializingCard />
@@ -159,7 +157,8 @@ export function InitializationPage() {
             )}
           </div>
         </ChildSwitcher>
-        <UserDataLoadNotice />
+        {/* Only a signed-in user's load can fall short, and signing in comes with the steps' module. */}
+        {steps !== undefined && <steps.UserDataLoadNotice />}
       </div>
     </DynamicArea>
   );

@@ -12,14 +12,20 @@ import { InitializingCard, initializationStepViews } from './InitializationPage'
 import { LoggingIn, ShowLoginException, Waiting } from './LoginSteps';
 import { WelcomeToCivitrel } from './WelcomeToCivitrel';
 
+export { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
+
 // The sign-in step (account fields, password rules, its dialogs) loads apart from the first screen,
 // while the welcome shows.
 const loadSignIn = () => import('./SignInToCivitrel');
 const SignInToCivitrel = lazy(async () => ({ default: (await loadSignIn()).SignInToCivitrel }));
 
-/** Starts loading the sign-in step; a failed load shows when the step is opened. */
+/**
+ * Starts loading the sign-in step once the frame being drawn has been painted: the import's preload
+ * links then go in a task of their own, not in the one that draws the welcome. A failed load shows
+ * when the step is opened.
+ */
 export function preloadSignIn(): void {
-  loadSignIn().catch(() => undefined);
+  requestAnimationFrame(() => setTimeout(() => loadSignIn().catch(() => undefined), 0));
 }
 
 export function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {

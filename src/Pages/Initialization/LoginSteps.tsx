@@ -1,38 +1,15 @@
 // The waiting and error steps of the start-up page: translucent cards with the logo.
 
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { borderSideToCss } from '../../Theming/CivitrelBorder';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
-import { colorToCss, colorWithOpacity } from '../../Theming/colorToCss';
+import { colorToCss } from '../../Theming/colorToCss';
 import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgressIndicator';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
 import { FormattedTextWidget } from '../../Widgets/Text/FormattedTextWidget';
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
-
-/** A centred card, at most 600 wide, over the page's background. */
-export function StepCard({ children, translucent = true }: { children?: ReactNode; translucent?: boolean }) {
-  const theme = useCivitrelTheme();
-  return (
-    <div
-      data-step-card
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        maxWidth: 600,
-        margin: '0 auto',
-        padding: 20,
-        borderRadius: 8,
-        backgroundColor: colorToCss(translucent ? colorWithOpacity(theme.cardColor, 0.85) : theme.cardColor),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+import { StepCard } from './StepCard';
 
 /** The available height less 20; 800 when the page does not bound it. */
 function useStepHeight(): number {

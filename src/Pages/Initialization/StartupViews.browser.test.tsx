@@ -8,10 +8,13 @@ import { MobileDeviceFunctions } from '../../Device/MobileDeviceFunctions';
 import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { MemoryFirebasePlatform } from '../../Firebase/MemoryFirebasePlatform';
 import { UserHelper } from '../../Session/UserHelper';
+import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
+import { CivitrelLightTheme } from '../../Theming/CivitrelTheme';
 import { UserFeedbackCenter } from '../../Utility/UserFeedbackCenter';
 import { AccountInfoCreationButtons } from '../../Widgets/Authentication/AccountInfoCreationButtons';
 import { AccountInfoInputFields } from '../../Widgets/Authentication/AccountInfoInputFields';
 import { AccountInfoWidget } from '../../Widgets/Authentication/AccountInfoWidget';
+import { contentSizeOf } from '../../Widgets/AvailableBox';
 import { StaticLayout } from '../../Widgets/Layout/StaticLayout';
 import {
   clearSafeAreaInsets,
@@ -20,11 +23,13 @@ import {
   safeArea,
 } from '../../Widgets/Layout/safeAreaInsets.testHelper';
 import { FormattedTextWidgetCalculator } from '../../Widgets/Text/FormattedTextWidgetCalculator';
+import { createViewContext } from '../../Widgets/ViewContext';
 import { mountView, settle, unmountAll } from '../../Widgets/ViewTestHarness.testHelper';
 import { IAgreeSwitch } from './IAgreeSwitch';
 import { InitializationPage } from './InitializationPage';
 import { LoggingIn, ShowLoginException } from './LoginSteps';
-import { WelcomeToCivitrel } from './WelcomeToCivitrel';
+import { stepwiseLegalFit } from './legalTextFit.testHelper';
+import { kWelcomeLegalText, WelcomeToCivitrel } from './WelcomeToCivitrel';
 
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 afterEach(async () => {
@@ -32,6 +37,11 @@ afterEach(async () => {
   UserHelper.instance.termsAndConditionsAccepted = false;
   await unmountAll();
 });
+
+/** A layout shift as the browser reports it: the boxes that moved. */
+interface LayoutShiftEntry extends PerformanceEntry {
+  readonly sources: readonly { readonly node: Node | null }[];
+}
 
 function button(container: HTMLElement, text: string): HTMLButtonElement {
   const found = [...container.querySelectorAll('button')].find((candidate) =>
@@ -190,6 +200,40 @@ describe('the welcome step', () => {
     }
   });
 
+  test("takes the initializing card's place without shifting what is on the page", async () => {
+    FirebaseConnection.instance.platform = new MemoryFirebasePlatform();
+    // The shifts of the page's own boxes (a message that slides in over the page is not one).
+    const shifts: string[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+        for (const { node } of entry.sources) {
+          const element = node instanceof Element ? node : node?.parentElement;
+          if (element?.closest('[data-initialization-page]')) shifts.push(element.outerHTML.slice(0, 100));
+        }
+      }
+    });
+    observer.observe({ type: 'layout-shift' });
+    try {
+      await mountView(
+        <StaticLayout>
+          <InitializationPage />
+        </StaticLayout>,
+        { containerStyle: { position: 'fixed', inset: '0' } },
+      );
+      await vi.waitFor(
+        () => expect(document.querySelector('[data-initialization-page="welcome"]')).not.toBeNull(),
+        { timeout: 15_000 },
+      );
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-step-card]')).toHaveLength(1), {
+        timeout: 15_000,
+      });
+      await settle();
+      expect(shifts).toEqual([]);
+    } finally {
+      observer.disconnect();
+    }
+  });
+
   const mountWelcome = (options?: Parameters<typeof mountView>[1]) =>
     mountView(
       <WelcomeToCivitrel
@@ -241,6 +285,25 @@ describe('the welcome step', () => {
     expect(narrow).toBeLessThan(wide);
     expect([fits(wide), fits(narrow)]).toEqual([1, 1]);
   });
+
+  test.each([260, 333.5, 400, 700])(
+    'in a %s px window, the legal text has the size and width of the step-by-step fit for its card',
+    async (windowWidth) => {
+      const view = await mountWelcome({ containerStyle: { width: `${windowWidth}px` } });
+      const host = view.container.querySelector('[data-welcome-legal]') as HTMLElement;
+      const box = host.firstElementChild as HTMLElement;
+      const text = box.querySelector('[data-formatted-text-body] span') as HTMLElement;
+      const calculator = new FormattedTextWidgetCalculator(kWelcomeLegalText);
+      const context = createViewContext(host, CivitrelLightTheme.instance);
+      const expected = stepwiseLegalFit((fontSize, width) => {
+        calculator.style = { fontSize } as CivitrelTextStyle;
+        calculator.calculate(context, { maxWidth: width });
+        return { lines: calculator.lineCount, width: calculator.size.width };
+      }, contentSizeOf(host).width);
+      expect(contentSizeOf(box).width).toBe(expected.width);
+      expect(Number.parseFloat(getComputedStyle(text).fontSize)).toBeCloseTo(expected.fontSize, 2);
+    },
+  );
 
   test('GET STARTED accepts the terms before the account creation starts; a test track leaves them', async () => {
     const seen: [string | undefined, boolean][] = [];

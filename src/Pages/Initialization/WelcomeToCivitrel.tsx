@@ -8,6 +8,7 @@ import { UserHelper } from '../../Session/UserHelper';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { colorToCss } from '../../Theming/colorToCss';
+import { followContentSizes } from '../../Widgets/AvailableBox';
 import { CivitrelButton } from '../../Widgets/Button/CivitrelButton';
 import { TouchTarget } from '../../Widgets/Interaction/TouchTarget';
 import { CivitrelLogo, CivitrelLogoKind } from '../../Widgets/Logo/CivitrelLogo';
@@ -17,8 +18,9 @@ import { FormattedTextWidgetCalculator } from '../../Widgets/Text/FormattedTextW
 import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
 import { createViewContext, type ViewContext } from '../../Widgets/ViewContext';
 import { BallotBoxPicture } from './BallotBoxPicture';
-import { StepCard } from './LoginSteps';
+import { calculateLegalFit, type LegalTextFit } from './LegalTextFit';
 import { onTapLegalLink } from './legalLinks';
+import { StepCard } from './StepCard';
 
 export const kTagline = 'Confidently vote in every election';
 export const kAlreadyHaveAccountText = 'I already have an account';
@@ -39,35 +41,6 @@ export interface WelcomeToCivitrelProps {
   readonly onOpenPage: (page: string) => void;
 }
 
-export interface LegalTextFit {
-  readonly fontSize: number;
-  readonly width: number;
-}
-
-/**
- * The legal text's size and width: shrunk by 5 % steps until it takes at most five lines at 85 % of
- * the card, then its box narrowed by 5 % steps for as long as it still fits in five lines.
- */
-export function calculateLegalFit(
-  measure: (fontSize: number, width: number) => { lines: number; width: number },
-  cardWidth: number,
-): LegalTextFit {
-  let fontSize = 12;
-  let width = cardWidth * 0.85;
-  let result = measure(fontSize, width);
-  while (result.lines > 5 && fontSize > 4) {
-    fontSize *= 0.95;
-    result = measure(fontSize, width);
-  }
-  let fitted = width;
-  for (let step = 0; step < 100 && result.lines <= 5; step++) {
-    fitted = result.width;
-    width = fitted * 0.95;
-    result = measure(fontSize, width);
-  }
-  return { fontSize, width: Math.ceil(fitted) };
-}
-
 function LegalText({ onOpenPage }: { onOpenPage: (page: string) => void }) {
   const theme = useCivitrelTheme();
   const hostRef = useRef<HTMLDivElement>(null);
@@ -76,11 +49,11 @@ function LegalText({ onOpenPage }: { onOpenPage: (page: string) => void }) {
     const host = hostRef.current;
     if (host === null) return;
     const context = createViewContext(host, theme);
-    // The fit depends on the width alone: the height that a new fit gives the text, and the first
-    // report of a new observer, change nothing and are not measured again.
+    // The fit depends on the card's width alone, read with the other views' first sizes: the height
+    // that a new fit gives the text changes nothing and is not measured again.
     let measuredWidth: number | undefined;
-    const measureAt = () => {
-      const cardWidth = host.clientWidth;
+    return followContentSizes([host], ([size]) => {
+      const cardWidth = size!.width;
       if (cardWidth === measuredWidth) return;
       measuredWidth = cardWidth;
       const calculator = new FormattedTextWidgetCalculator(kWelcomeLegalText);
@@ -90,11 +63,7 @@ function LegalText({ onOpenPage }: { onOpenPage: (page: string) => void }) {
         return { lines: calculator.lineCount, width: calculator.size.width };
       };
       setFit(calculateLegalFit(measure, cardWidth));
-    };
-    measureAt();
-    const observer = new ResizeObserver(measureAt);
-    observer.observe(host);
-    return () => observer.disconnect();
+    });
   }, [theme]);
   return (
     <div

@@ -1,7 +1,6 @@
 // Makes the route table open the profile hub, the friends, account and settings pages, the legal
 // texts and the partner page. Each page loads with its route, so the first screen does not carry it.
 
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { lazyRouteView, type RouteView } from '../../Widgets/Navigation/lazyRouteView';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 
@@ -21,14 +20,6 @@ const kPages: ReadonlyArray<readonly [string, () => Promise<PageModule>]> = [
   ['home.vendors', async () => (await import('../Vendors/VendorsPage')).VendorsPage],
 ];
 
-const LazyAccountDetails = lazy(async () => ({
-  default: (await import('../AccountPage/AccountDetailsWidget')).AccountDetailsWidget,
-}));
-
-function suspended(element: ReactNode): ReactNode {
-  return createElement(Suspense, { fallback: null }, element);
-}
-
 export function registerAccountPages(): void {
   for (const [routeName, load] of kPages) {
     RouteGenerator.registerPage(
@@ -36,9 +27,4 @@ export function registerAccountPages(): void {
       lazyRouteView(async () => (await load()).create),
     );
   }
-  // The sign-up body shows the account's details once the user has an account. Both modules load
-  // apart from the first screen's script; the details only when they are shown.
-  void import('../CreateAccountPage/CreateAccountWidget').then(({ accountDetailsSlot }) => {
-    accountDetailsSlot.view = () => suspended(createElement(LazyAccountDetails));
-  });
 }

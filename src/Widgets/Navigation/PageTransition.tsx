@@ -5,6 +5,9 @@ import { FadeWidget, FadeWidgetTransition } from '../Animation/FadeWidget';
 /** True around a page that has left the route stack and is fading out before it goes. */
 export const RouteExitingContext = createContext(false);
 
+/** True around a page that the navigator showed from its first frame on: it appears without a fade. */
+export const RouteShownAtStartContext = createContext(false);
+
 /** How long a page takes to fade in when pushed and out when popped. */
 export const kPageTransitionMs = DEFAULT_ANIMATION_MS;
 
@@ -13,9 +16,10 @@ const FILL = { position: 'absolute', inset: 0 } as const;
 /** Fades a routed page in when it is pushed and out when it is popped. */
 export function PageFade({ children }: { children?: ReactNode }) {
   const exiting = useContext(RouteExitingContext);
+  const shownAtStart = useContext(RouteShownAtStartContext);
   return (
     <FadeWidget
-      duration={kPageTransitionMs}
+      duration={shownAtStart && !exiting ? 0 : kPageTransitionMs}
       curve={Curves.easeInOut}
       transition={exiting ? FadeWidgetTransition.fadeOut : FadeWidgetTransition.fadeIn}
       style={FILL}

@@ -210,12 +210,16 @@ export abstract class RouteGenerator {
    * names it: with its fixed title, through the same normalisation (an unknown name opens home).
    */
   openByName(name: string, stack: RouteStack | undefined = RouteStack.current): void {
-    if (stack === undefined) return;
+    stack?.push(this.routeNamed(name));
+  }
+
+  /** The route that `openByName` pushes for `name`. */
+  routeNamed(name: string): PageRoute {
     const normalized = normalizeRouteName(name);
     const args = this.namedRouteArguments(normalized);
     args._title = this.titleOf(normalized) ?? '';
     args._pageTrackerInfo = undefined;
-    stack.pushNamed(name, args);
+    return this.generateRoute({ name, arguments: args });
   }
 
   /** The page route of the application's table, or none for a name not in it. */

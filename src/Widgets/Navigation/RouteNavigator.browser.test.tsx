@@ -1,3 +1,4 @@
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Question } from '../../Data/Questions/Question';
 import { User } from '../../Data/User/User';
@@ -128,6 +129,58 @@ describe('the route stack', () => {
     await new Promise((resolve) => setTimeout(resolve, kPageTransitionMs + 50));
     await settle();
     expect(view.container.querySelector('[data-route-exiting]')).toBeNull();
+  });
+});
+
+/** The opacity that `element` is drawn with: its own times its ancestors'. */
+function drawnOpacity(element: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    opacity *= Number(getComputedStyle(at).opacity);
+  }
+  return opacity;
+}
+
+/**
+ * What the first frame that a commit hands the browser shows of `text`: read in the first mutation
+ * callback after the page holding it went in, before the browser could paint. Undefined when that
+ * commit does not hold it.
+ */
+function firstFrameWith(container: HTMLElement, text: string, expectedAfter: () => void) {
+  return new Promise<{ shown: boolean; opacity: number | undefined }>((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      const page = [...container.querySelectorAll('p')].find((element) => element.textContent === text);
+      resolve({ shown: page !== undefined, opacity: page && drawnOpacity(page) });
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    expectedAfter();
+  });
+}
+
+describe('the first frame', () => {
+  test('the page the navigator opens with is in its first frame, fully opaque', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    try {
+      // As the application renders its root: not flushed, so effects run as they would in the page.
+      const frame = await firstFrameWith(container, 'home', () =>
+        root.render(<RouteNavigator generator={generator} initialRoute="home" />),
+      );
+      expect(frame).toEqual({ shown: true, opacity: 1 });
+    } finally {
+      root.unmount();
+      container.remove();
+    }
+  });
+
+  test('a page pushed later starts transparent and fades in', async () => {
+    const view = await mountNavigator();
+    const frame = await firstFrameWith(view.container, 'social.friends', () => generator.gotoFriends());
+    expect(frame).toEqual({ shown: true, opacity: 0 });
+    const page = view.container.querySelector('[data-route-name="social.friends"] p');
+    await until(() => page !== null && drawnOpacity(page) === 1, 'the pushed page at full opacity');
   });
 });
 

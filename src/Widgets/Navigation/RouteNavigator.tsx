@@ -1,9 +1,9 @@
-import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { StaticLayout } from '../Layout/StaticLayout';
 import { VisualizationScope } from '../Scope/VisualizationScope';
 import { BrowserHistorySync, routeNameFromAddress } from './BrowserHistorySync';
 import { PageRouteContext } from './PageTracker';
-import { kPageTransitionMs, RouteExitingContext } from './PageTransition';
+import { kPageTransitionMs, RouteExitingContext, RouteShownAtStartContext } from './PageTransition';
 import type { RouteGenerator } from './RouteGenerator';
 import { type PageRoute, RouteStack } from './RouteStack';
 
@@ -21,19 +21,34 @@ export interface RouteNavigatorProps {
 
 const PAGE: CSSProperties = { position: 'absolute', inset: 0 };
 
+function sameRoutes(a: readonly PageRoute[], b: readonly PageRoute[]): boolean {
+  return a.length === b.length && a.every((route, index) => route === b[index]);
+}
+
 /**
  * The application's navigator: shows the route stack, pages stacked with the top one visible, each
- * fading in when pushed and out when popped. The browser's history follows the stack, and the
- * address bar shows the page on top.
+ * fading in when pushed and out when popped. The page it opens with is there in its first frame,
+ * without a fade: it takes the place of the page's static first frame. The browser's history
+ * follows the stack, and the address bar shows the page on top.
  */
 export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps) {
   const [stack] = useState(() => new RouteStack((settings) => generator.generateRoute(settings)));
+  // The navigator starts once; a later initial route changes nothing. Its first page is made while
+  // it first renders, so that the first commit holds it, and goes onto the stack (and so to the
+  // route observers and the browser's history) once that commit is done.
+  const [start] = useState(() => ({
+    generator,
+    first: generator.routeNamed(routeNameFromAddress(window.location.hash) || initialRoute),
+  }));
+  const [routes, setRoutes] = useState<readonly PageRoute[]>(() => [start.first]);
   const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
-  // The navigator starts once; a later initial route changes nothing.
-  const [start] = useState(() => ({ generator, initialRoute }));
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     RouteStack.current = stack;
+    // The same pages shown need no new render.
+    const stopFollowing = stack.subscribe(() =>
+      setRoutes((shown) => (sameRoutes(shown, stack.routes) ? shown : stack.routes)),
+    );
     const routeOf = VisualizationScope.routeOf;
     VisualizationScope.routeOf = (context) => stack.routeOfElement(context.element);
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -49,22 +64,19 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
       }, kPageTransitionMs);
       timers.add(timer);
     });
-    if (stack.routes.length === 0) {
-      start.generator.openByName(routeNameFromAddress(window.location.hash) || start.initialRoute, stack);
-    }
+    if (stack.routes.length === 0) stack.push(start.first);
     const history = new BrowserHistorySync(stack, (name) => start.generator.openByName(name, stack));
     history.start();
     return () => {
       history.stop();
       stopExits();
+      stopFollowing();
       for (const timer of timers) clearTimeout(timer);
       if (RouteStack.current === stack) RouteStack.current = undefined;
       VisualizationScope.routeOf = routeOf;
     };
   }, [stack, start]);
 
-  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  const routes = useSyncExternalStore(subscribe, () => stack.routes);
   const top = routes[routes.length - 1];
 
   // One list, so that a popped page keeps its state (and its page timing) while it fades out.
@@ -90,11 +102,13 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
               transition: covered ? `visibility 0s linear ${kPageTransitionMs}ms` : 'none',
             }}
           >
-            <RouteExitingContext.Provider value={leaving}>
-              <PageRouteContext.Provider value={route}>
-                <RoutedPage route={route} />
-              </PageRouteContext.Provider>
-            </RouteExitingContext.Provider>
+            <RouteShownAtStartContext.Provider value={route === start.first}>
+              <RouteExitingContext.Provider value={leaving}>
+                <PageRouteContext.Provider value={route}>
+                  <RoutedPage route={route} />
+                </PageRouteContext.Provider>
+              </RouteExitingContext.Provider>
+            </RouteShownAtStartContext.Provider>
           </div>
         );
       })}

@@ -6,8 +6,8 @@ import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import { colorToCss } from '../../Theming/colorToCss';
 import type { TextAlign } from '../Alignment';
-import { DEFAULT_TEXT_SIZE } from './FormattedTextRendering';
-import { TextOverflow } from './TextLayout';
+import { DEFAULT_TEXT_SIZE } from './FormattedTextStyle';
+import { TextOverflow } from './TextOverflow';
 
 const px = (value: number) => `${value}px`;
 
@@ -34,6 +34,9 @@ export function lineLimitCss(
 // `formattedSpanToReact`). This depends on `overflow` alone, so that texts measured with and
 // without a line limit lay out alike.
 const HIDDEN_BLOCK_FONT: CSSProperties = { fontSize: 0, color: 'transparent' };
+
+/** The element around a formatted text's block: a flex item that may be narrower than its text. */
+export const formattedRootCss: CSSProperties = { position: 'relative', minWidth: 0 };
 
 /** The block that holds one rendering: hard line breaks and spaces kept, long words broken. */
 export function formattedBlockCss(

@@ -18,16 +18,15 @@ import {
   listTextCss,
   textSpanCss,
 } from './FormattedTextCss';
-import {
-  type FormattedIconBox,
-  type FormattedImageBox,
-  type FormattedListItemBox,
-  type FormattedSpan,
-  type FormattedTextSpan,
-  GLYPHS_FAMILY,
-  type LinkTap,
-  MATERIAL_ICONS_FAMILY,
+import type {
+  FormattedIconBox,
+  FormattedImageBox,
+  FormattedListItemBox,
+  FormattedSpan,
+  FormattedTextSpan,
+  LinkTap,
 } from './FormattedTextRendering';
+import { GLYPHS_FAMILY, MATERIAL_ICONS_FAMILY } from './FormattedTextStyle';
 
 function onLinkKey(tap: LinkTap) {
   return (event: KeyboardEvent<HTMLSpanElement>) => {

@@ -5,7 +5,6 @@
 
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { mergeTextStyles } from '../../Theming/CivitrelTextStyle';
-import type { CivitrelTheme } from '../../Theming/CivitrelTheme';
 import type { ViewContext } from '../ViewContext';
 import {
   type _BaseElement,
@@ -27,17 +26,16 @@ import {
   parseWholeNumber,
 } from './BaseElement';
 import type { FormattedTextLinkHandler } from './FormattedTextLinks';
+import {
+  DEFAULT_TEXT_SIZE,
+  formattedTextBaseStyle,
+  GLYPHS_FAMILY,
+  LINK_COLOR,
+  MATERIAL_ICONS_FAMILY,
+} from './FormattedTextStyle';
 import { safeImageUrl } from './linkSafety';
-import { SimpleTextStyle } from './SimpleTextStyle';
 
-/** The colour of link text where no theme gives one: the standard palette blue. */
-export const LINK_COLOR = 0xff2196f3;
-/** Text size assumed where a style has none (icons; headers and dots of styles built by hand). */
-export const DEFAULT_TEXT_SIZE = 16;
-/** The application's icon font; an icon's "fontfamily" selects it in any letter case. */
-export const GLYPHS_FAMILY = 'Glyphs';
-/** The family of an icon that names none. */
-export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
+export { DEFAULT_TEXT_SIZE, formattedTextBaseStyle, GLYPHS_FAMILY, LINK_COLOR, MATERIAL_ICONS_FAMILY };
 
 const kBold = 900;
 const kMaxCodePoint = 0x10ffff;
@@ -389,17 +387,4 @@ export function renderFormattedText(
     new _Context({ context, style, isFirst: true, onTapLink, recognizer: undefined, linkColor }),
     true,
   );
-}
-
-/** The base style of the rendering: the role and style, then the surrounding size and the body colour where they say nothing. */
-export function formattedTextBaseStyle(
-  theme: CivitrelTheme,
-  style: CivitrelTextStyle | undefined,
-  simpleStyle: SimpleTextStyle | undefined,
-  surroundingFontSize: number | undefined,
-): CivitrelTextStyle | undefined {
-  const converted = SimpleTextStyle._doConvertSimpleTextStyle({ theme }, style, simpleStyle);
-  const fontSize = converted.fontSize ?? surroundingFontSize;
-  if (fontSize === undefined) return undefined;
-  return { ...converted, fontSize, color: converted.color ?? theme.textColor };
 }

@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   type ReactNode,
-  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -25,7 +24,8 @@ import { TouchTarget, TouchTargetPosition } from '../Interaction/TouchTarget';
 import { useViewContextFactory } from '../ViewContext';
 import type { _RootElement } from './BaseElement';
 import { FitText } from './FitText';
-import { formattedBlockCss } from './FormattedTextCss';
+import { TextBlock, type TextOptions } from './FormattedTextBlock';
+import { formattedRootCss } from './FormattedTextCss';
 import { defaultOnTapLink, type FormattedTextLinkHandler } from './FormattedTextLinks';
 import { formattedSpanToReact } from './FormattedTextRenderer';
 import { type FormattedSpan, formattedTextBaseStyle, renderFormattedText } from './FormattedTextRendering';
@@ -87,37 +87,6 @@ function parseRoot(text: string, format: TextFormat): _RootElement {
   const parser = FormattedTextWidgetParser.createParser(text, format);
   parser.parse(text);
   return parser.root;
-}
-
-interface TextOptions {
-  readonly style: CivitrelTextStyle;
-  readonly textAlign: TextAlign;
-  readonly overflow: TextOverflow | undefined;
-}
-
-function TextBlock({
-  nodes,
-  options,
-  maxLines,
-  blockRef,
-  css,
-}: {
-  nodes: ReactNode;
-  options: TextOptions;
-  maxLines: number | undefined;
-  blockRef?: RefObject<HTMLDivElement | null>;
-  css?: CSSProperties;
-}) {
-  const { style, textAlign, overflow } = options;
-  return (
-    <div
-      ref={blockRef}
-      data-formatted-text-body=""
-      style={{ ...formattedBlockCss(style, { textAlign, maxLines, overflow }), ...css }}
-    >
-      {nodes}
-    </div>
-  );
 }
 
 /**
@@ -234,7 +203,7 @@ function FormattedTextView({
 
   const rootStyle: CSSProperties = scaleToFit
     ? { ...AVAILABLE_BOX_ROOT_STYLE, height: '100%' }
-    : { position: 'relative', minWidth: 0 };
+    : formattedRootCss;
   return (
     <div ref={rootRef} data-formatted-text="" style={rootStyle}>
       {content}

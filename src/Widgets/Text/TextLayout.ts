@@ -16,10 +16,9 @@ import { cssFontFamily, textStyleToCss } from '../../Theming/CivitrelTextStyle';
 import type { TextAlign } from '../Alignment';
 import { contentSizeOf } from '../AvailableBox';
 import { fewestSteps } from './fewestSteps';
+import { TextOverflow } from './TextOverflow';
 
-/** How text beyond a line limit ends. */
-export const TextOverflow = { clip: 'clip', ellipsis: 'ellipsis', visible: 'visible' } as const;
-export type TextOverflow = (typeof TextOverflow)[keyof typeof TextOverflow];
+export { TextOverflow };
 
 export interface TextLayoutOptions {
   /** Line limit; none for no limit. */
