@@ -169,30 +169,27 @@ const addressStop = (address: string): Stop => ({
 async function showTaskTile(page: Page, id: string): Promise<Locator> {
   const home = topPage(page);
   const tile = home.locator(`[data-task-tile="${id}"]`);
-  await tile.waitFor({ state: 'attached', timeout: 20_000 });
+  // The phone's carousel builds a tile once its page is reached; its indicator's bar names the task.
+  const bar = home.locator(`[data-page-indicator] button[data-task="${id}"]`);
+  await expect
+    .poll(async () => (await tile.count()) + (await bar.count()), { timeout: 20_000 })
+    .toBeGreaterThan(0);
   // The backend's popup comes back over home a moment after the page that covered it has gone.
   await settle(page);
   await closeServerPopup(page);
-  const indicator = home.locator('[data-page-indicator] button');
-  if ((await indicator.count()) > 0) {
-    const index = await home
-      .locator('[data-task-tile]')
-      .evaluateAll(
-        (tiles, wanted) => tiles.findIndex((t) => t.getAttribute('data-task-tile') === wanted),
-        id,
-      );
+  if ((await bar.count()) > 0) {
     // The home page starts its guided intro once all its sections are in, which on a busy machine
-    // can be after the way was cleared: a user taps the intro away and taps the indicator again.
-    const tapped = await indicator
-      .nth(index)
+    // can be after the way was cleared: a user taps the intro away and taps the bar again.
+    const tapped = await bar
       .click({ timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
     if (!tapped) {
       await stepThroughIntros(page);
-      await indicator.nth(index).click();
+      await bar.click();
     }
   }
+  await tile.waitFor({ state: 'attached', timeout: 20_000 });
   await tile.scrollIntoViewIfNeeded();
   await expect
     .poll(() =>

@@ -14,6 +14,9 @@ import { mountView, settle, unmountAll } from '../ViewTestHarness.testHelper';
 import { captureElement, ShareButton } from './ShareButton';
 import { kMaxCapturePixels } from './shareSizes';
 
+/** Drawing the content's picture takes a while on a loaded machine. */
+const kDrawn = { timeout: 10_000 };
+
 beforeAll(() => DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions()));
 
 const shared: ShareData[] = [];
@@ -81,7 +84,7 @@ describe('ShareButton', () => {
     const onShare = vi.fn();
     const { container } = await mountView(<ShareButton subject="Hello" text="Join me" onShare={onShare} />);
     await page.elementLocator(container.querySelector('button, [role="button"]') as HTMLElement).click();
-    await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1), kDrawn);
     expect(shared).toEqual([{ title: 'Hello', text: 'Join me' }]);
     expect(onShare.mock.calls[0]?.[1]).toBeUndefined();
   });
@@ -100,7 +103,7 @@ describe('ShareButton', () => {
     );
     const button = page.elementLocator(container.querySelector('button, [role="button"]') as HTMLElement);
     await button.click();
-    await vi.waitFor(() => expect(shared.length).toBe(1));
+    await vi.waitFor(() => expect(shared.length).toBe(1), kDrawn);
     await button.click({ force: true });
     await settle();
     expect(shared.length).toBe(1);
@@ -109,7 +112,7 @@ describe('ShareButton', () => {
     const size = await pngSize(new Uint8Array(await (file as File).arrayBuffer()));
     expect(size.width).toBe(800);
     release();
-    await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1), kDrawn);
     expect(onShare.mock.calls[0]?.[1]).toBeInstanceOf(Uint8Array);
   });
 });
@@ -281,7 +284,7 @@ describe('ShareButton, by what the browser offers', () => {
 
     const succeeds = message?.type !== UserFeedbackType.error;
     if (message !== undefined) await expect.poll(shownMessages).toEqual([message.text]);
-    if (succeeds) await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1));
+    if (succeeds) await vi.waitFor(() => expect(onShare).toHaveBeenCalledTimes(1), kDrawn);
     await settle();
     expect(center.messages.map((shown) => [shown.text, shown.type])).toEqual(
       message === undefined ? [] : [[message.text, message.type]],

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { cpuMilliseconds } from '../../Utility/cpuTime.testHelper';
 import { type _BaseElement, _HeaderElement, _ImageElement, _LinkElement, _TextElement } from './BaseElement';
 import { escapeMarkup } from './escapeMarkup';
 import { _HTMLParser, MAX_MARKUP_NESTING } from './HTMLParser';
@@ -148,9 +149,9 @@ describe('pathological texts parse in linear time', () => {
     ['long attribute lists', `<link ${'a="1" '.repeat(50_000)}>x</link>`],
     ['many tags', '<b>x</b>'.repeat(50_000)],
   ])('%s', (_, text) => {
-    const started = performance.now();
+    const started = cpuMilliseconds();
     const root = parse(text).root;
-    expect(performance.now() - started).toBeLessThan(1000);
+    expect(cpuMilliseconds() - started).toBeLessThan(1000);
     expect(root.children?.length).toBeGreaterThan(0);
   });
 });

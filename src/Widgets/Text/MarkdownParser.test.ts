@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { cpuMilliseconds } from '../../Utility/cpuTime.testHelper';
 import { FormattedTextWidgetParser } from './FormattedTextWidgetParser';
 import { _HTMLParser } from './HTMLParser';
 import { _MarkdownParser } from './MarkdownParser';
@@ -113,9 +114,9 @@ describe('pathological markdown converts in linear time', () => {
     ['emphasis without a closing run', '*a**b***c'.repeat(20_000) + '_'.repeat(3)],
     ['close tags without ">"', '</'.repeat(100_000)],
   ])('%s', (_, text) => {
-    const started = performance.now();
+    const started = cpuMilliseconds();
     FormattedTextWidgetParser.createParser(text, TextFormat.inferred);
     convert(text);
-    expect(performance.now() - started).toBeLessThan(1000);
+    expect(cpuMilliseconds() - started).toBeLessThan(1000);
   });
 });
