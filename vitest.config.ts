@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { DurationSequencer } from './tools/dev/durationSequencer';
 import { TimingReporter } from './tools/dev/timingReporter';
 import { findChromium } from './tools/media/chromiumPath';
 
@@ -35,6 +36,8 @@ export default defineConfig({
     // limit is a safety net against hangs, not a measure of speed.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // The longest files first, by a past run's durations: a long file started last holds up the end.
+    sequence: { sequencer: DurationSequencer },
     projects: [
       {
         extends: true,

@@ -1,8 +1,10 @@
 // `npm run ci:time`: from the last Vitest run's timing report, the wall time of each project (its
-// first file's start to its last file's end) and the ten slowest files.
+// first file's start to its last file's end) and the ten slowest files; with --save-durations it also
+// keeps each file's duration for the order of later runs (tools/dev/durationSequencer.ts).
 
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
+import { durationsOf, kDurationsFile } from './durationSequencer';
 import { type FileTiming, kTimingReport, type RunTiming } from './timingReporter';
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
@@ -29,7 +31,8 @@ export function timingSummary(run: RunTiming, slowest = 10): string[] {
 }
 
 async function main(): Promise<void> {
-  const path = process.argv[2] ?? kTimingReport;
+  const save = process.argv.includes('--save-durations');
+  const path = process.argv.slice(2).find((argument) => !argument.startsWith('--')) ?? kTimingReport;
   let run: RunTiming;
   try {
     run = JSON.parse(await readFile(path, 'utf8')) as RunTiming;
@@ -38,6 +41,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(timingSummary(run).join('\n'));
+  if (save) {
+    await writeFile(kDurationsFile, `${JSON.stringify(durationsOf(run), null, 2)}\n`);
+    console.log(`Kept the files' durations in ${kDurationsFile}, for the order of the next runs`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) void main();
