@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { DurationSequencer } from './tools/dev/durationSequencer';
 import { TimingReporter } from './tools/dev/timingReporter';
 import { findChromium } from './tools/media/chromiumPath';
+import { kModuleGateCommands } from './tools/test-browser/moduleGates';
 
 // The system's Chromium, with the same flags, for the browser project and the end-to-end tests.
 const chromiumLaunch = {
@@ -78,6 +79,7 @@ export default defineConfig({
               launchOptions: chromiumLaunch,
             }),
             instances: [{ browser: 'chromium' }],
+            commands: kModuleGateCommands,
           },
         },
       },

@@ -1,8 +1,9 @@
 // The frame's bars while their contents still load: the page between them stands where it will
-// stand once they are in. The bars' modules are held back here until each test lets them in.
+// stand once they are in. The page's requests for the bars' modules are held back until each test
+// lets them through.
 
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { commands, page } from 'vitest/browser';
 import { User } from '../Data/User/User';
 import { DeviceFunctions } from '../Device/DeviceFunctions';
 import { MobileDeviceFunctions } from '../Device/MobileDeviceFunctions';
@@ -19,30 +20,16 @@ import { CivitrelFrame } from './CivitrelFrame';
 
 type Bars = 'narrow' | 'wide';
 
-// Each set of bars loads once its gate opens: `load` is the module factory that waits for it.
-const gates = vi.hoisted(() => {
-  const gate = () => {
-    let open = () => {};
-    const opened = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const load = async (original: () => Promise<unknown>) => {
-      await opened;
-      return original();
-    };
-    return { open, load };
-  };
-  return { narrow: gate(), wide: gate() };
-});
-
-vi.mock('./UserAppTopMenu', gates.narrow.load);
-vi.mock('../App/MainMenu/MainMenuItems', gates.narrow.load);
-vi.mock('./WebTopMenu', gates.wide.load);
-vi.mock('./WebBottomBar', gates.wide.load);
+// Each set of bars comes once its gate opens: until then the page's requests for their modules wait.
+const kBarModules: Readonly<Record<Bars, readonly string[]>> = {
+  narrow: ['src/General/UserAppTopMenu.tsx', 'src/App/MainMenu/MainMenuItems.tsx'],
+  wide: ['src/General/WebTopMenu.tsx', 'src/General/WebBottomBar.tsx'],
+};
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
-beforeAll(() => {
+beforeAll(async () => {
+  for (const bars of ['narrow', 'wide'] as const) await commands.holdModules(bars, [...kBarModules[bars]]);
   DeviceFunctions.initialize(MobileDeviceFunctions.instantiateDeviceFunctions());
   BreadCrumbObserver.instance.didPush({ name: 'home' });
   User.currentUser = User.createFromJSON({
@@ -54,6 +41,7 @@ beforeAll(() => {
 afterEach(unmountAll);
 
 afterAll(async () => {
+  for (const bars of ['narrow', 'wide'] as const) await commands.openModules(bars);
   User.currentUser = undefined;
   BreadCrumbObserver.instance.routes.length = 0;
   await page.viewport(original.width, original.height);
@@ -87,7 +75,7 @@ test.each<[Bars, number, number, number]>([
     const loading = contentBox();
     expect(loading).toEqual({ top, bottom: height - bottom });
 
-    gates[bars].open();
+    await commands.openModules(bars);
     await vi.waitUntil(barsIn);
     await settle();
     expect(contentBox()).toEqual(loading);
