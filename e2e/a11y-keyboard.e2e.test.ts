@@ -71,6 +71,13 @@ async function tabTo(page: Page, wanted: (stop: Focused) => boolean, limit = 200
     // steps through it, and goes on from there.
     if (stop.where.includes('data-full-screen-layer')) {
       await clearWay(page);
+      // The intro can come between the key and the look: where the focus is once it has gone (the
+      // control the key reached) is a stop of the walk too.
+      const back = await focused(page);
+      if (back !== undefined && !back.where.includes('data-full-screen-layer')) {
+        stops.push(back);
+        if (wanted(back)) return stops;
+      }
       continue;
     }
     stops.push(stop);

@@ -76,7 +76,8 @@ test.each<[Bars, number, number, number]>([
     expect(loading).toEqual({ top, bottom: height - bottom });
 
     await commands.openModules(bars);
-    await vi.waitUntil(barsIn);
+    // The bars' code loads once let through: a loaded machine can take a few seconds.
+    await vi.waitUntil(barsIn, { timeout: 10_000 });
     await settle();
     expect(contentBox()).toEqual(loading);
   },
