@@ -65,9 +65,9 @@ export class DurationSequencer extends BaseSequencer {
     const durations = readDurations(root);
     return longestFirst(
       await super.sort(files),
-      (spec) => ({
-        group: `${spec.project.config.sequence.groupOrder}:${spec.project.name}`,
-        key: `${spec.project.name}:${relative(root, spec.moduleId)}`,
+      (file) => ({
+        group: `${file.project.config.sequence.groupOrder}:${file.project.name}`,
+        key: `${file.project.name}:${relative(root, file.moduleId)}`,
       }),
       durations,
     );

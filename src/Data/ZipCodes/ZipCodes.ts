@@ -2,6 +2,7 @@
 // a five-character zip code is typed. It ships as a text asset, one "zip,city,state" line per zip
 // code, and is loaded once per run in the background.
 
+import { afterNextPaint } from '../../Utility/afterNextPaint';
 import { ZipCode } from './ZipCode';
 
 /** Where the table ships, beside the application. */
@@ -46,18 +47,13 @@ const afterFirstScreenWhenIdle: WhenIdle = (work) => {
       requestIdleCallback(work, { timeout: kZipCodeIdleTimeoutMs });
     else setTimeout(work, 0);
   };
-  // A task queued from an animation frame runs once that frame has been painted.
-  const afterPaint = () => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-    else idle();
-  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const fallback = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, kFirstScreenTimeoutMs);
   });
   void Promise.race([firstScreen, fallback]).then(() => {
     clearTimeout(timer);
-    afterPaint();
+    afterNextPaint(idle);
   });
 };
 

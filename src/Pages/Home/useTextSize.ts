@@ -5,9 +5,7 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import { useCivitrelTheme } from '../../Theming/CivitrelThemeProvider';
 import { useFontsLoaded } from '../../Utility/FontsLoaded';
-import { SimpleTextStyle } from '../../Widgets/Text/SimpleTextStyle';
-import type { TextSize } from '../../Widgets/Text/TextCalculator';
-import { measureTogether, TextMeasurer } from '../../Widgets/Text/TextLayout';
+import { TextCalculator, type TextSize } from '../../Widgets/Text/TextCalculator';
 
 /** Give `ref` to the view's element; `size` is undefined until the first measurement, before the first paint. */
 export function useTextSize<T extends HTMLElement>(
@@ -24,26 +22,13 @@ export function useTextSize<T extends HTMLElement>(
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const resolved = SimpleTextStyle._doConvertSimpleTextStyle({ theme }, style, undefined);
-    const measurer = new TextMeasurer(element, { ownHost: true });
-    const giveUp = measureTogether(
-      () => {
-        const laid = measurer.layout(text, resolved, { maxLines: 1 });
-        return { width: laid.width, height: laid.height };
-      },
-      (next) => {
-        measurer.dispose();
-        setSize((previous) =>
-          previous !== undefined && previous.width === next.width && previous.height === next.height
-            ? previous
-            : next,
-        );
-      },
+    return TextCalculator.calculateTogether({ element, theme }, text, { style, maxLines: 1 }, (next) =>
+      setSize((previous) =>
+        previous !== undefined && previous.width === next.width && previous.height === next.height
+          ? previous
+          : next,
+      ),
     );
-    return () => {
-      giveUp();
-      measurer.dispose();
-    };
   }, [text, theme, fontsLoaded, styleKey]);
   return { ref, size };
 }

@@ -5,6 +5,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ZipCodes } from '../../Data/ZipCodes/ZipCodes';
 import { UserHelper } from '../../Session/UserHelper';
+import { afterNextPaint } from '../../Utility/afterNextPaint';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { UserAppRouteGenerator } from '../../Widgets/Navigation/UserAppRouteGenerator';
 import { InitializationFlow, type InitializationStep } from './InitializationFlow';
@@ -25,7 +26,7 @@ const SignInToCivitrel = lazy(async () => ({ default: (await loadSignIn()).SignI
  * when the step is opened.
  */
 export function preloadSignIn(): void {
-  requestAnimationFrame(() => setTimeout(() => loadSignIn().catch(() => undefined), 0));
+  afterNextPaint(() => loadSignIn().catch(() => undefined));
 }
 
 export function StepView({ flow, step }: { flow: InitializationFlow; step: InitializationStep }) {

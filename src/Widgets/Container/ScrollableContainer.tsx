@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { afterNextPaint } from '../../Utility/afterNextPaint';
 import { Curves, DEFAULT_ANIMATION_MS } from '../../Utility/Curves';
 import { useDynamicAreaData } from '../Layout/DynamicAreaData';
 import type { ViewContext } from '../ViewContext';
@@ -104,10 +105,6 @@ function hasBox(element: Element | null): element is Element {
   return element?.isConnected === true && element.getClientRects().length > 0;
 }
 
-function afterFrame(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
-}
-
 function createHandle(
   controller: ScrollController,
   root: RefObject<HTMLDivElement | null>,
@@ -119,7 +116,7 @@ function createHandle(
     },
     recalculate({ afterBuild = false } = {}) {
       if (afterBuild) {
-        afterFrame(() => handle.recalculate());
+        afterNextPaint(() => handle.recalculate());
         return;
       }
       if (!controller.hasClients) return;

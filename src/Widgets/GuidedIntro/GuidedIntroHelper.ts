@@ -1,6 +1,7 @@
 // When a page's guided intro is shown: once per user, through the seen flags.
 
 import { User } from '../../Data/User/User';
+import { afterNextPaint } from '../../Utility/afterNextPaint';
 import type { ViewContext } from '../ViewContext';
 import { GuidedIntro } from './GuidedIntro';
 import { markGuidedIntroSeen, unseenGuidedIntros } from './GuidedIntroSeenFlags';
@@ -8,11 +9,6 @@ import { markGuidedIntroSeen, unseenGuidedIntros } from './GuidedIntroSeenFlags'
 export interface ShowGuidedIntroConditionallyOptions {
   /** Start now rather than after the next frame has been drawn (the elements laid out). */
   readonly immediate?: boolean;
-}
-
-function afterNextFrame(run: () => void): void {
-  // The callback of the next frame runs before it is drawn; a zero-delay task after it runs after.
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /**
@@ -42,7 +38,7 @@ export function showGuidedIntroConditionally(
   };
   if (immediate) return doShow();
   return new Promise<void>((resolve, reject) => {
-    afterNextFrame(() => {
+    afterNextPaint(() => {
       doShow().then(resolve, reject);
     });
   });

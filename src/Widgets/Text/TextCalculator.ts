@@ -1,7 +1,7 @@
 import type { CivitrelTextStyle } from '../../Theming/CivitrelTextStyle';
 import type { ViewContext } from '../ViewContext';
 import { SimpleTextStyle } from './SimpleTextStyle';
-import { withTextMeasurer } from './TextLayout';
+import { measureTogether, TextMeasurer, withTextMeasurer } from './TextLayout';
 
 export interface TextSize {
   readonly width: number;
@@ -13,6 +13,25 @@ export interface TextSize {
  * which the text is laid out for a moment so that it inherits the element's text style.
  */
 export type TextCalculatorContext = Pick<ViewContext, 'element' | 'theme'>;
+
+/** How a text is measured: its role merged with a style, its line limit (none: no limit), its width. */
+export interface TextSizeOptions {
+  readonly maxLines?: number | null;
+  readonly maxWidth?: number;
+  readonly simpleStyle?: SimpleTextStyle;
+  readonly style?: CivitrelTextStyle;
+}
+
+function sizeOf(
+  measurer: TextMeasurer,
+  context: TextCalculatorContext,
+  text: string,
+  { maxLines, maxWidth, simpleStyle, style }: TextSizeOptions,
+): TextSize {
+  const resolved = SimpleTextStyle._doConvertSimpleTextStyle(context, style, simpleStyle);
+  const laid = measurer.layout(text, resolved, { maxLines, width: maxWidth });
+  return { width: laid.width, height: laid.height };
+}
 
 /**
  * Sizes of texts as the browser lays them out, for views that size themselves by their text.
@@ -27,26 +46,33 @@ export class TextCalculator {
    * Size of `text` laid out left to right in the role `simpleStyle` merged with `style`, with at most
    * `maxLines` lines (none: no limit), at `maxWidth` or without a width limit.
    */
-  static calculate(
+  static calculate(context: TextCalculatorContext, text: string, options: TextSizeOptions = {}): TextSize {
+    return withTextMeasurer(context.element, (measurer) => sizeOf(measurer, context, text, options));
+  }
+
+  /**
+   * `calculate`, measured together with the other texts that views measure in the same task, so that
+   * the page is laid out once for all of them; `done` gets the size. The result gives the
+   * measurement up (before `done`, `done` is then never called).
+   */
+  static calculateTogether(
     context: TextCalculatorContext,
     text: string,
-    {
-      maxLines,
-      maxWidth,
-      simpleStyle,
-      style,
-    }: {
-      maxLines?: number | null;
-      maxWidth?: number;
-      simpleStyle?: SimpleTextStyle;
-      style?: CivitrelTextStyle;
-    } = {},
-  ): TextSize {
-    const resolved = SimpleTextStyle._doConvertSimpleTextStyle(context, style, simpleStyle);
-    return withTextMeasurer(context.element, (measurer) => {
-      const laid = measurer.layout(text, resolved, { maxLines, width: maxWidth });
-      return { width: laid.width, height: laid.height };
-    });
+    options: TextSizeOptions,
+    done: (size: TextSize) => void,
+  ): () => void {
+    const measurer = new TextMeasurer(context.element, { ownHost: true });
+    const giveUp = measureTogether(
+      () => sizeOf(measurer, context, text, options),
+      (size) => {
+        measurer.dispose();
+        done(size);
+      },
+    );
+    return () => {
+      giveUp();
+      measurer.dispose();
+    };
   }
 
   /** The greatest natural width of `texts`, each in the role `heading6`; 0 for none. */
