@@ -20,7 +20,14 @@ const chromiumLaunch = {
   ],
 };
 
+// The tests run in UTC, whatever the machine's zone, but for the zone project below. Worker threads
+// keep the zone of the process that starts them, so it is set here, before any starts.
+process.env.TZ = 'UTC';
+
 const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
+// Files whose limits count the processor time of the whole process (src/Utility/cpuTime.testHelper.ts)
+// run in processes of their own; the other node tests share worker threads, which start faster.
+const ownProcessTests = ['src/Widgets/Text/HTMLParser.test.ts', 'src/Widgets/Text/MarkdownParser.test.ts'];
 // Files whose behaviour depends on the local time zone run once per zone.
 const zoneTests = ['src/**/*.tz.test.ts'];
 // The hooks through which a lower layer reaches a higher one, as the application installs them.
@@ -47,9 +54,21 @@ export default defineConfig({
           environment: 'node',
           include: nodeTests,
           setupFiles,
-          exclude: ['**/node_modules/**', '**/*.browser.test.*'],
+          exclude: ['**/node_modules/**', '**/*.browser.test.*', ...ownProcessTests],
+          pool: 'threads',
           env: { TZ: 'UTC' },
           benchmark: { include: ['bench/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-own-process',
+          environment: 'node',
+          include: ownProcessTests,
+          setupFiles,
+          pool: 'forks',
+          env: { TZ: 'UTC' },
         },
       },
       {

@@ -123,7 +123,14 @@ describe('the election detail', () => {
       window.location.hash = '#elections/detail';
     });
     await expect.poll(() => topRouteName(page)).toBe('home');
-    expect(await page.locator('[data-election-detail]').filter({ visible: true }).count()).toBe(0);
+    // No detail route was stacked; the one the last test left may still be fading out, so its
+    // view is waited away rather than counted at once.
+    expect(
+      await page
+        .locator('[data-route-navigator] > [data-route-name="elections.detail"]:not([data-route-exiting])')
+        .count(),
+    ).toBe(0);
+    await expect.poll(() => page.locator('[data-election-detail]').filter({ visible: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 60_000);
 });

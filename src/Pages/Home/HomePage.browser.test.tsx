@@ -1,9 +1,11 @@
 // The home page on the real navigator: the dashboard is built again when the page comes back after
-// the screenshot switch changed on another page, and only then.
+// the screenshot switch changed on another page, and only then; beneath a page opened by its address
+// it is built once the user comes back to it, while push messages reach the home page from the start.
 
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { User } from '../../Data/User/User';
+import { FirebaseConnection } from '../../Firebase/FirebaseConnection';
 import { CivitrelFrame } from '../../General/CivitrelFrame';
 import { installLocalServices } from '../../main-generic/localServices.testHelper';
 import { UserHelper } from '../../Session/UserHelper';
@@ -88,4 +90,26 @@ test('the dashboard is built again when the screenshot switch changed while the 
     RouteGenerator.screenShotMode = true;
   });
   await vi.waitUntil(() => shownBuild() === '2');
+});
+
+test('beneath a page opened by its address the dashboard waits for the user to come back; push messages are followed at once', async () => {
+  const listen = vi.spyOn(FirebaseConnection.instance, 'addListener');
+  // The page the app opens with while the session starts.
+  RouteGenerator.registerPage('social.friends', () => <p>starting</p>);
+  history.replaceState(null, '', `${location.pathname}${location.search}`);
+  await mountView(
+    <CivitrelFrame>
+      <RouteNavigator generator={generator} initialRoute="social.friends" />
+    </CivitrelFrame>,
+  );
+  // As the start-up does once the session is ready: home, then the page the address asked for.
+  generator.gotoHome(undefined, { reset: true });
+  generator.openByName('bills.home');
+  await vi.waitUntil(() => document.querySelector('[data-bills-page]') !== null);
+  await vi.waitUntil(() => listen.mock.calls.length > 0);
+  expect(document.querySelector('[data-home-page]')).not.toBeNull();
+  expect(builds).toBe(0);
+
+  generator.goBack();
+  await vi.waitUntil(() => shownBuild() === '1');
 });

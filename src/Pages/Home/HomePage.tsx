@@ -1,7 +1,7 @@
 // Route "home": the dashboard every logged-in user lands on, and the place where links and push
 // messages reach the running application.
 
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { BadgeChange } from '../../Data/DataListeners/DataChanges';
 import { DataListeners } from '../../Data/DataListeners/DataListeners';
 import type { CivitrelBadge } from '../../Data/Objects/CivitrelBadge';
@@ -13,6 +13,7 @@ import { LoadingProgressIndicator } from '../../Widgets/Animation/LoadingProgres
 import { UserDataLoadNotice } from '../../Widgets/DataLoad/UserDataLoadNotice';
 import { DynamicArea } from '../../Widgets/Layout/DynamicArea';
 import { useDynamicAreaData } from '../../Widgets/Layout/DynamicAreaData';
+import { RouteReachedContext } from '../../Widgets/Navigation/PageTransition';
 import { RouteGenerator } from '../../Widgets/Navigation/RouteGenerator';
 import { usePageAwareness } from '../../Widgets/Navigation/usePageActive';
 import { ScreenControl } from '../../Widgets/ScreenControl/ScreenControl';
@@ -70,6 +71,9 @@ export function HomePage() {
   // The debug switch for screenshots is read when the views build: a change made on another page
   // rebuilds the dashboard when the home page comes back.
   const [screenShotMode, setScreenShotMode] = useState(RouteGenerator.screenShotMode);
+  // Beneath a page opened by its address the dashboard waits until the user comes back to it; links,
+  // push messages, popups and badges are followed from the start.
+  const reached = useContext(RouteReachedContext);
   const [links] = useState(() => {
     let shown = true;
     const created = new HomeLinks({
@@ -127,7 +131,7 @@ export function HomePage() {
       <DynamicArea>
         <div ref={rootRef} data-home-page style={{ width: '100%' }}>
           <UserDataLoadNotice />
-          <HomeBody key={screenShotMode ? 'screenshot' : 'plain'} />
+          {reached ? <HomeBody key={screenShotMode ? 'screenshot' : 'plain'} /> : null}
         </div>
       </DynamicArea>
     </PopupMessageWidget>

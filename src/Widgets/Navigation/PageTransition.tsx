@@ -7,6 +7,12 @@ export const RouteExitingContext = createContext(false);
 
 /** True around a page that the navigator showed from its first frame on: it appears without a fade. */
 export const RouteShownAtStartContext = createContext(false);
+/**
+ * Whether the page's route has been on top of the stack. A page stacked beneath another in the same
+ * change (the home page beneath a page opened by its address) has not, and may leave out what only
+ * the eye needs until the user comes back to it. Outside a navigator a page counts as shown.
+ */
+export const RouteReachedContext = createContext(true);
 
 /** How long a page takes to fade in when pushed and out when popped. */
 export const kPageTransitionMs = DEFAULT_ANIMATION_MS;

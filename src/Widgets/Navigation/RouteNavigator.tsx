@@ -1,9 +1,14 @@
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { StaticLayout } from '../Layout/StaticLayout';
 import { VisualizationScope } from '../Scope/VisualizationScope';
 import { BrowserHistorySync, routeNameFromAddress } from './BrowserHistorySync';
 import { PageRouteContext } from './PageTracker';
-import { kPageTransitionMs, RouteExitingContext, RouteShownAtStartContext } from './PageTransition';
+import {
+  kPageTransitionMs,
+  RouteExitingContext,
+  RouteReachedContext,
+  RouteShownAtStartContext,
+} from './PageTransition';
 import type { RouteGenerator } from './RouteGenerator';
 import { type PageRoute, RouteStack } from './RouteStack';
 
@@ -78,6 +83,9 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
   }, [stack, start]);
 
   const top = routes[routes.length - 1];
+  // The routes that have been on top; see `RouteReachedContext`.
+  const reached = useRef(new WeakSet<PageRoute>()).current;
+  if (top) reached.add(top);
 
   // One list, so that a popped page keeps its state (and its page timing) while it fades out.
   const shown = [...routes, ...exiting.filter((route) => !routes.includes(route))];
@@ -104,9 +112,11 @@ export function RouteNavigator({ generator, initialRoute }: RouteNavigatorProps)
           >
             <RouteShownAtStartContext.Provider value={route === start.first}>
               <RouteExitingContext.Provider value={leaving}>
-                <PageRouteContext.Provider value={route}>
-                  <RoutedPage route={route} />
-                </PageRouteContext.Provider>
+                <RouteReachedContext.Provider value={reached.has(route)}>
+                  <PageRouteContext.Provider value={route}>
+                    <RoutedPage route={route} />
+                  </PageRouteContext.Provider>
+                </RouteReachedContext.Provider>
               </RouteExitingContext.Provider>
             </RouteShownAtStartContext.Provider>
           </div>
