@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { DurationSequencer } from './tools/dev/durationSequencer';
 import { TimingReporter } from './tools/dev/timingReporter';
 import { findChromium } from './tools/media/chromiumPath';
+import { cacheSourcesForRun } from './tools/test-browser/cacheSourcesForRun';
 import { kModuleGateCommands } from './tools/test-browser/moduleGates';
 
 // The system's Chromium, with the same flags, for the browser project and the end-to-end tests.
@@ -83,6 +84,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Chromium keeps the run's modules instead of asking for each again in every file's frame.
+        plugins: [cacheSourcesForRun()],
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
