@@ -689,18 +689,30 @@ export function accessibilityTour(part: TourPart, width: number, height: number)
         await settle(page);
         await page.screenshot({ path: `${kReports}/${width}/${name.replaceAll(/[^a-z0-9]+/gi, '-')}.png` });
         rules ??= await graveRules(page);
-        const findings: string[] = [];
-        const note = (shownScheme: Scheme, found: readonly AxeFinding[]) => {
-          for (const finding of found)
-            for (const element of finding.elements)
-              findings.push(`${name} (${shownScheme}): ${finding.rule} (${finding.impact}) at ${element}`);
-        };
         const otherRules = rules.filter((rule) => !kColourRules.includes(rule));
-        note(scheme, await axeFindings(page, otherRules));
-        note(scheme, await withBareBoxesHidden(page, () => axeFindings(page, kColourRules)));
-        scheme = scheme === 'light' ? 'dark' : 'light';
-        await showScheme(page, scheme);
-        note(scheme, await withBareBoxesHidden(page, () => axeFindings(page, kColourRules)));
+        const look = async () => {
+          const findings: string[] = [];
+          const note = (shownScheme: Scheme, found: readonly AxeFinding[]) => {
+            for (const finding of found)
+              for (const element of finding.elements)
+                findings.push(`${name} (${shownScheme}): ${finding.rule} (${finding.impact}) at ${element}`);
+          };
+          note(scheme, await axeFindings(page, otherRules));
+          note(scheme, await withBareBoxesHidden(page, () => axeFindings(page, kColourRules)));
+          scheme = scheme === 'light' ? 'dark' : 'light';
+          await showScheme(page, scheme);
+          note(scheme, await withBareBoxesHidden(page, () => axeFindings(page, kColourRules)));
+          return findings;
+        };
+        let findings = await look();
+        // A guided intro that came in while axe looked (on a busy machine it can start later than the
+        // second the intros are waited for) was seen fading in: the user taps it away and the page is
+        // looked at again as it then stands.
+        for (let again = 0; again < 2 && (await page.locator('[data-guided-intro]').count()) > 0; again++) {
+          await stepThroughIntros(page);
+          await settle(page);
+          findings = await look();
+        }
         // A video that a page starts for a new user plays once; the next stop starts without it.
         if (name !== "the matrix's intro video") await closeIntroVideo(page);
         expect(findings).toEqual([]);
