@@ -135,16 +135,18 @@ function FormattedTextView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: parsed again exactly when text, handler, role or style (by value) change
   const root = useMemo(() => parseRoot(text, format), [text, onTapLink, simpleStyle, styleKey]);
 
-  // The surrounding text size stands in where the role and style give none.
+  // The surrounding text size stands in where the role and style give none. Only then is it read:
+  // each read makes the browser bring its styles up to date in the middle of the commit.
+  const ownStyle = formattedTextBaseStyle(theme, style, simpleStyle, undefined);
   const [surroundingFontSize, setSurroundingFontSize] = useState<number>();
   useLayoutEffect(() => {
     const element = rootRef.current;
-    if (!element) return;
+    if (!element || ownStyle !== undefined) return;
     const size = Number.parseFloat(getComputedStyle(element).fontSize);
     if (Number.isFinite(size) && size !== surroundingFontSize) setSurroundingFontSize(size);
   });
 
-  const baseStyle = formattedTextBaseStyle(theme, style, simpleStyle, surroundingFontSize);
+  const baseStyle = ownStyle ?? formattedTextBaseStyle(theme, style, simpleStyle, surroundingFontSize);
   const baseKey = JSON.stringify(baseStyle ?? null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the base style is compared by value through `baseKey`; the handler came with `root`
   const rendering = useMemo(
