@@ -21,8 +21,9 @@ const chromiumLaunch = {
   ],
 };
 
-// The tests run in UTC, whatever the machine's zone, but for the zone project below. Worker threads
-// keep the zone of the process that starts them, so it is set here, before any starts.
+// The tests run in UTC, whatever the machine's zone, but for the zone project below: worker threads
+// keep the zone of the process that starts them, and worker processes and browsers inherit it, so it
+// is set here, before any of them starts.
 process.env.TZ = 'UTC';
 
 const nodeTests = ['src/**/*.test.ts', 'tools/**/*.test.ts'];
@@ -57,7 +58,6 @@ export default defineConfig({
           setupFiles,
           exclude: ['**/node_modules/**', '**/*.browser.test.*', ...ownProcessTests],
           pool: 'threads',
-          env: { TZ: 'UTC' },
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
@@ -69,7 +69,6 @@ export default defineConfig({
           include: ownProcessTests,
           setupFiles,
           pool: 'forks',
-          env: { TZ: 'UTC' },
         },
       },
       {
@@ -122,7 +121,6 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           // Files run side by side: each has its own double, browser and user.
           maxWorkers: e2eWorkers,
-          env: { TZ: 'UTC' },
           // Limits against hangs on a busy machine; the tests wait for what the user sees.
           testTimeout: 60_000,
           hookTimeout: 120_000,

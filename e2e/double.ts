@@ -58,8 +58,8 @@ export async function dismissGuidedIntros(page: Page): Promise<void> {
   }
 }
 
-/** The route names of the app's page stack as the page shows them, the top one last. */
-const kStackedRoutes = '[data-route-navigator] > [data-route-name]:not([data-route-exiting])';
+/** The pages of the app's stack as the page shows them (not those fading out), the top one last. */
+export const kStackedRoutes = '[data-route-navigator] > [data-route-name]:not([data-route-exiting])';
 
 /** The name of the route on top of the app's page stack, e.g. "home" or "bills.home". */
 export async function topRouteName(page: Page): Promise<string | null> {

@@ -11,6 +11,7 @@ import {
   backToHome,
   controlDouble,
   dismissGuidedIntros as dismissAllGuidedIntros,
+  kStackedRoutes,
   openAsNewUser,
   openByAddress,
   raceCard,
@@ -125,11 +126,7 @@ describe('the election detail', () => {
     await expect.poll(() => topRouteName(page)).toBe('home');
     // No detail route was stacked; the one the last test left may still be fading out, so its
     // view is waited away rather than counted at once.
-    expect(
-      await page
-        .locator('[data-route-navigator] > [data-route-name="elections.detail"]:not([data-route-exiting])')
-        .count(),
-    ).toBe(0);
+    expect(await page.locator(`${kStackedRoutes}[data-route-name="elections.detail"]`).count()).toBe(0);
     await expect.poll(() => page.locator('[data-election-detail]').filter({ visible: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 60_000);

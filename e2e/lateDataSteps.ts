@@ -11,11 +11,9 @@ import { kSuperUserVariant } from '../tools/local-backend/areas/debugTools';
 import { kPollstersVariant } from '../tools/local-backend/areas/questions';
 import { skipGuidedIntros } from './a11ySteps';
 import { launchChromium } from './browser';
-import { controlDouble, dismissGuidedIntros, openAsNewUser, openByAddress } from './double';
+import { controlDouble, dismissGuidedIntros, kStackedRoutes, openAsNewUser, openByAddress } from './double';
 
 const servers = inject('e2e');
-/** The pages of the app's stack, the one on top last. */
-const kStackedRoutes = '[data-route-navigator] > [data-route-name]:not([data-route-exiting])';
 const control = (path: string, body: unknown) => controlDouble(servers.restUrl, path, body);
 
 /** Lets the data loads that the double holds back go on; the number of them. */
